@@ -1,0 +1,1 @@
+// Shared test set-up after the framework is installed.

@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+
+import { AlertHost } from '../widgets/alert';
+import { fontFiles } from './fonts';
+import { linking } from './linking';
+import { RootNavigator } from './RootNavigator';
+import { SCREENS } from './screens';
+import { loadSettings } from './settings';
+import { SettingsProblem } from './SettingsProblem';
+
+// The launch screen stays until the home screen hides it.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const checked = loadSettings();
+
+  useEffect(() => {
+    if (!checked.ok) SplashScreen.hideAsync().catch(() => undefined);
+  }, [checked.ok]);
+
+  if (!checked.ok) return <SettingsProblem missing={checked.missing} malformed={checked.malformed} />;
+  // Text falls back to the system face if a font file cannot be loaded.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer linking={linking}>
+          <RootNavigator screens={SCREENS} />
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,41 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { fonts } from './fonts';
+import { HEADERS } from './headers';
+import { rem } from './rem';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The one stack of the app: every route in order, `First` first, no animation. */
+export function RootNavigator({ screens }: { screens: Record<RouteName, ComponentType> }) {
+  return (
+    <Stack.Navigator
+      initialRouteName="First"
+      screenOptions={{
+        animation: 'none',
+        animationDuration: 0,
+        headerTitleAlign: 'center',
+        headerTitleStyle: styles.title,
+        headerShadowVisible: true,
+        contentStyle: styles.content,
+      }}
+    >
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={HEADERS[name] as never}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fonts.medium, fontSize: 18 * rem },
+  content: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,52 @@
+/**
+ * The app's debug log: failures of requests, location and push steps go here
+ * instead of in front of the user. Entries are scrubbed so that tokens,
+ * Authorization values and passwords never reach the console or the buffer.
+ */
+export type DebugEntry = { at: number; tag: string; message: string };
+
+const MAX_ENTRIES = 500;
+const entries: DebugEntry[] = [];
+const secrets = new Set<string>();
+
+/** Values that must never appear in the log (tokens, the service password...). */
+export function registerSecret(value: string | null | undefined): void {
+  if (value && value.length >= 4) secrets.add(value);
+}
+
+export function scrub(text: string): string {
+  let out = text.replace(/\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]+/gi, '$1 [hidden]');
+  out = out.replace(/(authorization|access_token|password|client_secret)(["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi, '$1$2[hidden]');
+  for (const secret of secrets) out = out.split(secret).join('[hidden]');
+  return out;
+}
+
+function describe(detail: unknown): string {
+  if (detail instanceof Error) return `${detail.name}: ${detail.message}`;
+  if (typeof detail === 'string') return detail;
+  try {
+    return JSON.stringify(detail);
+  } catch {
+    return String(detail);
+  }
+}
+
+export function debugLog(tag: string, detail?: unknown): void {
+  const message = scrub(detail === undefined ? '' : describe(detail));
+  entries.push({ at: Date.now(), tag, message });
+  if (entries.length > MAX_ENTRIES) entries.shift();
+  if (process.env.NODE_ENV !== 'test') {
+    console.log(`[${tag}]`, message);
+  }
+}
+
+export function debugEntries(): readonly DebugEntry[] {
+  return entries;
+}
+
+export function clearDebugLog(): void {
+  entries.length = 0;
+}
+
+// Browser tests read the (scrubbed) log from the page.
+(globalThis as { __nestaroDebugLog?: DebugEntry[] }).__nestaroDebugLog = entries;

@@ -1,0 +1,104 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BtnBack } from '../widgets/BtnBack';
+import { fonts } from './fonts';
+import type { StackNavigation } from './navigation';
+import { rem } from './rem';
+import type { RootStackParamList, RouteName } from './routes';
+
+type Props = { route: RouteProp<RootStackParamList>; navigation: StackNavigation };
+type Options = (props: Props) => NativeStackNavigationOptions;
+
+const callParam = (route: Props['route'], name: string) => () => {
+  const fn = (route.params as Record<string, unknown> | undefined)?.[name];
+  if (typeof fn === 'function') (fn as () => void)();
+};
+
+const noLeft: NativeStackNavigationOptions = { headerBackVisible: false, headerLeft: () => null };
+
+const withTitle =
+  (title: string, left: 'none' | 'btn_back' | 'default', extra?: Options): Options =>
+  (props) => ({
+    title,
+    ...(left === 'none' ? noLeft : {}),
+    ...(left === 'btn_back'
+      ? {
+          headerBackVisible: false,
+          headerLeft: () => <BtnBack onPress={() => props.navigation.goBack()} />,
+        }
+      : {}),
+    ...(extra ? extra(props) : {}),
+  });
+
+function IconButton({ name, label, onPress }: { name: 'google-maps' | 'close' | 'filter'; label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.right}>
+      <MaterialCommunityIcons name={name} size={26 * rem} color="#333" />
+    </Pressable>
+  );
+}
+
+function TextButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} style={styles.right}>
+      <Text style={styles.okText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** Header of each route: title, left control and right control. */
+export const HEADERS: Record<RouteName, Options> = {
+  First: () => ({ headerShown: false }),
+  MainSearch: () => ({ headerShown: false }),
+  Second: withTitle('แบรนด์แนะนำ', 'none'),
+  Likelist: withTitle('รายการถูกใจ', 'none'),
+  About: withTitle('เกี่ยวกับเรา', 'none'),
+  TopBrandDetail: withTitle('แบรนด์แนะนำ', 'btn_back'),
+  ProjectDetail: (props) =>
+    withTitle(
+      String((props.route.params as { PrjName?: unknown } | undefined)?.PrjName ?? ''),
+      'btn_back',
+    )(props),
+  MapFromProjectDetail: withTitle('POI', 'btn_back'),
+  AllResult: withTitle('ผลการค้นหา', 'btn_back', ({ route }) => ({
+    headerRight: () => (
+      <IconButton name="google-maps" label="ดูบนแผนที่" onPress={callParam(route, 'switchToMap')} />
+    ),
+  })),
+  MapFromList: withTitle('ผลการค้นหา', 'btn_back'),
+  MainFilter: withTitle('', 'none', ({ route }) => ({
+    headerRight: () => (
+      <IconButton name="close" label="ปิด" onPress={callParam(route, 'onMainFilterClose')} />
+    ),
+  })),
+  AreaFilter: withTitle('พื้นที่', 'btn_back', ({ route }) => ({
+    headerRight: () => <TextButton text="ตกลง" onPress={callParam(route, 'onPressOK')} />,
+  })),
+  ProvinceFilter: withTitle('จังหวัด', 'btn_back'),
+  DistrictFilter: withTitle('อำเภอ', 'btn_back'),
+  HomeTypeFilter: withTitle('ประเภทอสังหา', 'btn_back'),
+  Search: withTitle('SEARCH', 'default', ({ route }) => ({
+    headerRight: () => (
+      <IconButton name="filter" label="ตัวกรอง" onPress={callParam(route, 'openFilterMain')} />
+    ),
+  })),
+  FilterMain: withTitle('กรองผลลัพธ์', 'default'),
+  FilterArea: withTitle('', 'default', ({ route }) => ({
+    headerRight: () => <TextButton text="ตกลง" onPress={callParam(route, 'goBack')} />,
+  })),
+  FilterType: withTitle('', 'default'),
+  FilterProvince: withTitle('', 'default'),
+  FilterDistrict: withTitle('', 'default'),
+  FilterByRadius: withTitle('ตัวกรอง', 'default'),
+  AllDataInThailand: withTitle('ทุกที่ในประเทศไทย', 'default'),
+  Like: () => ({}),
+  ViewVR: () => ({}),
+};
+
+const styles = StyleSheet.create({
+  right: { paddingHorizontal: 12 * rem, justifyContent: 'center' },
+  okText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#1e88e5' },
+});

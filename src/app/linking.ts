@@ -1,0 +1,59 @@
+import {
+  getPathFromState as defaultGetPathFromState,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import { ROUTE_NAMES, type RootStackParamList } from './routes';
+
+/** Parameters that travel as numbers and so are read back as numbers from an address. */
+const NUMERIC_PARAMS = [
+  'latitude',
+  'longitude',
+  'latitudeFromMain',
+  'longitudeFromMain',
+  'latitudeFromAreaFilter',
+  'longitudeFromAreaFilter',
+  'minPriceFromMain',
+  'maxPriceFromMain',
+  'minPriceFromAllResult',
+  'maxPriceFromAllResult',
+  'minPrice',
+  'maxPrice',
+  'result',
+  'textCurrent',
+];
+
+const parse = Object.fromEntries(
+  NUMERIC_PARAMS.map((name) => [name, (value: string) => (value.trim() === '' ? value : Number(value))]),
+);
+
+type State = Parameters<typeof defaultGetPathFromState>[0];
+
+/** Only text and number parameters belong in an address; handlers and lists stay in memory. */
+function addressable(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      if (!params) return route;
+      const kept = Object.fromEntries(
+        Object.entries(params).filter(
+          ([, v]) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+        ),
+      );
+      return { ...route, params: kept, state: route.state ? addressable(route.state as State) : undefined };
+    }),
+  } as State;
+}
+
+/** On the web every route has an address of its own: its name (`First` is the root). */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'First',
+    screens: Object.fromEntries(
+      ROUTE_NAMES.map((name) => [name, { path: name === 'First' ? '' : name, parse }]),
+    ) as never,
+  },
+  getPathFromState: (state, options) => defaultGetPathFromState(addressable(state as State), options),
+};

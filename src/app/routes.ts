@@ -1,0 +1,150 @@
+import type { ProjectListing } from '../service/records';
+
+/** The navigator's routes, in the order they are registered; `First` is the initial route. */
+export const ROUTE_NAMES = [
+  'First',
+  'Search',
+  'Like',
+  'Second',
+  'Likelist',
+  'About',
+  'TopBrandDetail',
+  'ProjectDetail',
+  'ViewVR',
+  'FilterByRadius',
+  'AllDataInThailand',
+  'MapFromProjectDetail',
+  'FilterMain',
+  'FilterType',
+  'FilterArea',
+  'FilterProvince',
+  'FilterDistrict',
+  'MainFilter',
+  'MainSearch',
+  'AllResult',
+  'MapFromList',
+  'AreaFilter',
+  'HomeTypeFilter',
+  'ProvinceFilter',
+  'DistrictFilter',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+type Handler = () => void;
+
+/**
+ * Parameters of every route. Everything is optional: screens read each one
+ * with a default, and a picker may hand a name back as absent (undefined).
+ */
+export type RootStackParamList = {
+  First: undefined | Record<string, never>;
+  Search:
+    | undefined
+    | {
+        token?: string;
+        dataP?: string;
+        codeP?: string;
+        dataDis?: string;
+        codeDis?: string;
+        homeType?: string;
+        minPrice?: number;
+        maxPrice?: number;
+        openFilterMain?: Handler;
+      };
+  Like: undefined;
+  Second: undefined;
+  Likelist: undefined;
+  About: undefined;
+  TopBrandDetail: { cust_code?: string | number; Token?: string; IMG_Brand?: string } | undefined;
+  ProjectDetail: { ProjectID?: number | string; Token?: string; PrjName?: string } | undefined;
+  ViewVR: undefined;
+  FilterByRadius: undefined;
+  AllDataInThailand: undefined;
+  MapFromProjectDetail: undefined;
+  FilterMain:
+    | undefined
+    | {
+        provinceData?: string;
+        province_code?: string;
+        districtData?: string;
+        district_code?: string;
+        token?: string;
+        dataHome_Type?: string;
+      };
+  FilterType: undefined;
+  FilterArea:
+    | undefined
+    | {
+        provinceName?: string;
+        provinceCode?: string;
+        districtName?: string;
+        districtCode?: string;
+        goBack?: Handler;
+      };
+  FilterProvince: { token?: string } | undefined;
+  FilterDistrict: { token?: string; codeProvince?: string } | undefined;
+  MainFilter:
+    | undefined
+    | {
+        token?: string;
+        latitude?: number;
+        longitude?: number;
+        provinceCode?: string;
+        provinceName?: string;
+        districtCode?: string;
+        districtName?: string;
+        latitudeFromAreaFilter?: number;
+        longitudeFromAreaFilter?: number;
+        dataHome_Type?: string;
+        onMainFilterClose?: Handler;
+      };
+  MainSearch: { token?: string } | undefined;
+  AllResult:
+    | undefined
+    | {
+        result?: number;
+        token?: string;
+        latitudeFromMain?: number;
+        longitudeFromMain?: number;
+        homeTypeFromMain?: string;
+        minPriceFromMain?: number;
+        maxPriceFromMain?: number;
+        textCurrent?: number;
+        provinceCodeFromMain?: string;
+        provinceNameFromMain?: string;
+        districtCodeFromMain?: string;
+        districtNameFromMain?: string;
+        switchToMap?: Handler;
+      };
+  MapFromList:
+    | undefined
+    | {
+        tokenFromAllResult?: string;
+        dataFromList?: ProjectListing[];
+        provinceNameFromAllResult?: string;
+        districtNameFromAllResult?: string;
+        homeTypeFromAllResult?: string;
+        minPriceFromAllResult?: number;
+        maxPriceFromAllResult?: number;
+        textCurrent?: number;
+      };
+  AreaFilter:
+    | undefined
+    | {
+        token?: string;
+        latitude?: number;
+        longitude?: number;
+        provinceFromProFilter?: string;
+        provinceCodeFromProFilter?: string;
+        districtFromDistrictFilter?: string;
+        districtCodeFromDistrictFilter?: string;
+        onPressOK?: Handler;
+      };
+  HomeTypeFilter: undefined;
+  ProvinceFilter: { tokenFromAreaFilter?: string } | undefined;
+  DistrictFilter: { tokenFromAreaFilter?: string; provinceFromAreaFilter?: string } | undefined;
+};
+
+/** The parameter map of one route, with every name optional. */
+export type ParamsOf<R extends RouteName> = NonNullable<RootStackParamList[R]>;

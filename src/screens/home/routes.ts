@@ -1,0 +1,4 @@
+// Screens of this feature, by route. Replace each stand-in with the real screen.
+import { pendingScreen } from '../../app/PendingScreen';
+
+export const FirstScreen = pendingScreen('First');

@@ -1,0 +1,102 @@
+import { useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts } from '../app/fonts';
+import { windowWidth } from '../app/rem';
+import { Icon } from './Icon';
+import { TAB_LABELS, type Tab, type TabKey, type TabSet } from './tabs';
+
+type Props = {
+  set: TabSet;
+  activeTab: TabKey;
+  onTabPress: (tab: Tab) => void;
+};
+
+/** The bar at the bottom of the tab screens. The pressed tab's colour spreads from the touch point. */
+export function BottomTabBar({ set, activeTab, onTabPress }: Props) {
+  const insets = useSafeAreaInsets();
+  const active = set.tabs.find((t) => t.key === activeTab) ?? set.tabs[0];
+  const spread = useRef(new Animated.Value(0)).current;
+  const [ripple, setRipple] = useState<{ x: number; colour: string } | null>(null);
+  const [pressed, setPressed] = useState<TabKey | null>(null);
+  const tabWidth = windowWidth / set.tabs.length;
+
+  const press = (tab: Tab, index: number, event: GestureResponderEvent) => {
+    const x = index * tabWidth + (event.nativeEvent.locationX ?? tabWidth / 2);
+    setRipple({ x, colour: tab.barColour });
+    spread.setValue(0);
+    Animated.timing(spread, { toValue: 1, duration: 250, easing: Easing.out(Easing.quad), useNativeDriver: true }).start(
+      () => setRipple(null),
+    );
+    onTabPress(tab);
+  };
+
+  const size = windowWidth * 2;
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: active.barColour, paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="bottom-tab-bar"
+    >
+      {ripple && (
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.ripple,
+            {
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              left: ripple.x - size / 2,
+              top: -size / 2 + 28,
+              backgroundColor: ripple.colour,
+              transform: [{ scale: spread }],
+            },
+          ]}
+        />
+      )}
+      {set.tabs.map((tab, index) => {
+        const isActive = tab.key === activeTab;
+        return (
+          <Pressable
+            key={tab.key}
+            style={[styles.tab, pressed === tab.key && { backgroundColor: tab.pressColour }]}
+            onPressIn={() => setPressed(tab.key)}
+            onPressOut={() => setPressed(null)}
+            onPress={(e) => press(tab, index, e)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label ?? TAB_LABELS[tab.key]}
+            accessibilityState={{ selected: isActive }}
+            testID={`tab-${tab.key}`}
+          >
+            <Icon
+              set={set.iconSet}
+              name={tab.icon}
+              size={set.iconSize}
+              color={isActive ? set.activeIcon : set.inactiveIcon}
+            />
+            {tab.label ? (
+              <Text style={[styles.label, { color: isActive ? set.activeLabel : set.inactiveLabel }]}>
+                {tab.label}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    width: '100%',
+    borderTopWidth: 1,
+    borderTopColor: '#bdbdbd',
+    overflow: 'hidden',
+  },
+  ripple: { position: 'absolute' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, minHeight: 56 },
+  label: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { hp, wp } from '../app/rem';
+
+/** The app's back arrow (`btn_back`), drawn rather than shipped as a bitmap. */
+export function BtnBackPicture({ width = wp(4), height = hp(3) }: { width?: number; height?: number }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Path
+        d="M15.5 3.5 7 12l8.5 8.5"
+        stroke="#1a1a1a"
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function BtnBack({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.touch}
+      accessibilityRole="button"
+      accessibilityLabel="ย้อนกลับ"
+      testID="btn_back"
+      hitSlop={6}
+    >
+      <BtnBackPicture />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: {
+    width: wp(7),
+    height: hp(5),
+    marginLeft: wp(4),
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,33 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from './Icon';
+
+export const LIKED_COLOUR = 'red';
+export const NOT_LIKED_COLOUR = '#BCCCDC';
+
+type Props = {
+  liked: boolean;
+  onPress: () => void;
+  size?: number;
+  /** Colour when not liked: "#BCCCDC" on lists, "gray" on the detail page. */
+  offColour?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The like mark: "heart-outline", red when liked. */
+export function LikeMark({ liked, onPress, size = 24, offColour = NOT_LIKED_COLOUR, style, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={style}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={liked ? 'เลิกถูกใจ' : 'ถูกใจ'}
+      accessibilityState={{ selected: liked }}
+    >
+      <Icon set="material-community" name="heart-outline" size={size} color={liked ? LIKED_COLOUR : offColour} />
+    </Pressable>
+  );
+}

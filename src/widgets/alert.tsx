@@ -1,0 +1,94 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../app/fonts';
+import { noticeRequest, type AlertRequest } from './alertTypes';
+
+export { ALERT_TITLE } from './alertTypes';
+export type { AlertButton, AlertRequest } from './alertTypes';
+
+// On the web React Native's Alert does nothing, so the app draws its own dialog.
+let queue: AlertRequest[] = [];
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+export function showAlert(request: AlertRequest): void {
+  queue = [...queue, request];
+  emit();
+}
+
+export function notice(message: string, onOk?: () => void): void {
+  showAlert(noticeRequest(message, onOk));
+}
+
+function close(request: AlertRequest) {
+  queue = queue.filter((r) => r !== request);
+  emit();
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+
+export function AlertHost() {
+  const current = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => undefined,
+  );
+  if (!current) return null;
+  return (
+    <Modal transparent animationType="none" visible onRequestClose={() => current.cancelable && close(current)}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => current.cancelable && close(current)}
+        accessible={false}
+      >
+        <View style={styles.dialog} role="alertdialog" aria-label={current.title} testID="app-alert">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, i) => (
+              <Pressable
+                key={`${button.text}-${i}`}
+                role="button"
+                accessibilityRole="button"
+                onPress={() => {
+                  close(current);
+                  button.onPress?.();
+                }}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    minWidth: 280,
+    maxWidth: 360,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontFamily: fonts.medium, fontSize: 18, color: '#111', marginBottom: 8 },
+  message: { fontFamily: fonts.light, fontSize: 15, color: '#333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontFamily: fonts.medium, fontSize: 15, color: '#1e88e5' },
+});

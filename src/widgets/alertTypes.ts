@@ -1,0 +1,16 @@
+export type AlertButton = { text: string; onPress?: () => void };
+
+export type AlertRequest = {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  /** Whether a tap outside the dialog closes it. */
+  cancelable: boolean;
+};
+
+export const ALERT_TITLE = 'แจ้งเตือน';
+
+/** The app's usual alert: title "แจ้งเตือน", the message and one "OK", not closed by a tap outside. */
+export function noticeRequest(message: string, onOk?: () => void): AlertRequest {
+  return { title: ALERT_TITLE, message, buttons: [{ text: 'OK', onPress: onOk }], cancelable: false };
+}

@@ -1,0 +1,46 @@
+/** One liked project as kept on the device. All sixteen fields are required. */
+export type WishlistDetails = {
+  homeId: number;
+  ROWNUM: number;
+  PROJECT_NAME: string;
+  PRJ_TYPE: string;
+  PRJ_PIC_S: string;
+  PRICE: string;
+  ROAD_T: string;
+  CUSTNAME_T: string;
+  PRJ_TELEPHONE: string;
+  MARK_LAT_C: string;
+  MARK_LON_C: string;
+  HomeRate: string;
+  HomeCool: string;
+  CurrentPage: number;
+  TotalPage: number;
+  TotalItem: number;
+};
+
+/** A record built from a service record: checked field by field before it is written. */
+export type WishlistCandidate = { [K in keyof WishlistDetails]: unknown };
+
+export type SaveResult = { ok: true } | { ok: false; error: string };
+
+/**
+ * The small database interface the store runs its SQL on. The app implements
+ * it with expo-sqlite (async API); tests implement it with better-sqlite3 on a
+ * real file, so both run the same SQL on real SQLite.
+ */
+export interface SqlDatabase {
+  execAsync(sql: string): Promise<void>;
+  runAsync(sql: string, params: (string | number | null)[]): Promise<{ changes: number }>;
+  getAllAsync<T>(sql: string, params: (string | number | null)[]): Promise<T[]>;
+  withTransactionAsync(task: () => Promise<void>): Promise<void>;
+  closeAsync(): Promise<void>;
+}
+
+export interface WishlistStore {
+  /** Creates one record; never overwrites. A duplicate or an invalid record fails and changes nothing. */
+  save(record: WishlistCandidate | WishlistDetails): Promise<SaveResult>;
+  /** Deletes every record with this code; no error when there is none. */
+  remove(homeId: number): Promise<void>;
+  /** Plain copies of every record, in a stable order. */
+  listAll(): Promise<WishlistDetails[]>;
+}
