@@ -78,7 +78,12 @@ const config: ExpoConfig = {
     'expo-sqlite',
     [
       'expo-splash-screen',
-      { image: './assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' },
+      {
+        image: './assets/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
     ],
     'expo-font',
     'expo-image',

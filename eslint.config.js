@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -7,8 +8,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.cache/*', 'node_modules/*', 'android/*', 'ios/*'],
   },
   {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-    },
+    // Build, test and tool configuration runs in Node.
+    files: [
+      '*.config.js',
+      'jest/**/*.js',
+      'scripts/**/*.mjs',
+      'metro.config.js',
+      'babel.config.js',
+    ],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

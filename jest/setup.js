@@ -1,3 +1,17 @@
-/* global jest */
 // Native modules that have no native side under Jest.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Requests in tests go to a real HTTP server on 127.0.0.1 through Node's fetch.
+if (globalThis.__nodeFetch) {
+  jest.doMock('expo/src/winter/fetch', () => ({ fetch: globalThis.__nodeFetch }));
+}
+
+// FlashList draws only the rows that fit a phone-sized window.
+require('./flashList');
+
+// Maps and web views have no native side under Jest: plain views stand in for them.
+jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));

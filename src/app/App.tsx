@@ -25,7 +25,8 @@ export default function App() {
     if (!checked.ok) SplashScreen.hideAsync().catch(() => undefined);
   }, [checked.ok]);
 
-  if (!checked.ok) return <SettingsProblem missing={checked.missing} malformed={checked.malformed} />;
+  if (!checked.ok)
+    return <SettingsProblem missing={checked.missing} malformed={checked.malformed} />;
   // Text falls back to the system face if a font file cannot be loaded.
   if (!fontsLoaded && !fontError) return null;
 

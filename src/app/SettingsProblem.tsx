@@ -1,7 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 /** Shown instead of the app when the build's settings are missing or malformed. */
-export function SettingsProblem({ missing, malformed }: { missing: string[]; malformed: string[] }) {
+export function SettingsProblem({
+  missing,
+  malformed,
+}: {
+  missing: string[];
+  malformed: string[];
+}) {
   return (
     <ScrollView contentContainerStyle={styles.box} testID="settings-problem">
       <Text style={styles.title}>The app is not configured</Text>

@@ -15,8 +15,13 @@ export function registerSecret(value: string | null | undefined): void {
 }
 
 export function scrub(text: string): string {
-  let out = text.replace(/\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]+/gi, '$1 [hidden]');
-  out = out.replace(/(authorization|access_token|password|client_secret)(["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi, '$1$2[hidden]');
+  // An Authorization value is hidden whole (scheme and token), other secrets up to their end.
+  let out = text.replace(/(authorization)(["']?\s*[:=]\s*["']?)[^"'&,}\r\n]+/gi, '$1$2[hidden]');
+  out = out.replace(/\b(bearer|basic)\s+[A-Za-z0-9._~+/=-]+/gi, '$1 [hidden]');
+  out = out.replace(
+    /(access_token|password|client_secret)(["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi,
+    '$1$2[hidden]',
+  );
   for (const secret of secrets) out = out.split(secret).join('[hidden]');
   return out;
 }

@@ -33,9 +33,23 @@ const withTitle =
     ...(extra ? extra(props) : {}),
   });
 
-function IconButton({ name, label, onPress }: { name: 'google-maps' | 'close' | 'filter'; label: string; onPress: () => void }) {
+function IconButton({
+  name,
+  label,
+  onPress,
+}: {
+  name: 'google-maps' | 'close' | 'filter';
+  label: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.right}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.right}
+    >
       <MaterialCommunityIcons name={name} size={26 * rem} color="#333" />
     </Pressable>
   );

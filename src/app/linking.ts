@@ -24,7 +24,10 @@ const NUMERIC_PARAMS = [
 ];
 
 const parse = Object.fromEntries(
-  NUMERIC_PARAMS.map((name) => [name, (value: string) => (value.trim() === '' ? value : Number(value))]),
+  NUMERIC_PARAMS.map((name) => [
+    name,
+    (value: string) => (value.trim() === '' ? value : Number(value)),
+  ]),
 );
 
 type State = Parameters<typeof defaultGetPathFromState>[0];
@@ -41,7 +44,11 @@ function addressable(state: State): State {
           ([, v]) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
         ),
       );
-      return { ...route, params: kept, state: route.state ? addressable(route.state as State) : undefined };
+      return {
+        ...route,
+        params: kept,
+        state: route.state ? addressable(route.state as State) : undefined,
+      };
     }),
   } as State;
 }
@@ -55,5 +62,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ROUTE_NAMES.map((name) => [name, { path: name === 'First' ? '' : name, parse }]),
     ) as never,
   },
-  getPathFromState: (state, options) => defaultGetPathFromState(addressable(state as State), options),
+  getPathFromState: (state, options) =>
+    defaultGetPathFromState(addressable(state as State), options),
 };

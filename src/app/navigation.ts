@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 
 import type { ParamsOf, RootStackParamList, RouteName } from './routes';
 
@@ -12,13 +12,17 @@ import type { ParamsOf, RootStackParamList, RouteName } from './routes';
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 type AnyParams = Record<string, unknown>;
+const EMPTY: AnyParams = {};
 
 export type AppNavigation<R extends RouteName> = {
   navigate<T extends RouteName>(name: T, params?: ParamsOf<T>): void;
   push<T extends RouteName>(name: T, params?: ParamsOf<T>): void;
   goBack(): void;
   /** A parameter of this screen's entry, or the default when it is absent (missing or undefined). */
-  getParam<K extends keyof ParamsOf<R>>(name: K, fallback: NonNullable<ParamsOf<R>[K]>): NonNullable<ParamsOf<R>[K]>;
+  getParam<K extends keyof ParamsOf<R>>(
+    name: K,
+    fallback: NonNullable<ParamsOf<R>[K]>,
+  ): NonNullable<ParamsOf<R>[K]>;
   /** A parameter of this screen's entry, or undefined when it is absent. */
   param<K extends keyof ParamsOf<R>>(name: K): ParamsOf<R>[K] | undefined;
   setParams(params: Partial<ParamsOf<R>>): void;
@@ -28,7 +32,11 @@ export type AppNavigation<R extends RouteName> = {
 };
 
 /** Navigate with the app's semantics, for code that holds the navigator itself. */
-export function navigateWith(navigation: StackNavigation, name: RouteName, params?: AnyParams): void {
+export function navigateWith(
+  navigation: StackNavigation,
+  name: RouteName,
+  params?: AnyParams,
+): void {
   // React Navigation 7: `pop` returns to an entry lower in the stack, `merge` keeps its other params.
   (navigation.navigate as (n: string, p?: AnyParams, o?: { pop: boolean; merge: boolean }) => void)(
     name,
@@ -45,42 +53,39 @@ export function readParam<T>(params: AnyParams | undefined, name: string, fallba
 export function useAppNavigation<R extends RouteName>(): AppNavigation<R> {
   const navigation = useNavigation<StackNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, R>>();
-  const params = (route.params ?? {}) as ParamsOf<R>;
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
+  const params = (route.params ?? EMPTY) as ParamsOf<R>;
 
   return useMemo<AppNavigation<R>>(
     () => ({
       navigate: (name, next) => navigateWith(navigation, name, next as AnyParams | undefined),
       push: (name, next) =>
-        (navigation.push as (n: string, p?: AnyParams) => void)(name, next as AnyParams | undefined),
+        (navigation.push as (n: string, p?: AnyParams) => void)(
+          name,
+          next as AnyParams | undefined,
+        ),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      getParam: (name, fallback) => readParam(paramsRef.current as AnyParams, name as string, fallback),
+      getParam: (name, fallback) => readParam(params as AnyParams, name as string, fallback),
       param: (name) => {
-        const value = (paramsRef.current as AnyParams)[name as string];
+        const value = (params as AnyParams)[name as string];
         return value === undefined ? undefined : (value as ParamsOf<R>[typeof name]);
       },
       setParams: (next) => (navigation.setParams as (p: AnyParams) => void)(next as AnyParams),
       addFocusListener: (handler) => navigation.addListener('focus', handler),
-      get params() {
-        return paramsRef.current;
-      },
+      params,
     }),
-    [navigation],
+    [navigation, params],
   );
 }
 
 /**
  * Runs `handler` each time the screen becomes the top entry, including the
  * first time after it mounts. The latest handler is called, so it sees the
- * screen's current state.
+ * screen's current state and parameters.
  */
 export function useFocusEffectEveryTime(handler: () => void): void {
   const navigation = useNavigation<StackNavigation>();
-  const ref = useRef(handler);
-  ref.current = handler;
-  const run = useCallback(() => ref.current(), []);
-  useEffect(() => navigation.addListener('focus', run), [navigation, run]);
+  const onFocus = useEffectEvent(handler);
+  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
 }

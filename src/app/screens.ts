@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { SecondScreen, TopBrandDetailScreen } from '../screens/brands/routes';
-import { MapFromProjectDetailScreen, ProjectDetailScreen, ViewVRScreen } from '../screens/detail/routes';
+import {
+  MapFromProjectDetailScreen,
+  ProjectDetailScreen,
+  ViewVRScreen,
+} from '../screens/detail/routes';
 import { AboutScreen, LikeScreen, LikelistScreen } from '../screens/favourites/routes';
 import { FirstScreen } from '../screens/home/routes';
 import * as search from '../screens/search/routes';

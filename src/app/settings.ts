@@ -52,8 +52,7 @@ const FIELDS: readonly [env: string, key: Exclude<keyof Settings, 'MapTileUrl'>,
 ];
 
 export type SettingsResult =
-  | { ok: true; settings: Settings }
-  | { ok: false; missing: string[]; malformed: string[] };
+  { ok: true; settings: Settings } | { ok: false; missing: string[]; malformed: string[] };
 
 function isHttpUrl(value: string): boolean {
   return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(value);
@@ -118,7 +117,7 @@ export function loadSettings(): SettingsResult {
 }
 
 /** Replaces the settings (tests, and the settings check at start-up). */
-export function useSettingsSource(raw: Record<string, unknown>): SettingsResult {
+export function replaceSettings(raw: Record<string, unknown>): SettingsResult {
   current = readSettings(raw);
   return current;
 }
@@ -130,7 +129,9 @@ export function useSettingsSource(raw: Record<string, unknown>): SettingsResult 
 export function settings(): Settings {
   const result = loadSettings();
   if (!result.ok) {
-    throw new Error(`Settings are not valid: ${[...result.missing, ...result.malformed].join(', ')}`);
+    throw new Error(
+      `Settings are not valid: ${[...result.missing, ...result.malformed].join(', ')}`,
+    );
   }
   return result.settings;
 }

@@ -1,6 +1,6 @@
 import { debugLog, registerSecret } from '../app/debugLog';
 import { settings } from '../app/settings';
-import { isRecord, recordsOf } from './read';
+import { asText, isRecord, recordsOf } from './read';
 import type {
   AreaListing,
   AreaProject,
@@ -14,7 +14,6 @@ import type {
   SuggestedProject,
 } from './records';
 import { requests, tokenRequest, type ByAreaQuery, type RequestSpec } from './requests';
-import { asText } from './read';
 
 /**
  * The web-service client. Each call returns the parsed answer or a problem,
@@ -28,8 +27,7 @@ export type Result<T> = { ok: true; data: T } | { ok: false; problem: Problem };
 export type ListAnswer<T> = { kind: 'list'; items: T[] } | { kind: 'other'; value: unknown };
 
 export type AreaAnswer =
-  | { kind: 'area'; AREA_NAME: string; DATA: AreaProject[] }
-  | { kind: 'other'; value: unknown };
+  { kind: 'area'; AREA_NAME: string; DATA: AreaProject[] } | { kind: 'other'; value: unknown };
 
 export type ServiceConfig = {
   ServiceBaseUrl: string;
@@ -113,7 +111,9 @@ function asList<T>(result: Result<unknown>): Result<ListAnswer<T>> {
   const { data } = result;
   return {
     ok: true,
-    data: Array.isArray(data) ? { kind: 'list', items: recordsOf<T>(data) } : { kind: 'other', value: data },
+    data: Array.isArray(data)
+      ? { kind: 'list', items: recordsOf<T>(data) }
+      : { kind: 'other', value: data },
   };
 }
 
@@ -125,7 +125,10 @@ export async function requestToken(caller: string): Promise<Result<ServiceSessio
   const result = await send(tokenRequest(c), tokenHeaders(), caller);
   if (!result.ok) return result;
   const answer = isRecord(result.data) ? result.data : {};
-  const session = { access_token: asText(answer.access_token), token_type: asText(answer.token_type) };
+  const session = {
+    access_token: asText(answer.access_token),
+    token_type: asText(answer.token_type),
+  };
   registerSecret(session.access_token);
   return { ok: true, data: session };
 }
@@ -142,7 +145,11 @@ export const service = {
       const listing = value as unknown as AreaListing;
       return {
         ok: true,
-        data: { kind: 'area', AREA_NAME: asText(listing.AREA_NAME), DATA: recordsOf<AreaProject>(listing.DATA) },
+        data: {
+          kind: 'area',
+          AREA_NAME: asText(listing.AREA_NAME),
+          DATA: recordsOf<AreaProject>(listing.DATA),
+        },
       };
     }
     return { ok: true, data: { kind: 'other', value } };
@@ -153,7 +160,13 @@ export const service = {
       asList<ProjectListing>(r),
     ),
 
-  nearPosition: (auth: string, latitude: number, longitude: number, homeType: string, caller: string) =>
+  nearPosition: (
+    auth: string,
+    latitude: number,
+    longitude: number,
+    homeType: string,
+    caller: string,
+  ) =>
     dataRequest(requests.nearPosition(latitude, longitude, homeType), auth, caller).then((r) =>
       asList<ProjectListing>(r),
     ),
@@ -165,19 +178,25 @@ export const service = {
     dataRequest(requests.keyword(searchWord), auth, caller).then((r) => asList<ProjectListing>(r)),
 
   detail: (auth: string, projectID: number | string, caller: string) =>
-    dataRequest(requests.detail(projectID), auth, caller).then((r) => asList<ProjectDetailRecord>(r)),
+    dataRequest(requests.detail(projectID), auth, caller).then((r) =>
+      asList<ProjectDetailRecord>(r),
+    ),
 
   brandList: (auth: string, caller: string) =>
     dataRequest(requests.brandList(), auth, caller).then((r) => asList<BrandAdvert>(r)),
 
   brandProjects: (auth: string, cust_code: string | number, caller: string) =>
-    dataRequest(requests.brandProjects(cust_code), auth, caller).then((r) => asList<BrandProject>(r)),
+    dataRequest(requests.brandProjects(cust_code), auth, caller).then((r) =>
+      asList<BrandProject>(r),
+    ),
 
   provinces: (auth: string, caller: string) =>
     dataRequest(requests.provinces(), auth, caller).then((r) => asList<ProvinceRecord>(r)),
 
   districts: (auth: string, provinceCode: string, caller: string) =>
-    dataRequest(requests.districts(provinceCode), auth, caller).then((r) => asList<DistrictRecord>(r)),
+    dataRequest(requests.districts(provinceCode), auth, caller).then((r) =>
+      asList<DistrictRecord>(r),
+    ),
 };
 
 /** The message of a service error object, for screens that show it. */

@@ -17,7 +17,11 @@ describe('decimalText', () => {
 });
 
 test('user text keeps & = + % inside its value', () => {
-  const body = formBody([['a', 1], ['searchWord', { userText: 'A&B=C+D%E ไทย' }], ['z', 'x']]);
+  const body = formBody([
+    ['a', 1],
+    ['searchWord', { userText: 'A&B=C+D%E ไทย' }],
+    ['z', 'x'],
+  ]);
   const parsed = new URLSearchParams(body);
   expect([...parsed.keys()]).toEqual(['a', 'searchWord', 'z']);
   expect(parsed.get('searchWord')).toBe('A&B=C+D%E ไทย');

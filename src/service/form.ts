@@ -18,7 +18,10 @@ export function decimalText(n: number): string {
   const exponent = Number(exponentText);
   const negative = mantissa.startsWith('-');
   const digits = mantissa.replace('-', '').replace('.', '');
-  const pointAt = (mantissa.replace('-', '').indexOf('.') === -1 ? digits.length : mantissa.replace('-', '').indexOf('.')) + exponent;
+  const pointAt =
+    (mantissa.replace('-', '').indexOf('.') === -1
+      ? digits.length
+      : mantissa.replace('-', '').indexOf('.')) + exponent;
   let out: string;
   if (pointAt <= 0) out = '0.' + '0'.repeat(-pointAt) + digits;
   else if (pointAt >= digits.length) out = digits + '0'.repeat(pointAt - digits.length);

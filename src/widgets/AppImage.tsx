@@ -1,6 +1,5 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
-import type { ImageStyle } from 'expo-image';
 
 type Props = {
   uri: string | null | undefined;

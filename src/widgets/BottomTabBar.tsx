@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ type Props = {
 export function BottomTabBar({ set, activeTab, onTabPress }: Props) {
   const insets = useSafeAreaInsets();
   const active = set.tabs.find((t) => t.key === activeTab) ?? set.tabs[0];
-  const spread = useRef(new Animated.Value(0)).current;
+  const [spread] = useState(() => new Animated.Value(0));
   const [ripple, setRipple] = useState<{ x: number; colour: string } | null>(null);
   const [pressed, setPressed] = useState<TabKey | null>(null);
   const tabWidth = windowWidth / set.tabs.length;

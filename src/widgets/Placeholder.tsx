@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 export const SHIMMER_FROM = '#f3f3f3';
@@ -18,7 +18,7 @@ type Props = {
  * shaped like the content they stand for.
  */
 export function PlaceholderPiece({ width, height, radius = 4, style }: Props) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {

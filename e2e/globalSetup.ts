@@ -1,0 +1,52 @@
+import fs from 'fs';
+import path from 'path';
+
+import { startSampleService } from '../sample-service/src/server';
+import { exampleSettings } from '../scripts/envFile';
+import { exportWeb } from '../scripts/exportWeb';
+import { startStaticServer } from '../scripts/staticServer';
+
+export type E2EState = { serviceUrl: string; webUrl: string; dist: string };
+
+const root = path.join(__dirname, '..');
+
+/**
+ * Browser tests run the exported web app against a sample service with its
+ * fault switch on, both on free ports of 127.0.0.1, so several runs can share
+ * the machine.
+ */
+export default async function globalSetup(): Promise<void> {
+  const service = await startSampleService({
+    port: Number(process.env.E2E_SERVICE_PORT ?? 0),
+    faults: true,
+  });
+  // Every address setting points at this run's service instead of the default port.
+  const example = exampleSettings();
+  const defaultBase = example.SERVICE_BASE_URL.replace(/\/+$/, '');
+  const settings: Record<string, string> = {};
+  for (const [name, value] of Object.entries(example)) {
+    settings[name] = value.startsWith(defaultBase)
+      ? service.url + value.slice(defaultBase.length)
+      : value;
+  }
+  settings.SERVICE_BASE_URL = service.url;
+  settings.SITE_BASE_URL = service.siteBaseUrl;
+
+  const port = new URL(service.url).port;
+  const dist = process.env.E2E_DIST ?? path.join(root, '.cache', 'e2e', `dist-${port}`);
+  if (!process.env.E2E_DIST) await exportWeb(dist, settings);
+  const web = await startStaticServer(dist);
+
+  const state: E2EState = { serviceUrl: service.url, webUrl: web.url, dist };
+  const stateFile = path.join(root, '.cache', 'e2e', `state-${process.pid}.json`);
+  fs.mkdirSync(path.dirname(stateFile), { recursive: true });
+  fs.writeFileSync(stateFile, JSON.stringify(state));
+  process.env.E2E_STATE = stateFile;
+  (globalThis as { __e2e?: unknown }).__e2e = {
+    service,
+    web,
+    stateFile,
+    dist,
+    exported: !process.env.E2E_DIST,
+  };
+}

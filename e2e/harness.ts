@@ -1,0 +1,158 @@
+import fs from 'fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import type { E2EState } from './globalSetup';
+
+/**
+ * Browser-test harness: the exported web app in Chromium against this run's
+ * sample service. `openApp` gives a fresh browser context (its own storage),
+ * the page, and what the page reported.
+ */
+export type FaultMode = 'notJson' | 'errorObject' | 'empty' | 'longList' | 'noAnswer' | 'down';
+export type Fault = { latencyMs?: number; mode?: FaultMode };
+export type Endpoint =
+  | 'token'
+  | 'SuggestNewHomeAPI'
+  | 'NewHomeByAreaAPI'
+  | 'MapNewHomeAPI'
+  | 'MapNewHomeDetailsAPI'
+  | 'TopBrandAPI'
+  | 'ProvinceMapNewHomeAPI'
+  | 'AumphurMapNewHomeAPI';
+
+export type ServiceControl = {
+  url: string;
+  setFault(endpoint: Endpoint | '*', fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+};
+
+export type OpenAppOptions = {
+  /** A granted position, or 'denied' (the default: no permission). */
+  geolocation?: { latitude: number; longitude: number } | 'denied';
+  /** The address to open, e.g. '/Search'; default '/'. */
+  path?: string;
+  /** Reuse a context (and so its stored likes) instead of a fresh one. */
+  context?: BrowserContext;
+  viewport?: { width: number; height: number };
+};
+
+export type AppSession = {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors of the page. */
+  errors: string[];
+  /** console.error messages of the page. */
+  consoleErrors: string[];
+  /** Every address the page requested. */
+  requests: string[];
+  service: ServiceControl;
+  webUrl: string;
+  close(): Promise<void>;
+};
+
+export function e2eState(): E2EState {
+  const file = process.env.E2E_STATE;
+  if (!file || !fs.existsSync(file))
+    throw new Error('browser tests run through jest.e2e.config.js');
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as E2EState;
+}
+
+let browser: Browser | null = null;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
+  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  return browser;
+}
+
+afterAll(async () => {
+  if (browser) await browser.close();
+  browser = null;
+});
+
+export function serviceControl(): ServiceControl {
+  const { serviceUrl } = e2eState();
+  const call = async (method: 'POST' | 'DELETE', body?: unknown) => {
+    const res = await fetch(`${serviceUrl}/__faults`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`fault switch answered ${res.status}`);
+  };
+  return {
+    url: serviceUrl,
+    setFault: (endpoint, fault) => call('POST', { endpoint, fault }),
+    clearFaults: () => call('DELETE'),
+  };
+}
+
+export async function newContext(options: OpenAppOptions = {}): Promise<BrowserContext> {
+  const b = await sharedBrowser();
+  const geo = options.geolocation;
+  return b.newContext({
+    viewport: options.viewport ?? { width: 400, height: 860 },
+    locale: 'th-TH',
+    serviceWorkers: 'block',
+    ...(geo && geo !== 'denied' ? { geolocation: geo, permissions: ['geolocation'] } : {}),
+  });
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const { webUrl } = e2eState();
+  const context = options.context ?? (await newContext(options));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const consoleErrors: string[] = [];
+  const requests: string[] = [];
+  page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  page.on('request', (r) => requests.push(r.url()));
+  await page.goto(webUrl + (options.path ?? '/'));
+  return {
+    page,
+    context,
+    errors,
+    consoleErrors,
+    requests,
+    service: serviceControl(),
+    webUrl,
+    close: async () => {
+      await page.close();
+      if (!options.context) await context.close();
+    },
+  };
+}
+
+/** The hosts a page talked to, other than 127.0.0.1 (data: and blob: addresses aside). */
+export function foreignHosts(requests: string[]): string[] {
+  const hosts = new Set<string>();
+  for (const address of requests) {
+    if (/^(data|blob):/.test(address)) continue;
+    const host = new URL(address).hostname;
+    if (host !== '127.0.0.1') hosts.add(host);
+  }
+  return [...hosts];
+}
+
+/** The app's web alert dialog, when one is open. */
+export function appAlert(page: Page) {
+  return page.getByRole('alertdialog');
+}
+
+/** The page's debug log (already scrubbed by the app). */
+export async function debugLogOf(page: Page): Promise<{ tag: string; message: string }[]> {
+  return page.evaluate(
+    () =>
+      (globalThis as { __nestaroDebugLog?: { tag: string; message: string }[] })
+        .__nestaroDebugLog ?? [],
+  );
+}

@@ -1,0 +1,14 @@
+// Browser tests: the exported web app in Debian's Chromium against the sample service.
+module.exports = {
+  rootDir: __dirname,
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  cacheDirectory: '<rootDir>/.cache/jest-e2e',
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'web' } }],
+  },
+  globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  testTimeout: 90000,
+  maxWorkers: 1,
+};

@@ -1,0 +1,287 @@
+import { findProject } from '../src/data';
+import { rawRequest, RequestError } from '../src/httpClient';
+import { startSampleService, type EndpointName, type SampleService } from '../src/server';
+import { BODIES, requestToken, signIn, tokenBody, type ServiceClient } from '../src/testSupport';
+import { resolveCredentials } from '../src/config';
+import type { DataEndpointName } from '../src/answers';
+
+const DENIED = { Message: 'Authorization has been denied for this request.' };
+
+let service: SampleService;
+let client: ServiceClient;
+
+beforeAll(async () => {
+  service = await startSampleService({ faults: true });
+  client = await signIn(service.url);
+});
+afterEach(() => service.clearFaults());
+afterAll(() => service.close());
+
+/** One request of every data endpoint, as the app sends it. */
+const REQUESTS: readonly [DataEndpointName, string][] = [
+  ['SuggestNewHomeAPI', ''],
+  ['NewHomeByAreaAPI', BODIES.areaList],
+  ['MapNewHomeAPI', BODIES.nearMe(13.7563, 100.5018, 'บ้านเดี่ยว|คอนโดมิเนียม')],
+  ['MapNewHomeDetailsAPI', BODIES.detail(10001)],
+  ['TopBrandAPI', BODIES.brandList],
+  ['ProvinceMapNewHomeAPI', BODIES.provinces],
+  ['AumphurMapNewHomeAPI', BODIES.districts('10')],
+];
+
+function send(endpoint: DataEndpointName, body: string, timeoutMs?: number) {
+  return endpoint === 'SuggestNewHomeAPI'
+    ? client.get(endpoint, timeoutMs)
+    : client.post(endpoint, body, timeoutMs);
+}
+
+async function failureCode(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return error instanceof RequestError ? error.code : String(error);
+  }
+  return 'answered';
+}
+
+describe('fault modes', () => {
+  test.each(REQUESTS)('notJson: %s answers an HTML page', async (endpoint, body) => {
+    service.setFault(endpoint, { mode: 'notJson' });
+    const answer = await send(endpoint, body);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(() => answer.json()).toThrow();
+  });
+
+  test.each(REQUESTS)('errorObject: %s answers the Message object', async (endpoint, body) => {
+    service.setFault(endpoint, { mode: 'errorObject' });
+    expect((await send(endpoint, body)).json()).toEqual(DENIED);
+  });
+
+  test.each<[DataEndpointName, string, unknown]>([
+    ['SuggestNewHomeAPI', '', []],
+    ['NewHomeByAreaAPI', BODIES.areaList, { AREA_NAME: expect.any(String), DATA: [] }],
+    ['MapNewHomeAPI', BODIES.keyword('x'), []],
+    ['MapNewHomeDetailsAPI', BODIES.detail(10001), []],
+    ['TopBrandAPI', BODIES.brandList, []],
+    ['ProvinceMapNewHomeAPI', BODIES.provinces, []],
+    ['AumphurMapNewHomeAPI', BODIES.districts('10'), []],
+  ])('empty: %s answers its empty answer', async (endpoint, body, expected) => {
+    service.setFault(endpoint, { mode: 'empty' });
+    expect((await send(endpoint, body)).json()).toEqual(expected);
+  });
+
+  test('empty: the token endpoint answers an error object without a token', async () => {
+    service.setFault('token', { mode: 'empty' });
+    const answer = (await requestToken(service.url, tokenBody(resolveCredentials()))).json();
+    expect(answer).toHaveProperty('error');
+    expect(answer).not.toHaveProperty('access_token');
+  });
+
+  test('longList: 2000 listing records with codes and row numbers of their own, each opening a detail page', async () => {
+    service.setFault('MapNewHomeAPI', { mode: 'longList' });
+    const rows = (await client.json('MapNewHomeAPI', BODIES.keyword('x'))) as Record<
+      string,
+      unknown
+    >[];
+    expect(rows).toHaveLength(2000);
+    expect(rows.map((r) => r.ROWNUM)).toEqual(rows.map((_, i) => i + 1));
+    expect(new Set(rows.map((r) => r.IDCODE)).size).toBe(2000);
+    expect(Object.keys(rows[1999]).sort()).toEqual(Object.keys(rows[0]).sort());
+    expect(rows[1999]).toMatchObject({ TotalItem: 2000, DATA_KEYS: rows[0].DATA_KEYS });
+
+    const detail = (await client.json(
+      'MapNewHomeDetailsAPI',
+      BODIES.detail(rows[1999].IDCODE as number),
+    )) as Record<string, unknown>[];
+    expect(detail).toHaveLength(1);
+    expect(Number(detail[0].N_IDCODE)).toBe(rows[1999].IDCODE);
+  });
+
+  test.each<[DataEndpointName, string, (answer: unknown) => unknown[], string]>([
+    ['SuggestNewHomeAPI', '', (a) => a as unknown[], 'ProjNo'],
+    ['NewHomeByAreaAPI', BODIES.areaList, (a) => (a as { DATA: unknown[] }).DATA, 'IDCODE_N'],
+    ['MapNewHomeDetailsAPI', BODIES.detail(10001), (a) => a as unknown[], 'N_IDCODE'],
+    ['TopBrandAPI', BODIES.brandList, (a) => a as unknown[], 'ADV_IMG'],
+    ['TopBrandAPI', BODIES.brandProjects(1203), (a) => a as unknown[], 'PRJ_PIC_B'],
+    ['ProvinceMapNewHomeAPI', BODIES.provinces, (a) => a as unknown[], 'PROVINCE_CODE'],
+    ['AumphurMapNewHomeAPI', BODIES.districts('10'), (a) => a as unknown[], 'KATE_CODE'],
+  ])(
+    'longList: %s answers 2000 records of its own shape (%#)',
+    async (endpoint, body, list, key) => {
+      service.setFault(endpoint, { mode: 'longList' });
+      const records = list((await send(endpoint, body)).json()) as Record<string, unknown>[];
+      expect(records).toHaveLength(2000);
+      expect(records[1234]).toHaveProperty(key);
+    },
+  );
+
+  test('noAnswer: the request stays open until the client gives up', async () => {
+    service.setFault('MapNewHomeDetailsAPI', { mode: 'noAnswer' });
+    const started = Date.now();
+    expect(await failureCode(client.post('MapNewHomeDetailsAPI', BODIES.detail(10001), 300))).toBe(
+      'TIMEOUT',
+    );
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  test('down: the connection is reset', async () => {
+    service.setFault('token', { mode: 'down' });
+    expect(await failureCode(requestToken(service.url, tokenBody(resolveCredentials())))).toBe(
+      'ECONNRESET',
+    );
+  });
+
+  test('latency alone delays a normal answer', async () => {
+    service.setFault('ProvinceMapNewHomeAPI', { latencyMs: 250 });
+    const started = Date.now();
+    const answer = await client.post('ProvinceMapNewHomeAPI', BODIES.provinces);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    expect(answer.json()).toHaveLength(77);
+  });
+
+  test('latency and a mode together: the fault comes late', async () => {
+    service.setFault('MapNewHomeAPI', { latencyMs: 200, mode: 'down' });
+    const started = Date.now();
+    expect(await failureCode(client.post('MapNewHomeAPI', BODIES.keyword('x')))).toBe('ECONNRESET');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+});
+
+describe('which requests a fault hits', () => {
+  test('a fault hits its own endpoint only', async () => {
+    service.setFault('TopBrandAPI', { mode: 'errorObject' });
+    expect((await client.post('TopBrandAPI', BODIES.brandList)).json()).toEqual(DENIED);
+    expect((await client.post('ProvinceMapNewHomeAPI', BODIES.provinces)).json()).toHaveLength(77);
+  });
+
+  test('"*" hits every endpoint, the token too; an endpoint\'s own fault wins over it', async () => {
+    service.setFault('*', { mode: 'empty' });
+    service.setFault('AumphurMapNewHomeAPI', { mode: 'errorObject' });
+    for (const [endpoint, body] of REQUESTS) {
+      const answer = (await send(endpoint, body)).json();
+      if (endpoint === 'AumphurMapNewHomeAPI') expect(answer).toEqual(DENIED);
+      else if (endpoint === 'NewHomeByAreaAPI') expect(answer).toMatchObject({ DATA: [] });
+      else expect([endpoint, answer]).toEqual([endpoint, []]);
+    }
+    expect(
+      (await requestToken(service.url, tokenBody(resolveCredentials()))).json(),
+    ).not.toHaveProperty('access_token');
+  });
+
+  test('clearFaults restores the normal answers', async () => {
+    service.setFault('*', { mode: 'notJson' });
+    service.clearFaults();
+    expect((await client.post('ProvinceMapNewHomeAPI', BODIES.provinces)).json()).toHaveLength(77);
+  });
+
+  test('setFault refuses an unknown endpoint or mode', () => {
+    expect(() => service.setFault('NoSuchAPI' as EndpointName, { mode: 'empty' })).toThrow(
+      /endpoint/,
+    );
+    expect(() => service.setFault('token', { mode: 'sometimes' as 'empty' })).toThrow(/mode/);
+    expect(() => service.setFault('token', { latencyMs: -1 })).toThrow(/latencyMs/);
+  });
+
+  test('close() ends requests that are kept waiting', async () => {
+    const other = await startSampleService({ faults: true });
+    other.setFault('*', { mode: 'noAnswer' });
+    const pending = failureCode(requestToken(other.url, 'grant_type=password'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = Date.now();
+    await other.close();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(await pending).not.toBe('answered');
+  });
+});
+
+describe('control endpoint /__faults', () => {
+  const control = (method: string, body?: unknown) =>
+    rawRequest(`${service.url}/__faults`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  test('POST sets a fault and DELETE clears all faults', async () => {
+    const set = await control('POST', { endpoint: 'MapNewHomeAPI', fault: { mode: 'empty' } });
+    expect(set.status).toBe(200);
+    expect(
+      (await client.post('MapNewHomeAPI', BODIES.keyword(encodeURIComponent('บ้าน')))).text,
+    ).toBe('[]');
+
+    expect((await control('DELETE')).status).toBe(200);
+    expect(
+      (
+        (
+          await client.post('MapNewHomeAPI', BODIES.keyword(encodeURIComponent('บ้าน')))
+        ).json() as unknown[]
+      ).length,
+    ).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['an unknown endpoint', { endpoint: 'Elsewhere', fault: { mode: 'empty' } }],
+    ['an unknown mode', { endpoint: '*', fault: { mode: 'slow' } }],
+    ['no fault', { endpoint: '*' }],
+    ['text that is no JSON', 'mode=empty'],
+  ])('POST with %s is refused', async (_case, body) => {
+    const answer = await rawRequest(`${service.url}/__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toHaveProperty('Message');
+  });
+
+  test('a browser may call it from another origin', async () => {
+    const answer = await rawRequest(`${service.url}/__faults`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'DELETE' },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(String(answer.headers['access-control-allow-methods'])).toMatch(/DELETE/);
+  });
+});
+
+describe('with the fault switch off', () => {
+  let plain: SampleService;
+  beforeAll(async () => {
+    plain = await startSampleService();
+  });
+  afterAll(() => plain.close());
+
+  test.each(['POST', 'DELETE', 'GET'])('%s /__faults is not found', async (method) => {
+    const answer = await rawRequest(`${plain.url}/__faults`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body:
+        method === 'POST' ? JSON.stringify({ endpoint: '*', fault: { mode: 'down' } }) : undefined,
+    });
+    expect(answer.status).toBe(404);
+    // ... and nothing was switched on.
+    expect((await requestToken(plain.url, tokenBody(resolveCredentials()))).json()).toHaveProperty(
+      'access_token',
+    );
+  });
+
+  test('setFault throws instead of doing nothing', () => {
+    expect(() => plain.setFault('*', { mode: 'down' })).toThrow(/fault switch is off/);
+  });
+});
+
+test('a service-wide latency delays every request', async () => {
+  const slow = await startSampleService({ latencyMs: 200 });
+  try {
+    let started = Date.now();
+    const slowClient = await signIn(slow.url);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    started = Date.now();
+    await slowClient.post('MapNewHomeDetailsAPI', BODIES.detail(findProject.withoutPictures().id));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    started = Date.now();
+    await rawRequest(`${slow.siteBaseUrl}vr/`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  } finally {
+    await slow.close();
+  }
+});

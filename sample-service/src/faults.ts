@@ -1,0 +1,92 @@
+/**
+ * The fault switch: lets tests make an endpoint slow, wrong or unreachable, the way the real
+ * service sometimes is.
+ */
+import type { EndpointName } from './answers';
+
+export type FaultMode = 'notJson' | 'errorObject' | 'empty' | 'longList' | 'noAnswer' | 'down';
+
+export interface Fault {
+  /** Extra delay before the endpoint answers (or fails). */
+  latencyMs?: number;
+  /**
+   * - notJson: an HTML error page instead of JSON;
+   * - errorObject: the service's `{"Message": ...}` refusal object;
+   * - empty: the endpoint's empty answer (an empty list; the area list with an empty DATA; an
+   *   error object from the token endpoint);
+   * - longList: a valid list of 2000 records (the token endpoint answers as usual);
+   * - noAnswer: the request is accepted and never answered;
+   * - down: the connection is reset at once.
+   */
+  mode?: FaultMode;
+}
+
+export const ENDPOINT_NAMES: readonly EndpointName[] = [
+  'token',
+  'SuggestNewHomeAPI',
+  'NewHomeByAreaAPI',
+  'MapNewHomeAPI',
+  'MapNewHomeDetailsAPI',
+  'TopBrandAPI',
+  'ProvinceMapNewHomeAPI',
+  'AumphurMapNewHomeAPI',
+];
+
+const MODES: readonly FaultMode[] = [
+  'notJson',
+  'errorObject',
+  'empty',
+  'longList',
+  'noAnswer',
+  'down',
+];
+
+export class FaultBoard {
+  private readonly faults = new Map<EndpointName | '*', Fault>();
+
+  set(endpoint: EndpointName | '*', fault: Fault): void {
+    this.faults.set(endpoint, checkFault(fault));
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  /** The endpoint's own fault, else the fault set for every endpoint. */
+  faultOf(endpoint: EndpointName): Fault | undefined {
+    return this.faults.get(endpoint) ?? this.faults.get('*');
+  }
+
+  list(): Record<string, Fault> {
+    return Object.fromEntries(this.faults);
+  }
+}
+
+export function isEndpointName(value: unknown): value is EndpointName | '*' {
+  return (
+    value === '*' ||
+    (typeof value === 'string' && (ENDPOINT_NAMES as readonly string[]).includes(value))
+  );
+}
+
+/** Checks a fault as received from a caller; throws with a readable reason. */
+export function checkFault(input: unknown): Fault {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    throw new Error('a fault is an object such as { "mode": "notJson", "latencyMs": 500 }');
+  }
+  const { latencyMs, mode, ...rest } = input as Record<string, unknown>;
+  const unknownKeys = Object.keys(rest);
+  if (unknownKeys.length > 0) throw new Error(`unknown fault field: ${unknownKeys.join(', ')}`);
+  const fault: Fault = {};
+  if (latencyMs !== undefined) {
+    if (typeof latencyMs !== 'number' || !Number.isFinite(latencyMs) || latencyMs < 0) {
+      throw new Error('latencyMs is a number of milliseconds, 0 or more');
+    }
+    fault.latencyMs = latencyMs;
+  }
+  if (mode !== undefined) {
+    if (!MODES.includes(mode as FaultMode)) throw new Error(`mode is one of ${MODES.join(', ')}`);
+    fault.mode = mode as FaultMode;
+  }
+  return fault;
+}

@@ -1,0 +1,68 @@
+import fs from 'fs';
+import http from 'http';
+import path from 'path';
+
+/**
+ * Serves the exported web app: files from `root`, and index.html for any
+ * address without a file extension, so every route's own address loads the app.
+ */
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+export type StaticServer = { url: string; close(): Promise<void> };
+
+export function startStaticServer(
+  root: string,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<StaticServer> {
+  const base = path.resolve(root);
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.resolve(base, '.' + pathname);
+    if (!file.startsWith(base)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!path.extname(file) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      if (path.extname(file) && !fs.existsSync(file)) {
+        res.writeHead(404).end();
+        return;
+      }
+      file = path.join(base, 'index.html');
+    }
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address() as { port: number };
+      resolve({
+        url: `http://${host}:${address.port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

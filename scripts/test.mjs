@@ -1,0 +1,146 @@
+#!/usr/bin/env node
+// The project's whole check: lint, types, the SDK's version table, Jest, the
+// web export and the browser tests. Ends with one line "N passed, N failed".
+import { execFileSync, spawnSync } from 'child_process';
+import fs from 'fs';
+import net from 'net';
+import path from 'path';
+import { fileURLToPath } from 'url';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const env = { ...process.env, CI: process.env.CI || '1', EXPO_NO_TELEMETRY: '1' };
+const resultsDir = path.join(root, '.cache', 'test-results');
+fs.mkdirSync(resultsDir, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(title, command, args, extraEnv = {}) {
+  console.log(`\n=== ${title}`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...env, ...extraEnv },
+  });
+  return result.status === 0;
+}
+
+function check(title, command, args) {
+  if (run(title, command, args)) passed += 1;
+  else {
+    failed += 1;
+    console.log(`--- ${title}: FAILED`);
+  }
+}
+
+function jest(title, args, extraEnv = {}) {
+  const out = path.join(resultsDir, `${title.replace(/\W+/g, '-')}.json`);
+  fs.rmSync(out, { force: true });
+  const ok = run(title, bin('jest'), [...args, '--ci', '--json', `--outputFile=${out}`], extraEnv);
+  if (fs.existsSync(out)) {
+    const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+    // A suite that failed to run (syntax error, failing hook) has no failed test of its own.
+    failed += report.testResults.filter(
+      (s) => s.status === 'failed' && s.assertionResults.every((a) => a.status !== 'failed'),
+    ).length;
+  } else if (!ok) failed += 1;
+  if (!ok && fs.existsSync(out) === false) console.log(`--- ${title}: FAILED (no report)`);
+}
+
+function freePort() {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+function ensureChromium() {
+  if (findChromium()) return true;
+  if (process.getuid?.() === 0) {
+    console.log('\n=== Installing Debian chromium for the browser tests');
+    spawnSync(
+      'sh',
+      [
+        '-c',
+        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-thai-tlwg',
+      ],
+      {
+        stdio: 'inherit',
+      },
+    );
+    return Boolean(findChromium());
+  }
+  console.log(
+    '\nChromium is not installed. Install it with: sudo apt-get install chromium  (or set CHROMIUM_PATH)',
+  );
+  return false;
+}
+
+check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+check('type check', bin('tsc'), ['--noEmit']);
+check('expo install --check', bin('expo'), ['install', '--check']);
+jest('jest', []);
+
+// The web export, built against the sample service the browser tests start.
+const servicePort = await freePort();
+const dist = path.join(root, '.cache', 'e2e', 'dist-test');
+const exportSettings = (() => {
+  const text = fs.readFileSync(path.join(root, '.env.example'), 'utf8');
+  const values = {};
+  for (const line of text.split(/\r?\n/)) {
+    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) values[m[1]] = m[2];
+  }
+  const base = values.SERVICE_BASE_URL.replace(/\/+$/, '');
+  const service = `http://127.0.0.1:${servicePort}`;
+  for (const [k, v] of Object.entries(values))
+    if (v.startsWith(base)) values[k] = service + v.slice(base.length);
+  values.SERVICE_BASE_URL = service;
+  values.SITE_BASE_URL = `${service}/site/`;
+  return values;
+})();
+fs.rmSync(dist, { recursive: true, force: true });
+const exported = run(
+  'web export',
+  bin('expo'),
+  ['export', '--platform', 'web', '--output-dir', dist],
+  {
+    ...exportSettings,
+    NODE_ENV: 'production',
+  },
+);
+if (exported) passed += 1;
+else failed += 1;
+
+if (exported && ensureChromium()) {
+  jest('browser tests', ['-c', 'jest.e2e.config.js', '--runInBand'], {
+    E2E_DIST: dist,
+    E2E_SERVICE_PORT: String(servicePort),
+  });
+} else {
+  failed += 1;
+  console.log('--- browser tests: not run');
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
