@@ -10,7 +10,7 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const webPort = process.env.WEB_PORT || '8081';
 const useSample = !fs.existsSync(path.join(root, '.env')) || process.env.SAMPLE_SERVICE === '1';
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', BROWSER: 'none' };
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', BROWSER: 'none' };
 
 const children = [];
 function start(name, command, args) {
@@ -42,7 +42,7 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 if (useSample) start('service', bin('tsx'), ['sample-service/main.ts']);
-start('web', bin('expo'), ['start', '--web', '--localhost', '--offline', '--port', webPort]);
+start('web', bin('expo'), ['start', '--web', '--localhost', '--port', webPort]);
 console.log(
   `\nOpen http://127.0.0.1:${webPort} in a browser (or press "a"/"i" in the Expo CLI for a device build).\n`,
 );
