@@ -54,7 +54,16 @@ class Marker extends React.Component {
     this.setState({ calloutShown: false });
   }
   render() {
-    const { identifier, title, description, pinColor, coordinate, onPress, onCalloutPress, children } = this.props;
+    const {
+      identifier,
+      title,
+      description,
+      pinColor,
+      coordinate,
+      onPress,
+      onCalloutPress,
+      children,
+    } = this.props;
     return React.createElement(
       View,
       {
@@ -64,7 +73,11 @@ class Marker extends React.Component {
         coordinate,
         calloutShown: this.state.calloutShown,
       },
-      React.createElement(Pressable, { onPress, accessibilityRole: 'button', accessibilityLabel: title }),
+      React.createElement(Pressable, {
+        onPress,
+        accessibilityRole: 'button',
+        accessibilityLabel: title,
+      }),
       title || description
         ? React.createElement(
             Pressable,

@@ -42,6 +42,8 @@ export type RootStackParamList = {
   Search:
     | undefined
     | {
+        tokenFirst?: string;
+        DataFirst?: ProjectListing[];
         token?: string;
         dataP?: string;
         codeP?: string;

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { exampleSettings } from '../../scripts/envFile';
-import { parsePosition, readSettings } from './settings';
+import App from './App';
+import { parsePosition, readSettings, replaceSettings } from './settings';
 import { SettingsProblem } from './SettingsProblem';
 
 describe('readSettings', () => {
@@ -73,4 +74,12 @@ test('the start-up screen names the missing and malformed settings', () => {
   expect(screen.getByText('COMPANY_EMAIL')).toBeTruthy();
   expect(screen.getByText('POI_MAP_CENTRE')).toBeTruthy();
   expect(screen.getByText('Malformed settings')).toBeTruthy();
+});
+
+test('the app starts on the settings screen, not a crash, when settings are missing', async () => {
+  replaceSettings({ ...exampleSettings(), SERVICE_CLIENT_SECRET: '', SITE_BASE_URL: 'not an address' });
+  render(<App />);
+  expect(await screen.findByTestId('settings-problem')).toBeTruthy();
+  expect(screen.getByText('SERVICE_CLIENT_SECRET')).toBeTruthy();
+  expect(screen.getByText('SITE_BASE_URL')).toBeTruthy();
 });

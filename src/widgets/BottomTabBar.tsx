@@ -1,10 +1,19 @@
 import { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../app/fonts';
 import { windowWidth } from '../app/rem';
 import { Icon } from './Icon';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { TAB_LABELS, type Tab, type TabKey, type TabSet } from './tabs';
 
 type Props = {
@@ -20,28 +29,36 @@ export function BottomTabBar({ set, activeTab, onTabPress }: Props) {
   const [spread] = useState(() => new Animated.Value(0));
   const [ripple, setRipple] = useState<{ x: number; colour: string } | null>(null);
   const [pressed, setPressed] = useState<TabKey | null>(null);
-  const tabWidth = windowWidth / set.tabs.length;
+  const [barWidth, setBarWidth] = useState(windowWidth);
+  const tabWidth = barWidth / set.tabs.length;
 
-  const press = (tab: Tab, index: number, event: GestureResponderEvent) => {
-    const x = index * tabWidth + (event.nativeEvent.locationX ?? tabWidth / 2);
+  const press = (tab: Tab, index: number, event?: GestureResponderEvent) => {
+    // A press from the keyboard or a screen reader has no touch point: spread from the tab's middle.
+    const x = index * tabWidth + (event?.nativeEvent?.locationX ?? tabWidth / 2);
+    // The spread stays mounted and shrinks back to nothing when it ends, so the bar rests in its own colour.
     setRipple({ x, colour: tab.barColour });
     spread.setValue(0);
-    Animated.timing(spread, { toValue: 1, duration: 250, easing: Easing.out(Easing.quad), useNativeDriver: true }).start(
-      () => setRipple(null),
-    );
+    Animated.timing(spread, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(() => spread.setValue(0));
     onTabPress(tab);
   };
 
-  const size = windowWidth * 2;
+  const size = barWidth * 2;
   return (
     <View
       style={[styles.bar, { backgroundColor: active.barColour, paddingBottom: insets.bottom }]}
       accessibilityRole="tablist"
       testID="bottom-tab-bar"
+      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width || windowWidth)}
     >
       {ripple && (
         <Animated.View
           pointerEvents="none"
+          testID="tab-bar-spread"
           style={[
             styles.ripple,
             {
@@ -77,7 +94,9 @@ export function BottomTabBar({ set, activeTab, onTabPress }: Props) {
               color={isActive ? set.activeIcon : set.inactiveIcon}
             />
             {tab.label ? (
-              <Text style={[styles.label, { color: isActive ? set.activeLabel : set.inactiveLabel }]}>
+              <Text
+                style={[styles.label, { color: isActive ? set.activeLabel : set.inactiveLabel }]}
+              >
                 {tab.label}
               </Text>
             ) : null}
@@ -97,6 +116,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   ripple: { position: 'absolute' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, minHeight: 56 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    minHeight: 56,
+  },
   label: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 11, marginTop: 2 },
 });

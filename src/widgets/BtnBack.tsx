@@ -4,7 +4,13 @@ import Svg, { Path } from 'react-native-svg';
 import { hp, wp } from '../app/rem';
 
 /** The app's back arrow (`btn_back`), drawn rather than shipped as a bitmap. */
-export function BtnBackPicture({ width = wp(4), height = hp(3) }: { width?: number; height?: number }) {
+export function BtnBackPicture({
+  width = wp(4),
+  height = hp(3),
+}: {
+  width?: number;
+  height?: number;
+}) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Path

@@ -21,9 +21,16 @@ export function Icon({ set, name, size = 24, color = '#000', style, testID }: Pr
   const common = { size, color, style, testID };
   switch (set) {
     case 'material-community':
-      return <MaterialCommunityIcons name={name as ComponentProps<typeof MaterialCommunityIcons>['name']} {...common} />;
+      return (
+        <MaterialCommunityIcons
+          name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
+          {...common}
+        />
+      );
     case 'material':
-      return <MaterialIcons name={name as ComponentProps<typeof MaterialIcons>['name']} {...common} />;
+      return (
+        <MaterialIcons name={name as ComponentProps<typeof MaterialIcons>['name']} {...common} />
+      );
     case 'font-awesome':
       return <FontAwesome name={name as ComponentProps<typeof FontAwesome>['name']} {...common} />;
     case 'evilicon':

@@ -16,7 +16,14 @@ type Props = {
 };
 
 /** The like mark: "heart-outline", red when liked. */
-export function LikeMark({ liked, onPress, size = 24, offColour = NOT_LIKED_COLOUR, style, testID }: Props) {
+export function LikeMark({
+  liked,
+  onPress,
+  size = 24,
+  offColour = NOT_LIKED_COLOUR,
+  style,
+  testID,
+}: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -27,7 +34,12 @@ export function LikeMark({ liked, onPress, size = 24, offColour = NOT_LIKED_COLO
       accessibilityLabel={liked ? 'เลิกถูกใจ' : 'ถูกใจ'}
       accessibilityState={{ selected: liked }}
     >
-      <Icon set="material-community" name="heart-outline" size={size} color={liked ? LIKED_COLOUR : offColour} />
+      <Icon
+        set="material-community"
+        name="heart-outline"
+        size={size}
+        color={liked ? LIKED_COLOUR : offColour}
+      />
     </Pressable>
   );
 }

@@ -38,18 +38,34 @@ export function AlertHost() {
     () => undefined,
   );
   if (!current) return null;
+  // A dialog that cannot be dismissed always has a way out.
+  const buttons = current.buttons.length > 0 ? current.buttons : [{ text: 'OK' }];
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => current.cancelable && close(current)}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => current.cancelable && close(current)}
-        accessible={false}
-      >
-        <View style={styles.dialog} role="alertdialog" aria-label={current.title} testID="app-alert">
+    <Modal
+      transparent
+      animationType="none"
+      visible
+      onRequestClose={() => current.cancelable && close(current)}
+    >
+      <View style={styles.backdrop}>
+        {/* The dim area behind the dialog: a tap there closes only a dismissible alert. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => current.cancelable && close(current)}
+          accessible={false}
+          testID="app-alert-backdrop"
+        />
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+          testID="app-alert"
+        >
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
-            {current.buttons.map((button, i) => (
+            {buttons.map((button: AlertRequest['buttons'][number], i) => (
               <Pressable
                 key={`${button.text}-${i}`}
                 role="button"
@@ -65,7 +81,7 @@ export function AlertHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -12,5 +12,10 @@ export const ALERT_TITLE = 'แจ้งเตือน';
 
 /** The app's usual alert: title "แจ้งเตือน", the message and one "OK", not closed by a tap outside. */
 export function noticeRequest(message: string, onOk?: () => void): AlertRequest {
-  return { title: ALERT_TITLE, message, buttons: [{ text: 'OK', onPress: onOk }], cancelable: false };
+  return {
+    title: ALERT_TITLE,
+    message,
+    buttons: [{ text: 'OK', onPress: onOk }],
+    cancelable: false,
+  };
 }

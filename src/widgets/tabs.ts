@@ -47,8 +47,20 @@ export function fourTabSet(screen: FourTabScreen): TabSet {
     activeIcon: '#4F95C9',
     inactiveIcon: '#829AB2',
     tabs: [
-      { key: 'First', icon: 'home-variant', route: 'First', barColour: first, pressColour: 'orange' },
-      { key: 'TopBrands', icon: 'trophy-outline', route: 'Second', barColour: brands, pressColour: SOFT },
+      {
+        key: 'First',
+        icon: 'home-variant',
+        route: 'First',
+        barColour: first,
+        pressColour: 'orange',
+      },
+      {
+        key: 'TopBrands',
+        icon: 'trophy-outline',
+        route: 'Second',
+        barColour: brands,
+        pressColour: SOFT,
+      },
       { key: 'Like', icon: 'heart-outline', route: 'Likelist', barColour: like, pressColour: SOFT },
       { key: 'About', icon: 'account', route: 'About', barColour: about, pressColour: SOFT },
     ],
@@ -63,11 +75,47 @@ export const FIVE_TAB_SET: TabSet = {
   activeLabel: '#ff8c00',
   inactiveLabel: '#bdbdbd',
   tabs: [
-    { key: 'First', icon: 'home', label: 'หน้าแรก', route: 'First', barColour: WHITE, pressColour: 'orange' },
-    { key: 'Second', icon: 'search', label: 'ค้นหา', route: 'Search', params: {}, barColour: WHITE, pressColour: SOFT },
-    { key: 'TopBrands', icon: 'building', label: 'แบรนด์ชั้นนำ', route: 'Second', barColour: WHITE, pressColour: SOFT },
-    { key: 'Like', icon: 'thumbs-up', label: 'รายการถูกใจ', route: 'Likelist', barColour: WHITE, pressColour: SOFT },
-    { key: 'About', icon: 'address-card', label: 'เกี่ยวกับ', route: 'About', barColour: WHITE, pressColour: SOFT },
+    {
+      key: 'First',
+      icon: 'home',
+      label: 'หน้าแรก',
+      route: 'First',
+      barColour: WHITE,
+      pressColour: 'orange',
+    },
+    {
+      key: 'Second',
+      icon: 'search',
+      label: 'ค้นหา',
+      route: 'Search',
+      params: {},
+      barColour: WHITE,
+      pressColour: SOFT,
+    },
+    {
+      key: 'TopBrands',
+      icon: 'building',
+      label: 'แบรนด์ชั้นนำ',
+      route: 'Second',
+      barColour: WHITE,
+      pressColour: SOFT,
+    },
+    {
+      key: 'Like',
+      icon: 'thumbs-up',
+      label: 'รายการถูกใจ',
+      route: 'Likelist',
+      barColour: WHITE,
+      pressColour: SOFT,
+    },
+    {
+      key: 'About',
+      icon: 'address-card',
+      label: 'เกี่ยวกับ',
+      route: 'About',
+      barColour: WHITE,
+      pressColour: SOFT,
+    },
   ],
 };
 
@@ -75,9 +123,9 @@ export const FIVE_TAB_SET: TabSet = {
 export const TAB_LABELS: Record<TabKey, string> = {
   First: 'หน้าแรก',
   Second: 'ค้นหา',
-  TopBrands: 'แบรนด์แนะนำ',
+  TopBrands: 'แบรนด์ชั้นนำ',
   Like: 'รายการถูกใจ',
-  About: 'เกี่ยวกับเรา',
+  About: 'เกี่ยวกับ',
 };
 
 /**

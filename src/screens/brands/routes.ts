@@ -1,5 +1,3 @@
-// Screens of this feature, by route. Replace each stand-in with the real screen.
-import { pendingScreen } from '../../app/PendingScreen';
-
-export const SecondScreen = pendingScreen('Second');
-export const TopBrandDetailScreen = pendingScreen('TopBrandDetail');
+// Screens of this feature, by route.
+export { TopBrandsScreen as SecondScreen } from './TopBrandsScreen';
+export { TopBrandDetailScreen } from './TopBrandDetailScreen';

@@ -1,6 +1,4 @@
-// Screens of this feature, by route. Replace each stand-in with the real screen.
-import { pendingScreen } from '../../app/PendingScreen';
-
-export const LikelistScreen = pendingScreen('Likelist');
-export const AboutScreen = pendingScreen('About');
-export const LikeScreen = pendingScreen('Like');
+// Screens of this feature, by route.
+export { AboutScreen } from './AboutScreen';
+export { LikeScreen } from './LikeScreen';
+export { LikelistScreen } from './LikelistScreen';

@@ -1,4 +1,2 @@
-// Screens of this feature, by route. Replace each stand-in with the real screen.
-import { pendingScreen } from '../../app/PendingScreen';
-
-export const FirstScreen = pendingScreen('First');
+// Screens of this feature, by route.
+export { FirstScreen } from './FirstScreen';

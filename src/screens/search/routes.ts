@@ -1,11 +1,8 @@
-// Screens of this feature, by route. Replace each stand-in with the real screen.
-import { pendingScreen } from '../../app/PendingScreen';
-
-export const MainFilterScreen = pendingScreen('MainFilter');
-export const MainSearchScreen = pendingScreen('MainSearch');
-export const AllResultScreen = pendingScreen('AllResult');
-export const MapFromListScreen = pendingScreen('MapFromList');
-export const AreaFilterScreen = pendingScreen('AreaFilter');
-export const HomeTypeFilterScreen = pendingScreen('HomeTypeFilter');
-export const ProvinceFilterScreen = pendingScreen('ProvinceFilter');
-export const DistrictFilterScreen = pendingScreen('DistrictFilter');
+// Screens of the search and filter feature, by route.
+export { AllResultScreen } from './AllResultScreen';
+export { AreaFilterScreen } from './AreaFilterScreen';
+export { HomeTypeFilterScreen } from './HomeTypeFilterScreen';
+export { DistrictFilterScreen, ProvinceFilterScreen } from './ListPickers';
+export { MainFilterScreen } from './MainFilterScreen';
+export { MainSearchScreen } from './MainSearchScreen';
+export { MapFromListScreen } from './MapFromListScreen';

@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+
+import { BODIES, signIn, type ServiceClient } from '../sample-service/src/testSupport';
+import { appAlert, debugLogOf, e2eState, foreignHosts, openApp } from './harness';
+
+type Row = Record<string, unknown>;
+
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+
+let client: ServiceClient;
+
+beforeAll(async () => {
+  client = await signIn(e2eState().serviceUrl);
+});
+
+const detailOf = async (code: unknown): Promise<Row> =>
+  ((await client.json('MapNewHomeDetailsAPI', BODIES.detail(String(code)))) as Row[])[0];
+
+const picturesOf = (record: Row) =>
+  Array.from({ length: 10 }, (_, i) => String(record[`C_PIC_${i + 1}`] ?? '')).filter(
+    (p) => p !== '',
+  );
+
+/** The heading texts of the detail page, in the order they stand on the page. */
+async function headings(page: Page): Promise<string[]> {
+  return page.getByTestId('detail-record-0').getByRole('heading').allInnerTexts();
+}
+
+const SECTION_HEADINGS = [
+  'จุดเด่น / รายละเอียดโครงการ',
+  'พื้นที่ส่วนกลาง / สิ่งอำนวยความสะดวก',
+  'สถานที่ใกล้เคียง',
+  'สคบ.',
+  'รูปภาพโครงการ',
+  'แบบบ้านภายในโครงการ',
+  'ที่ตั้งโครงการ',
+];
+
+describe('project detail in the browser', () => {
+  test('from a home row: the sections, the second picture full screen, a like, and a red heart back home', async () => {
+    // The home screen's near-me rows, as the service gives them for this position.
+    const nearMe = (await client.json(
+      'MapNewHomeAPI',
+      BODIES.nearMe(BANGKOK.latitude, BANGKOK.longitude, 'บ้านเดี่ยว|คอนโดมิเนียม'),
+    )) as Row[];
+    const rows = nearMe.slice(0, 5);
+    let chosen: { row: Row; detail: Row } | null = null;
+    for (const row of rows) {
+      const detail = await detailOf(row.IDCODE);
+      if (picturesOf(detail).length >= 3) {
+        chosen = { row, detail };
+        break;
+      }
+    }
+    if (!chosen) throw new Error('no near-me project with three pictures');
+    const name = String(chosen.row.PROJECT_NAME);
+    const second = picturesOf(chosen.detail)[1];
+
+    const app = await openApp({ geolocation: BANGKOK });
+    const { page } = app;
+    try {
+      await page.getByText(name, { exact: true }).first().click();
+      const record = page.getByTestId('detail-record-0');
+      await record.waitFor();
+      await expect(record.getByText(name, { exact: true }).first().isVisible()).resolves.toBe(true);
+      expect(await headings(page)).toEqual(SECTION_HEADINGS);
+      expect(await record.getByText('เริ่มต้นที่').isVisible()).toBe(true);
+      expect(await record.getByText('นำทาง').count()).toBe(1);
+      // The map draws its marker (no tiles needed), named after the project.
+      await record.getByRole('button', { name }).first().waitFor();
+
+      // The second non-empty picture opens the viewer on that picture.
+      await record.getByTestId('strip-picture-1').click();
+      const exit = page.getByText('EXIT', { exact: true });
+      await exit.waitFor();
+      const shown = page.getByTestId('viewer-picture-1').locator('img');
+      await expect(shown.getAttribute('src')).resolves.toContain(second);
+      await exit.click();
+      await exit.waitFor({ state: 'detached' });
+
+      // Like, then back to the home screen: the row's heart is red there too.
+      const like = record.getByTestId('action-like');
+      await like.click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="action-like"]')?.getAttribute('aria-selected') ===
+          'true',
+      );
+      await page.getByTestId('btn_back').click();
+      await page.getByRole('button', { name: 'เลิกถูกใจ' }).first().waitFor();
+      const heart = page.getByRole('button', { name: 'เลิกถูกใจ' }).first();
+      expect(
+        await heart
+          .locator('div[dir]')
+          .first()
+          .evaluate((el) => getComputedStyle(el).color),
+      ).toBe('rgb(255, 0, 0)');
+
+      expect(foreignHosts(app.requests)).toEqual([]);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('map callout, plan viewer and the "Shared" confirmation on the web', async () => {
+    const app = await openApp({ path: '/Second' });
+    const { page } = app;
+    try {
+      await page.getByTestId('brand-card-0').click();
+      await page.getByTestId('brand-project-row').first().click();
+      const record = page.getByTestId('detail-record-0');
+      await record.waitFor();
+      const name = (await record.getByTestId('project-name').innerText()).trim();
+
+      // The callout opens with the project's name and price; tiles are off without a tile address.
+      const marker = record.getByRole('button', { name });
+      await marker.waitFor();
+      await expect(page.locator('.leaflet-popup-content').innerText()).resolves.toContain(name);
+      expect(await page.locator('.leaflet-tile').count()).toBe(0);
+
+      // The first plan card opens the plan viewer; "EXIT" closes it.
+      await record.getByTestId('plan-card-0').click();
+      await page.getByText('EXIT', { exact: true }).click();
+      await page.getByText('EXIT', { exact: true }).waitFor({ state: 'detached' });
+
+      await record.getByTestId('action-share').click();
+      const dialog = appAlert(page);
+      await dialog.waitFor();
+      expect(await dialog.getAttribute('aria-label')).toBe('Shared');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+
+      expect(await debugLogOf(page)).toEqual([]);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,164 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { BODIES, signIn } from '../sample-service/src/testSupport';
+import { appAlert, e2eState, foreignHosts, openApp } from './harness';
+
+type Row = Record<string, unknown>;
+
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+const NOTE = 'สอบถามโครงการอีกครั้ง';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const selected = async (element: Locator) =>
+  (await element.getAttribute('aria-selected')) === 'true';
+
+/** The service's answers to the home screen's requests, asked directly. */
+async function serviceAnswers() {
+  const client = await signIn(e2eState().serviceUrl);
+  return {
+    suggestions: (await client.json('SuggestNewHomeAPI')) as Row[],
+    area: (await client.json('NewHomeByAreaAPI', BODIES.areaList)) as {
+      AREA_NAME: string;
+      DATA: Row[];
+    },
+    near: (await client.json(
+      'MapNewHomeAPI',
+      BODIES.nearMe(BANGKOK.latitude, BANGKOK.longitude, 'บ้านเดี่ยว|คอนโดมิเนียม'),
+    )) as Row[],
+  };
+}
+
+/** The lines of text an element shows, trimmed, blanks dropped. */
+async function linesOf(element: Locator): Promise<string[]> {
+  return (await element.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+}
+
+async function rowNames(page: Page, kind: 'near-me' | 'area'): Promise<string[]> {
+  const rows = page.locator(`[data-testid^="${kind}-row-"]`);
+  const names: string[] = [];
+  for (let i = 0; i < (await rows.count()); i++) names.push((await linesOf(rows.nth(i)))[0] ?? '');
+  return names;
+}
+
+/** A refused notification permission is announced with an alert on every focus: close it. */
+async function closeAnyAlert(page: Page) {
+  const dialog = appAlert(page);
+  while (await dialog.isVisible().catch(() => false)) {
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  }
+}
+
+/** Drags the carousel one card to the left with the mouse, as a user swipes. */
+async function swipeLeft(page: Page, carousel: Locator) {
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error('carousel not on screen');
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - 0.06 * i), y);
+  await page.mouse.up();
+}
+
+/** Waits for one of the home layouts; a timeout names the layout that was shown instead. */
+async function waitForLayout(page: Page, layout: 'position' | 'noPosition') {
+  try {
+    await page.getByTestId(`home-layout-${layout}`).waitFor({ timeout: 20000 });
+  } catch (error) {
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="home-layout-"]')].map((e) =>
+        e.getAttribute('data-testid'),
+      ),
+    );
+    throw new Error(
+      `home-layout-${layout} not shown (shown: ${shown.join(', ') || 'none'}; ${page.url()}): ${String(error)}`,
+    );
+  }
+}
+
+async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+describe('home screen in the browser', () => {
+  test('with the position granted: carousel, near-me rows and area rows; swipe, like and open a row', async () => {
+    const answers = await serviceAnswers();
+    const app = await openApp({ geolocation: BANGKOK });
+    const { page } = app;
+    try {
+      await waitForLayout(page, 'position');
+      await closeAnyAlert(page);
+      await page.getByText('โครงการที่ใกล้คุณ', { exact: true }).waitFor();
+      expect(await rowNames(page, 'near-me')).toEqual(
+        answers.near.slice(0, 5).map((r) => r.PROJECT_NAME),
+      );
+      expect(await rowNames(page, 'area')).toEqual(
+        answers.area.DATA.slice(0, 5).map((r) => r.PROJECT_NAME_C),
+      );
+      expect(await page.getByTestId('area-title').innerText()).toBe(answers.area.AREA_NAME);
+      expect(await page.getByTestId('area-third-0').textContent()).toBe(`${NOTE} `);
+
+      // One card per slide; swiping moves the highlighted dot.
+      const dots = page.locator('[data-testid^="home-dot-"]');
+      expect(await dots.count()).toBe(5);
+      expect((await linesOf(page.getByTestId('home-card-0')))[0]).toBe(
+        answers.suggestions[0].ProjName,
+      );
+      await until(() => selected(dots.nth(0)), true);
+      await swipeLeft(page, page.getByTestId('home-carousel'));
+      await until(async () => Promise.all([0, 1].map((i) => selected(dots.nth(i)))), [false, true]);
+
+      // The heart likes without opening the page; the rest of the row opens it.
+      const heart = page.getByTestId('near-me-like-0');
+      expect(await selected(heart)).toBe(false);
+      await heart.click();
+      await until(() => selected(heart), true);
+      expect(path(page)).toBe('/');
+      await page.getByTestId('near-me-row-2').click({ position: { x: 20, y: 20 } });
+      await until(async () => path(page), '/ProjectDetail');
+      expect(new URL(page.url()).searchParams.get('ProjectID')).toBe(
+        String(answers.near[2].IDCODE),
+      );
+
+      expect(app.errors).toEqual([]);
+      expect(foreignHosts(app.requests)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('with the position denied: no near-me section and the developer on every area row', async () => {
+    const answers = await serviceAnswers();
+    const app = await openApp({ geolocation: 'denied' });
+    const { page } = app;
+    try {
+      await waitForLayout(page, 'noPosition');
+      await closeAnyAlert(page);
+      await until(
+        () => rowNames(page, 'area'),
+        answers.area.DATA.slice(0, 5).map((r) => String(r.PROJECT_NAME_C)),
+      );
+      expect(await page.getByTestId('near-me-title').count()).toBe(0);
+      expect(await page.locator('[data-testid^="near-me-row-"]').count()).toBe(0);
+      const third: string[] = [];
+      for (let i = 0; i < 5; i++) third.push(await page.getByTestId(`area-third-${i}`).innerText());
+      expect(third).toEqual(answers.area.DATA.slice(0, 5).map((r) => r.CUSTNAME_T_C));
+
+      // The filter hands on "no position" as 0 and 0.
+      await page.getByTestId('home-filter').click();
+      await until(async () => path(page), '/MainFilter');
+      expect(new URL(page.url()).searchParams.get('latitude')).toBe('0');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+
+import { appAlert, debugLogOf, newContext, openApp } from './harness';
+
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+
+/** The like mark of a home row, and whether it shows liked. */
+const mark = (page: Page, testId: string) => page.getByTestId(testId);
+const isLiked = async (page: Page, testId: string) =>
+  (await mark(page, testId).getAttribute('aria-selected')) === 'true';
+
+/** Waits until the home screen's like marks have been rebuilt from the store. */
+async function waitForMark(page: Page, testId: string, liked: boolean) {
+  await mark(page, testId).waitFor();
+  await page.waitForFunction(
+    ([id, want]) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') ===
+      String(want),
+    [testId, liked] as const,
+    { timeout: 15000 },
+  );
+}
+
+/** The project name shown in a home row. */
+async function rowName(page: Page, row: string): Promise<string> {
+  const text = await page.getByTestId(row).innerText();
+  return (
+    text
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean)[0] ?? ''
+  );
+}
+
+describe('likes kept in the browser', () => {
+  test('a like made on the home screen is still there after a reload, on the home screen and in the like list; an unlike too', async () => {
+    // Notifications allowed, so no refusal alert stands in front of the rows.
+    const context = await newContext({ geolocation: BANGKOK });
+    await context.grantPermissions(['geolocation', 'notifications']);
+    const app = await openApp({ context });
+    const { page } = app;
+    try {
+      const nearMe = 'near-me-like-0';
+      const area = 'area-like-1';
+      await waitForMark(page, nearMe, false);
+      await waitForMark(page, area, false);
+      const nearMeName = await rowName(page, 'near-me-row-0');
+      const areaName = await rowName(page, 'area-row-1');
+
+      await mark(page, nearMe).click();
+      await mark(page, area).click();
+      expect(await isLiked(page, nearMe)).toBe(true);
+      expect(await isLiked(page, area)).toBe(true);
+
+      await page.reload();
+      await waitForMark(page, nearMe, true);
+      await waitForMark(page, area, true);
+      expect(await isLiked(page, 'near-me-like-1')).toBe(false);
+
+      // The like list reads the same store: both projects, by name.
+      await page.goto(app.webUrl + '/Likelist');
+      await page.getByText(nearMeName, { exact: true }).first().waitFor();
+      await page.getByText(areaName, { exact: true }).first().waitFor();
+
+      // Unliking is kept as well.
+      await page.goto(app.webUrl + '/');
+      await waitForMark(page, nearMe, true);
+      await mark(page, nearMe).click();
+      await waitForMark(page, nearMe, false);
+      await page.reload();
+      await waitForMark(page, area, true);
+      expect(await isLiked(page, nearMe)).toBe(false);
+
+      const log = await debugLogOf(page);
+      expect(log.filter((e) => /ERROR WHEN (SAVE|REMOVE|READ)/.test(e.message))).toEqual([]);
+      expect(await appAlert(page).count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } catch (e) {
+      await page.screenshot({ path: '.cache/tmp/store.png' });
+      console.log(
+        JSON.stringify(await debugLogOf(page)).slice(0, 3000),
+        app.errors,
+        app.consoleErrors,
+        app.requests.slice(0, 20),
+      );
+      throw e;
+    } finally {
+      await app.close();
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,81 @@
+import * as Location from 'expo-location';
+
+import { currentPosition, iosAuthorizationOf } from './native';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  getCurrentPositionAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(),
+  enableNetworkProviderAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+}));
+
+const fix = (latitude: number, longitude: number) => ({
+  coords: { latitude, longitude },
+  timestamp: 0,
+});
+const current = Location.getCurrentPositionAsync as jest.Mock;
+const lastKnown = Location.getLastKnownPositionAsync as jest.Mock;
+const HOME = { enableHighAccuracy: false, timeout: 10000, maximumAge: 10000 };
+
+beforeEach(() => {
+  current.mockReset();
+  lastKnown.mockReset();
+});
+
+describe('one position on the device', () => {
+  test('a position no older than the maximum age is taken without a new fix', async () => {
+    lastKnown.mockResolvedValue(fix(13.1, 100.1));
+    await expect(currentPosition(HOME)).resolves.toEqual({ latitude: 13.1, longitude: 100.1 });
+    expect(lastKnown).toHaveBeenCalledWith({ maxAge: 10000 });
+    expect(current).not.toHaveBeenCalled();
+  });
+
+  test('without a recent one, a fresh fix at balanced (not high) accuracy', async () => {
+    lastKnown.mockResolvedValue(null);
+    current.mockResolvedValue(fix(13.75631234, 100.5018));
+    await expect(currentPosition(HOME)).resolves.toEqual({
+      latitude: 13.75631234,
+      longitude: 100.5018,
+    });
+    expect(current).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced });
+  });
+
+  test('a fix that takes longer than the time-out fails with a message', async () => {
+    jest.useFakeTimers();
+    try {
+      lastKnown.mockResolvedValue(null);
+      current.mockReturnValue(new Promise(() => undefined));
+      const answer = currentPosition(HOME);
+      const check = expect(answer).rejects.toThrow('Location request timed out');
+      await jest.advanceTimersByTimeAsync(10000);
+      await check;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('without options the platform defaults apply: no cache look-up, no accuracy, no time-out', async () => {
+    current.mockResolvedValue(fix(7, 98));
+    await expect(currentPosition()).resolves.toEqual({ latitude: 7, longitude: 98 });
+    expect(current).toHaveBeenCalledWith();
+    expect(lastKnown).not.toHaveBeenCalled();
+  });
+});
+
+describe('iOS authorization statuses', () => {
+  test.each([
+    [{ status: 'granted', ios: { scope: 'whenInUse' } }, 'authorizedWhenInUse'],
+    [{ status: 'granted', ios: { scope: 'always' } }, 'authorizedAlways'],
+    [{ status: 'granted' }, 'authorizedWhenInUse'],
+    [{ status: 'undetermined' }, 'notDetermined'],
+    [{ status: 'denied' }, 'denied'],
+  ])('%p is %s', (answer, expected) => {
+    expect(iosAuthorizationOf(answer as unknown as Location.LocationPermissionResponse)).toBe(
+      expected,
+    );
+  });
+});

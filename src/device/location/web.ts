@@ -1,0 +1,38 @@
+/**
+ * Location services in the browser: the Geolocation API. The browser asks the
+ * user for permission itself on the first request; there is no service state
+ * beyond the API being there.
+ */
+import type { LocationPlatform, Position, PositionOptions } from './types';
+
+const REASONS: Record<number, string> = {
+  1: 'User denied Geolocation',
+  2: 'Position unavailable',
+  3: 'Timeout expired',
+};
+
+function geolocation(): Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+export function webLocationPlatform(): LocationPlatform {
+  return {
+    servicesEnabled: async () => geolocation() !== null,
+    getCurrentPosition(options?: PositionOptions) {
+      return new Promise<Position>((resolve, reject) => {
+        const api = geolocation();
+        if (!api) {
+          reject(new Error('Geolocation is not available'));
+          return;
+        }
+        api.getCurrentPosition(
+          (position) =>
+            resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+          (error) =>
+            reject(new Error(error.message || REASONS[error.code] || 'Position unavailable')),
+          options,
+        );
+      });
+    },
+  };
+}

@@ -1,0 +1,30 @@
+/**
+ * Push notifications of the app: the home screen's push steps on
+ * `pushPlatform()` (expo-notifications on Android and iOS, the browser's
+ * Notification API on the web); tests install a scripted platform with
+ * `setPushPlatformForTests`.
+ */
+import { defaultPushPlatform } from './platform';
+import type { PushPlatform } from './types';
+
+export * from './types';
+export { PERMISSION_REFUSED_MESSAGE } from './messages';
+export {
+  createPushSteps,
+  runPushSteps,
+  stopPushSteps,
+  type PushHooks,
+  type PushSteps,
+} from './steps';
+
+let current: PushPlatform | null = null;
+
+export function pushPlatform(): PushPlatform {
+  if (!current) current = defaultPushPlatform();
+  return current;
+}
+
+/** Makes `pushPlatform()` answer with this platform; null goes back to the device's own. */
+export function setPushPlatformForTests(platform: PushPlatform | null): void {
+  current = platform;
+}

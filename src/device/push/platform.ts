@@ -1,0 +1,2 @@
+// The browser's notifications (the native build resolves platform.native.ts).
+export { webPushPlatform as defaultPushPlatform } from './web';

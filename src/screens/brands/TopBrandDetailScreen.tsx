@@ -1,0 +1,194 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../../app/debugLog';
+import { fonts } from '../../app/fonts';
+import { useAppNavigation } from '../../app/navigation';
+import { rem, wp } from '../../app/rem';
+import { settings } from '../../app/settings';
+import { service } from '../../service/client';
+import type { BrandProject } from '../../service/records';
+import { showAlert } from '../../widgets/alert';
+import { AppImage } from '../../widgets/AppImage';
+import { PlaceholderPiece } from '../../widgets/Placeholder';
+import {
+  BAD_BRAND_CODE_MESSAGE,
+  brandPictureUrl,
+  brandProjectsOutcome,
+  brandRows,
+  sendableBrandCode,
+  type BrandRow,
+} from './brandModel';
+import { ACCENT, MUTED, TEXT } from './theme';
+
+const CALLER = 'TopBrandDetail: brand projects';
+
+/** A plain alert: the failure's own text and one button that closes it. */
+function failureAlert(message: string) {
+  showAlert({ title: message, buttons: [{ text: 'OK' }], cancelable: false });
+}
+
+/** The projects of one brand under the brand's logo and name. */
+export function TopBrandDetailScreen() {
+  const nav = useAppNavigation<'TopBrandDetail'>();
+  const Token = nav.getParam('Token', '');
+  const custCode = nav.param('cust_code');
+  const IMG_Brand = nav.getParam('IMG_Brand', '');
+  const [dataBrandProject, setDataBrandProject] = useState<BrandProject[]>([]);
+  const [brandName, setBrandName] = useState('');
+
+  useEffect(() => {
+    let mounted = true;
+    const code = sendableBrandCode(custCode);
+    if (code === null) {
+      debugLog(CALLER, 'brand code is missing or not sendable');
+      failureAlert(BAD_BRAND_CODE_MESSAGE);
+      return;
+    }
+    service.brandProjects(Token, code, CALLER).then((result) => {
+      if (!mounted) return;
+      const outcome = brandProjectsOutcome(result);
+      if (outcome.kind === 'failed') {
+        // Network and unreadable answers are logged by the client already.
+        if (result.ok) debugLog(CALLER, outcome.message);
+        failureAlert(outcome.message);
+        return;
+      }
+      setDataBrandProject(outcome.projects);
+      setBrandName(outcome.brandName);
+    });
+    return () => {
+      mounted = false;
+    };
+    // The request is made once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rows = useMemo(() => brandRows(dataBrandProject), [dataBrandProject]);
+  const logo = useMemo(() => brandPictureUrl(settings().SiteBaseUrl, IMG_Brand), [IMG_Brand]);
+
+  const openProject = useCallback(
+    (row: BrandRow) => nav.navigate('ProjectDetail', { Token, ProjectID: row.ProjectID }),
+    [nav, Token],
+  );
+
+  if (rows.length === 0) return <BrandDetailPlaceholder />;
+
+  return (
+    <View style={styles.screen}>
+      <FlashList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => <ProjectRow row={item} onPress={openProject} />}
+        ListHeaderComponent={<BrandBlock logo={logo} name={brandName} />}
+        testID="brand-projects"
+      />
+    </View>
+  );
+}
+
+function BrandBlock({ logo, name }: { logo: string | null; name: string }) {
+  return (
+    <View style={styles.brand}>
+      <View style={styles.logoBox}>
+        <AppImage uri={logo} style={styles.logo} contentFit="fill" testID="brand-logo" />
+      </View>
+      <Text style={styles.brandName} testID="brand-name">
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const ProjectRow = memo(function ProjectRow({
+  row,
+  onPress,
+}: {
+  row: BrandRow;
+  onPress: (row: BrandRow) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(row)}
+      disabled={row.ProjectID === ''}
+      accessibilityRole="button"
+      accessibilityLabel={row.name}
+      testID="brand-project-row"
+    >
+      <AppImage uri={row.picture} style={styles.rowPicture} />
+      <View style={styles.rowText}>
+        <Text style={styles.rowName} numberOfLines={2}>
+          {row.name}
+        </Text>
+        <Text style={styles.rowPrice} numberOfLines={1}>
+          {row.price}
+        </Text>
+        <Text style={styles.rowAddress} numberOfLines={2}>
+          {row.address}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+function BrandDetailPlaceholder() {
+  return (
+    <View style={styles.screen} testID="brand-detail-placeholder">
+      <View style={styles.brand}>
+        <PlaceholderPiece width={120 * rem} height={120 * rem} radius={60 * rem} />
+        <PlaceholderPiece width={wp(40)} height={16 * rem} style={styles.placeholderGap} />
+      </View>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <View key={i} style={styles.row}>
+          <PlaceholderPiece width={ROW_PICTURE} height={ROW_PICTURE * 0.75} radius={6 * rem} />
+          <View style={styles.rowText}>
+            <PlaceholderPiece width="80%" height={14 * rem} />
+            <PlaceholderPiece width="50%" height={12 * rem} style={styles.placeholderGap} />
+            <PlaceholderPiece width="90%" height={12 * rem} style={styles.placeholderGap} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const ROW_PICTURE = wp(32);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  brand: { alignItems: 'center', paddingTop: 20 * rem, paddingBottom: 12 * rem },
+  logoBox: {
+    width: 150 * rem,
+    height: 150 * rem,
+    backgroundColor: '#fff',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  logo: { width: '100%', height: '100%' },
+  brandName: {
+    fontFamily: fonts.medium,
+    fontSize: 18 * rem,
+    color: TEXT,
+    textAlign: 'center',
+    marginTop: 12 * rem,
+    paddingHorizontal: 16 * rem,
+  },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 14 * rem,
+    paddingVertical: 10 * rem,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E4E7EB',
+  },
+  rowPicture: { width: ROW_PICTURE, height: ROW_PICTURE * 0.75, borderRadius: 6 * rem },
+  rowText: { flex: 1, marginLeft: 12 * rem, justifyContent: 'center' },
+  rowName: { fontFamily: fonts.medium, fontSize: 15 * rem, color: TEXT },
+  rowPrice: { fontFamily: fonts.regular, fontSize: 14 * rem, color: ACCENT, marginTop: 2 * rem },
+  rowAddress: { fontFamily: fonts.light, fontSize: 12 * rem, color: MUTED, marginTop: 2 * rem },
+  placeholderGap: { marginTop: 8 * rem },
+});

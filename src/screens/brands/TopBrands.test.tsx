@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { testSettings } from '../../../jest/testSettings';
+import { startSampleService, type SampleService } from '../../../sample-service/src/server';
+import { BODIES, signIn, type ServiceClient } from '../../../sample-service/src/testSupport';
+import { BAD_BRAND_CODE_MESSAGE, NO_PROJECTS_MESSAGE } from './brandModel';
+import { SecondScreen, TopBrandDetailScreen } from './routes';
+import { probeParams, renderRoutes } from './testApp';
+
+type Row = Record<string, unknown>;
+
+let service: SampleService;
+let client: ServiceClient;
+let served: string[] = [];
+
+beforeAll(async () => {
+  service = await startSampleService({ faults: true, log: (line) => served.push(line) });
+  client = await signIn(service.url);
+  testSettings({ SERVICE_BASE_URL: service.url, SITE_BASE_URL: service.siteBaseUrl });
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  served = [];
+  clearDebugLog();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  service.clearFaults();
+  jest.restoreAllMocks();
+});
+
+const brandRequests = () => served.filter((l) => l.startsWith('POST /WSM/api/TopBrandAPI'));
+const screens = { Second: SecondScreen, TopBrandDetail: TopBrandDetailScreen };
+const siteRoot = () => service.siteBaseUrl.replace(/\/$/, '');
+const pictureOf = (id: string) => {
+  const { source } = screen.getByTestId(id, { includeHiddenElements: true }).props;
+  return (Array.isArray(source) ? source[0] : source)?.uri;
+};
+
+describe('top brands', () => {
+  test('lists the brands of the service and opens a brand, then one of its projects', async () => {
+    const brands = (await client.json('TopBrandAPI', BODIES.brandList)) as Row[];
+    expect(brands.length).toBeGreaterThan(2);
+    const view = renderRoutes([{ name: 'First' }, { name: 'Second' }], screens);
+
+    expect(screen.getByTestId('brand-placeholder')).toBeTruthy();
+    await screen.findByTestId('brand-card-0');
+    expect(screen.queryByTestId('brand-placeholder')).toBeNull();
+    // One card per brand in answer order; only the current card is open to the screen reader.
+    const cards = screen.getAllByTestId(/^brand-card-\d+$/, { includeHiddenElements: true });
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(brands.map((b) => b.CUSTNAME_T));
+    expect(screen.getAllByTestId(/^brand-card-\d+$/).map((c) => c.props.testID)).toEqual([
+      'brand-card-0',
+    ]);
+    // Site path after the site address without its closing slash: one slash, not two.
+    expect(brands.map((_, i) => pictureOf(`brand-picture-${i}`))).toEqual(
+      brands.map((b) => siteRoot() + String(b.ADV_IMG)),
+    );
+    expect(screen.getByText(String(brands[0].PROJECT_NAME))).toBeTruthy();
+    // Two dots whatever the number of cards, the first card's filled.
+    const dots = screen.getAllByTestId(/^brand-dot-/);
+    expect(dots).toHaveLength(2);
+    expect(dots[0]).toBeSelected();
+    expect(dots[1]).not.toBeSelected();
+
+    fireEvent.press(screen.getByTestId('brand-card-0'));
+    await screen.findByTestId('brand-projects');
+    expect(view.stack()).toEqual(['First', 'Second', 'TopBrandDetail']);
+    const params = view.ref.current?.getCurrentRoute()?.params as Row;
+    expect(params.cust_code).toBe(brands[0].CUST_CODE);
+    expect(params.IMG_Brand).toBe(brands[0].ADV_IMG);
+    expect(params.Token).toMatch(/^bearer \S+$/);
+
+    const projects = (await client.json(
+      'TopBrandAPI',
+      BODIES.brandProjects(String(brands[0].CUST_CODE)),
+    )) as Row[];
+    expect(projects.length).toBeGreaterThan(0);
+    // A long list: the rows drawn so far are the answer's first records, in order.
+    const rows = await screen.findAllByTestId('brand-project-row');
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(
+      projects.slice(0, rows.length).map((p) => p.PROJECT_NAME),
+    );
+    expect(screen.getByTestId('brand-name').props.children).toBe(projects[0].CUSTNAME_T);
+    expect(pictureOf('brand-logo')).toBe(siteRoot() + String(brands[0].ADV_IMG));
+    expect(screen.getByText(String(projects[0].PRJ_ADDRESS_C))).toBeTruthy();
+
+    fireEvent.press(rows[1]);
+    await screen.findByTestId('probe-ProjectDetail');
+    expect(probeParams(screen, 'ProjectDetail')).toEqual({
+      Token: params.Token,
+      ProjectID: projects[1].IDCODE,
+    });
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['token', 'down', 'Second: token', false],
+    ['token', 'notJson', 'Second: token', false],
+    // A token answer without its fields is sent on, and the service refuses it.
+    ['token', 'empty', 'Second: brand list', true],
+    ['TopBrandAPI', 'down', 'Second: brand list', true],
+    ['TopBrandAPI', 'notJson', 'Second: brand list', true],
+    ['TopBrandAPI', 'errorObject', 'Second: brand list', true],
+  ] as const)(
+    'a failing %s (%s) leaves the placeholder and is logged',
+    async (endpoint, mode, tag, brandAsked) => {
+      service.setFault(endpoint, { mode });
+      renderRoutes([{ name: 'Second' }], screens);
+      await waitFor(() => expect(debugEntries().some((e) => e.tag === tag)).toBe(true));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.getByTestId('brand-placeholder')).toBeTruthy();
+      expect(screen.queryByTestId('brand-carousel')).toBeNull();
+      if (!brandAsked) expect(brandRequests()).toEqual([]);
+      expect(Alert.alert).not.toHaveBeenCalled();
+    },
+  );
+
+  test('an empty brand list leaves the placeholder without a message', async () => {
+    service.setFault('TopBrandAPI', { mode: 'empty' });
+    renderRoutes([{ name: 'Second' }], screens);
+    await waitFor(() => expect(brandRequests()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('brand-placeholder')).toBeTruthy();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('the brand list is asked for once per screen, not again on return', async () => {
+    const view = renderRoutes([{ name: 'Second' }], screens);
+    fireEvent.press(await screen.findByTestId('brand-card-0'));
+    await screen.findByTestId('brand-projects');
+    fireEvent.press(screen.getByTestId('btn_back'));
+    await screen.findByTestId('brand-card-0');
+    expect(view.stack()).toEqual(['Second']);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // One token and one brand list for the screen, one project list for the brand.
+    expect(served.filter((l) => l.startsWith('POST /WSM/token'))).toHaveLength(1);
+    expect(brandRequests()).toHaveLength(2);
+  });
+});
+
+describe('brand detail failures', () => {
+  const DENIED = 'Authorization has been denied for this request.';
+  const open = (params: Row) =>
+    renderRoutes([{ name: 'First' }, { name: 'TopBrandDetail', params }], screens);
+  const good = () => ({
+    cust_code: 1,
+    Token: client.authorization,
+    IMG_Brand: '/uploads/brands/1.png',
+  });
+
+  test.each([
+    ['an empty list', { mode: 'empty' }, {}, NO_PROJECTS_MESSAGE],
+    ['the service error object', { mode: 'errorObject' }, {}, DENIED],
+    ['a refused token', null, { Token: 'bearer not-a-token' }, DENIED],
+    ['an answer that is not JSON', { mode: 'notJson' }, {}, 'answer is not JSON'],
+    [
+      'a brand code that would add form fields',
+      null,
+      { cust_code: '1&choice_no=2' },
+      BAD_BRAND_CODE_MESSAGE,
+    ],
+  ] as const)(
+    '%s: a plain alert with its own message, placeholders stay',
+    async (_, fault, params, message) => {
+      if (fault) service.setFault('TopBrandAPI', fault);
+      open({ ...good(), ...params });
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+      expect(Alert.alert).toHaveBeenCalledWith(message, undefined, [{ text: 'OK' }], {
+        cancelable: false,
+      });
+      expect(screen.getByTestId('brand-detail-placeholder')).toBeTruthy();
+      expect(screen.queryByTestId('brand-projects')).toBeNull();
+      expect(debugEntries().some((e) => e.tag === 'TopBrandDetail: brand projects')).toBe(true);
+      if ('cust_code' in params) expect(brandRequests()).toEqual([]);
+    },
+  );
+
+  test('a network failure alerts with the failure text', async () => {
+    service.setFault('TopBrandAPI', { mode: 'down' });
+    open(good());
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    const [message] = (Alert.alert as jest.Mock).mock.calls[0];
+    expect(message).toEqual(expect.stringMatching(/\S/));
+    expect(
+      debugEntries().find((e) => e.tag === 'TopBrandDetail: brand projects')?.message,
+    ).toContain(message);
+  });
+
+  test('an answer arriving after the screen was left shows nothing', async () => {
+    service.setFault('TopBrandAPI', { mode: 'errorObject', latencyMs: 150 });
+    const view = open(good());
+    fireEvent.press(screen.getByTestId('btn_back'));
+    expect(view.stack()).toEqual(['First']);
+    await waitFor(() => expect(brandRequests()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,212 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+
+import { debugLog } from '../../app/debugLog';
+import { fonts } from '../../app/fonts';
+import { useAppNavigation } from '../../app/navigation';
+import { hp, rem, windowWidth, wp } from '../../app/rem';
+import { settings } from '../../app/settings';
+import { authorizationOf, requestToken, service, serviceMessage } from '../../service/client';
+import type { BrandAdvert } from '../../service/records';
+import { AppImage } from '../../widgets/AppImage';
+import { BottomTabBar } from '../../widgets/BottomTabBar';
+import { PlaceholderPiece } from '../../widgets/Placeholder';
+import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
+import { brandCards, paginationDots, type BrandCard } from './brandModel';
+import { DOT_OFF, DOT_ON, LINE, MUTED, TEXT } from './theme';
+
+const TAB_SET = fourTabSet('Second');
+const OWN_TAB: TabKey = 'TopBrands';
+
+const BOX_WIDTH = wp(92);
+const BOX_HEIGHT = hp(50);
+const CARD_WIDTH = wp(92);
+
+// A horizontal carousel must leave vertical swipes to the page on phone browsers.
+const configurePan = (gesture: CarouselPanGesture) => {
+  gesture.config.touchAction = 'pan-y';
+  gesture.activeOffsetX([-10, 10]);
+};
+
+/** The leading developer brands, one large card each, and the four-tab bar. */
+export function TopBrandsScreen() {
+  const nav = useAppNavigation<'Second'>();
+  const [dataBrand, setDataBrand] = useState<BrandAdvert[]>([]);
+  const [TokenData, setTokenData] = useState('');
+  const [TokenTypeData, setTokenTypeData] = useState('');
+  const [activeSlide, setActiveSlide] = useState(0);
+  const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
+
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      const token = await requestToken('Second: token');
+      if (!mounted || !token.ok) return;
+      setTokenData(token.data.access_token);
+      setTokenTypeData(token.data.token_type);
+      const answer = await service.brandList(authorizationOf(token.data), 'Second: brand list');
+      if (!mounted || !answer.ok) return;
+      if (answer.data.kind === 'list') {
+        setDataBrand(answer.data.items);
+      } else {
+        debugLog(
+          'Second: brand list',
+          `answer is not a list: ${serviceMessage(answer.data.value)}`,
+        );
+      }
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const cards = useMemo(() => brandCards(dataBrand, settings().SiteBaseUrl), [dataBrand]);
+
+  const openBrand = useCallback(
+    (card: BrandCard) => {
+      nav.navigate('TopBrandDetail', {
+        cust_code: card.code,
+        Token: authorizationOf({ access_token: TokenData, token_type: TokenTypeData }),
+        IMG_Brand: card.advertPath,
+      });
+    },
+    [nav, TokenData, TokenTypeData],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: BrandCard; index: number }) => (
+      <BrandCardView card={item} index={index} onPress={openBrand} />
+    ),
+    [openBrand],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.main}>
+        {cards.length === 0 ? (
+          <BrandCardPlaceholder />
+        ) : (
+          <>
+            <View style={styles.box} testID="brand-carousel">
+              <Carousel
+                data={cards}
+                renderItem={renderItem}
+                keyExtractor={(card) => card.key}
+                itemSize={windowWidth}
+                loop={false}
+                style={styles.carousel}
+                onSnapToItem={setActiveSlide}
+                onConfigurePanGesture={configurePan}
+              />
+            </View>
+            <View style={styles.dots} testID="brand-dots">
+              {paginationDots(activeSlide).map((dot, i) => (
+                <View
+                  key={i}
+                  testID={`brand-dot-${i}`}
+                  aria-selected={dot.filled}
+                  style={[styles.dot, dot.filled ? styles.dotOn : styles.dotOff]}
+                />
+              ))}
+            </View>
+          </>
+        )}
+      </View>
+      <BottomTabBar
+        set={TAB_SET}
+        activeTab={activeTab}
+        onTabPress={(tab) => pressTab(tab, OWN_TAB, { setActiveTab, navigate: nav.navigate })}
+      />
+    </View>
+  );
+}
+
+const BrandCardView = memo(function BrandCardView({
+  card,
+  index,
+  onPress,
+}: {
+  card: BrandCard;
+  index: number;
+  onPress: (card: BrandCard) => void;
+}) {
+  return (
+    <View style={styles.slide}>
+      <Pressable
+        style={styles.card}
+        onPress={() => onPress(card)}
+        accessibilityRole="button"
+        accessibilityLabel={card.name}
+        testID={`brand-card-${index}`}
+      >
+        {/* A picture would start the browser's own drag and stop the swipe: it takes no pointer. */}
+        <View style={styles.picture} pointerEvents="none">
+          <AppImage
+            uri={card.picture}
+            style={styles.fill}
+            contentFit="contain"
+            testID={`brand-picture-${index}`}
+          />
+        </View>
+        <View style={styles.cardText}>
+          <Text style={styles.name} numberOfLines={2}>
+            {card.name}
+          </Text>
+          <Text style={styles.projectName}>{card.projectName}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+function BrandCardPlaceholder() {
+  return (
+    <View style={styles.placeholder} testID="brand-placeholder">
+      <PlaceholderPiece width={wp(94)} height={BOX_HEIGHT - 70 * rem} radius={12 * rem} />
+      <PlaceholderPiece width={wp(60)} height={18 * rem} style={styles.placeholderBar} />
+      <PlaceholderPiece width={wp(40)} height={14 * rem} style={styles.placeholderBar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  main: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { width: BOX_WIDTH, height: BOX_HEIGHT, alignItems: 'center' },
+  carousel: { width: windowWidth, height: BOX_HEIGHT },
+  slide: { width: windowWidth, height: BOX_HEIGHT, alignItems: 'center' },
+  card: {
+    width: CARD_WIDTH,
+    height: BOX_HEIGHT,
+    backgroundColor: '#fff',
+    borderRadius: 12 * rem,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  picture: { flex: 1, width: '100%' },
+  fill: { width: '100%', height: '100%' },
+  cardText: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LINE,
+    paddingHorizontal: 14 * rem,
+    paddingVertical: 10 * rem,
+  },
+  name: { fontFamily: fonts.medium, fontSize: 18 * rem, color: TEXT },
+  projectName: { fontFamily: fonts.light, fontSize: 14 * rem, color: MUTED, marginTop: 2 * rem },
+  dots: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14 * rem,
+  },
+  dot: { width: 10 * rem, height: 10 * rem, borderRadius: 5 * rem, marginHorizontal: 6 * rem },
+  dotOn: { backgroundColor: DOT_ON },
+  dotOff: { backgroundColor: DOT_OFF, opacity: 0.4, transform: [{ scale: 0.6 }] },
+  placeholder: { width: wp(94), height: BOX_HEIGHT },
+  placeholderBar: { marginTop: 12 * rem },
+});

@@ -1,0 +1,60 @@
+import { brandPictureUrl, paginationDots, sendableBrandCode } from './brandModel';
+
+describe('brand picture address', () => {
+  test.each([
+    ['https://site.example/', '/uploads/brands/7.png', 'https://site.example/uploads/brands/7.png'],
+    ['https://site.example', '/uploads/brands/7.png', 'https://site.example/uploads/brands/7.png'],
+    ['http://127.0.0.1:8787/site/', '/uploads/a.png', 'http://127.0.0.1:8787/site/uploads/a.png'],
+    // A path without its leading slash stays a path of the site and cannot name another host.
+    ['https://site.example', 'uploads/a.png', 'https://site.example/uploads/a.png'],
+    ['https://site.example', '@other.example/x.png', 'https://site.example/@other.example/x.png'],
+    ['https://site.example/', '  /a.png ', 'https://site.example/a.png'],
+  ])('%s + %s', (base, path, address) => {
+    expect(brandPictureUrl(base, path)).toBe(address);
+    expect(new URL(address).host).toBe(new URL(base).host);
+  });
+
+  test.each([[''], ['   '], [null], [undefined], [{}], ['/a\n.png']])(
+    'no picture for %p',
+    (path) => {
+      expect(brandPictureUrl('https://site.example/', path)).toBeNull();
+    },
+  );
+});
+
+describe('pagination dots', () => {
+  test.each([
+    [0, [true, false]],
+    [1, [false, true]],
+    // Cards past the second have no dot of their own.
+    [2, [false, false]],
+    [7, [false, false]],
+  ])('card %i', (index, filled) => {
+    expect(paginationDots(index).map((d) => d.filled)).toEqual(filled);
+  });
+});
+
+describe('brand code sent in the project request', () => {
+  test.each([
+    [1, '1'],
+    ['0042', '0042'],
+    ['AP-TH_1.2', 'AP-TH_1.2'],
+    ['แสนสิริ', 'แสนสิริ'],
+  ])('%p is sent as %s', (code, sent) => {
+    expect(sendableBrandCode(code)).toBe(sent);
+  });
+
+  test.each([
+    ['1&choice_no=2'],
+    ['1=2'],
+    ['a b'],
+    ['50%'],
+    ['1+1'],
+    [''],
+    [null],
+    [undefined],
+    [NaN],
+  ])('%p is refused', (code) => {
+    expect(sendableBrandCode(code)).toBeNull();
+  });
+});

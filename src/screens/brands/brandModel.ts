@@ -1,0 +1,118 @@
+import type { ListAnswer, Result } from '../../service/client';
+import { serviceMessage } from '../../service/client';
+import { asText, isRecord } from '../../service/read';
+import type { BrandAdvert, BrandProject } from '../../service/records';
+
+/**
+ * Address of a brand picture: the site address without its closing slash,
+ * then the picture's site path. The path always stays a path of the site: a
+ * value without its leading "/" gets one, so no text from the service or from
+ * an address can move the picture to another host ("@other.host/x").
+ */
+export function brandPictureUrl(siteBaseUrl: string, path: unknown): string | null {
+  const text = asText(path).trim();
+  if (text === '' || /[\u0000-\u001f\u007f]/.test(text)) return null;
+  const base = siteBaseUrl.replace(/\/+$/, '');
+  return base + (text.startsWith('/') ? text : `/${text}`);
+}
+
+export const DOT_COUNT = 2;
+
+export type Dot = { filled: boolean };
+
+/** The row of dots under the brand carousel: always two, the current card's dot filled. */
+export function paginationDots(activeIndex: number): Dot[] {
+  return Array.from({ length: DOT_COUNT }, (_, i) => ({ filled: i === activeIndex }));
+}
+
+export type BrandCard = {
+  key: string;
+  picture: string | null;
+  name: string;
+  projectName: string;
+  /** `CUST_CODE` as received, handed on to the brand's project list. */
+  code: string | number;
+  /** `ADV_IMG` as received, handed on as `IMG_Brand`. */
+  advertPath: string;
+};
+
+function codeOf(value: unknown): string | number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : asText(value);
+}
+
+export function brandCards(items: BrandAdvert[], siteBaseUrl: string): BrandCard[] {
+  return items.map((item, index) => ({
+    key: `${index}-${asText(item.CUST_CODE)}`,
+    picture: brandPictureUrl(siteBaseUrl, item.ADV_IMG),
+    name: asText(item.CUSTNAME_T),
+    projectName: asText(item.PROJECT_NAME),
+    code: codeOf(item.CUST_CODE),
+    advertPath: asText(item.ADV_IMG),
+  }));
+}
+
+/**
+ * A brand code that can travel in a form body as it is. The code is written
+ * into the body unescaped, so a value holding form characters ("&", "=", "%",
+ * "+") or blanks would add or change fields; such a code is refused.
+ */
+export function sendableBrandCode(value: unknown): string | null {
+  const text = asText(value);
+  return /^[\p{L}\p{M}\p{N}_.-]+$/u.test(text) ? text : null;
+}
+
+export const NO_PROJECTS_MESSAGE = 'ไม่พบโครงการของแบรนด์นี้';
+export const UNREADABLE_ANSWER_MESSAGE = 'ข้อมูลจากระบบไม่ถูกต้อง';
+export const BAD_BRAND_CODE_MESSAGE = 'รหัสแบรนด์ไม่ถูกต้อง';
+
+export type BrandRow = {
+  key: string;
+  ProjectID: number | string;
+  picture: string | null;
+  name: string;
+  price: string;
+  address: string;
+};
+
+export type BrandProjectsOutcome =
+  | { kind: 'shown'; projects: BrandProject[]; brandName: string }
+  | { kind: 'failed'; message: string };
+
+/**
+ * What the brand detail shows for an answer: the list and the brand name of
+ * its first record, or a failure with its own message. An answer without a
+ * first record counts as a failure, as does the service's error object.
+ */
+export function brandProjectsOutcome(
+  result: Result<ListAnswer<BrandProject>>,
+): BrandProjectsOutcome {
+  if (!result.ok) return { kind: 'failed', message: result.problem.message };
+  const answer = result.data;
+  if (answer.kind === 'other') {
+    return { kind: 'failed', message: serviceMessage(answer.value) || UNREADABLE_ANSWER_MESSAGE };
+  }
+  const [first] = answer.items;
+  if (!first) return { kind: 'failed', message: NO_PROJECTS_MESSAGE };
+  return { kind: 'shown', projects: answer.items, brandName: asText(first.CUSTNAME_T) };
+}
+
+function projectCode(value: unknown): number | string {
+  return typeof value === 'number' && Number.isFinite(value) ? value : asText(value);
+}
+
+/** Project pictures arrive as full addresses and are used as received. */
+function fullPicture(value: unknown): string | null {
+  const text = asText(value).trim();
+  return text === '' ? null : text;
+}
+
+export function brandRows(projects: BrandProject[]): BrandRow[] {
+  return projects.filter(isRecord).map((p, index) => ({
+    key: `${index}-${asText(p.IDCODE)}`,
+    ProjectID: projectCode(p.IDCODE),
+    picture: fullPicture(p.PRJ_PIC_B),
+    name: asText(p.PROJECT_NAME),
+    price: asText(p.PRICE),
+    address: asText(p.PRJ_ADDRESS_C),
+  }));
+}

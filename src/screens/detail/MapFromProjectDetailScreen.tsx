@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { rem, wp } from '../../app/rem';
+import { settings } from '../../app/settings';
+import { showAlert } from '../../widgets/alert';
+import { Icon } from '../../widgets/Icon';
+import { ProjectMap } from '../../widgets/map/ProjectMap';
+
+export const POI_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+export const POI_ALERT = 'This is Transport';
+
+/** The five point-of-interest buttons along the bottom of the map. */
+export const POI_BUTTONS = [
+  { icon: 'bus', colour: '#d50000', label: 'รถโดยสาร' },
+  { icon: 'shopping-bag', colour: '#29b6f6', label: 'ร้านค้า' },
+  { icon: 'plus-square', colour: '#d50000', label: 'โรงพยาบาล' },
+  { icon: 'heartbeat', colour: '#f50', label: 'สุขภาพ' },
+  { icon: 'graduation-cap', colour: '#000000', label: 'สถานศึกษา' },
+] as const;
+
+/** A full-screen map of one fixed point with its point-of-interest bar. */
+export function MapFromProjectDetailScreen() {
+  const centre = settings().PoiMapCentre;
+  const region = useMemo(() => ({ ...centre, ...POI_SPAN }), [centre]);
+  const markers = useMemo(
+    () => [{ key: 'poi', ...centre, title: 'Nestaro', description: 'HI!', pinColor: 'blue' }],
+    [centre],
+  );
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.screen} testID="poi-map-screen">
+      <ProjectMap initialRegion={region} markers={markers} style={styles.map} testID="poi-map" />
+      <View style={styles.bar}>
+        {POI_BUTTONS.map((button) => (
+          <Pressable
+            key={button.icon}
+            style={styles.cell}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            testID={`poi-${button.icon}`}
+            onPress={() =>
+              showAlert({ title: POI_ALERT, buttons: [{ text: 'OK' }], cancelable: false })
+            }
+          >
+            <Icon set="font-awesome" name={button.icon} size={27} color={button.colour} />
+          </Pressable>
+        ))}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  map: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50 * rem,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#bdbdbd',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  cell: { width: wp(19), height: 40 * rem, alignItems: 'center', justifyContent: 'center' },
+});

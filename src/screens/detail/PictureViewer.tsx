@@ -1,0 +1,136 @@
+import { memo, useCallback, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
+
+import { fonts } from '../../app/fonts';
+import { windowHeight, windowWidth, wp } from '../../app/rem';
+import { AppImage } from '../../widgets/AppImage';
+
+export type ViewerProps = {
+  visible: boolean;
+  pictures: readonly { url: string }[];
+  startIndex: number;
+  onClose: () => void;
+  testID?: string;
+};
+
+/** A pull this far down, or this fast, closes the viewer. */
+const PULL_CLOSE_DISTANCE = 120;
+const PULL_CLOSE_SPEED = 900;
+
+export function closesOnPull({ translateY, released, velocityY }: VerticalPullOptions): boolean {
+  return released && (translateY > PULL_CLOSE_DISTANCE || velocityY > PULL_CLOSE_SPEED);
+}
+
+const PICTURE_HEIGHT = windowHeight * 0.8;
+
+// Zoom resets whenever the gallery re-renders, so it only re-renders when its own inputs change.
+const ZoomGallery = memo(function ZoomGallery({
+  pictures,
+  startIndex,
+  onClose,
+  onIndexChange,
+}: {
+  pictures: readonly { url: string }[];
+  startIndex: number;
+  onClose: () => void;
+  onIndexChange: (index: number) => void;
+}) {
+  const renderItem = useCallback(
+    (item: { url: string }, index: number) => (
+      <AppImage
+        uri={item.url}
+        style={styles.picture}
+        contentFit="contain"
+        testID={`viewer-picture-${index}`}
+      />
+    ),
+    [],
+  );
+  const onVerticalPull = useCallback(
+    (pull: VerticalPullOptions) => {
+      if (closesOnPull(pull)) onClose();
+    },
+    [onClose],
+  );
+  return (
+    <Gallery
+      data={pictures as { url: string }[]}
+      keyExtractor={(item, index) => `${index}:${item.url}`}
+      renderItem={renderItem}
+      initialIndex={startIndex}
+      onIndexChange={onIndexChange}
+      zoomEnabled
+      onVerticalPull={onVerticalPull}
+      onSwipe={(direction) => {
+        if (direction === 'down') onClose();
+      }}
+    />
+  );
+});
+
+/** Full-screen pictures on black: pinch to zoom, swipe sideways, close by "EXIT", a downward swipe or back. */
+export default function PictureViewer({
+  visible,
+  pictures,
+  startIndex,
+  onClose,
+  testID,
+}: ViewerProps) {
+  const first = Math.min(Math.max(startIndex, 0), Math.max(pictures.length - 1, 0));
+  const [shown, setShown] = useState(first);
+  return (
+    <Modal
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      supportedOrientations={['portrait']}
+    >
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaView style={styles.root} testID={testID}>
+          <View style={styles.bar}>
+            <Text style={styles.count} testID="viewer-count">
+              {pictures.length > 0 ? `${shown + 1} / ${pictures.length}` : ''}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              hitSlop={12}
+              testID="viewer-exit"
+            >
+              <Text style={styles.exit}>EXIT</Text>
+            </Pressable>
+          </View>
+          <View style={styles.gallery}>
+            {pictures.length > 0 ? (
+              <ZoomGallery
+                pictures={pictures}
+                startIndex={first}
+                onClose={onClose}
+                onIndexChange={setShown}
+              />
+            ) : null}
+          </View>
+        </SafeAreaView>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingLeft: wp(4),
+    paddingRight: wp(4),
+    paddingVertical: 12,
+  },
+  count: { color: '#bbb', fontFamily: fonts.light, fontSize: 15 },
+  exit: { color: '#fff', fontFamily: fonts.medium, fontSize: 18 },
+  gallery: { flex: 1 },
+  picture: { width: windowWidth, height: PICTURE_HEIGHT },
+});

@@ -1,0 +1,183 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+
+import { fonts } from '../../app/fonts';
+import { rem, windowWidth, wp } from '../../app/rem';
+import { asText } from '../../service/read';
+import { AppImage } from '../../widgets/AppImage';
+import { AreaInCard, Bed, Car, Shower } from './DetailIcons';
+import {
+  planAreaText,
+  planFigure,
+  plansAreaIsTall,
+  siteAddress,
+  unitPicturePath,
+  type UnitRecord,
+} from './detailRules';
+import { TEXT } from './texts';
+
+const CARD_HEIGHT = 360 * rem;
+const TALL_AREA = 400 * rem;
+const CARD_MARGIN = 5 * rem;
+
+type Props = {
+  units: readonly UnitRecord[];
+  siteBaseUrl: string;
+  activeSlide: number;
+  onSnap: (index: number) => void;
+  onOpenPlan: (unitIndex: number) => void;
+};
+
+// On phone browsers a horizontal swipe must not block the page's vertical scrolling.
+const configurePan = (gesture: CarouselPanGesture) => {
+  gesture.config.touchAction = 'pan-y';
+  gesture.activeOffsetX([-10, 10]);
+};
+
+function Figure({ icon, value, unit }: { icon: React.ReactNode; value: string; unit: string }) {
+  return (
+    <View style={styles.cell}>
+      <View style={styles.cellIcon}>{icon}</View>
+      <View style={styles.cellText}>
+        <Text style={styles.figure}>{value}</Text>
+        <Text style={styles.unitWord} numberOfLines={1}>
+          {unit}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function PlanCard({
+  unit,
+  index,
+  siteBaseUrl,
+  onOpenPlan,
+}: {
+  unit: UnitRecord;
+  index: number;
+  siteBaseUrl: string;
+  onOpenPlan: (unitIndex: number) => void;
+}) {
+  const picture = siteAddress(siteBaseUrl, unitPicturePath(unit));
+  // A unit without pictures gives an empty slide.
+  if (!picture) return <View style={styles.slide} testID={`plan-slide-${index}`} />;
+  const price = asText(unit.C_PRICE);
+  return (
+    <View style={styles.slide} testID={`plan-slide-${index}`}>
+      <Pressable
+        style={styles.card}
+        onPress={() => onOpenPlan(index)}
+        accessibilityRole="button"
+        testID={`plan-card-${index}`}
+      >
+        <AppImage uri={picture} style={styles.planPicture} contentFit="fill" />
+        <View style={styles.head}>
+          <Text style={styles.planName} numberOfLines={1}>
+            {asText(unit.C_NAME)}
+          </Text>
+          {price.trim() !== '' ? (
+            <Text style={styles.planPrice} numberOfLines={1}>
+              {price}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.figures}>
+          <Figure icon={<AreaInCard />} value={planAreaText(unit)} unit={TEXT.sqm} />
+          <Figure icon={<Bed />} value={planFigure(unit.N_BED)} unit={TEXT.bedrooms} />
+          <Figure icon={<Shower />} value={planFigure(unit.N_TOILET)} unit={TEXT.bathrooms} />
+          <Figure icon={<Car />} value={planFigure(unit.N_CAR_PARK)} unit={TEXT.parking} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The plans: one slide per unit, with a dot per unit under it. */
+export const PlanCarousel = memo(function PlanCarousel({
+  units,
+  siteBaseUrl,
+  activeSlide,
+  onSnap,
+  onOpenPlan,
+}: Props) {
+  const anyCard = units.some((unit) => unitPicturePath(unit) !== null);
+  const height = plansAreaIsTall(units) ? TALL_AREA : anyCard ? CARD_HEIGHT + 2 * CARD_MARGIN : 0;
+  return (
+    <View testID="plans">
+      <View style={{ height }} testID="plans-area">
+        {units.length > 0 && height > 0 ? (
+          <Carousel
+            data={units as UnitRecord[]}
+            style={{ width: windowWidth, height }}
+            itemSize={windowWidth}
+            loop={false}
+            defaultIndex={Math.min(activeSlide, units.length - 1)}
+            onSnapToItem={onSnap}
+            onConfigurePanGesture={configurePan}
+            renderItem={({ item, index }) => (
+              <PlanCard
+                unit={item}
+                index={index}
+                siteBaseUrl={siteBaseUrl}
+                onOpenPlan={onOpenPlan}
+              />
+            )}
+          />
+        ) : null}
+      </View>
+      <View style={styles.dots}>
+        {units.map((_, i) => (
+          <View
+            key={i}
+            testID={i === activeSlide ? 'plan-dot-active' : 'plan-dot'}
+            style={[styles.dot, i === activeSlide ? styles.dotActive : styles.dotInactive]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const DOT = 12 * rem;
+
+const styles = StyleSheet.create({
+  slide: { width: windowWidth, alignItems: 'center', paddingVertical: CARD_MARGIN },
+  card: {
+    width: wp(92),
+    height: CARD_HEIGHT,
+    borderRadius: 20,
+    backgroundColor: '#fff',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    overflow: 'hidden',
+  },
+  planPicture: { width: '100%', height: 240 * rem, backgroundColor: '#f3f3f3' },
+  head: { height: 50 * rem, justifyContent: 'center', paddingHorizontal: wp(3) },
+  planName: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#222' },
+  planPrice: { fontFamily: fonts.light, fontSize: 14 * rem, color: '#486682' },
+  figures: {
+    height: 70 * rem,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  cell: { width: wp(23), flexDirection: 'row', alignItems: 'center' },
+  cellIcon: { width: wp(12), alignItems: 'center', justifyContent: 'center' },
+  cellText: { minWidth: wp(11), flexShrink: 0 },
+  figure: { fontFamily: fonts.regular, fontSize: 13 * rem, color: '#222' },
+  unitWord: { fontFamily: fonts.light, fontSize: 10 * rem, color: '#666' },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 8 * rem,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 4 * rem },
+  dotActive: { backgroundColor: '#829AB2' },
+  dotInactive: { backgroundColor: '#BCCCDC', opacity: 0.4, transform: [{ scale: 0.6 }] },
+});

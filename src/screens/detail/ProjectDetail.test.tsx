@@ -1,0 +1,591 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Modal, StyleSheet } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { Gallery } from 'react-native-zoom-toolkit';
+
+import { testSettings } from '../../../jest/testSettings';
+import { findProject, sampleData, UNKNOWN_PROJECT_CODE } from '../../../sample-service/src/data';
+import type { Project } from '../../../sample-service/src/model';
+import { startSampleService, type SampleService } from '../../../sample-service/src/server';
+import { BODIES, signIn, type ServiceClient } from '../../../sample-service/src/testSupport';
+import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { rem } from '../../app/rem';
+import { authorizationOf, requestToken } from '../../service/client';
+import { setWishlistStoreForTests } from '../../wishlist';
+import { fromDetail } from '../../wishlist/mappings';
+import { openTestStore, type TestStore } from '../../wishlist/testing';
+import { factRows, nearbyLines, priceLine, splitNearby, type DetailRecord } from './detailRules';
+import { setOutsideAppsForTests, type OutsideApps } from './outsideApps';
+import { renderStack } from './testApp';
+import { TEXT } from './texts';
+
+type Row = Record<string, unknown>;
+
+let service: SampleService;
+let client: ServiceClient;
+let token: string;
+let served: string[] = [];
+let store: TestStore;
+
+beforeAll(async () => {
+  service = await startSampleService({ faults: true, log: (line) => served.push(line) });
+  client = await signIn(service.url);
+  testSettings({ SERVICE_BASE_URL: service.url, SITE_BASE_URL: service.siteBaseUrl });
+  const session = await requestToken('test');
+  if (!session.ok) throw new Error('no token from the sample service');
+  token = authorizationOf(session.data);
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  served = [];
+  clearDebugLog();
+  store = await openTestStore();
+  setWishlistStoreForTests(store.store);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  service.clearFaults();
+  setOutsideAppsForTests(null);
+  setWishlistStoreForTests(null);
+  jest.restoreAllMocks();
+  await store.close();
+});
+
+const detailOf = async (code: number | string): Promise<Row> => {
+  const answer = (await client.json('MapNewHomeDetailsAPI', BODIES.detail(code))) as Row[];
+  return answer[0];
+};
+const detailRequests = () =>
+  served.filter((l) => l.startsWith('POST /WSM/api/MapNewHomeDetailsAPI/'));
+const detailLog = () => debugEntries().filter((e) => e.tag === 'ProjectDetail');
+const site = () => service.siteBaseUrl;
+
+function openDetail(params: Record<string, unknown>) {
+  return renderStack([{ name: 'First' }, { name: 'ProjectDetail', params }]);
+}
+
+async function loaded(name: string) {
+  await screen.findByTestId('detail-record-0');
+  expect(screen.getByTestId('detail-record-0')).toHaveTextContent(name, { exact: false });
+}
+
+const heartColour = () => StyleSheet.flatten(screen.getByTestId('like-heart').props.style).color;
+const headerTitle = (view: ReturnType<typeof openDetail>) =>
+  (view.nav().getCurrentRoute()?.params as Row | undefined)?.PrjName;
+const galleryData = () => screen.UNSAFE_getByType(Gallery).props.data as { url: string }[];
+
+/** Leaves the page for another screen and comes back: the page gets a second focus. */
+async function refocus(view: ReturnType<typeof openDetail>) {
+  act(() => view.nav().navigate('MapFromProjectDetail'));
+  await screen.findByTestId('poi-map-screen');
+  act(() => view.nav().goBack());
+  await screen.findByTestId('project-detail');
+}
+
+describe('focus', () => {
+  test('sends the detail request, shows the project and puts its name into the header', async () => {
+    const project = findProject.houseNearBangkokCentre();
+    service.setFault('MapNewHomeDetailsAPI', { latencyMs: 150 });
+    const view = openDetail({ ProjectID: project.id, Token: token });
+
+    expect(screen.getByTestId('detail-placeholder')).toBeTruthy();
+    expect(headerTitle(view) ?? '').toBe('');
+    await loaded(project.name);
+    expect(screen.queryByTestId('detail-placeholder')).toBeNull();
+    expect(headerTitle(view)).toBe(project.name);
+    expect(detailRequests()).toHaveLength(1);
+  });
+
+  test('a text ProjectID finds the same code stored as a number: the heart is red on arrival', async () => {
+    const project = findProject.condoNearBangkokCentre();
+    const saved = await store.store.save(fromDetail(await detailOf(project.id), site()));
+    expect(saved).toEqual({ ok: true });
+    expect((await store.store.listAll())[0].homeId).toBe(project.id);
+
+    openDetail({ ProjectID: String(project.id), Token: token });
+    await loaded(project.name);
+    await waitFor(() => expect(heartColour()).toBe('red'));
+  });
+
+  test.each([
+    ['an empty list', { ProjectID: UNKNOWN_PROJECT_CODE }, null, /empty list/],
+    ['an error object (refused token)', { Token: 'bearer not-a-token' }, null, /denied/i],
+    ['an empty Token', { Token: '' }, null, /denied/i],
+    ['no JSON', {}, 'notJson' as const, /not JSON/],
+    ['a dropped connection', {}, 'down' as const, /network failure/],
+  ])(
+    '%s keeps the placeholders, logs, shows nothing, and the next focus loads again',
+    async (_, params, mode, logged) => {
+      const project = findProject.withTenPictures();
+      if (mode) service.setFault('MapNewHomeDetailsAPI', { mode });
+      const view = openDetail({ ProjectID: project.id, Token: token, ...params });
+
+      await waitFor(() =>
+        expect(
+          detailLog()
+            .map((e) => e.message)
+            .join('\n'),
+        ).toMatch(logged),
+      );
+      expect(screen.getByTestId('detail-placeholder')).toBeTruthy();
+      expect(headerTitle(view) ?? '').toBe('');
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(
+        debugEntries()
+          .map((e) => e.message)
+          .join('\n'),
+      ).not.toContain(token.split(' ')[1]);
+
+      service.clearFaults();
+      const before = detailRequests().length;
+      act(() => view.nav().setParams({ ProjectID: project.id, Token: token } as never));
+      await refocus(view);
+      await loaded(project.name);
+      expect(detailRequests()).toHaveLength(before + 1);
+    },
+  );
+
+  test('a second focus reloads and rebuilds the galleries instead of adding to them', async () => {
+    const first = findProject.withTenPictures();
+    const second = findProject.withUnitWithoutPictures();
+    const view = openDetail({ ProjectID: first.id, Token: token });
+    await loaded(first.name);
+    fireEvent.press(screen.getByTestId('strip-picture-0'));
+    expect(galleryData()).toHaveLength(10);
+    fireEvent.press(screen.getByText('EXIT'));
+
+    act(() => view.nav().setParams({ ProjectID: second.id } as never));
+    await refocus(view);
+    await waitFor(() => expect(headerTitle(view)).toBe(second.name));
+    await loaded(second.name);
+    expect(detailRequests()).toHaveLength(2);
+
+    const record = await detailOf(second.id);
+    fireEvent.press(screen.getByTestId('strip-picture-0'));
+    expect(galleryData().map((p) => p.url)).toEqual(second.pictures.map((path) => site() + path));
+    expect(record.C_PIC_1).toBe(second.pictures[0]);
+  });
+
+  test('a failed store read is logged and leaves the mark as it was', async () => {
+    const project = findProject.houseNearBangkokCentre();
+    await store.close();
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+    await waitFor(() =>
+      expect(
+        detailLog()
+          .map((e) => e.message)
+          .join('\n'),
+      ).toMatch(/ERROR WHEN READ DATA/),
+    );
+    expect(heartColour()).toBe('gray');
+  });
+});
+
+describe('the loaded page', () => {
+  test('shows the sections in order with the record’s texts', async () => {
+    const project = findProject.withUnitWithoutPictures();
+    const record = (await detailOf(project.id)) as DetailRecord;
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+    const page = within(screen.getByTestId('detail-record-0'));
+
+    const headings = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(headings).toEqual([
+      'จุดเด่น / รายละเอียดโครงการ',
+      'พื้นที่ส่วนกลาง / สิ่งอำนวยความสะดวก',
+      'สถานที่ใกล้เคียง',
+      'สคบ.',
+      'รูปภาพโครงการ',
+      'แบบบ้านภายในโครงการ',
+      'ที่ตั้งโครงการ',
+    ]);
+    expect(page.getByTestId('price-line')).toHaveTextContent(priceLine(record.C_PRICE));
+    expect(page.getByText('เริ่มต้นที่')).toBeTruthy();
+    for (const row of factRows(record)) {
+      expect(page.getAllByText(row.label).length).toBeGreaterThan(0);
+    }
+    expect(
+      within(page.getByTestId('nearby'))
+        .getAllByText(/.*/)
+        .slice(1)
+        .map((t) => t.props.children),
+    ).toEqual(nearbyLines(splitNearby(record.C_NEAR1)));
+    expect(page.getByText('หมายเหตุ :')).toBeTruthy();
+    expect(page.getByText(TEXT.note, { exact: false })).toBeTruthy();
+    expect(page.getByText('นำทาง')).toBeTruthy();
+
+    // One picture per non-empty path; one slide and one dot per unit, cards only for units with pictures.
+    expect(page.getAllByTestId(/^strip-picture-/)).toHaveLength(project.pictures.length);
+    expect(screen.UNSAFE_getByType(Carousel).props.data).toHaveLength(project.units.length);
+    expect(page.getAllByTestId(/^plan-dot/)).toHaveLength(project.units.length);
+    for (const slide of page.getAllByTestId(/^plan-slide-/, { includeHiddenElements: true })) {
+      const unit = project.units[Number(slide.props.testID.slice('plan-slide-'.length))];
+      expect(
+        within(slide).queryAllByTestId(/^plan-card-/, { includeHiddenElements: true }),
+      ).toHaveLength(unit.pictures.length > 0 ? 1 : 0);
+    }
+
+    // The map opens on the project with the name and the whole price text in the marker.
+    const map = page.getByTestId('project-map');
+    expect(map.props.initialRegion).toEqual({
+      latitude: project.lat,
+      longitude: project.lon,
+      latitudeDelta: 0.009,
+      longitudeDelta: 0.0125,
+    });
+    expect(map.props.scrollEnabled).toBe(false);
+    const marker = page.getByTestId('map-marker-project');
+    expect(marker.props.pinColor).toBe('blue');
+    expect(within(marker).getByText(String(record.C_PRICE))).toBeTruthy();
+    expect(marker.props.calloutShown).toBe(true);
+  });
+
+  test('"เพิ่มเติ่ม >" expands the highlights and the licence for good, also across a reload', async () => {
+    const [project, next] = sampleData().projects.filter(
+      (p) => p.highlights !== '' && p.licence !== '',
+    );
+    if (!next) throw new Error('no two projects with both texts');
+    const view = openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+    expect(screen.getByTestId('highlights').props.numberOfLines).toBe(3);
+    expect(screen.getByTestId('licence').props.numberOfLines).toBe(3);
+
+    fireEvent.press(screen.getByTestId('more-highlights'));
+    expect(screen.getByTestId('highlights').props.numberOfLines).toBeUndefined();
+    expect(screen.queryByTestId('more-highlights')).toBeNull();
+    expect(screen.getByTestId('more-licence')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('more-licence'));
+    expect(screen.queryByTestId('more-licence')).toBeNull();
+
+    act(() => view.nav().setParams({ ProjectID: next.id } as never));
+    await refocus(view);
+    await waitFor(() => expect(headerTitle(view)).toBe(next.name));
+    expect(screen.getByTestId('highlights')).toHaveTextContent(next.highlights);
+    expect(screen.getByTestId('highlights').props.numberOfLines).toBeUndefined();
+    expect(screen.getByTestId('licence').props.numberOfLines).toBeUndefined();
+  });
+
+  test('empty texts: "-" for highlights and facilities, no link, and the licence heading alone', async () => {
+    const project = sampleData().projects.find(
+      (p) => p.highlights === '' && p.licence === '' && p.facilities === '',
+    );
+    if (!project) throw new Error('no project with empty texts');
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+    expect(screen.getByTestId('highlights')).toHaveTextContent('-');
+    expect(screen.queryByTestId('more-highlights')).toBeNull();
+    expect(screen.queryByTestId('licence')).toBeNull();
+    expect(screen.queryByText('เพิ่มเติ่ม >')).toBeNull();
+  });
+
+  test.each([
+    ['no plans', (p: Project) => p.units.length === 0, 0],
+    [
+      'a last plan with a picture',
+      (p: Project) => p.units.at(-1)!.pictures.length > 0 && p.units.length > 1,
+      400 * rem,
+    ],
+    [
+      'a last plan without a picture',
+      (p: Project) =>
+        p.units.length > 1 &&
+        p.units.at(-1)!.pictures.length === 0 &&
+        p.units[0].pictures.length > 0,
+      370 * rem,
+    ],
+  ])(
+    'plans with %s: the area height, one dot per plan, and the dot follows the carousel',
+    async (_, kind, height) => {
+      const project = sampleData().projects.find(kind);
+      if (!project) throw new Error(`no project with ${_}`);
+      openDetail({ ProjectID: project.id, Token: token });
+      await loaded(project.name);
+      expect(screen.getByText('แบบบ้านภายในโครงการ')).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('plans-area').props.style).height).toBeCloseTo(
+        height,
+      );
+      const dots = () => screen.queryAllByTestId(/^plan-dot/).map((d) => d.props.testID);
+      expect(dots()).toEqual(
+        project.units.map((_u, i) => (i === 0 ? 'plan-dot-active' : 'plan-dot')),
+      );
+      if (project.units.length > 1) {
+        act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(1));
+        expect(dots()[1]).toBe('plan-dot-active');
+        expect(dots().filter((d) => d === 'plan-dot-active')).toHaveLength(1);
+      }
+    },
+  );
+
+  test('several records: one layout each with its own fields; nearby lines and plans of the first', async () => {
+    service.setFault('MapNewHomeDetailsAPI', { mode: 'longList' });
+    const answer = (await client.json('MapNewHomeDetailsAPI', BODIES.detail(1))) as Row[];
+    expect(answer.length).toBeGreaterThan(2);
+    const [first, second] = answer;
+
+    openDetail({ ProjectID: 1, Token: token });
+    await loaded(String(first.C_PROJECT_NAME));
+    // Scrolling down draws the next records (the list draws each batch a moment later).
+    const list = screen.getByTestId('detail-pages');
+    let cell = screen.getByTestId('detail-record-0').parent;
+    while (cell && !cell.props.onLayout) cell = cell.parent;
+    await act(async () => {
+      list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 800 } } });
+      cell?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 3000 } } });
+      list.props.onContentSizeChange(380, 3000);
+      list.props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 2400 },
+          contentSize: { width: 380, height: 3000 },
+          layoutMeasurement: { width: 380, height: 800 },
+        },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    const secondPage = within(screen.getByTestId('detail-record-1'));
+    expect(secondPage.getAllByText(String(second.C_PROJECT_NAME)).length).toBeGreaterThan(0);
+    expect(secondPage.getByTestId('price-line')).toHaveTextContent(priceLine(second.C_PRICE));
+    const shownNearby = within(secondPage.getByTestId('nearby'))
+      .getAllByText(/.*/)
+      .slice(1)
+      .map((t) => t.props.children);
+    expect(shownNearby).toEqual(nearbyLines(splitNearby(first.C_NEAR1)));
+    expect(secondPage.UNSAFE_getByType(Carousel).props.data).toEqual(first.Units);
+    // A long answer is not drawn all at once.
+    expect(screen.queryAllByTestId(/^detail-record-/).length).toBeLessThan(answer.length);
+    // The list keeps drawing batches in the background: stop it with the test.
+    screen.unmount();
+  });
+});
+
+describe('picture viewers', () => {
+  test('a strip picture opens the project viewer on that picture; "EXIT" and back close it', async () => {
+    const project = sampleData().projects.find((p) => p.pictures.length >= 3);
+    if (!project) throw new Error('no project with three pictures');
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+
+    fireEvent.press(screen.getByTestId('strip-picture-1'));
+    const viewer = await screen.findByTestId('picture-viewer');
+    expect(screen.UNSAFE_getByType(Gallery).props.initialIndex).toBe(1);
+    expect(galleryData()[1].url).toBe(site() + project.pictures[1]);
+    expect(within(viewer).getByText('EXIT')).toBeTruthy();
+    fireEvent.press(screen.getByText('EXIT'));
+    expect(screen.queryByTestId('picture-viewer')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('strip-picture-2'));
+    await screen.findByTestId('picture-viewer');
+    // The system back action closes the viewer, not the page.
+    const modal = screen
+      .UNSAFE_getAllByType(require('react-native').Modal)
+      .find((m) => m.props.visible && m.props.onRequestClose);
+    act(() => modal?.props.onRequestClose());
+    expect(screen.queryByTestId('picture-viewer')).toBeNull();
+    expect(screen.getByTestId('project-detail')).toBeTruthy();
+  });
+
+  test('a plan card opens the plan viewer on its own plan, past units without pictures', async () => {
+    // Within the first slides the carousel draws before any swipe.
+    const project = sampleData().projects.find((p) => {
+      const units = p.units.slice(0, 3);
+      const i = units.findIndex((u) => u.pictures.length === 0);
+      return i >= 0 && units.slice(i + 1).some((u) => u.pictures.length > 0);
+    });
+    if (!project) throw new Error('no project with a plan after a plan without pictures');
+    const target = project.units.findIndex(
+      (u, i) =>
+        u.pictures.length > 0 && project.units.slice(0, i).some((v) => v.pictures.length === 0),
+    );
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+
+    // The card is a few slides on: the carousel keeps slides out of view from the screen reader.
+    fireEvent.press(
+      await screen.findByTestId(`plan-card-${target}`, { includeHiddenElements: true }),
+    );
+    await screen.findByTestId('plan-viewer');
+    const gallery = screen.UNSAFE_getByType(Gallery).props;
+    expect(gallery.data[gallery.initialIndex].url).toBe(site() + project.units[target].pictures[0]);
+    fireEvent.press(screen.getByText('EXIT'));
+    expect(screen.queryByTestId('plan-viewer')).toBeNull();
+  });
+
+  test('the main picture opens full screen and "Close" returns to the page', async () => {
+    const project = findProject.houseNearBangkokCentre();
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+    fireEvent.press(screen.getByTestId('main-picture'));
+    expect(await screen.findByText('Close')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByText('Close')).toBeNull());
+  });
+});
+
+describe('like', () => {
+  test('like then unlike writes and removes the record in the real store', async () => {
+    const project = findProject.withTextCode();
+    const record = await detailOf(project.id);
+    expect(typeof record.N_IDCODE).toBe('string');
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+    expect(heartColour()).toBe('gray');
+
+    fireEvent.press(screen.getByTestId('action-like'));
+    await waitFor(() => expect(heartColour()).toBe('red'));
+    const stored = await store.store.listAll();
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({
+      homeId: project.id,
+      ROWNUM: 0,
+      PROJECT_NAME: project.name,
+      PRICE: record.C_PRICE,
+      ROAD_T: 'null',
+      CUSTNAME_T: project.developer.name,
+      MARK_LAT_C: record.C_MARK_LAT,
+      MARK_LON_C: record.C_MARK_LON,
+      PRJ_PIC_S: site().replace(/^https:/, 'http:') + String(record.C_PRJ_PIC_S),
+    });
+
+    fireEvent.press(screen.getByTestId('action-like'));
+    await waitFor(() => expect(heartColour()).toBe('gray'));
+    expect(await store.store.listAll()).toEqual([]);
+  });
+
+  test('a save refused because another screen stored the project meanwhile leaves the heart red', async () => {
+    const project = findProject.houseNearBangkokCentre();
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+    await waitFor(() => expect(detailRequests()).toHaveLength(1));
+    expect(heartColour()).toBe('gray');
+    expect(await store.store.save(fromDetail(await detailOf(project.id), site()))).toEqual({
+      ok: true,
+    });
+
+    fireEvent.press(screen.getByTestId('action-like'));
+    await waitFor(() => expect(heartColour()).toBe('red'));
+    expect(debugEntries().some((e) => e.message.startsWith('ERROR WHEN SAVE DATA : '))).toBe(true);
+    expect(await store.store.listAll()).toHaveLength(1);
+  });
+});
+
+describe('share, call and navigate', () => {
+  function scriptApps(script: Partial<OutsideApps>) {
+    const calls: string[] = [];
+    const apps: OutsideApps = {
+      canOpenURL: async (url) => {
+        calls.push(`can ${url}`);
+        return script.canOpenURL ? script.canOpenURL(url) : true;
+      },
+      openURL: async (url) => {
+        calls.push(`open ${url}`);
+        if (script.openURL) await script.openURL(url);
+      },
+      share: async (content) => {
+        calls.push(`share ${JSON.stringify(content)}`);
+        return script.share ? script.share(content) : { action: 'shared' };
+      },
+    };
+    setOutsideAppsForTests(apps);
+    return calls;
+  }
+
+  test.each([
+    ['shared without a named activity', async () => ({ action: 'shared' as const }), true],
+    [
+      'shared to a named activity',
+      async () => ({ action: 'shared' as const, activityType: 'mail' }),
+      false,
+    ],
+    ['dismissed', async () => ({ action: 'dismissed' as const }), false],
+    ['failed', async () => Promise.reject(new Error('sheet broke')), false],
+  ])('share %s', async (_, share, alerted) => {
+    const project = findProject.condoNearBangkokCentre();
+    const calls = scriptApps({ share });
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+
+    fireEvent.press(screen.getByTestId('action-share'));
+    const link = `${site()}condo/i/${project.id}`;
+    await waitFor(() =>
+      expect(calls).toEqual([
+        `share ${JSON.stringify({ message: link, url: link, title: project.name })}`,
+      ]),
+    );
+    if (alerted)
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith(
+          'Shared',
+          undefined,
+          [{ text: 'OK' }],
+          expect.anything(),
+        ),
+      );
+    else {
+      await act(async () => undefined);
+      expect(Alert.alert).not.toHaveBeenCalled();
+    }
+    if (_ === 'failed')
+      expect(detailLog().some((e) => e.message.includes('sheet broke'))).toBe(true);
+  });
+
+  test.each([
+    ['the dialler can open it', async () => true, true],
+    ['the dialler cannot', async () => false, false],
+    ['the question fails', async () => Promise.reject(new Error('no')), false],
+  ])('call when %s', async (_, canOpenURL, opened) => {
+    const project = findProject.houseNearBangkokCentre();
+    const record = await detailOf(project.id);
+    const calls = scriptApps({ canOpenURL });
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+
+    fireEvent.press(screen.getByTestId('action-call'));
+    const address = `telprompt:${String(record.C_PRJ_TELEPHONE).split(',')[0].trim()}`;
+    await waitFor(() => expect(calls[0]).toBe(`can ${address}`));
+    if (opened) {
+      await waitFor(() => expect(calls).toEqual([`can ${address}`, `open ${address}`]));
+      expect(Alert.alert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith(
+          'Phone number is not available',
+          undefined,
+          [{ text: 'OK' }],
+          expect.anything(),
+        ),
+      );
+      expect(calls).toEqual([`can ${address}`]);
+    }
+  });
+
+  test.each([
+    ['opens the maps app', async () => true],
+    ['shows "Unable to open" when it cannot', async () => false],
+  ])('navigate %s, with the name encoded in the address', async (_, canOpenURL) => {
+    const project = findProject.withAmpersandName();
+    const record = await detailOf(project.id);
+    const calls = scriptApps({ canOpenURL });
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+
+    fireEvent.press(screen.getByTestId('navigate-bar'));
+    const address =
+      'maps:0,0?q=' +
+      encodeURIComponent(project.name).replace(/\(/g, '%28').replace(/\)/g, '%29') +
+      `@${String(record.C_MARK_LAT)},${String(record.C_MARK_LON)}`;
+    await waitFor(() => expect(calls[0]).toBe(`can ${address}`));
+    if (await canOpenURL()) {
+      await waitFor(() => expect(calls).toEqual([`can ${address}`, `open ${address}`]));
+    } else {
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith(
+          'ERROR',
+          `Unable to open: ${address}`,
+          [{ text: 'OK' }],
+          expect.anything(),
+        ),
+      );
+    }
+  });
+});

@@ -1,0 +1,48 @@
+import type { ShareOutcome } from './detailRules';
+
+export type ShareContent = { message: string; url: string; title: string };
+
+function copyWithSelection(text: string): boolean {
+  if (typeof document === 'undefined') return false;
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    document.body.removeChild(area);
+  }
+}
+
+/**
+ * Sharing in the browser: the system share dialog where the browser has one,
+ * otherwise the link is copied to the clipboard.
+ */
+export async function openShareSheet(content: ShareContent): Promise<ShareOutcome> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (nav && typeof nav.share === 'function') {
+    try {
+      await nav.share({ title: content.title, url: content.url });
+      return { action: 'shared', activityType: null };
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return { action: 'dismissed' };
+      throw error;
+    }
+  }
+  if (nav?.clipboard && typeof nav.clipboard.writeText === 'function') {
+    try {
+      await nav.clipboard.writeText(content.url);
+      return { action: 'shared', activityType: null };
+    } catch {
+      // Fall through to the selection copy (clipboard permission refused).
+    }
+  }
+  if (copyWithSelection(content.url)) return { action: 'shared', activityType: null };
+  throw new Error('this browser can neither share nor copy the link');
+}

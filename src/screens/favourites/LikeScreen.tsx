@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorBoundary } from '../../widgets/ErrorBoundary';
+
+export const DONE_COUNT = 5;
+
+/** The counter page of route `Like`: "ok" moves the counter to 5 and the page turns violet. */
+export function LikeScreen() {
+  const [counter, setCounter] = useState(0);
+
+  const page =
+    counter !== DONE_COUNT ? (
+      <View style={[styles.page, styles.green]} testID="like-page">
+        <Text style={styles.text}>ERROR LIKE</Text>
+        <Text style={styles.text} testID="like-counter">
+          {counter}
+        </Text>
+        <Pressable
+          style={styles.button}
+          onPress={() => setCounter(DONE_COUNT)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonText}>ok</Text>
+        </Pressable>
+      </View>
+    ) : (
+      <View style={[styles.page, styles.violet]} testID="like-page">
+        <Text style={styles.text}>ERROR naja</Text>
+      </View>
+    );
+
+  // A failure inside the page is logged and the page stays as it was.
+  return (
+    <ErrorBoundary tag="Like" fallback={page}>
+      {page}
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  green: { backgroundColor: 'green' },
+  violet: { backgroundColor: 'violet' },
+  text: { fontSize: 20, color: '#fff', marginBottom: 8 },
+  button: { paddingHorizontal: 24, paddingVertical: 10, backgroundColor: '#fff', borderRadius: 4 },
+  buttonText: { fontSize: 16, color: '#1e88e5' },
+});

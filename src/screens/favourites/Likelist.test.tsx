@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { testSettings } from '../../../jest/testSettings';
+import { startSampleService, type SampleService } from '../../../sample-service/src/server';
+import { BODIES, signIn } from '../../../sample-service/src/testSupport';
+import {
+  setWishlistStoreForTests,
+  type WishlistCandidate,
+  type WishlistStore,
+} from '../../wishlist';
+import { fromAreaProject, fromListing } from '../../wishlist/mappings';
+import { openTestStore, type TestStore } from '../../wishlist/testing';
+import { probeParams, renderRoutes } from '../brands/testApp';
+import { LikelistScreen } from './routes';
+
+type Row = Record<string, unknown>;
+
+let service: SampleService;
+let served: string[] = [];
+let listings: Row[];
+let areaProjects: Row[];
+let test$: TestStore;
+let store: WishlistStore;
+
+beforeAll(async () => {
+  service = await startSampleService({ faults: true, log: (line) => served.push(line) });
+  testSettings({ SERVICE_BASE_URL: service.url, SITE_BASE_URL: service.siteBaseUrl });
+  const client = await signIn(service.url);
+  listings = (await client.json(
+    'MapNewHomeAPI',
+    BODIES.nearMe(13.7563, 100.5018, 'บ้านเดี่ยว|คอนโดมิเนียม'),
+  )) as Row[];
+  areaProjects = ((await client.json('NewHomeByAreaAPI', BODIES.areaList)) as { DATA: Row[] }).DATA;
+  expect(listings.length).toBeGreaterThan(3);
+  expect(areaProjects.length).toBeGreaterThan(0);
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  served = [];
+  clearDebugLog();
+  test$ = await openTestStore();
+  store = test$.store;
+  setWishlistStoreForTests(store);
+});
+afterEach(async () => {
+  service.clearFaults();
+  setWishlistStoreForTests(null);
+  await test$.close();
+});
+
+async function like(...candidates: WishlistCandidate[]) {
+  for (const c of candidates) expect(await store.save(c)).toEqual({ ok: true });
+}
+
+const shownRows = () =>
+  screen
+    .queryAllByTestId(/^like-row-\d+$/, { includeHiddenElements: true })
+    .map((r) => r.props.testID as string);
+const rowId = (code: unknown) => `like-row-${code}`;
+const tokenServed = () =>
+  waitFor(() => expect(served.some((l) => l.startsWith('POST /WSM/token 200'))).toBe(true));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+/** Opens the like list over the home screen; waits for its token unless the token is made to fail. */
+async function open({ tokenAnswers = true } = {}) {
+  const view = renderRoutes([{ name: 'First' }, { name: 'Likelist' }], {
+    Likelist: LikelistScreen,
+  });
+  if (tokenAnswers) {
+    await tokenServed();
+    await settle();
+  }
+  return view;
+}
+const pressTab = (key: string) =>
+  fireEvent.press(screen.getByTestId(`tab-${key}`), { nativeEvent: { locationX: 10 } });
+
+describe('like list', () => {
+  test('lists each liked project once, with its picture, name, price and developer', async () => {
+    const area = areaProjects[0];
+    await like(fromListing(listings[0]), fromAreaProject(area), fromListing(listings[1]));
+    await open();
+    const expected = [listings[0].IDCODE, area.IDCODE_N, listings[1].IDCODE].sort(
+      (a, b) => Number(a) - Number(b),
+    );
+    await waitFor(() => expect(shownRows()).toEqual(expected.map(rowId)));
+
+    expect(screen.getByText(String(listings[0].PROJECT_NAME))).toBeTruthy();
+    expect(screen.getAllByText(String(listings[0].CUSTNAME_T)).length).toBeGreaterThan(0);
+    // A like from an area list shows its own name, price and developer; its "null" fields never show.
+    const areaRow = screen.getByTestId(rowId(area.IDCODE_N));
+    expect(screen.getByText(String(area.PROJECT_NAME_C))).toBeTruthy();
+    expect(screen.getAllByText(String(area.PRICE_C)).length).toBeGreaterThan(0);
+    expect(areaRow.props.accessibilityLabel).toBe(area.PROJECT_NAME_C);
+    expect(screen.queryByText('null')).toBeNull();
+    const picture = screen
+      .getByTestId(rowId(area.IDCODE_N))
+      .findByProps({ recyclingKey: area.PRJ_PIC_S_C });
+    expect(picture).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'the detail page',
+      async (code: unknown) => fireEvent.press(screen.getByTestId(rowId(code))),
+      'ProjectDetail',
+    ],
+    ['another tab', async () => pressTab('About'), 'About'],
+  ] as const)(
+    'after a visit to %s the list is the store again, each project once',
+    async (_, leave, away) => {
+      await like(fromListing(listings[0]), fromListing(listings[1]), fromListing(listings[2]));
+      const view = await open();
+      const codes = [listings[0].IDCODE, listings[1].IDCODE, listings[2].IDCODE]
+        .map(Number)
+        .sort((a, b) => a - b);
+      await waitFor(() => expect(shownRows()).toEqual(codes.map(rowId)));
+      await leave(codes[0]);
+      await screen.findByTestId(`probe-${away}`);
+      // The list is emptied on leaving, and filled from the store on return.
+      expect(shownRows()).toEqual([]);
+      // Meanwhile one like is taken back elsewhere and another added.
+      await store.remove(codes[2]);
+      await like(fromListing(listings[3]));
+
+      act(() => view.ref.current?.goBack());
+      const now = [codes[0], codes[1], Number(listings[3].IDCODE)].sort((a, b) => a - b);
+      await waitFor(() => expect(shownRows()).toEqual(now.map(rowId)));
+      await settle();
+      expect(shownRows()).toEqual(now.map(rowId));
+    },
+  );
+
+  test('a row opens the detail page with the token and the stored code', async () => {
+    await like(fromListing(listings[0]));
+    const view = await open();
+    await screen.findByTestId(rowId(listings[0].IDCODE));
+    fireEvent.press(screen.getByTestId(rowId(listings[0].IDCODE)));
+    await screen.findByTestId('probe-ProjectDetail');
+    expect(view.stack()).toEqual(['First', 'Likelist', 'ProjectDetail']);
+    expect(probeParams(screen, 'ProjectDetail')).toEqual({
+      Token: expect.stringMatching(/^bearer \S+$/),
+      ProjectID: listings[0].IDCODE,
+    });
+  });
+
+  test('without a token a row opens the detail page with a token of one blank', async () => {
+    service.setFault('token', { mode: 'down' });
+    await like(fromListing(listings[0]));
+    await open({ tokenAnswers: false });
+    await screen.findByTestId(rowId(listings[0].IDCODE));
+    await waitFor(() => expect(debugEntries().some((e) => e.tag === 'Likelist: token')).toBe(true));
+    fireEvent.press(screen.getByTestId(rowId(listings[0].IDCODE)));
+    await screen.findByTestId('probe-ProjectDetail');
+    expect(probeParams(screen, 'ProjectDetail')).toEqual({
+      Token: ' ',
+      ProjectID: listings[0].IDCODE,
+    });
+  });
+
+  test('the delete mark removes the project at once, without a question', async () => {
+    await like(fromListing(listings[0]), fromListing(listings[1]), fromListing(listings[2]));
+    const view = await open();
+    const codes = [listings[0].IDCODE, listings[1].IDCODE, listings[2].IDCODE]
+      .map(Number)
+      .sort((a, b) => a - b);
+    await waitFor(() => expect(shownRows()).toHaveLength(3));
+    fireEvent.press(screen.getByTestId(`like-delete-${codes[1]}`));
+    await waitFor(() => expect(shownRows()).toEqual([rowId(codes[0]), rowId(codes[2])]));
+    expect((await store.listAll()).map((r) => r.homeId)).toEqual([codes[0], codes[2]]);
+    // Deleting is not opening: the screen stays.
+    expect(view.stack()).toEqual(['First', 'Likelist']);
+  });
+
+  test('deleting the only row shows the blank area', async () => {
+    await like(fromAreaProject(areaProjects[0]));
+    await open();
+    await screen.findByTestId(rowId(areaProjects[0].IDCODE_N));
+    expect(screen.queryByTestId('likelist-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId(`like-delete-${areaProjects[0].IDCODE_N}`));
+    await screen.findByTestId('likelist-empty');
+    expect(shownRows()).toEqual([]);
+    expect(await store.listAll()).toEqual([]);
+  });
+
+  test('no likes: a blank area and the tab bar', async () => {
+    await open();
+    await settle();
+    expect(screen.getByTestId('likelist-empty')).toBeTruthy();
+    expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+    expect(screen.getByTestId('tab-Like').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test('a delete that fails is logged and the list stays', async () => {
+    await like(fromListing(listings[0]), fromListing(listings[1]));
+    await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
+    const before = shownRows();
+    // The database goes away under the screen.
+    await test$.db.closeAsync();
+    fireEvent.press(screen.getByTestId(`like-delete-${listings[0].IDCODE}`));
+    await waitFor(() =>
+      expect(
+        debugEntries().some(
+          (e) => e.tag === 'Likelist' && e.message.startsWith('ERROR WHEN REMOVE '),
+        ),
+      ).toBe(true),
+    );
+    await settle();
+    expect(shownRows()).toEqual(before);
+  });
+});

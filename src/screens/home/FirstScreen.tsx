@@ -1,0 +1,292 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '../../app/debugLog';
+import { fonts } from '../../app/fonts';
+import { useAppNavigation, useFocusEffectEveryTime } from '../../app/navigation';
+import type { RouteName } from '../../app/routes';
+import { rem, wp } from '../../app/rem';
+import { settings } from '../../app/settings';
+import {
+  createHomeLocationSequence,
+  locationPlatform,
+  type HomeLocationSequence,
+} from '../../device/location';
+import { createPushSteps, pushPlatform, type PushSteps } from '../../device/push';
+import { authorizationOf } from '../../service/client';
+import type { AreaProject, ProjectListing } from '../../service/records';
+import { BottomTabBar } from '../../widgets/BottomTabBar';
+import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
+import { getWishlistStore, type WishlistCandidate, type WishlistStore } from '../../wishlist';
+import { checkIfIDExists, likedCodes, toggleRowLike } from '../../wishlist/likes';
+import { fromAreaProject, fromListing } from '../../wishlist/mappings';
+import { runLoadChain } from './homeChain';
+import { homeServices } from './homeServices';
+import { homeReducer, initialHomeState, reducerSink, type HomeAction } from './homeState';
+import { HomeHeader } from './HomeHeader';
+import { HomePlaceholder } from './HomePlaceholder';
+import {
+  areaRows,
+  carouselCards,
+  chooseLayout,
+  headerControlsActive,
+  nearMeRows,
+  showsHeader,
+  type CarouselCard,
+  type ListRow,
+} from './layout';
+import { ProjectRow } from './ProjectRow';
+import { RecommendCarousel } from './RecommendCarousel';
+import { TEXT } from './theme';
+
+const TAB_SET = fourTabSet('First');
+const OWN_TAB: TabKey = 'First';
+const EMPTY_SELECTION = () => [] as number[];
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The home screen: recommended projects, projects near the user and projects
+ * of one area, refreshed on every focus. See `homeChain.ts` for the load and
+ * `layout.ts` for what is drawn when.
+ */
+export function FirstScreen() {
+  const nav = useAppNavigation<'First'>();
+  const insets = useSafeAreaInsets();
+  const [state, dispatch] = useReducer(homeReducer, initialHomeState);
+  const alive = useRef(false);
+  const position = useRef({ latitude: 0, longitude: 0 });
+  const location = useRef<HomeLocationSequence | null>(null);
+  const push = useRef<PushSteps | null>(null);
+  const store = useRef<WishlistStore | null>(null);
+
+  const clearSelection = useCallback(
+    () => dispatch({ type: 'selectedItems', update: EMPTY_SELECTION }),
+    [],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    SplashScreen.hideAsync().catch(() => undefined);
+    // The store is opened with the screen; its records are read on every focus.
+    getWishlistStore().then(
+      (opened) => {
+        store.current = opened;
+      },
+      (error: unknown) =>
+        debugLog('First: wishlist', `store could not be opened: ${errorText(error)}`),
+    );
+    const sink = reducerSink(
+      dispatch,
+      () => alive.current,
+      () => position.current,
+    );
+    location.current = createHomeLocationSequence(locationPlatform(), {
+      onPosition(latitude, longitude) {
+        position.current = { latitude, longitude };
+        dispatch({ type: 'position', latitude, longitude });
+      },
+      startLoad() {
+        void runLoadChain(homeServices, sink);
+      },
+    });
+    push.current = createPushSteps(pushPlatform());
+    return () => {
+      alive.current = false;
+      location.current?.dispose();
+      push.current?.dispose();
+      location.current = null;
+      push.current = null;
+    };
+  }, []);
+
+  useFocusEffectEveryTime(() => {
+    // The liked codes are read again from the store; the position and the lists follow.
+    getWishlistStore()
+      .then((store) => store.listAll())
+      .then((records) => {
+        if (!alive.current) return;
+        const codes = likedCodes(records);
+        dispatch({ type: 'selectedItems', update: () => codes });
+      })
+      .catch((error: unknown) =>
+        debugLog('First: wishlist', `ERROR WHEN READ DATA : ${errorText(error)}`),
+      );
+    const sequence = location.current;
+    const steps = push.current;
+    void (async () => {
+      try {
+        await sequence?.runFocus();
+      } catch (error) {
+        debugLog('First: location', errorText(error));
+      }
+      void steps?.run().catch((error: unknown) => debugLog('First: push', errorText(error)));
+    })();
+  });
+
+  const layout = chooseLayout(state);
+  const authorization = authorizationOf({
+    access_token: state.TokenData,
+    token_type: state.TokenTypeData,
+  });
+  const { latitude, longitude } = state;
+
+  const openSearch = useCallback(() => {
+    nav.navigate('MainSearch', { token: authorization });
+    clearSelection();
+  }, [nav, authorization, clearSelection]);
+
+  const openFilter = useCallback(() => {
+    nav.navigate('MainFilter', { token: authorization, latitude, longitude });
+    clearSelection();
+  }, [nav, authorization, latitude, longitude, clearSelection]);
+
+  const openCard = useCallback(
+    (card: CarouselCard) =>
+      nav.navigate('ProjectDetail', { Token: authorization, ProjectID: card.ProjectID }),
+    [nav, authorization],
+  );
+
+  const openRow = useCallback(
+    (row: ListRow) => {
+      nav.navigate('ProjectDetail', { ProjectID: row.ProjectID, Token: authorization });
+      clearSelection();
+    },
+    [nav, authorization, clearSelection],
+  );
+
+  const updateSelection = useCallback(
+    (update: (prev: number[]) => number[]) => dispatch({ type: 'selectedItems', update }),
+    [],
+  );
+  const like = useCallback(
+    (code: number, candidate: WishlistCandidate) => {
+      const failed = (error: unknown) =>
+        debugLog('First: wishlist', `ERROR WHEN SAVE DATA : ${errorText(error)}`);
+      // With the store open the mark changes in the same tap; otherwise once it has opened.
+      if (store.current) {
+        toggleRowLike({ code, candidate, store: store.current, update: updateSelection }).catch(
+          failed,
+        );
+        return;
+      }
+      getWishlistStore()
+        .then((opened) =>
+          toggleRowLike({ code, candidate, store: opened, update: updateSelection }),
+        )
+        .catch(failed);
+    },
+    [updateSelection],
+  );
+
+  const nearMe = state.DataLocationNearMe;
+  const area = state.dataArea;
+  const likeNearMe = useCallback(
+    (row: ListRow, index: number) => like(row.code, fromListing(nearMe[index] as ProjectListing)),
+    [like, nearMe],
+  );
+  const likeArea = useCallback(
+    (row: ListRow, index: number) => like(row.code, fromAreaProject(area[index] as AreaProject)),
+    [like, area],
+  );
+
+  const onTabPress = useCallback(
+    (tab: Parameters<typeof pressTab>[0]) =>
+      pressTab(tab, OWN_TAB, {
+        setActiveTab: (key) => dispatch({ type: 'activeTab', key } satisfies HomeAction),
+        navigate: (route: RouteName, params) => nav.navigate(route, params as never),
+        clear: (pressed) => {
+          if (pressed !== OWN_TAB) clearSelection();
+        },
+      }),
+    [nav, clearSelection],
+  );
+
+  const siteBaseUrl = settings().SiteBaseUrl;
+  const cards = useMemo(
+    () => carouselCards(state.dataRec, siteBaseUrl),
+    [state.dataRec, siteBaseUrl],
+  );
+  const nearRows = useMemo(() => nearMeRows(nearMe), [nearMe]);
+  const areaList = useMemo(() => areaRows(area, layout), [area, layout]);
+  const onSnap = useCallback((index: number) => dispatch({ type: 'activeSlide', index }), []);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID={`home-layout-${layout}`}>
+      {showsHeader(layout) ? (
+        <HomeHeader
+          active={headerControlsActive(layout)}
+          onSearch={openSearch}
+          onFilter={openFilter}
+        />
+      ) : null}
+      {layout === 'placeholder' ? (
+        <ScrollView style={styles.main}>
+          <HomePlaceholder LoadingArr={state.LoadingArr} />
+        </ScrollView>
+      ) : layout === 'empty' ? (
+        <View style={styles.main} />
+      ) : (
+        <ScrollView style={styles.main} showsVerticalScrollIndicator={false} testID="home-content">
+          <Text style={styles.section}>{state.textRecommend}</Text>
+          <RecommendCarousel
+            cards={cards}
+            activeSlide={state.activeSlide}
+            onSnap={onSnap}
+            onOpen={openCard}
+          />
+          {layout === 'position' ? (
+            <>
+              <Text style={styles.section} testID="near-me-title">
+                {state.textNearMe}
+              </Text>
+              {nearRows.map((row, index) => (
+                <ProjectRow
+                  key={row.key}
+                  row={row}
+                  kind="near-me"
+                  index={index}
+                  nameLines={2}
+                  liked={checkIfIDExists(state.selectedItems, row.code)}
+                  onOpen={openRow}
+                  onLike={likeNearMe}
+                />
+              ))}
+            </>
+          ) : null}
+          <Text style={styles.section} testID="area-title">
+            {state.areaName}
+          </Text>
+          {areaList.map((row, index) => (
+            <ProjectRow
+              key={row.key}
+              row={row}
+              kind="area"
+              index={index}
+              liked={checkIfIDExists(state.selectedItems, row.code)}
+              onOpen={openRow}
+              onLike={likeArea}
+            />
+          ))}
+          <View style={styles.end} />
+        </ScrollView>
+      )}
+      <BottomTabBar set={TAB_SET} activeTab={state.activeTab} onTabPress={onTabPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  main: { flex: 1 },
+  section: {
+    fontFamily: fonts.medium,
+    fontSize: 20 * rem,
+    color: TEXT,
+    marginHorizontal: wp(3),
+    marginTop: 14 * rem,
+    marginBottom: 8 * rem,
+  },
+  end: { height: 16 * rem },
+});

@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../app/fonts';
+import { rem } from '../../app/rem';
+import { Icon } from '../../widgets/Icon';
+import { ICON, LINE, MUTED, TEXT } from './theme';
+
+export const HOME_TITLE = 'ค้นหาบ้าน';
+export const SEARCH_HINT = 'ค้นหาโครงการ,ชื่อ,จังหวัด';
+export const FILTER_LABEL = 'ตัวกรอง';
+
+type Props = {
+  /** False while the placeholders are shown: the controls are drawn but do nothing. */
+  active: boolean;
+  onSearch: () => void;
+  onFilter: () => void;
+};
+
+/** The title, the search bar (a button that opens the keyword search) and the filter icon. */
+export function HomeHeader({ active, onSearch, onFilter }: Props) {
+  return (
+    <View style={styles.block} testID="home-header">
+      <Text style={styles.title}>{HOME_TITLE}</Text>
+      <View style={styles.row}>
+        <Pressable
+          style={styles.searchBar}
+          onPress={active ? onSearch : undefined}
+          disabled={!active}
+          accessibilityRole="button"
+          accessibilityLabel={SEARCH_HINT}
+          accessibilityState={{ disabled: !active }}
+          testID="home-search-bar"
+        >
+          <Icon set="material-community" name="magnify" size={24 * rem} color={ICON} />
+          <Text style={styles.hint} numberOfLines={1}>
+            {SEARCH_HINT}
+          </Text>
+        </Pressable>
+        <Pressable
+          style={styles.filter}
+          onPress={active ? onFilter : undefined}
+          disabled={!active}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={FILTER_LABEL}
+          accessibilityState={{ disabled: !active }}
+          testID="home-filter"
+        >
+          <Icon set="material" name="tune" size={35} color={ICON} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    paddingHorizontal: 16 * rem,
+    paddingTop: 10 * rem,
+    paddingBottom: 8 * rem,
+    backgroundColor: '#fff',
+  },
+  title: { fontFamily: fonts.medium, fontSize: 30 * rem, color: TEXT },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * rem },
+  searchBar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: LINE,
+    borderRadius: 8 * rem,
+    paddingHorizontal: 10 * rem,
+    paddingVertical: 8 * rem,
+  },
+  hint: { flex: 1, marginLeft: 6 * rem, fontFamily: fonts.light, fontSize: 17 * rem, color: MUTED },
+  filter: { marginLeft: 10 * rem, padding: 2 },
+});

@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../app/fonts';
+import { rem, wp } from '../../app/rem';
+import { AppImage } from '../../widgets/AppImage';
+import { LikeMark } from '../../widgets/LikeMark';
+import type { ListRow } from './layout';
+import { LINE, MUTED, TEXT } from './theme';
+
+type Props = {
+  row: ListRow;
+  /** 'near-me' or 'area': names the row's parts for tests and screen readers. */
+  kind: 'near-me' | 'area';
+  index: number;
+  /** Most lines the name may take; no limit when absent. */
+  nameLines?: number;
+  liked: boolean;
+  onOpen: (row: ListRow, index: number) => void;
+  onLike: (row: ListRow, index: number) => void;
+};
+
+/** One project of the near-me or area list: picture, name, price, a third line and the like mark. */
+export const ProjectRow = memo(function ProjectRow({
+  row,
+  kind,
+  index,
+  nameLines,
+  liked,
+  onOpen,
+  onLike,
+}: Props) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(row, index)}
+      accessibilityRole="button"
+      accessibilityLabel={row.name}
+      testID={`${kind}-row-${index}`}
+    >
+      <AppImage
+        uri={row.picture}
+        style={styles.picture}
+        contentFit="cover"
+        testID={`${kind}-picture-${index}`}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={nameLines}>
+          {row.name}
+        </Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {row.price}
+        </Text>
+        <Text style={styles.third} testID={`${kind}-third-${index}`}>
+          {row.thirdLine}
+        </Text>
+      </View>
+      <LikeMark
+        liked={liked}
+        onPress={() => onLike(row, index)}
+        size={wp(8)}
+        style={styles.mark}
+        testID={`${kind}-like-${index}`}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: wp(3),
+    paddingVertical: 8 * rem,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  picture: { width: wp(32), height: 120 * rem, borderRadius: 5 },
+  texts: { flex: 1, marginLeft: 10 * rem, justifyContent: 'center' },
+  name: { fontFamily: fonts.medium, fontSize: 16 * rem, color: TEXT },
+  price: { fontFamily: fonts.regular, fontSize: 15 * rem, color: TEXT, marginTop: 4 * rem },
+  third: { fontFamily: fonts.light, fontSize: 13 * rem, color: MUTED, marginTop: 4 * rem },
+  mark: { paddingHorizontal: 6 * rem, alignSelf: 'center' },
+});

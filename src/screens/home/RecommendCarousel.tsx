@@ -1,0 +1,189 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+
+import { fonts } from '../../app/fonts';
+import { hp, rem, windowWidth, wp } from '../../app/rem';
+import { AppImage } from '../../widgets/AppImage';
+import { paginationDots, type CarouselCard } from './layout';
+import { DOT_OFF, DOT_ON, MUTED, TEXT } from './theme';
+
+const CARD_WIDTH = wp(94);
+const PICTURE_HEIGHT = hp(33);
+const TEXT_HEIGHT = 96 * rem;
+const SLIDE_HEIGHT = PICTURE_HEIGHT + TEXT_HEIGHT + 16;
+/** How far a picture lags behind its card while the card is swiped away. */
+const PARALLAX_SHIFT = CARD_WIDTH * 0.25;
+/** Cards drawn around the one in view; the others wait until they come near. */
+const RENDER_WINDOW = 5;
+
+// A horizontal carousel must leave vertical swipes to the page on phone browsers.
+const configurePan = (gesture: CarouselPanGesture) => {
+  gesture.config.touchAction = 'pan-y';
+  gesture.activeOffsetX([-10, 10]);
+};
+
+type Props = {
+  cards: CarouselCard[];
+  activeSlide: number;
+  onSnap: (index: number) => void;
+  onOpen: (card: CarouselCard) => void;
+};
+
+/** The recommended projects, one card per slide, with five dots under them. */
+export function RecommendCarousel({ cards, activeSlide, onSnap, onOpen }: Props) {
+  const renderItem = useCallback(
+    ({
+      item,
+      index,
+      relativeProgress,
+    }: {
+      item: CarouselCard;
+      index: number;
+      relativeProgress: SharedValue<number>;
+    }) => <Card card={item} index={index} progress={relativeProgress} onOpen={onOpen} />,
+    [onOpen],
+  );
+  return (
+    <View testID="home-carousel">
+      {cards.length > 0 ? (
+        <Carousel
+          data={cards}
+          renderItem={renderItem}
+          keyExtractor={(card) => card.key}
+          itemSize={windowWidth}
+          loop={false}
+          renderWindowSize={RENDER_WINDOW}
+          style={styles.carousel}
+          onSnapToItem={onSnap}
+          onConfigurePanGesture={configurePan}
+        />
+      ) : (
+        <View style={styles.carousel} />
+      )}
+      <Dots activeSlide={activeSlide} />
+    </View>
+  );
+}
+
+function Dots({ activeSlide }: { activeSlide: number }) {
+  return (
+    <View style={styles.dots} testID="home-dots">
+      {paginationDots(activeSlide).map((on, i) => (
+        <View
+          key={i}
+          testID={`home-dot-${i}`}
+          accessibilityState={{ selected: on }}
+          style={[styles.dot, on ? styles.dotOn : styles.dotOff]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const Card = memo(function Card({
+  card,
+  index,
+  progress,
+  onOpen,
+}: {
+  card: CarouselCard;
+  index: number;
+  progress: SharedValue<number>;
+  onOpen: (card: CarouselCard) => void;
+}) {
+  const parallax = useAnimatedStyle(() => ({
+    transform: [
+      {
+        translateX: interpolate(
+          progress.value,
+          [-1, 1],
+          [PARALLAX_SHIFT, -PARALLAX_SHIFT],
+          'clamp',
+        ),
+      },
+    ],
+  }));
+  return (
+    <View style={styles.slide}>
+      <Pressable
+        style={styles.card}
+        onPress={() => onOpen(card)}
+        accessibilityRole="button"
+        accessibilityLabel={card.name}
+        testID={`home-card-${index}`}
+      >
+        <View style={styles.pictureFrame}>
+          <Animated.View style={[styles.pictureTrack, parallax]}>
+            <AppImage
+              uri={card.picture}
+              style={styles.picture}
+              testID={`home-card-picture-${index}`}
+            />
+          </Animated.View>
+        </View>
+        <View style={styles.cardText}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {card.name}
+          </Text>
+          <Text style={styles.price} numberOfLines={1} testID={`home-card-price-${index}`}>
+            {card.priceLine.price} <Text style={styles.priceNote}>{card.priceLine.note}</Text>
+          </Text>
+          <Text style={styles.developer} numberOfLines={1}>
+            {card.developer}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  carousel: { width: windowWidth, height: SLIDE_HEIGHT },
+  slide: { width: windowWidth, height: SLIDE_HEIGHT, alignItems: 'center', paddingTop: 4 },
+  card: {
+    width: CARD_WIDTH,
+    height: PICTURE_HEIGHT + TEXT_HEIGHT,
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.14,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pictureFrame: {
+    width: CARD_WIDTH,
+    height: PICTURE_HEIGHT,
+    overflow: 'hidden',
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+  },
+  // The picture is wider than its frame so that it can lag behind the card.
+  pictureTrack: {
+    width: CARD_WIDTH + 2 * PARALLAX_SHIFT,
+    height: PICTURE_HEIGHT,
+    marginLeft: -PARALLAX_SHIFT,
+  },
+  picture: { width: '100%', height: '100%' },
+  cardText: {
+    height: TEXT_HEIGHT,
+    paddingHorizontal: 12 * rem,
+    paddingVertical: 8 * rem,
+    justifyContent: 'space-between',
+  },
+  name: { fontFamily: fonts.medium, fontSize: 18 * rem, color: TEXT },
+  price: { fontFamily: fonts.regular, fontSize: 16 * rem, color: TEXT },
+  priceNote: { fontFamily: fonts.light, fontSize: 12 * rem, color: MUTED },
+  developer: { fontFamily: fonts.light, fontSize: 14 * rem, color: MUTED },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
+  dotOn: { backgroundColor: DOT_ON },
+  dotOff: { backgroundColor: DOT_OFF, opacity: 0.4, transform: [{ scale: 0.6 }] },
+});

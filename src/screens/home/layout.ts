@@ -1,0 +1,131 @@
+import { asNumber, asText } from '../../service/read';
+import type { AreaProject, ProjectListing, SuggestedProject } from '../../service/records';
+import {
+  ASK_PROJECT,
+  cardPriceLine,
+  listPictureUrl,
+  sitePictureUrl,
+  type CardPriceLine,
+} from './price';
+
+export type HomeLayout = 'placeholder' | 'position' | 'empty' | 'noPosition';
+
+export type LayoutInput = {
+  loadingComponent: boolean;
+  latitude: number;
+  /** Whether a near-me answer has been stored since the screen was created (even an empty one). */
+  nearMePresent: boolean;
+};
+
+/** A latitude of exactly 0 (or no number at all) means the screen holds no position. */
+export function hasPosition(latitude: number): boolean {
+  return Number.isFinite(latitude) && latitude !== 0;
+}
+
+/**
+ * Which of the four layouts the home screen draws: placeholders until the
+ * first suggestions are stored; then, with a position, nothing but the tab bar
+ * until the near-me answer is in, and the full list after it; without a
+ * position, the list without the near-me section.
+ */
+export function chooseLayout({
+  loadingComponent,
+  latitude,
+  nearMePresent,
+}: LayoutInput): HomeLayout {
+  if (loadingComponent) return 'placeholder';
+  if (!hasPosition(latitude)) return 'noPosition';
+  return nearMePresent ? 'position' : 'empty';
+}
+
+/** The header block (title, search bar, filter icon) is drawn in every layout but the empty one. */
+export function showsHeader(layout: HomeLayout): boolean {
+  return layout !== 'empty';
+}
+
+/** The search bar and the filter icon only act once content is shown. */
+export function headerControlsActive(layout: HomeLayout): boolean {
+  return layout === 'position' || layout === 'noPosition';
+}
+
+/** How many rows each home list keeps of its answer. */
+export const HOME_LIST_LENGTH = 5;
+
+export function firstRows<T>(list: readonly T[]): T[] {
+  return list.slice(0, HOME_LIST_LENGTH);
+}
+
+/** The pagination under the carousel always has five dots, whatever the number of cards. */
+export const DOT_COUNT = 5;
+
+/** Which dot is highlighted: the one at the card in view; none from the sixth card on. */
+export function paginationDots(activeSlide: number): boolean[] {
+  return Array.from({ length: DOT_COUNT }, (_, i) => i === activeSlide);
+}
+
+/** A project code as sent to the detail page: numbers and texts as they are, anything else as text. */
+function projectIdOf(value: unknown): number | string {
+  return typeof value === 'number' && Number.isFinite(value) ? value : asText(value);
+}
+
+export type CarouselCard = {
+  key: string;
+  ProjectID: number | string;
+  picture: string | null;
+  name: string;
+  priceLine: CardPriceLine;
+  developer: string;
+};
+
+export function carouselCards(
+  dataRec: readonly SuggestedProject[],
+  siteBaseUrl: string,
+): CarouselCard[] {
+  return dataRec.map((card, index) => ({
+    key: `${index}-${asText(card.ProjNo)}`,
+    ProjectID: projectIdOf(card.ProjNo),
+    picture: sitePictureUrl(siteBaseUrl, card.thumbImg),
+    name: asText(card.ProjName),
+    priceLine: cardPriceLine(card.SalesPrice),
+    developer: asText(card.DeveloperName),
+  }));
+}
+
+export type ListRow = {
+  key: string;
+  /** The code the like mark follows (NaN when the record has none that reads as a number). */
+  code: number;
+  ProjectID: number | string;
+  picture: string | null;
+  name: string;
+  price: string;
+  thirdLine: string;
+};
+
+export function nearMeRows(list: readonly ProjectListing[]): ListRow[] {
+  return firstRows(list).map((row, index) => ({
+    key: `${index}-${asText(row.IDCODE)}`,
+    code: asNumber(row.IDCODE),
+    ProjectID: projectIdOf(row.IDCODE),
+    picture: listPictureUrl(row.PRJ_PIC_S),
+    name: asText(row.PROJECT_NAME),
+    price: asText(row.PRICE),
+    thirdLine: ASK_PROJECT,
+  }));
+}
+
+/** The note line of an area row in the position layout ends with one space. */
+export const AREA_NOTE = `${ASK_PROJECT} `;
+
+/** Area rows: the note as third line with a position, the developer's name without one. */
+export function areaRows(list: readonly AreaProject[], layout: HomeLayout): ListRow[] {
+  return firstRows(list).map((row, index) => ({
+    key: `${index}-${asText(row.IDCODE_N)}`,
+    code: asNumber(row.IDCODE_N),
+    ProjectID: projectIdOf(row.IDCODE_N),
+    picture: listPictureUrl(row.PRJ_PIC_S_C),
+    name: asText(row.PROJECT_NAME_C),
+    price: asText(row.PRICE_C),
+    thirdLine: layout === 'noPosition' ? asText(row.CUSTNAME_T_C) : AREA_NOTE,
+  }));
+}

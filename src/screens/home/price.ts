@@ -1,0 +1,47 @@
+import { asText, isNoValue } from '../../service/read';
+
+/** The note every home card and row carries under or beside its price. */
+export const ASK_PROJECT = 'สอบถามโครงการอีกครั้ง';
+
+export type CardPriceLine = {
+  /** The price as the service words it, or the note when the card has no price. */
+  price: string;
+  /** Always the note, drawn smaller after one space. */
+  note: string;
+};
+
+/**
+ * The price line of a recommended card. A price of zero (0, "0", an empty or
+ * blank text, or no value at all) reads as the note, so such a card shows the
+ * note twice; any other price is shown exactly as it arrived.
+ */
+export function cardPriceLine(SalesPrice: unknown): CardPriceLine {
+  return { price: isNoValue(SalesPrice) ? ASK_PROJECT : asText(SalesPrice), note: ASK_PROJECT };
+}
+
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+
+/**
+ * Address of a recommended card's picture: the site address followed by the
+ * card's site path. The site address always ends with "/" before the path is
+ * added and the path's own leading slashes are dropped, so no path from the
+ * service ("@other.host/x", "//other.host/x") can move the picture to another
+ * host. No path, or one with control characters, gives no picture.
+ */
+export function sitePictureUrl(siteBaseUrl: string, path: unknown): string | null {
+  const text = asText(path).trim();
+  if (text === '' || CONTROL_CHARACTERS.test(text)) return null;
+  const base = siteBaseUrl.endsWith('/') ? siteBaseUrl : `${siteBaseUrl}/`;
+  return base + text.replace(/^\/+/, '');
+}
+
+/**
+ * A full picture address from a list record, used as it is when it is a web
+ * address; anything else (another scheme, control characters, not a text)
+ * gives no picture rather than a request to somewhere unexpected.
+ */
+export function listPictureUrl(address: unknown): string | null {
+  const text = asText(address).trim();
+  if (!/^https?:\/\/[^\s/?#]+/i.test(text) || CONTROL_CHARACTERS.test(text)) return null;
+  return text;
+}

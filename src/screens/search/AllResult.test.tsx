@@ -1,0 +1,242 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { sampleData, type Project } from '../../../sample-service/src';
+import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { setWishlistStoreForTests, type WishlistStore } from '../../wishlist';
+import { openTestStore, type TestStore } from '../../wishlist/testing';
+import { AllResultScreen, NO_DATA_MESSAGE } from './AllResultScreen';
+import {
+  authorization,
+  pointClientAt,
+  probeParams,
+  renderStack,
+  startService,
+  type Sample,
+} from './searchTesting';
+
+let sample: Sample;
+let token: string;
+const served: string[] = [];
+let testStore: TestStore;
+let store: WishlistStore;
+
+beforeAll(async () => {
+  sample = await startService((line) => served.push(line));
+  token = await authorization();
+});
+afterAll(async () => {
+  pointClientAt(null);
+  await sample.close();
+});
+
+let alerts: jest.SpyInstance;
+beforeEach(async () => {
+  testStore = await openTestStore();
+  store = testStore.store;
+  setWishlistStoreForTests(store);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  served.length = 0;
+  clearDebugLog();
+});
+afterEach(async () => {
+  alerts.mockRestore();
+  sample.clearFaults();
+  setWishlistStoreForTests(null);
+  await testStore.close();
+});
+
+const searches = () => served.filter((l) => l.startsWith('POST /WSM/api/MapNewHomeAPI/'));
+const PRICES = { minPriceFromMain: 1000000, maxPriceFromMain: 10000000 };
+
+/** A district that has townhouses in the price range, and those projects in the service's order. */
+function townhouseDistrict(): {
+  province: Project['province'];
+  district: Project['district'];
+  projects: Project[];
+} {
+  const inRange = sampleData().projects.filter(
+    (p) => p.typeCode === 2 && p.price >= 1000000 && p.price <= 10000000,
+  );
+  const byDistrict = new Map<string, Project[]>();
+  for (const p of inRange)
+    byDistrict.set(p.district.code, [...(byDistrict.get(p.district.code) ?? []), p]);
+  const projects = [...byDistrict.values()]
+    .sort((a, b) => b.length - a.length)[0]
+    .sort((a, b) => a.id - b.id);
+  return { province: projects[0].province, district: projects[0].district, projects };
+}
+
+function byArea(homeType: string) {
+  const { province, district } = townhouseDistrict();
+  return {
+    result: 1,
+    token,
+    provinceCodeFromMain: province.code,
+    provinceNameFromMain: province.nameTh,
+    districtCodeFromMain: district.code,
+    districtNameFromMain: district.nameTh,
+    homeTypeFromMain: homeType,
+    ...PRICES,
+  };
+}
+
+const nearMe = () => ({
+  result: 0,
+  token,
+  latitudeFromMain: 13.7563,
+  longitudeFromMain: 100.5018,
+  homeTypeFromMain: 'คอนโดมิเนียม',
+  textCurrent: 0,
+  ...PRICES,
+});
+
+function openResults(params: Record<string, unknown>) {
+  return renderStack(
+    [{ name: 'First' }, { name: 'MainFilter', params: { token } }, { name: 'AllResult', params }],
+    { AllResult: AllResultScreen },
+  );
+}
+
+const cardNames = () =>
+  screen.queryAllByTestId('result-card').map((c) => String(c.props.accessibilityLabel));
+const chipTextsShown = () =>
+  [0, 1, 2].map((i) =>
+    String(screen.getByTestId(`criteria-chip-${i}`).findByType(Text).props.children),
+  );
+const likeShown = () =>
+  screen.getAllByTestId('result-like').map((m) => Boolean(m.props.accessibilityState?.selected));
+
+describe('the search the list sends', () => {
+  test.each(['ทาวน์โฮม', 'ทาวน์เฮ้าส์'])(
+    'a province search for %s finds the townhouses (code 2)',
+    async (homeType) => {
+      const { province, district, projects } = townhouseDistrict();
+      openResults(byArea(homeType));
+      expect(screen.getByTestId('result-placeholder')).toBeTruthy();
+      await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
+      const shown = cardNames();
+      expect(shown).toEqual(projects.slice(0, shown.length).map((p) => p.name));
+      expect(chipTextsShown()).toEqual([
+        `${province.nameTh} , ${district.nameTh}`,
+        homeType,
+        '1000000 - 10000000',
+      ]);
+      expect(screen.getAllByText(/ \(สอบถามโครงการอีกครั้ง\)$/)).toHaveLength(shown.length);
+    },
+  );
+
+  test('a near-me search shows the position as its area and the price although none was sent', async () => {
+    openResults(nearMe());
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
+    expect(chipTextsShown()).toEqual(['ตำแหน่งปัจจุบันของคุณ', 'คอนโดมิเนียม', '1000000 - 10000000']);
+  });
+
+  test('an unknown result sends nothing and keeps the placeholder', async () => {
+    openResults({ ...nearMe(), result: 7 });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 200));
+    });
+    expect(searches()).toEqual([]);
+    expect(screen.getByTestId('result-placeholder')).toBeTruthy();
+  });
+});
+
+describe('answers that are not a result', () => {
+  test.each([
+    ['an empty list', 'empty'],
+    ['the service’s error object', 'errorObject'],
+  ] as const)(
+    '%s shows the empty text, and the map icon says there is no data',
+    async (_, mode) => {
+      sample.setFault('MapNewHomeAPI', { mode });
+      openResults(nearMe());
+      expect(await screen.findByText('ไม่พบข้อมูลที่ท่านต้องการ')).toBeTruthy();
+      expect(screen.queryByTestId('criteria-chips')).toBeNull();
+      fireEvent.press(screen.getByLabelText('ดูบนแผนที่'));
+      expect(alerts).toHaveBeenCalledWith(
+        'Alert',
+        NO_DATA_MESSAGE,
+        [expect.objectContaining({ text: 'OK' })],
+        {
+          cancelable: true,
+        },
+      );
+    },
+  );
+
+  test('while loading, the map icon says there is no data and stays', async () => {
+    sample.setFault('MapNewHomeAPI', { mode: 'noAnswer' });
+    const view = openResults(nearMe());
+    fireEvent.press(screen.getByLabelText('ดูบนแผนที่'));
+    expect(alerts).toHaveBeenCalledWith(
+      'Alert',
+      NO_DATA_MESSAGE,
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(view.stack()).toEqual(['First', 'MainFilter', 'AllResult']);
+  });
+
+  test('an answer that is not JSON keeps the placeholder and is logged', async () => {
+    sample.setFault('MapNewHomeAPI', { mode: 'notJson' });
+    openResults(nearMe());
+    await waitFor(() =>
+      expect(debugEntries().map((e) => e.tag)).toContain('AllResult: project search'),
+    );
+    expect(screen.getByTestId('result-placeholder')).toBeTruthy();
+  });
+});
+
+describe('moving on from the list', () => {
+  test('the map icon opens the map with the whole list and the criteria', async () => {
+    const { province, district } = townhouseDistrict();
+    const view = openResults(byArea('ทาวน์โฮม'));
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByLabelText('ดูบนแผนที่'));
+    expect(view.stack()).toEqual(['First', 'MainFilter', 'AllResult', 'MapFromList']);
+    const sent = probeParams('MapFromList');
+    expect(sent).toMatchObject({
+      tokenFromAllResult: token,
+      provinceNameFromAllResult: province.nameTh,
+      districtNameFromAllResult: district.nameTh,
+      homeTypeFromAllResult: 'ทาวน์โฮม',
+      minPriceFromAllResult: 1000000,
+      maxPriceFromAllResult: 10000000,
+    });
+    expect(sent).not.toHaveProperty('textCurrent');
+    expect((sent.dataFromList as unknown[]).length).toBe(
+      townhouseDistrict().projects.slice(0, 20).length,
+    );
+  });
+
+  test('a chip goes back to the main filter', async () => {
+    const view = openResults(nearMe());
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('criteria-chip-1'));
+    expect(view.stack()).toEqual(['First', 'MainFilter']);
+  });
+
+  test('a like shows at once and is stored; unliked on the detail page, the card is grey on return; the search is not repeated', async () => {
+    const view = openResults(nearMe());
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(1));
+    expect(likeShown().every((liked) => !liked)).toBe(true);
+
+    fireEvent.press(screen.getAllByTestId('result-like')[1]);
+    expect(likeShown()[1]).toBe(true);
+    await waitFor(async () =>
+      expect((await store.listAll()).map((r) => r.PROJECT_NAME)).toEqual([cardNames()[1]]),
+    );
+    const [stored] = await store.listAll();
+
+    fireEvent.press(screen.getAllByTestId('result-card')[1]);
+    expect(view.stack()).toEqual(['First', 'MainFilter', 'AllResult', 'ProjectDetail']);
+    expect(probeParams('ProjectDetail')).toEqual({ Token: token, ProjectID: stored.homeId });
+
+    // The detail page unlikes the project.
+    await store.remove(stored.homeId);
+    act(() => view.ref.current?.goBack());
+    await waitFor(() => expect(likeShown().every((liked) => !liked)).toBe(true));
+    expect(searches()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,309 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../../app/debugLog';
+import { fonts } from '../../app/fonts';
+import { useAppNavigation, useFocusEffectEveryTime } from '../../app/navigation';
+import { hp, rem, wp } from '../../app/rem';
+import { service, type ListAnswer, type Result } from '../../service/client';
+import { asText } from '../../service/read';
+import type { ProjectListing } from '../../service/records';
+import { showAlert } from '../../widgets/alert';
+import { AppImage } from '../../widgets/AppImage';
+import { LikeMark } from '../../widgets/LikeMark';
+import { PlaceholderPiece } from '../../widgets/Placeholder';
+import { getWishlistStore, type WishlistStore } from '../../wishlist';
+import { checkIfIDExists, likedCodes, toggleRowLike } from '../../wishlist/likes';
+import { fromListing } from '../../wishlist/mappings';
+import { CriteriaChips, LINE, MUTED, TEXT, useStableHandler } from './parts';
+import {
+  cardPriceLine,
+  chipTexts,
+  listOutcome,
+  mapParamsOf,
+  projectCodeOf,
+  resultRequestOf,
+  type ResultRequest,
+} from './resultRules';
+
+const CALLER = 'AllResult: project search';
+const STORE_CALLER = 'AllResult: wishlist';
+export const NO_DATA_MESSAGE = 'ไม่มีข้อมูล กรุณาระบุข้อมูลใหม่อีกครั้ง';
+
+function send(request: ResultRequest, token: string): Promise<Result<ListAnswer<ProjectListing>>> {
+  return request.kind === 'near'
+    ? service.nearPosition(token, request.latitude, request.longitude, request.homeType, CALLER)
+    : service.byArea(token, request.query, CALLER);
+}
+
+type Phase = 'loading' | 'rows' | 'empty';
+
+/** The projects that match the main filter's criteria, as cards. */
+export function AllResultScreen() {
+  const nav = useAppNavigation<'AllResult'>();
+  const [params, setParams] = useState(() => nav.params);
+  const [dataAll, setDataAll] = useState<ProjectListing[]>([]);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [selectedItems, setSelectedItems] = useState<number[]>([]);
+  // The store, once open: a like then changes the mark in the same moment as the tap.
+  const opened = useRef<WishlistStore | null>(null);
+
+  // Opens the map with the received list, or says that there is none yet.
+  const switchToMap = useStableHandler(() => {
+    if (dataAll.length === 0) {
+      showAlert({
+        title: 'Alert',
+        message: NO_DATA_MESSAGE,
+        buttons: [{ text: 'OK' }],
+        cancelable: true,
+      });
+      return;
+    }
+    nav.navigate('MapFromList', mapParamsOf(params, dataAll));
+  });
+
+  // The search is sent once per screen: coming back from the detail page or the map does not repeat it.
+  useEffect(() => {
+    let live = true;
+    getWishlistStore().then(
+      (store) => {
+        opened.current = store;
+      },
+      (error: unknown) => debugLog(STORE_CALLER, error),
+    );
+    nav.setParams({ switchToMap });
+    const choice = resultRequestOf(nav.params);
+    if (!choice.ok) {
+      debugLog(CALLER, choice.reason);
+      return;
+    }
+    send(choice.request, nav.getParam('token', '')).then(
+      (result) => {
+        // Failures are logged by the client; the placeholder stays.
+        if (!live || !result.ok) return;
+        const outcome = listOutcome(result.data);
+        if (outcome.kind === 'rows') {
+          setDataAll(outcome.rows);
+          setPhase('rows');
+        } else {
+          if (outcome.kind === 'other')
+            debugLog(CALLER, `answer is not a list: ${outcome.message}`);
+          setDataAll([]);
+          setPhase('empty');
+        }
+      },
+      (error: unknown) => debugLog(CALLER, error),
+    );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffectEveryTime(() => {
+    setParams(nav.params);
+    nav.setParams({ switchToMap });
+    getWishlistStore()
+      .then((store) => store.listAll())
+      .then(
+        (records) => setSelectedItems(likedCodes(records)),
+        (error: unknown) => debugLog(STORE_CALLER, error),
+      );
+  });
+
+  const toggleLike = useStableHandler((record: ProjectListing) => {
+    const like = (store: WishlistStore) =>
+      toggleRowLike({
+        code: record.IDCODE,
+        candidate: fromListing(record),
+        store,
+        update: setSelectedItems,
+      });
+    if (opened.current) void like(opened.current);
+    else getWishlistStore().then(like, (error: unknown) => debugLog(STORE_CALLER, error));
+  });
+
+  const openProject = useStableHandler((record: ProjectListing) => {
+    const code = projectCodeOf(record);
+    if (code === null) return;
+    setSelectedItems([]);
+    nav.navigate('ProjectDetail', { Token: asText(params.token), ProjectID: code });
+  });
+
+  const backToFilter = useStableHandler(() => nav.navigate('MainFilter'));
+
+  const chips = useMemo(
+    () =>
+      chipTexts({
+        textCurrent: params.textCurrent,
+        provinceName: params.provinceNameFromMain,
+        districtName: params.districtNameFromMain,
+        homeType: params.homeTypeFromMain,
+        minPrice: params.minPriceFromMain,
+        maxPrice: params.maxPriceFromMain,
+      }),
+    [params],
+  );
+
+  if (phase === 'loading') return <ResultPlaceholder />;
+  if (phase === 'empty') {
+    return (
+      <View style={styles.emptyBox}>
+        <Text style={styles.emptyText}>ไม่พบข้อมูลที่ท่านต้องการ</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <CriteriaChips texts={chips} onPress={backToFilter} />
+      <FlashList
+        data={dataAll}
+        extraData={selectedItems}
+        keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
+        renderItem={({ item }) => (
+          <ResultCard
+            record={item}
+            liked={checkIfIDExists(selectedItems, item.IDCODE)}
+            onOpen={openProject}
+            onLike={toggleLike}
+          />
+        )}
+        testID="result-list"
+      />
+    </View>
+  );
+}
+
+const CARD_PICTURE = 300 * rem;
+const CARD_TEXT = 100 * rem;
+
+const ResultCard = memo(function ResultCard({
+  record,
+  liked,
+  onOpen,
+  onLike,
+}: {
+  record: ProjectListing;
+  liked: boolean;
+  onOpen: (r: ProjectListing) => void;
+  onLike: (r: ProjectListing) => void;
+}) {
+  const name = asText(record.PROJECT_NAME);
+  return (
+    <View style={styles.cardBox}>
+      <Pressable
+        style={styles.card}
+        onPress={() => onOpen(record)}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID="result-card"
+      >
+        <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} />
+        <View style={styles.cardText}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.price} numberOfLines={1}>
+            {cardPriceLine(record.PRICE)}
+          </Text>
+          <Text style={styles.developer} numberOfLines={1}>
+            {asText(record.CUSTNAME_T)}
+          </Text>
+          <Text style={styles.phones} numberOfLines={1}>
+            {asText(record.PRJ_TELEPHONE)}
+          </Text>
+        </View>
+      </Pressable>
+      <LikeMark
+        liked={liked}
+        onPress={() => onLike(record)}
+        size={30 * rem}
+        style={styles.like}
+        testID="result-like"
+      />
+    </View>
+  );
+});
+
+/** The page's shape while the search runs: three chips, one card, and a block of short bars. */
+function ResultPlaceholder() {
+  return (
+    <View style={styles.screen} testID="result-placeholder">
+      <View style={styles.placeholderChips}>
+        {[0, 1, 2].map((i) => (
+          <PlaceholderPiece
+            key={i}
+            width={wp(26)}
+            height={28 * rem}
+            radius={14 * rem}
+            style={styles.placeholderChip}
+          />
+        ))}
+      </View>
+      <PlaceholderPiece
+        width={wp(92)}
+        height={hp(35)}
+        radius={8 * rem}
+        style={styles.placeholderCard}
+      />
+      <View style={styles.placeholderBars}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <PlaceholderPiece
+            key={i}
+            width={wp(i < 3 ? 26 : 40)}
+            height={14 * rem}
+            style={styles.placeholderBar}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  emptyText: { fontFamily: fonts.regular, fontSize: 16 * rem, color: MUTED, textAlign: 'center' },
+  cardBox: {
+    width: wp(94),
+    height: CARD_PICTURE + CARD_TEXT,
+    alignSelf: 'center',
+    marginBottom: 14 * rem,
+  },
+  card: {
+    flex: 1,
+    borderRadius: 8 * rem,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: LINE,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { width: '100%', height: CARD_PICTURE },
+  cardText: {
+    height: CARD_TEXT,
+    paddingHorizontal: 12 * rem,
+    paddingVertical: 6 * rem,
+    justifyContent: 'space-around',
+  },
+  name: { fontFamily: fonts.medium, fontSize: 16 * rem, color: TEXT },
+  price: { fontFamily: fonts.regular, fontSize: 14 * rem, color: '#0066CC' },
+  developer: { fontFamily: fonts.light, fontSize: 13 * rem, color: TEXT },
+  phones: { fontFamily: fonts.light, fontSize: 13 * rem, color: MUTED },
+  like: { position: 'absolute', top: 10 * rem, right: 10 * rem },
+  placeholderChips: { flexDirection: 'row', paddingHorizontal: wp(4), paddingVertical: 10 * rem },
+  placeholderChip: { marginRight: 8 * rem },
+  placeholderCard: { alignSelf: 'center' },
+  placeholderBars: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: wp(4),
+    paddingTop: 14 * rem,
+  },
+  placeholderBar: { marginRight: 10 * rem, marginBottom: 10 * rem },
+});

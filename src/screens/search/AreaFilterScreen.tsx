@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { debugLog } from '../../app/debugLog';
+import { useAppNavigation, useFocusEffectEveryTime } from '../../app/navigation';
+import { rem } from '../../app/rem';
+import { getNearMePosition } from '../../device/location';
+import { requestToken } from '../../service/client';
+import { notice } from '../../widgets/alert';
+import { Icon } from '../../widgets/Icon';
+import {
+  areaChoiceOf,
+  confirmOutcome,
+  districtButtonTitle,
+  districtIsStale,
+  hasProvince,
+  nearMeParams,
+  provinceButtonTitle,
+  type AreaChoice,
+} from './filterRules';
+import { ACCENT, PickerButton, useStableHandler } from './parts';
+
+const CALLER = 'AreaFilter: token';
+const NEAR_ME_CALLER = 'AreaFilter: near me';
+
+export const PROVINCE_FIRST_MESSAGE = 'กรุณาระบุจังหวัด';
+export const INCOMPLETE_MESSAGE = 'ระบุข้อมูลให้ครบ';
+export const LOCATION_OFF_MESSAGE = 'กรุณาเปิดการเข้าถึงตำแหน่ง';
+
+/** The area of a search: near me, or a province with one of its districts. */
+export function AreaFilterScreen() {
+  const nav = useAppNavigation<'AreaFilter'>();
+  // The picker's own token, requested once; both pickers use it.
+  const [tokenType, setTokenType] = useState('');
+  const [tokenData, setTokenData] = useState('');
+  const [choice, setChoice] = useState<AreaChoice>(() => areaChoiceOf(nav.params));
+  const [, setPosition] = useState({ latitude: 0, longitude: 0 });
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    requestToken(CALLER).then(
+      (result) => {
+        // A failure is logged by the client; the province button then does nothing.
+        if (!live.current || !result.ok) return;
+        setTokenType(result.data.token_type);
+        setTokenData(result.data.access_token);
+      },
+      (error: unknown) => debugLog(CALLER, error),
+    );
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const authorization = `${tokenType} ${tokenData}`;
+
+  const confirm = useStableHandler(() => {
+    const outcome = confirmOutcome(choice);
+    if (outcome.kind === 'incomplete') notice(INCOMPLETE_MESSAGE);
+    else if (outcome.kind === 'return') nav.navigate('MainFilter', outcome.params);
+  });
+
+  useFocusEffectEveryTime(() => {
+    nav.setParams({ onPressOK: confirm });
+    const next = areaChoiceOf(nav.params);
+    if (districtIsStale(choice.provinceCodeFromProFilter, next)) {
+      // The district was picked for the province chosen before.
+      nav.setParams({
+        districtFromDistrictFilter: undefined,
+        districtCodeFromDistrictFilter: undefined,
+      });
+      setChoice({ ...next, districtFromFilter: undefined, districtCodeFromFilter: undefined });
+      return;
+    }
+    setChoice(next);
+  });
+
+  const openProvinces = () => {
+    if (tokenType === '') return;
+    nav.navigate('ProvinceFilter', { tokenFromAreaFilter: authorization });
+  };
+
+  const openDistricts = () => {
+    if (!hasProvince(choice)) {
+      notice(PROVINCE_FIRST_MESSAGE);
+      return;
+    }
+    nav.navigate('DistrictFilter', {
+      tokenFromAreaFilter: authorization,
+      provinceFromAreaFilter: choice.provinceCodeFromProFilter as string,
+    });
+  };
+
+  const nearMe = () => {
+    getNearMePosition().then((answer) => {
+      if (!live.current) return;
+      // A failure is logged by the location module.
+      if (!answer.ok) {
+        notice(LOCATION_OFF_MESSAGE);
+        return;
+      }
+      setPosition({ latitude: answer.latitude, longitude: answer.longitude });
+      // A latitude of 0 is no position: the picker stays and says so.
+      if (answer.latitude === 0) {
+        debugLog(NEAR_ME_CALLER, 'the position has latitude 0');
+        notice(LOCATION_OFF_MESSAGE);
+        return;
+      }
+      nav.navigate('MainFilter', nearMeParams(answer.latitude, answer.longitude));
+    });
+  };
+
+  return (
+    <ScrollView style={styles.screen}>
+      <PickerButton
+        title="ใกล้ฉัน"
+        onPress={nearMe}
+        icon={<Icon set="font-awesome" name="location-arrow" size={20 * rem} color={ACCENT} />}
+        testID="near-me"
+      />
+      <View style={styles.gap} />
+      <PickerButton
+        title={provinceButtonTitle(choice)}
+        onPress={openProvinces}
+        testID="province-field"
+      />
+      <PickerButton
+        title={districtButtonTitle(choice)}
+        onPress={openDistricts}
+        testID="district-field"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  gap: { height: 18 * rem, backgroundColor: '#F5F7FA' },
+});

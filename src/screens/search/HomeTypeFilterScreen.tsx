@@ -1,0 +1,23 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { PICKER_HOME_TYPES } from './filterRules';
+import { PickerButton } from './parts';
+
+/** The home types; the one tapped goes back to the main filter. */
+export function HomeTypeFilterScreen() {
+  const nav = useAppNavigation<'HomeTypeFilter'>();
+  return (
+    <ScrollView style={styles.screen}>
+      {PICKER_HOME_TYPES.map((name) => (
+        <PickerButton
+          key={name}
+          title={name}
+          onPress={() => nav.navigate('MainFilter', { dataHome_Type: name })}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

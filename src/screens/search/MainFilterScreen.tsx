@@ -1,0 +1,156 @@
+import { RangeSlider } from '@react-native-assets/slider';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts } from '../../app/fonts';
+import { useAppNavigation, useFocusEffectEveryTime } from '../../app/navigation';
+import { rem } from '../../app/rem';
+import { notice } from '../../widgets/alert';
+import {
+  PRICE_MAX,
+  PRICE_MIN,
+  PRICE_START,
+  PRICE_STEP,
+  areaTitle,
+  homeTypeTitle,
+  mainFilterStateOf,
+  priceText,
+  resultParamsOf,
+  type MainFilterState,
+  type PriceRange,
+} from './filterRules';
+import { ACCENT, LINE, TEXT, useStableHandler } from './parts';
+
+/** The criteria of a project search: area, home type and price range. */
+export function MainFilterScreen() {
+  const nav = useAppNavigation<'MainFilter'>();
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState<MainFilterState>(() => mainFilterStateOf(nav.params));
+  const [multiSliderValue, setMultiSliderValue] = useState<PriceRange>(PRICE_START);
+  const close = useStableHandler(() => nav.goBack());
+
+  useFocusEffectEveryTime(() => {
+    setState(mainFilterStateOf(nav.params));
+    nav.setParams({ onMainFilterClose: close });
+  });
+
+  const openArea = () =>
+    nav.navigate('AreaFilter', {
+      token: nav.getParam('token', ''),
+      latitude: state.latitudeThis,
+      longitude: state.longitudeThis,
+    });
+
+  const search = () => {
+    const params = resultParamsOf(state, nav.getParam('token', ''), multiSliderValue);
+    // Incomplete criteria are not reported: the button does nothing.
+    if (!params) return;
+    try {
+      nav.navigate('AllResult', params);
+    } catch (error) {
+      notice(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>พื้นที่</Text>
+        <FieldButton title={areaTitle(state)} onPress={openArea} testID="area-field" />
+        <Text style={styles.heading}>ประเภทอหังสา</Text>
+        <FieldButton
+          title={homeTypeTitle(state)}
+          onPress={() => nav.navigate('HomeTypeFilter')}
+          testID="home-type-field"
+        />
+        <Text style={styles.heading}>ราคา</Text>
+        <View style={styles.slider}>
+          <RangeSlider
+            range={multiSliderValue}
+            minimumValue={PRICE_MIN}
+            maximumValue={PRICE_MAX}
+            step={PRICE_STEP}
+            // The two thumbs keep at least one step apart, so the range is never empty.
+            minimumRange={PRICE_STEP}
+            onValueChange={(range) => setMultiSliderValue(range)}
+            inboundColor={ACCENT}
+            outboundColor="#BCCCDC"
+            thumbTintColor={ACCENT}
+            thumbSize={24 * rem}
+            trackHeight={4 * rem}
+            testID="price-slider"
+          />
+        </View>
+        <Text style={styles.price} testID="price-text">
+          {priceText(multiSliderValue)}
+        </Text>
+      </ScrollView>
+      <Pressable
+        onPress={search}
+        accessibilityRole="button"
+        style={[styles.footer, { paddingBottom: 14 * rem + insets.bottom }]}
+        testID="filter-search"
+      >
+        <Text style={styles.footerText}>กรองผลลัพธ์</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function FieldButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.field, pressed && styles.fieldPressed]}
+      testID={testID}
+    >
+      <Text style={styles.fieldText} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20 * rem, paddingBottom: 24 * rem },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: 17 * rem,
+    color: TEXT,
+    marginTop: 22 * rem,
+    marginBottom: 8 * rem,
+  },
+  field: {
+    minHeight: 48 * rem,
+    justifyContent: 'center',
+    paddingHorizontal: 14 * rem,
+    borderWidth: 1,
+    borderColor: LINE,
+    borderRadius: 8 * rem,
+    backgroundColor: '#fff',
+  },
+  fieldPressed: { backgroundColor: '#F0F4F8' },
+  fieldText: { fontFamily: fonts.regular, fontSize: 15 * rem, color: TEXT },
+  slider: { height: 40 * rem, justifyContent: 'center', paddingHorizontal: 8 * rem },
+  price: {
+    fontFamily: fonts.regular,
+    fontSize: 15 * rem,
+    color: ACCENT,
+    textAlign: 'center',
+    marginTop: 8 * rem,
+  },
+  footer: { backgroundColor: ACCENT, paddingTop: 14 * rem, alignItems: 'center', width: '100%' },
+  footerText: { fontFamily: fonts.medium, fontSize: 17 * rem, color: '#fff' },
+});

@@ -1,0 +1,210 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { findProject } from '../../../sample-service/src';
+import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { MainSearchScreen } from './MainSearchScreen';
+import {
+  authorization,
+  pointClientAt,
+  probeParams,
+  renderStack,
+  searchWordOf,
+  startGate,
+  startService,
+  type Sample,
+} from './searchTesting';
+
+let sample: Sample;
+let gate: Awaited<ReturnType<typeof startGate>>;
+let token: string;
+
+beforeAll(async () => {
+  sample = await startService();
+  token = await authorization();
+});
+afterAll(async () => {
+  pointClientAt(null);
+  await sample.close();
+});
+
+beforeEach(async () => {
+  gate = await startGate(sample.url);
+  pointClientAt(gate.url);
+  clearDebugLog();
+  // Only the screen's timers are faked; the HTTP server and client keep real time.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await gate.close();
+});
+
+/** Lets real time pass (requests travel, answers are parsed) while the screen's clock stands still. */
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (condition()) return;
+    await act(async () => {
+      await realDelay(10);
+    });
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Real time for a request that was sent to reach the gate; none reaches it when none was sent. */
+const settle = () => act(async () => void (await realDelay(150)));
+
+const row = (IDCODE: number, PROJECT_NAME: string, PRICE: unknown = 'เริ่มต้น 3.5 ล้านบาท') => ({
+  IDCODE,
+  ROWNUM: 1,
+  PROJECT_NAME,
+  PRICE,
+  PRJ_PIC_S: `http://127.0.0.1/pic/${IDCODE}.jpg`,
+});
+
+function openSearch() {
+  return renderStack([{ name: 'First' }, { name: 'MainSearch', params: { token } }], {
+    MainSearch: MainSearchScreen,
+  });
+}
+
+const shownNames = () =>
+  screen.queryAllByTestId('keyword-row').map((r) => String(r.props.accessibilityLabel));
+
+describe('searching as the user types', () => {
+  test('opens waiting, with the field focused, and asks nothing until the text changes', async () => {
+    openSearch();
+    expect(screen.getByTestId('keyword-field').props.autoFocus).toBe(true);
+    expect(screen.getByPlaceholderText('คำค้นหา')).toBeTruthy();
+    await advance(10000);
+    await settle();
+    expect(gate.requests()).toEqual([]);
+    expect(screen.getByTestId('keyword-waiting')).toBeTruthy();
+  });
+
+  test('three keystrokes send three searches, each 2000 ms after its own; the last answer to arrive is shown', async () => {
+    openSearch();
+    const field = screen.getByTestId('keyword-field');
+    fireEvent.changeText(field, 'ร');
+    await advance(500);
+    fireEvent.changeText(field, 'ริ');
+    await advance(500);
+    fireEvent.changeText(field, 'ริเ');
+    await advance(999);
+    await settle();
+    expect(gate.requests()).toHaveLength(0);
+
+    for (const [step, count] of [
+      [1, 1],
+      [500, 2],
+      [500, 3],
+    ]) {
+      await advance(step);
+      await until(() => gate.requests().length === count, `search ${count}`);
+    }
+    const sent = gate.requests();
+    expect(sent.map((r) => searchWordOf(r.body))).toEqual(['ร', 'ริ', 'ริเ']);
+    expect(
+      sent.every((r) => r.path === '/WSM/api/MapNewHomeAPI/' && r.authorization === token),
+    ).toBe(true);
+    expect(screen.getByTestId('keyword-waiting')).toBeTruthy();
+
+    // The answers arrive in the order 3, 1, 2: each replaces what is shown.
+    gate.answer(2, [row(3, 'คำตอบที่สาม')]);
+    await until(() => shownNames().includes('คำตอบที่สาม'), 'answer 3');
+    gate.answer(0, [row(1, 'คำตอบแรก', '0'), row(11, 'คำตอบแรก ข')]);
+    await until(() => shownNames().includes('คำตอบแรก'), 'answer 1');
+    expect(shownNames()).toEqual(['คำตอบแรก', 'คำตอบแรก ข']);
+    expect(screen.getByText('สอบถามโครงการ')).toBeTruthy();
+    gate.answer(1, [row(2, 'คำตอบที่สอง', '')]);
+    await until(() => shownNames().includes('คำตอบที่สอง'), 'answer 2');
+    expect(shownNames()).toEqual(['คำตอบที่สอง']);
+    expect(screen.getByText('ผลการค้นหา')).toBeTruthy();
+  });
+
+  test('"ยกเลิก" within 2000 ms closes the screen and sends nothing', async () => {
+    const view = openSearch();
+    fireEvent.changeText(screen.getByTestId('keyword-field'), 'บ้าน');
+    await advance(1500);
+    fireEvent.press(screen.getByText('ยกเลิก'));
+    expect(view.stack()).toEqual(['First']);
+    await advance(5000);
+    await settle();
+    expect(gate.requests()).toEqual([]);
+  });
+
+  test('a word with "&" reaches the service whole and finds the project; its row opens the detail page', async () => {
+    const project = findProject.withAmpersandName();
+    const view = openSearch();
+    fireEvent.changeText(screen.getByTestId('keyword-field'), '& ปาร์ค');
+    await advance(2000);
+    await until(() => gate.requests().length === 1, 'the search');
+    const [sent] = gate.requests();
+    expect([...new URLSearchParams(sent.body).keys()]).toEqual([
+      'MT_ID',
+      'S_ID',
+      'sortID',
+      'searchWord',
+    ]);
+    expect(searchWordOf(sent.body)).toBe('& ปาร์ค');
+    await gate.pass(0);
+    await until(() => shownNames().includes(project.name), 'the project row');
+
+    fireEvent.press(screen.getByLabelText(project.name));
+    expect(view.stack()).toEqual(['First', 'MainSearch', 'ProjectDetail']);
+    expect(probeParams('ProjectDetail')).toEqual({ Token: token, ProjectID: project.id });
+  });
+});
+
+describe('what the answer shows', () => {
+  async function searchAndAnswer(word: string, answer: (index: number) => unknown) {
+    openSearch();
+    fireEvent.changeText(screen.getByTestId('keyword-field'), word);
+    await advance(2000);
+    await until(() => gate.requests().length === 1, 'the search');
+    await answer(0);
+  }
+
+  test('clearing the field searches the empty word; an empty list shows "ไม่มี"', async () => {
+    openSearch();
+    const field = screen.getByTestId('keyword-field');
+    fireEvent.changeText(field, 'ก');
+    fireEvent.changeText(field, '');
+    await advance(2000);
+    await until(() => gate.requests().length === 2, 'both searches');
+    expect(gate.requests().map((r) => searchWordOf(r.body))).toEqual(['ก', '']);
+    await gate.pass(1);
+    await until(() => screen.queryByText('ไม่มี') !== null, 'the none state');
+    expect(screen.getByText('ผลการค้นหา')).toBeTruthy();
+    expect(screen.queryByTestId('keyword-waiting')).toBeNull();
+  });
+
+  test.each([
+    ['the service’s error object', { Message: 'Authorization has been denied for this request.' }],
+    ['a list of things that are not records', [1, 'two', null]],
+  ])('%s shows "ไม่มี" without breaking the screen', async (_, body) => {
+    await searchAndAnswer('บ้าน', (i) => gate.answer(i, body));
+    await until(() => screen.queryByText('ไม่มี') !== null, 'the none state');
+  });
+
+  test('a failed search keeps the indicator and is logged', async () => {
+    await searchAndAnswer('บ้าน', () => gate.close());
+    await until(() => debugEntries().length > 0, 'the log entry');
+    expect(debugEntries()[0].tag).toBe('MainSearch: keyword search');
+    expect(screen.getByTestId('keyword-waiting')).toBeTruthy();
+  });
+
+  test('a very long answer is drawn a screenful at a time', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => row(i + 1, `โครงการ ${i + 1}`));
+    await searchAndAnswer('บ้าน', (i) => gate.answer(i, rows));
+    await until(() => shownNames().length > 0, 'the rows');
+    expect(shownNames()[0]).toBe('โครงการ 1');
+    expect(shownNames().length).toBeLessThan(50);
+  });
+});

@@ -1,0 +1,198 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '../../app/debugLog';
+import { fonts } from '../../app/fonts';
+import { useAppNavigation } from '../../app/navigation';
+import { rem, wp } from '../../app/rem';
+import { service } from '../../service/client';
+import { asText } from '../../service/read';
+import type { ProjectListing } from '../../service/records';
+import { AppImage } from '../../widgets/AppImage';
+import { createKeywordSearcher, type KeywordSearcher } from './keywordSearch';
+import { ACCENT, LINE, MUTED, TEXT, useStableHandler } from './parts';
+import { keywordPriceText, projectCodeOf } from './resultRules';
+
+const CALLER = 'MainSearch: keyword search';
+
+type DisplayMode = 'waiting' | 'results' | 'none';
+
+/** Search by keyword as the user types. */
+export function MainSearchScreen() {
+  const nav = useAppNavigation<'MainSearch'>();
+  const insets = useSafeAreaInsets();
+  // The home screen's Authorization value, taken once when the screen opens.
+  const [token] = useState(() => nav.getParam('token', ''));
+  const [text, setText] = useState('');
+  const [dataAll, setDataAll] = useState<ProjectListing[]>([]);
+  const [mode, setMode] = useState<DisplayMode>('waiting');
+  const searcher = useRef<KeywordSearcher | null>(null);
+
+  useEffect(() => {
+    const s = createKeywordSearcher({
+      caller: CALLER,
+      search: (word) => service.keyword(token, word, CALLER),
+      onWaiting: () => setMode('waiting'),
+      onOutcome: (outcome) => {
+        if (outcome.kind === 'rows') {
+          setDataAll(outcome.rows);
+          setMode('results');
+          return;
+        }
+        if (outcome.kind === 'other') debugLog(CALLER, `answer is not a list: ${outcome.message}`);
+        setDataAll([]);
+        setMode('none');
+      },
+    });
+    searcher.current = s;
+    // Closing the screen drops the searches still waiting and the answers still to come.
+    return () => s.close();
+  }, [token]);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    searcher.current?.change(next);
+  };
+
+  const openProject = useStableHandler((record: ProjectListing) => {
+    const code = projectCodeOf(record);
+    if (code !== null) nav.navigate('ProjectDetail', { Token: token, ProjectID: code });
+  });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.searchRow}>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="คำค้นหา"
+          placeholderTextColor={MUTED}
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="search"
+          style={styles.field}
+          accessibilityLabel="คำค้นหา"
+          testID="keyword-field"
+        />
+        <Pressable
+          onPress={() => nav.goBack()}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="keyword-cancel"
+        >
+          <Text style={styles.cancel}>ยกเลิก</Text>
+        </Pressable>
+      </View>
+      {mode === 'waiting' ? (
+        <View style={styles.waiting}>
+          <ActivityIndicator
+            size="large"
+            color={ACCENT}
+            testID="keyword-waiting"
+            accessibilityLabel="กำลังค้นหา"
+          />
+        </View>
+      ) : (
+        <View style={styles.results}>
+          <Text style={styles.heading}>ผลการค้นหา</Text>
+          {mode === 'none' ? (
+            <Text style={styles.none}>ไม่มี</Text>
+          ) : (
+            <FlashList
+              data={dataAll}
+              keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
+              renderItem={({ item }) => <KeywordRow record={item} onPress={openProject} />}
+              ItemSeparatorComponent={Separator}
+              keyboardShouldPersistTaps="handled"
+              testID="keyword-results"
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+const ROW_PICTURE = wp(26);
+
+const KeywordRow = memo(function KeywordRow({
+  record,
+  onPress,
+}: {
+  record: ProjectListing;
+  onPress: (r: ProjectListing) => void;
+}) {
+  const name = asText(record.PROJECT_NAME);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      onPress={() => onPress(record)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="keyword-row"
+    >
+      <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} />
+      <View style={styles.rowText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {keywordPriceText(record.PRICE)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12 * rem,
+    paddingVertical: 10 * rem,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  field: {
+    flex: 1,
+    height: 40 * rem,
+    paddingHorizontal: 12 * rem,
+    borderRadius: 20 * rem,
+    backgroundColor: '#F0F4F8',
+    fontFamily: fonts.regular,
+    fontSize: 15 * rem,
+    color: TEXT,
+  },
+  cancel: { marginLeft: 12 * rem, fontFamily: fonts.regular, fontSize: 15 * rem, color: ACCENT },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  results: { flex: 1 },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: 17 * rem,
+    color: TEXT,
+    paddingHorizontal: 14 * rem,
+    paddingVertical: 10 * rem,
+  },
+  none: { fontFamily: fonts.light, fontSize: 15 * rem, color: MUTED, paddingHorizontal: 14 * rem },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14 * rem,
+    paddingVertical: 8 * rem,
+  },
+  rowPressed: { backgroundColor: '#F0F4F8' },
+  picture: { width: ROW_PICTURE, height: ROW_PICTURE * 0.7, borderRadius: 4 * rem },
+  rowText: { flex: 1, marginLeft: 12 * rem },
+  name: { fontFamily: fonts.medium, fontSize: 15 * rem, color: TEXT },
+  price: { fontFamily: fonts.regular, fontSize: 14 * rem, color: ACCENT, marginTop: 2 * rem },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: LINE,
+    marginHorizontal: 14 * rem,
+  },
+});

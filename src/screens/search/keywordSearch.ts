@@ -1,0 +1,69 @@
+import { debugLog } from '../../app/debugLog';
+import type { ListAnswer, Result } from '../../service/client';
+import type { ProjectListing } from '../../service/records';
+import { listOutcome, type ListOutcome } from './resultRules';
+
+export const KEYWORD_DELAY_MS = 2000;
+
+export type KeywordSearcher = {
+  /** The field's text changed: search the whole text once its delay has passed. */
+  change(text: string): void;
+  /** The screen closed: drop every search still waiting and every answer still to come. */
+  close(): void;
+};
+
+type Options = {
+  delayMs?: number;
+  search: (word: string) => Promise<Result<ListAnswer<ProjectListing>>>;
+  /** Called at each change: the screen shows that it is waiting. */
+  onWaiting: () => void;
+  /** Called with each answer, in the order the answers arrive. */
+  onOutcome: (outcome: ListOutcome) => void;
+  caller: string;
+};
+
+/**
+ * Search as the user types. Each change of the text schedules its own search;
+ * a later change does not cancel an earlier one, so every answer is shown as
+ * it arrives and the last to arrive stays on screen.
+ */
+export function createKeywordSearcher({
+  delayMs = KEYWORD_DELAY_MS,
+  search,
+  onWaiting,
+  onOutcome,
+  caller,
+}: Options): KeywordSearcher {
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  let closed = false;
+
+  const run = async (word: string) => {
+    let result: Result<ListAnswer<ProjectListing>>;
+    try {
+      result = await search(word);
+    } catch (error) {
+      debugLog(caller, error);
+      return;
+    }
+    // The client has logged network failures and unreadable answers already.
+    if (closed || !result.ok) return;
+    onOutcome(listOutcome(result.data));
+  };
+
+  return {
+    change(text) {
+      if (closed) return;
+      onWaiting();
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        void run(text);
+      }, delayMs);
+      pending.add(timer);
+    },
+    close() {
+      closed = true;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    },
+  };
+}

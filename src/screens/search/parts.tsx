@@ -1,0 +1,144 @@
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { fonts } from '../../app/fonts';
+import { rem } from '../../app/rem';
+
+export const ACCENT = '#0066CC';
+export const TEXT = '#1F2933';
+export const MUTED = '#829AB2';
+export const LINE = '#E4E7EB';
+
+/**
+ * A handler that keeps its identity across renders but always runs the
+ * latest version, so it sees the screen's current state. For handlers handed
+ * to the header (which may call them long after they were published) and to
+ * memoised rows.
+ */
+export function useStableHandler<A extends unknown[], R>(
+  handler: (...args: A) => R,
+): (...args: A) => R {
+  const ref = useRef(handler);
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
+  return useCallback((...args: A) => ref.current(...args), []);
+}
+
+/** A full-width button of the pickers and of the main filter. */
+export const PickerButton = memo(function PickerButton({
+  title,
+  onPress,
+  disabled,
+  icon,
+  style,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      testID={testID}
+    >
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <Text style={styles.buttonText} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** What a picker shows until its list has arrived. */
+export function BigSpinner({ testID = 'loading' }: { testID?: string }) {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator
+        size="large"
+        color={ACCENT}
+        testID={testID}
+        accessibilityLabel="กำลังโหลด"
+      />
+    </View>
+  );
+}
+
+/** The criteria of a search as three chips; each leads back to the main filter. */
+export function CriteriaChips({
+  texts,
+  onPress,
+}: {
+  texts: readonly string[];
+  onPress: () => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipRow}
+      contentContainerStyle={styles.chipRowContent}
+      testID="criteria-chips"
+    >
+      {texts.map((text, i) => (
+        <Pressable
+          key={i}
+          onPress={onPress}
+          accessibilityRole="button"
+          style={styles.chip}
+          testID={`criteria-chip-${i}`}
+        >
+          <Text style={styles.chipText} numberOfLines={1}>
+            {text}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    minHeight: 52 * rem,
+    paddingHorizontal: 18 * rem,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  pressed: { backgroundColor: '#F0F4F8' },
+  icon: { marginRight: 12 * rem },
+  buttonText: { flex: 1, fontFamily: fonts.regular, fontSize: 16 * rem, color: TEXT },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  chipRow: { flexGrow: 0 },
+  chipRowContent: { paddingHorizontal: 10 * rem, paddingVertical: 10 * rem },
+  chip: {
+    marginRight: 8 * rem,
+    paddingHorizontal: 14 * rem,
+    paddingVertical: 6 * rem,
+    borderRadius: 16 * rem,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    backgroundColor: '#fff',
+  },
+  chipText: { fontFamily: fonts.regular, fontSize: 13 * rem, color: ACCENT },
+});

@@ -1,0 +1,174 @@
+import { requests } from '../../service/requests';
+import type { ProjectListing } from '../../service/records';
+import {
+  calloutPictureHtml,
+  chipTexts,
+  keywordPriceText,
+  placedRecords,
+  resultMapRegion,
+  resultRequestOf,
+} from './resultRules';
+
+const AREA = {
+  result: 1,
+  token: 'bearer t',
+  provinceCodeFromMain: '10',
+  districtCodeFromMain: '1031',
+  minPriceFromMain: 1000000,
+  maxPriceFromMain: 10000000,
+};
+
+/** The body the result list would send for these parameters, or null when it sends none. */
+function bodyOf(params: Parameters<typeof resultRequestOf>[0]): string | null {
+  const choice = resultRequestOf(params);
+  if (!choice.ok) return null;
+  const r = choice.request;
+  return (
+    r.kind === 'near'
+      ? requests.nearPosition(r.latitude, r.longitude, r.homeType)
+      : requests.byArea(r.query)
+  ).body as string;
+}
+
+describe('the result list’s request', () => {
+  test.each([
+    ['บ้านเดี่ยว', 1],
+    ['ทาวน์โฮม', 2],
+    ['ทาวน์เฮ้าส์', 2],
+    ['บ้านแฝด', 3],
+    ['คอนโดมิเนียม', 4],
+    ['โฮมออฟฟิศ', 5],
+  ])('a province search for %s sends homeTypeCode %i', (name, code) => {
+    expect(bodyOf({ ...AREA, homeTypeFromMain: name })).toBe(
+      `MT_ID=32&S_ID=6&sortID=1&provinceCode=10&aumphurCode=1031&homeTypeCode=${code}&StartPrice=1000000&EndPrice=10000000&line_Per_Page=20`,
+    );
+  });
+
+  test('a near-me search sends the type name itself, every digit of the position, and no price', () => {
+    expect(
+      bodyOf({
+        result: 0,
+        latitudeFromMain: 13.7563123456789,
+        longitudeFromMain: 100.50181234,
+        homeTypeFromMain: 'ทาวน์โฮม',
+        minPriceFromMain: 1000000,
+        maxPriceFromMain: 10000000,
+        textCurrent: 0,
+      }),
+    ).toBe(
+      'MT_ID=43&S_ID=6&sortID=1&latitude=13.7563123456789&longtitude=100.50181234&radius=5&homeType=ทาวน์โฮม',
+    );
+  });
+
+  test.each([
+    ['an unknown result', { ...AREA, result: 2, homeTypeFromMain: 'บ้านเดี่ยว' }],
+    ['no result at all', { ...AREA, result: undefined, homeTypeFromMain: 'บ้านเดี่ยว' }],
+    ['a near-me search without a position', { result: 0, homeTypeFromMain: 'บ้านเดี่ยว' }],
+    [
+      'a position that is not a number',
+      { result: 0, latitudeFromMain: NaN, longitudeFromMain: 100.5, homeTypeFromMain: 'บ้านเดี่ยว' },
+    ],
+    // Parameters can arrive from a web address: they must not add fields to the body.
+    [
+      'a province code carrying another field',
+      { ...AREA, provinceCodeFromMain: '10&MT_ID=1', homeTypeFromMain: 'บ้านเดี่ยว' },
+    ],
+    ['a type name carrying another field', { ...AREA, homeTypeFromMain: 'บ้านเดี่ยว&sortID=9' }],
+  ])('%s sends nothing', (_, params) => {
+    expect(bodyOf(params)).toBeNull();
+  });
+});
+
+describe('criteria chips', () => {
+  test.each([
+    [
+      'a near-me search, which shows the price although none was sent',
+      { textCurrent: 0, homeType: 'บ้านเดี่ยว', minPrice: 1000000, maxPrice: 10000000 },
+      ['ตำแหน่งปัจจุบันของคุณ', 'บ้านเดี่ยว', '1000000 - 10000000'],
+    ],
+    [
+      'a province search',
+      {
+        provinceName: 'กรุงเทพมหานคร',
+        districtName: 'บางนา',
+        homeType: 'ทาวน์โฮม',
+        minPrice: 0,
+        maxPrice: 15000000,
+      },
+      ['กรุงเทพมหานคร , บางนา', 'ทาวน์โฮม', '0 - 15000000'],
+    ],
+  ])('%s', (_, criteria, texts) => {
+    expect(chipTexts(criteria)).toEqual(texts);
+  });
+});
+
+test.each([
+  [0, 'สอบถามโครงการ'],
+  ['0', 'สอบถามโครงการ'],
+  ['0.00', 'สอบถามโครงการ'],
+  ['', 'สอบถามโครงการ'],
+  ['   ', 'สอบถามโครงการ'],
+  [undefined, 'สอบถามโครงการ'],
+  ['เริ่มต้น 2.59 ล้านบาท', 'เริ่มต้น 2.59 ล้านบาท'],
+  ['0 ดาวน์', '0 ดาวน์'],
+  [1890000, '1890000'],
+])('a keyword row with price %j shows %j', (price, text) => {
+  expect(keywordPriceText(price)).toBe(text);
+});
+
+describe('reading the records’ positions for the map', () => {
+  const record = (IDCODE: number, MARK_LAT_C: unknown, MARK_LON_C: unknown) =>
+    ({ IDCODE, MARK_LAT_C, MARK_LON_C, PROJECT_NAME: `p${IDCODE}` }) as unknown as ProjectListing;
+
+  test.each([
+    ['plain decimal text', '13.7563', '100.5018', [13.7563, 100.5018]],
+    ['trailing characters after the number', '13.7563abc', '100.5018 E', [13.7563, 100.5018]],
+    ['leading blanks and a sign', '  -7.25', '+110.4', [-7.25, 110.4]],
+    ['numbers instead of texts', 13.5, 100.25, [13.5, 100.25]],
+    ['a latitude that is not a number', 'abc', '100.5', null],
+    ['an empty latitude', '', '100.5', null],
+    ['a missing longitude', '13.7', undefined, null],
+    ['a latitude beyond the pole', '95.1', '100.5', null],
+    ['a longitude beyond the date line', '13.7', '181', null],
+  ])('%s', (_, lat, lon, expected) => {
+    const placed = placedRecords([record(7, lat, lon)]);
+    expect(placed.map((p) => [p.latitude, p.longitude])).toEqual(expected ? [expected] : []);
+  });
+
+  test('the map opens on the first record that has a position, else on the fallback', () => {
+    const fallback = { latitude: 13.7563, longitude: 100.5018 };
+    const span = { latitudeDelta: 0.0622, longitudeDelta: 0.0221 };
+    const records = [record(1, 'x', 'y'), record(2, '18.79', '98.98'), record(3, '7.88', '98.39')];
+    const placed = placedRecords(records);
+    expect(placed.map((p) => p.record.IDCODE)).toEqual([2, 3]);
+    expect(resultMapRegion(placed, fallback)).toEqual({
+      latitude: 18.79,
+      longitude: 98.98,
+      ...span,
+    });
+    expect(resultMapRegion([], fallback)).toEqual({ ...fallback, ...span });
+  });
+
+  test('the same project twice gets two markers with their own keys', () => {
+    const placed = placedRecords([record(5, '13.1', '100.1'), record(5, '13.1', '100.1')]);
+    expect(new Set(placed.map((p) => p.key)).size).toBe(2);
+  });
+});
+
+describe('the Android callout’s picture page', () => {
+  test('draws the picture with the margins and paddings removed', () => {
+    const html = calloutPictureHtml('https://example.test/p/1.jpg?w=120&h=160');
+    expect(html).toContain('<style>* { margin: 0; padding: 0; }</style>');
+    expect(html).toContain(
+      '<img src="https://example.test/p/1.jpg?w=120&amp;h=160" width="120" height="160">',
+    );
+  });
+
+  test.each([
+    ['an address that closes the attribute', 'https://x.test/a.jpg"onerror="alert(1)', 'onerror="'],
+    ['a script address', 'javascript:alert(1)', 'javascript:'],
+    ['markup', '<script>alert(1)</script>', '<script'],
+  ])('keeps %s out of the page', (_, address, forbidden) => {
+    expect(calloutPictureHtml(address)).not.toContain(forbidden);
+  });
+});

@@ -1,0 +1,176 @@
+// Test support for the search screens: the app's real stack navigator with
+// chosen screens, the sample service, and a gate in front of it that holds
+// answers until a test lets them through.
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createRef, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import { startSampleService } from '../../../sample-service/src';
+import { exampleSettings } from '../../../scripts/envFile';
+import { useAppNavigation } from '../../app/navigation';
+import { RootNavigator } from '../../app/RootNavigator';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../../app/routes';
+import { authorizationOf, configureService, requestToken } from '../../service/client';
+
+/** Stands in for a screen of another feature: shows its route and the text and number params it got. */
+function probe(name: RouteName): ComponentType {
+  function Probe() {
+    const { params } = useAppNavigation<typeof name>();
+    const shown = Object.fromEntries(
+      Object.entries((params ?? {}) as Record<string, unknown>).filter(
+        ([, v]) => typeof v !== 'function',
+      ),
+    );
+    return (
+      <View testID={`probe-${name}`}>
+        <Text testID={`probe-${name}-params`}>{JSON.stringify(shown)}</Text>
+      </View>
+    );
+  }
+  Probe.displayName = `Probe(${name})`;
+  return Probe;
+}
+
+export type Entry = { name: RouteName; params?: Record<string, unknown> };
+
+/** The real navigator, starting on these entries; routes without a screen given show a probe. */
+export function renderStack(entries: Entry[], screens: Partial<Record<RouteName, ComponentType>>) {
+  const all = Object.fromEntries(ROUTE_NAMES.map((n) => [n, screens[n] ?? probe(n)])) as Record<
+    RouteName,
+    ComponentType
+  >;
+  const ref = createRef<NavigationContainerRef<RootStackParamList>>();
+  const initialState = {
+    index: entries.length - 1,
+    routes: entries.map((e, i) => ({ key: `${e.name}-${i}`, name: e.name, params: e.params })),
+  };
+  const view = render(
+    <NavigationContainer ref={ref} initialState={initialState as never}>
+      <RootNavigator screens={all} />
+    </NavigationContainer>,
+  );
+  const stack = () => ref.current?.getRootState()?.routes.map((r) => r.name) ?? [];
+  const paramsOf = (name: RouteName) =>
+    (ref.current?.getRootState()?.routes.find((r) => r.name === name)?.params ?? {}) as Record<
+      string,
+      unknown
+    >;
+  return { ...view, ref, stack, paramsOf };
+}
+
+/** The params a probe screen received (texts and numbers). */
+export function probeParams(name: RouteName): Record<string, unknown> {
+  return JSON.parse(String(screen.getByTestId(`probe-${name}-params`).props.children)) as Record<
+    string,
+    unknown
+  >;
+}
+
+const env = exampleSettings();
+export const credentials = {
+  ServiceUserName: env.SERVICE_USER_NAME,
+  ServicePassword: env.SERVICE_PASSWORD,
+  ServiceClientId: env.SERVICE_CLIENT_ID,
+  ServiceClientSecret: env.SERVICE_CLIENT_SECRET,
+};
+
+export type Sample = Awaited<ReturnType<typeof startSampleService>>;
+
+/** Starts the sample service (its request lines go to `log`) and points the app's client at it. */
+export async function startService(log?: (line: string) => void): Promise<Sample> {
+  const sample = await startSampleService({ port: 0, faults: true, log });
+  configureService({ ServiceBaseUrl: sample.url, ...credentials });
+  return sample;
+}
+
+export function pointClientAt(url: string | null): void {
+  configureService(url === null ? null : { ServiceBaseUrl: url, ...credentials });
+}
+
+/** An Authorization value from the service the client points at. */
+export async function authorization(): Promise<string> {
+  const token = await requestToken('test');
+  if (!token.ok) throw new Error('no token from the sample service');
+  return authorizationOf(token.data);
+}
+
+export type HeldRequest = { path: string; body: string; authorization: string };
+
+/**
+ * A gate in front of the sample service. Every request is held until the test
+ * lets it through (`pass`) or answers it itself (`answer`), so a test decides
+ * in which order the answers arrive.
+ */
+export async function startGate(targetUrl: string) {
+  const held: { request: HeldRequest; res: http.ServerResponse; settled: boolean }[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      held.push({
+        request: {
+          path: req.url ?? '',
+          body: Buffer.concat(chunks).toString('utf8'),
+          authorization: String(req.headers.authorization ?? ''),
+        },
+        res,
+        settled: false,
+      });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  const take = (index: number) => {
+    const entry = held[index];
+    if (!entry) throw new Error(`no request ${index} has arrived (${held.length} so far)`);
+    if (entry.settled) throw new Error(`request ${index} was answered already`);
+    entry.settled = true;
+    return entry;
+  };
+  const reply = (res: http.ServerResponse, text: string) => {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(text);
+  };
+
+  return {
+    url,
+    requests: () => held.map((h) => h.request),
+    /** Forwards held request `index` to the sample service and hands its answer back. */
+    async pass(index: number): Promise<unknown> {
+      const { request, res } = take(index);
+      const answer = await globalThis.__nodeFetch(targetUrl + request.path, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          Authorization: request.authorization,
+          'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        },
+        body: request.body,
+      });
+      const text = await answer.text();
+      reply(res, text);
+      return JSON.parse(text) as unknown;
+    },
+    /** Answers held request `index` with this JSON. */
+    answer(index: number, body: unknown): void {
+      reply(take(index).res, JSON.stringify(body));
+    },
+    async close(): Promise<void> {
+      held.filter((h) => !h.settled).forEach((h) => h.res.destroy());
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+declare global {
+  var __nodeFetch: typeof fetch;
+}
+
+/** The search word of a keyword body, decoded as the service decodes the form. */
+export function searchWordOf(body: string): string | null {
+  return new URLSearchParams(body).get('searchWord');
+}

@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LAYOUT_BAR_BLUE, useColouredHeader } from './header';
+
+/** The all-Thailand screen: two coloured blocks sharing the height. */
+export function AllDataInThailandScreen() {
+  useColouredHeader(LAYOUT_BAR_BLUE);
+  return (
+    <View style={styles.page} testID="all-thailand">
+      <View style={[styles.block, styles.yellow]} testID="all-thailand-top" />
+      <View style={[styles.block, styles.purple]} testID="all-thailand-bottom" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  block: { flex: 1 },
+  yellow: { backgroundColor: '#ffc857' },
+  purple: { backgroundColor: '#4b3f72' },
+});

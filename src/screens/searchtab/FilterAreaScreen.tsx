@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigateWith, useAppNavigation, type StackNavigation } from '../../app/navigation';
+import { rem, wp } from '../../app/rem';
+import { authorizationOf, requestToken } from '../../service/client';
+import type { ServiceSession } from '../../service/records';
+import { Icon } from '../../widgets/Icon';
+import { HeaderText, SEARCH_BAR_BLUE, useColouredHeader } from './header';
+import { ChainButton } from './parts';
+import { plainAlert } from './plainAlert';
+import {
+  filterAreaConfirm,
+  filterAreaDistrict,
+  filterAreaProvince,
+  filterAreaValuesOf,
+  type AreaToken,
+  type Decision,
+} from './searchTab';
+
+/** The search tab's area picker: a province and an optional district. */
+export function FilterAreaScreen() {
+  const nav = useAppNavigation<'FilterArea'>();
+  // Its own token, empty until the answer arrives.
+  const [session, setSession] = useState<ServiceSession>({ access_token: '', token_type: '' });
+  const token: AreaToken = session.access_token ? authorizationOf(session) : null;
+  const values = filterAreaValuesOf(nav.params);
+
+  // The header's "ตกลง" returns to the filter screen and hands nothing over.
+  const navigation = useNavigation<StackNavigation>();
+  const leave = useCallback(() => navigateWith(navigation, 'FilterMain'), [navigation]);
+  const headerRight = useCallback(
+    () => <HeaderText text="ตกลง" onPress={leave} testID="filter-area-header-ok" />,
+    [leave],
+  );
+  useColouredHeader(SEARCH_BAR_BLUE, headerRight);
+
+  useEffect(() => {
+    navigation.setParams({ goBack: leave } as never);
+    let live = true;
+    requestToken('FilterArea: token').then((answer) => {
+      // A failure is in the debug log; the token stays empty.
+      if (live && answer.ok) setSession(answer.data);
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigation, leave]);
+
+  function follow<P>(decision: Decision<P>, go: (params: P) => void) {
+    if (decision.kind === 'alert') plainAlert(decision.message);
+    else go(decision.params);
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="filter-area">
+      <View style={styles.nearMe}>
+        <ChainButton
+          title="ใกล้ฉัน"
+          icon={
+            <View style={styles.raised}>
+              <Icon
+                set="font-awesome"
+                name="location-arrow"
+                size={16 * rem}
+                color={SEARCH_BAR_BLUE}
+              />
+            </View>
+          }
+          testID="filter-area-near-me"
+        />
+      </View>
+      <ChainButton
+        title={values.provinceName}
+        onPress={() => follow(filterAreaProvince(token), (p) => nav.navigate('FilterProvince', p))}
+        testID="filter-area-province"
+      />
+      <ChainButton
+        title={values.districtName}
+        onPress={() =>
+          follow(filterAreaDistrict(values, token), (p) => nav.navigate('FilterDistrict', p))
+        }
+        testID="filter-area-district"
+      />
+      <View style={styles.action}>
+        <ChainButton
+          title="ตกลง"
+          strong
+          onPress={() =>
+            follow(filterAreaConfirm(values, token), (p) => nav.navigate('FilterMain', p))
+          }
+          testID="filter-area-ok"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eeeeee' },
+  content: { paddingHorizontal: wp(4), paddingTop: 14 * rem, paddingBottom: 24 * rem },
+  nearMe: { marginBottom: 16 * rem },
+  raised: {
+    width: 28 * rem,
+    height: 28 * rem,
+    borderRadius: 14 * rem,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  action: { marginTop: 20 * rem },
+});

@@ -1,0 +1,84 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { openRoute, stackNames } from './testStack';
+
+const priceText = () => screen.getByTestId('radius-price');
+const thumb = (index: 0 | 1) => screen.getByTestId(`crossing-thumb-${index}`);
+const step = (index: 0 | 1, actionName: 'increment' | 'decrement', times: number) => {
+  for (let i = 0; i < times; i += 1)
+    fireEvent(thumb(index), 'accessibilityAction', { nativeEvent: { actionName } });
+};
+
+beforeEach(() => openRoute('FilterByRadius'));
+
+describe('price range', () => {
+  test('starts at 3 and 7', () => {
+    expect(priceText()).toHaveTextContent('ราคา : 3 - 7 บาท', { normalizeWhitespace: false });
+  });
+
+  test.each([
+    {
+      name: 'the low thumb passes the high one',
+      moves: [[0, 'increment', 5]],
+      text: 'ราคา : 8 - 7 บาท',
+    },
+    {
+      name: 'the high thumb passes the low one',
+      moves: [[1, 'decrement', 7]],
+      text: 'ราคา : 3 - 0 บาท',
+    },
+    { name: 'the thumbs meet', moves: [[0, 'increment', 4]], text: 'ราคา : 7 - 7 บาท' },
+    { name: 'a thumb stops at the top', moves: [[0, 'increment', 12]], text: 'ราคา : 10 - 7 บาท' },
+    {
+      name: 'a thumb stops at the bottom',
+      moves: [
+        [0, 'decrement', 5],
+        [1, 'decrement', 9],
+      ],
+      text: 'ราคา : 0 - 0 บาท',
+    },
+  ] as { name: string; moves: [0 | 1, 'increment' | 'decrement', number][]; text: string }[])(
+    '$name',
+    ({ moves, text }) => {
+      for (const [index, action, times] of moves) step(index, action, times);
+      expect(priceText()).toHaveTextContent(text, { normalizeWhitespace: false });
+    },
+  );
+
+  test('dragging the low thumb past the high one moves only the low thumb', () => {
+    fireEvent(thumb(0), 'responderGrant', { nativeEvent: { pageX: 100 } });
+    fireEvent(thumb(0), 'responderMove', { nativeEvent: { pageX: 100 + 28 * 2 } });
+    expect(priceText()).toHaveTextContent('ราคา : 5 - 7 บาท', { normalizeWhitespace: false });
+    fireEvent(thumb(0), 'responderMove', { nativeEvent: { pageX: 100 + 28 * 6 } });
+    fireEvent(thumb(0), 'responderRelease', { nativeEvent: { pageX: 100 + 28 * 6 } });
+    expect(priceText()).toHaveTextContent('ราคา : 9 - 7 บาท', { normalizeWhitespace: false });
+    expect(thumb(0).props.accessibilityValue).toMatchObject({ now: 9 });
+    expect(thumb(1).props.accessibilityValue).toMatchObject({ now: 7 });
+  });
+});
+
+describe('type drop-down', () => {
+  test('offers the placeholder and three types; a choice shows under it, the placeholder clears it', () => {
+    fireEvent.press(screen.getByTestId('ios_touchable_wrapper'));
+    const picker = screen.getByTestId('ios_picker');
+    const items = (picker.props.items as { label: string; value: unknown }[]).map((i) => [i.label, i.value]);
+    expect(items).toEqual([
+      ['กรุณาเลือกประเภท ...', null],
+      ['ขาย', 'ขาย'],
+      ['เช่า', 'เช่า'],
+      ['ที่ดินว่าง', 'ที่ดินว่าง'],
+    ]);
+
+    fireEvent(picker, 'valueChange', 'เช่า', 2);
+    expect(screen.getByTestId('radius-type')).toHaveTextContent('เช่า');
+    fireEvent(screen.getByTestId('ios_picker'), 'valueChange', null, 0);
+    expect(screen.getByTestId('radius-type')).toHaveTextContent('');
+  });
+});
+
+test('"ค้นหา" leaves the screen as it was', () => {
+  step(0, 'increment', 1);
+  fireEvent.press(screen.getByLabelText('ค้นหา'));
+  expect(stackNames()).toEqual(['First', 'FilterByRadius']);
+  expect(priceText()).toHaveTextContent('ราคา : 4 - 7 บาท', { normalizeWhitespace: false });
+});

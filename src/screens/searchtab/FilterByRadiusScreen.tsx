@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
+
+import { fonts } from '../../app/fonts';
+import { rem, wp } from '../../app/rem';
+import { Icon } from '../../widgets/Icon';
+import { CrossingRangeSlider } from './CrossingRangeSlider';
+import { LAYOUT_BAR_BLUE, useColouredHeader } from './header';
+import { RADIUS_SLIDER, radiusPriceText } from './searchTab';
+
+export const RADIUS_TYPES = ['ขาย', 'เช่า', 'ที่ดินว่าง'] as const;
+const TYPE_ITEMS = RADIUS_TYPES.map((t) => ({ label: t, value: t }));
+const PLACEHOLDER = { label: 'กรุณาเลือกประเภท ...', value: null, color: '#9EA0A4' };
+
+function TelegramIcon() {
+  return <Icon set="evilicon" name="sc-telegram" size={24 * rem} color="red" />;
+}
+
+/** The radius filter: a price range and a type. It loads nothing and opens nothing. */
+export function FilterByRadiusScreen() {
+  useColouredHeader(LAYOUT_BAR_BLUE);
+  const [range, setRange] = useState<[number, number]>([
+    RADIUS_SLIDER.initial[0],
+    RADIUS_SLIDER.initial[1],
+  ]);
+  const [type, setType] = useState('');
+
+  return (
+    <View style={styles.page} testID="filter-by-radius">
+      <View style={styles.box}>
+        <Text style={styles.heading}>เลือกช่วงราคาเริ่มต้น</Text>
+        <View style={styles.sliderRow}>
+          <CrossingRangeSlider
+            values={range}
+            onChange={setRange}
+            minimum={RADIUS_SLIDER.minimum}
+            maximum={RADIUS_SLIDER.maximum}
+            step={RADIUS_SLIDER.step}
+            length={280}
+            colour={LAYOUT_BAR_BLUE}
+            labels={['ราคาเริ่มต้น', 'ราคาสูงสุด']}
+          />
+        </View>
+        <Text style={styles.value} testID="radius-price">
+          {radiusPriceText(range[0], range[1])}
+        </Text>
+      </View>
+
+      <View style={styles.box}>
+        <Text style={styles.heading}>{'เลือกประเภท\n'}</Text>
+        <RNPickerSelect
+          items={TYPE_ITEMS}
+          placeholder={PLACEHOLDER}
+          value={type === '' ? null : type}
+          onValueChange={(value: unknown) => setType(typeof value === 'string' ? value : '')}
+          useNativeAndroidPickerStyle={false}
+          style={pickerStyle}
+          Icon={TelegramIcon}
+        />
+        <Text style={styles.value} testID="radius-type">
+          {type}
+        </Text>
+      </View>
+
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="ค้นหา"
+        testID="radius-search"
+      >
+        <Icon set="evilicon" name="arrow-right" size={28 * rem} color="#fff" />
+        <Text style={styles.buttonText}>ค้นหา</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const input = {
+  fontFamily: fonts.regular,
+  fontSize: 15 * rem,
+  color: 'red',
+  borderWidth: 1,
+  borderColor: 'red',
+  borderRadius: 6 * rem,
+  paddingVertical: 10 * rem,
+  paddingLeft: 12 * rem,
+  paddingRight: 36 * rem,
+  backgroundColor: '#fff',
+} as const;
+
+const pickerStyle = {
+  inputIOS: input,
+  inputAndroid: input,
+  inputWeb: input,
+  iconContainer: { top: 10 * rem, right: 10 * rem },
+  placeholder: { color: '#9EA0A4' },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eeeeee', padding: wp(4) },
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: 8 * rem,
+    padding: 14 * rem,
+    marginBottom: 14 * rem,
+  },
+  heading: {
+    fontFamily: fonts.medium,
+    fontWeight: 'bold',
+    fontSize: 16 * rem,
+    textAlign: 'center',
+    color: '#222',
+  },
+  sliderRow: { alignItems: 'center', marginVertical: 8 * rem },
+  value: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#333', marginTop: 6 * rem },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: LAYOUT_BAR_BLUE,
+    borderRadius: 6 * rem,
+    paddingVertical: 10 * rem,
+  },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#fff', marginLeft: 4 * rem },
+});

@@ -1,0 +1,85 @@
+import { RangeSlider } from '@react-native-assets/slider';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../app/fonts';
+import { useAppNavigation } from '../../app/navigation';
+import { rem, wp } from '../../app/rem';
+import { SEARCH_BAR_BLUE, useColouredHeader } from './header';
+import { ChainButton, FieldLabel } from './parts';
+import { plainAlert } from './plainAlert';
+import {
+  areaButtonTitle,
+  DEFAULT_PRICE_RANGE,
+  filterMainSearch,
+  filterMainValuesOf,
+  PRICE_SLIDER,
+  priceRangeText,
+} from './searchTab';
+
+/** The search tab's filter: area, home type and price range, then a new search. */
+export function FilterMainScreen() {
+  const nav = useAppNavigation<'FilterMain'>();
+  useColouredHeader(SEARCH_BAR_BLUE);
+  const [range, setRange] = useState<[number, number]>([
+    DEFAULT_PRICE_RANGE[0],
+    DEFAULT_PRICE_RANGE[1],
+  ]);
+  // The pickers hand their choices back into this entry's parameters: read them on every draw.
+  const values = filterMainValuesOf(nav.params);
+
+  const search = () => {
+    const decision = filterMainSearch(values, range);
+    if (decision.kind === 'alert') plainAlert(decision.message);
+    // Always a new entry, so that the result screen is rebuilt for these values.
+    else nav.push('Search', decision.params);
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="filter-main">
+      <FieldLabel text="พื้นที่" />
+      <ChainButton
+        title={areaButtonTitle(values)}
+        onPress={() => nav.navigate('FilterArea')}
+        testID="filter-main-area"
+      />
+      <FieldLabel text="ประเภทอสังหา" />
+      <ChainButton
+        title={values.dataHome_Type}
+        onPress={() => nav.navigate('FilterType')}
+        testID="filter-main-type"
+      />
+      <FieldLabel text="ราคา" />
+      <View style={styles.sliderBox}>
+        <RangeSlider
+          range={range}
+          minimumValue={PRICE_SLIDER.minimum}
+          maximumValue={PRICE_SLIDER.maximum}
+          step={PRICE_SLIDER.step}
+          onValueChange={(next) => setRange([next[0], next[1]])}
+          inboundColor={SEARCH_BAR_BLUE}
+          outboundColor="#c7c7c7"
+          thumbTintColor={SEARCH_BAR_BLUE}
+          thumbSize={22 * rem}
+          trackHeight={4}
+          style={styles.slider}
+        />
+        <Text style={styles.priceText} testID="filter-main-price">
+          {priceRangeText(range)}
+        </Text>
+      </View>
+      <View style={styles.action}>
+        <ChainButton title="กรองผลลัพธ์" onPress={search} strong testID="filter-main-search" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eeeeee' },
+  content: { paddingHorizontal: wp(4), paddingBottom: 24 * rem },
+  sliderBox: { alignItems: 'center', paddingVertical: 6 * rem },
+  slider: { width: wp(84), height: 40 * rem },
+  priceText: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#333', marginTop: 4 * rem },
+  action: { marginTop: 20 * rem },
+});

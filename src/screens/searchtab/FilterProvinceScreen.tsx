@@ -1,0 +1,39 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { useAppNavigation } from '../../app/navigation';
+import { asText } from '../../service/read';
+import { service } from '../../service/client';
+import type { ProvinceRecord } from '../../service/records';
+import { PickList, type PickRow } from './PickList';
+import { provinceChoice } from './searchTab';
+
+/** The search tab's province picker: the service's provinces, in its order. */
+export function FilterProvinceScreen() {
+  const nav = useAppNavigation<'FilterProvince'>();
+  const [list, setList] = useState<ProvinceRecord[]>([]);
+
+  // The list is loaded once per opening, with the token the screen was opened with.
+  const [token] = useState(() => nav.getParam('token', ''));
+
+  useEffect(() => {
+    let live = true;
+    service.provinces(token, 'FilterProvince: provinces').then((answer) => {
+      // A failure is in the debug log; an answer that is not a list leaves the list empty.
+      if (live && answer.ok && answer.data.kind === 'list') setList(answer.data.items);
+    });
+    return () => {
+      live = false;
+    };
+  }, [token]);
+
+  const rows = useMemo<PickRow[]>(
+    () =>
+      list.map((record, index) => ({
+        key: `${asText(record.PROVINCE_CODE)}-${index}`,
+        title: asText(record.PROVINCE_NAME),
+        pick: () => nav.navigate('FilterArea', provinceChoice(record)),
+      })),
+    [list, nav],
+  );
+  return <PickList rows={rows} testID="filter-province" />;
+}

@@ -1,0 +1,27 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation';
+import { rem, wp } from '../../app/rem';
+import { ChainButton } from './parts';
+import { HOME_TYPE_LABELS } from './searchTab';
+
+/** The search tab's home-type picker: six fixed labels. */
+export function FilterTypeScreen() {
+  const nav = useAppNavigation<'FilterType'>();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="filter-type">
+      {HOME_TYPE_LABELS.map((label) => (
+        <ChainButton
+          key={label}
+          title={label}
+          onPress={() => nav.navigate('FilterMain', { dataHome_Type: label })}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eeeeee' },
+  column: { paddingHorizontal: wp(4), paddingVertical: 12 * rem },
+});

@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { rem, wp } from '../../app/rem';
+import { ChainButton } from './parts';
+
+export type PickRow = { key: string; title: string; pick: () => void };
+
+/** A scrolling column of full-width buttons, one per row, in the order given. */
+export function PickList({ rows, testID }: { rows: PickRow[]; testID: string }) {
+  const renderItem = useCallback<ListRenderItem<PickRow>>(
+    ({ item }) => <ChainButton title={item.title} onPress={item.pick} />,
+    [],
+  );
+  return (
+    <View style={styles.page} testID={testID}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        contentContainerStyle={styles.column}
+        initialNumToRender={14}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eeeeee' },
+  column: { paddingHorizontal: wp(4), paddingVertical: 12 * rem },
+});

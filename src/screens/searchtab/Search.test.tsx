@@ -1,0 +1,271 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { authorizationOf, requestToken, service } from '../../service/client';
+import type { ProjectListing } from '../../service/records';
+import {
+  navRef,
+  openRoute,
+  stackNames,
+  startTestService,
+  topParams,
+  type TestService,
+} from './testStack';
+
+let svc: TestService;
+let token: string;
+
+beforeAll(async () => {
+  svc = await startTestService();
+  const answer = await requestToken('test');
+  if (!answer.ok) throw new Error('no token from the sample service');
+  token = authorizationOf(answer.data);
+});
+afterAll(() => svc.stop());
+beforeEach(() => {
+  svc.requests.length = 0;
+  clearDebugLog();
+});
+afterEach(() => svc.sample.clearFaults());
+
+const AREA_PATH = '/MapNewHomeAPI/';
+
+/** The area search's answer, asked of the service directly, for comparing with what the screen shows. */
+async function expectedListing(
+  query: Parameters<typeof service.byArea>[1],
+): Promise<ProjectListing[]> {
+  const answer = await service.byArea(token, query, 'test');
+  if (!answer.ok || answer.data.kind !== 'list') throw new Error('no list from the sample service');
+  svc.requests.length = 0;
+  return answer.data.items;
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+function cardNames(): string[] {
+  return screen
+    .queryAllByTestId(/^search-card-/)
+    .map((card) => card.props.accessibilityLabel as string);
+}
+
+describe('result mode: the area search', () => {
+  test.each([
+    {
+      name: 'a townhouse is sent as code 2',
+      params: {
+        codeP: '10',
+        codeDis: '1001',
+        homeType: 'ทาวน์เฮ้าส์',
+        minPrice: 0,
+        maxPrice: 15000000,
+      },
+      body: 'MT_ID=32&S_ID=6&sortID=1&provinceCode=10&aumphurCode=1001&homeTypeCode=2&StartPrice=0&EndPrice=15000000&line_Per_Page=20',
+    },
+    {
+      name: 'a condominium is sent as code 4',
+      params: {
+        codeP: '10',
+        codeDis: '0',
+        homeType: 'คอนโดมิเนียม',
+        minPrice: 1500000,
+        maxPrice: 9000000,
+      },
+      body: 'MT_ID=32&S_ID=6&sortID=1&provinceCode=10&aumphurCode=0&homeTypeCode=4&StartPrice=1500000&EndPrice=9000000&line_Per_Page=20',
+    },
+    {
+      name: 'no district and no type: district 0, the placeholder label as it is, default prices',
+      params: {
+        dataP: 'กรุงเทพมหานคร',
+        codeP: '10',
+        dataDis: 'เขต...',
+        codeDis: '0',
+        homeType: 'ประเภท...',
+        minPrice: 1000000,
+        maxPrice: 10000000,
+      },
+      body: 'MT_ID=32&S_ID=6&sortID=1&provinceCode=10&aumphurCode=0&homeTypeCode=ประเภท...&StartPrice=1000000&EndPrice=10000000&line_Per_Page=20',
+    },
+  ])('$name', async ({ params, body }) => {
+    await openRoute('Search', { ...params, token });
+    await settle();
+    expect(svc.bodiesTo(AREA_PATH)).toEqual([body]);
+    expect(svc.requests.find((r) => r.path.endsWith(AREA_PATH))?.authorization).toBe(token);
+  });
+
+  test('shows the answer as cards in the order received, with the five-tab bar', async () => {
+    const query = {
+      provinceCode: '10',
+      aumphurCode: '0',
+      homeTypeCode: 4,
+      StartPrice: 0,
+      EndPrice: 15000000,
+    };
+    const expected = await expectedListing(query);
+    expect(expected.length).toBeGreaterThan(4);
+
+    await openRoute('Search', {
+      token,
+      codeP: '10',
+      codeDis: '0',
+      homeType: 'คอนโดมิเนียม',
+      minPrice: 0,
+      maxPrice: 15000000,
+    });
+    await screen.findByTestId(`search-card-${expected[0].IDCODE}-0`);
+    const shown = cardNames();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(expected.slice(0, shown.length).map((p) => p.PROJECT_NAME));
+    const first = screen.getByTestId(`search-card-${expected[0].IDCODE}-0`);
+    expect(within(first).getByText(expected[0].PRJ_TYPE)).toBeTruthy();
+    expect(within(first).getByText(expected[0].PRICE)).toBeTruthy();
+
+    const bar = screen.getByTestId('bottom-tab-bar');
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .map((t) => t.props.accessibilityLabel),
+    ).toEqual(['หน้าแรก', 'ค้นหา', 'แบรนด์ชั้นนำ', 'รายการถูกใจ', 'เกี่ยวกับ']);
+    expect(screen.getByTestId('tab-Second').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test.each([
+    { mode: 'notJson' as const, logged: true },
+    { mode: 'down' as const, logged: true },
+    { mode: 'errorObject' as const, logged: false },
+    { mode: 'empty' as const, logged: false },
+  ])('a $mode answer leaves an empty column above the tab bar', async ({ mode, logged }) => {
+    svc.sample.setFault('MapNewHomeAPI', { mode });
+    await openRoute('Search', {
+      token,
+      codeP: '10',
+      codeDis: '0',
+      homeType: 'บ้านเดี่ยว',
+      minPrice: 0,
+      maxPrice: 15000000,
+    });
+    await settle();
+    expect(svc.bodiesTo(AREA_PATH)).toHaveLength(1);
+    expect(cardNames()).toEqual([]);
+    expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+    expect(debugEntries().some((e) => e.tag === 'Search: area search')).toBe(logged);
+    // The token never reaches the log.
+    expect(JSON.stringify(debugEntries())).not.toContain(token.split(' ')[1]);
+  });
+
+  test('a card opens its detail page with the token; coming back sends no new search', async () => {
+    const query = {
+      provinceCode: '10',
+      aumphurCode: '0',
+      homeTypeCode: 1,
+      StartPrice: 0,
+      EndPrice: 15000000,
+    };
+    const [first] = await expectedListing(query);
+    await openRoute('Search', {
+      token,
+      codeP: '10',
+      codeDis: '0',
+      homeType: 'บ้านเดี่ยว',
+      minPrice: 0,
+      maxPrice: 15000000,
+    });
+    fireEvent.press(await screen.findByTestId(`search-card-${first.IDCODE}-0`));
+    expect(stackNames()).toEqual(['First', 'Search', 'ProjectDetail']);
+    expect(topParams()).toEqual({ ProjectID: first.IDCODE, Token: token });
+    await act(async () => navRef.goBack());
+    await settle();
+    expect(svc.bodiesTo(AREA_PATH)).toHaveLength(1);
+  });
+});
+
+const listing = (code: number, name: string): Partial<ProjectListing> => ({
+  IDCODE: code,
+  PROJECT_NAME: name,
+  PRJ_TYPE: 'บ้านเดี่ยว',
+  PRJ_PIC_S: `http://127.0.0.1/site/${code}.jpg`,
+  PRICE: '3.5 ล้านบาท',
+});
+
+describe('home-data mode', () => {
+  test("shows the home screen's list without a request and without a tab bar", async () => {
+    const DataFirst = [listing(11, 'บ้านริมน้ำ'), listing(12, 'คอนโดกลางเมือง')] as ProjectListing[];
+    await openRoute('Search', { tokenFirst: 'bearer home', DataFirst });
+    await settle();
+    expect(cardNames()).toEqual(['บ้านริมน้ำ', 'คอนโดกลางเมือง']);
+    expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
+    expect(svc.requests).toEqual([]);
+  });
+
+  test.each([
+    { name: 'absent', params: {} },
+    { name: 'empty', params: { DataFirst: [] } },
+    { name: 'not a list', params: { DataFirst: { Message: 'x' } as unknown as ProjectListing[] } },
+    {
+      name: 'with broken entries',
+      params: { DataFirst: [null, 'x', 7] as unknown as ProjectListing[] },
+    },
+  ])('$name home data shows an empty column', async ({ params }) => {
+    await openRoute('Search', params);
+    await settle();
+    expect(screen.getByTestId('search-screen')).toBeTruthy();
+    expect(cardNames()).toEqual([]);
+    expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
+  });
+
+  test('a card without a code opens nothing', async () => {
+    const DataFirst = [{ PROJECT_NAME: 'ไม่มีรหัส' }] as ProjectListing[];
+    await openRoute('Search', { tokenFirst: 'bearer home', DataFirst });
+    fireEvent.press(screen.getByLabelText('ไม่มีรหัส'));
+    expect(stackNames()).toEqual(['First', 'Search']);
+  });
+});
+
+describe('actions', () => {
+  test("a card opens the project detail page with its code and the home screen's token", async () => {
+    await openRoute('Search', {
+      tokenFirst: 'bearer home',
+      DataFirst: [listing(21, 'บ้านสวน')] as ProjectListing[],
+    });
+    fireEvent.press(screen.getByLabelText('บ้านสวน'));
+    expect(stackNames()).toEqual(['First', 'Search', 'ProjectDetail']);
+    expect(topParams()).toEqual({ ProjectID: 21, Token: 'bearer home' });
+  });
+
+  test('the header filter icon opens the filter screen with no parameters', async () => {
+    await openRoute('Search');
+    fireEvent.press(screen.getByLabelText('ตัวกรอง'));
+    expect(stackNames()).toEqual(['First', 'Search', 'FilterMain']);
+    expect(topParams()).toEqual({});
+    expect(screen.getByText('จังหวัด , อำเภอ')).toBeTruthy();
+  });
+
+  test.each([
+    { tab: 'First', stack: ['First'] },
+    // The own tab: the result entry is already on top, so it stays as it is.
+    { tab: 'Second', stack: ['First', 'Search', 'FilterMain', 'Search'] },
+    { tab: 'TopBrands', stack: ['First', 'Search', 'FilterMain', 'Search', 'Second'] },
+    { tab: 'Like', stack: ['First', 'Search', 'FilterMain', 'Search', 'Likelist'] },
+    { tab: 'About', stack: ['First', 'Search', 'FilterMain', 'Search', 'About'] },
+  ])('tab $tab of a result entry', async ({ tab, stack }) => {
+    await openRoute('Search');
+    await act(async () => navRef.navigate('FilterMain'));
+    await act(async () =>
+      navRef.dispatch({
+        type: 'PUSH',
+        payload: {
+          name: 'Search',
+          params: { token, codeP: '10', codeDis: '0', homeType: 'x', minPrice: 0, maxPrice: 1 },
+        },
+      }),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId(`tab-${tab}`), { nativeEvent: { locationX: 10 } });
+    await settle();
+    expect(stackNames()).toEqual(stack);
+    expect(svc.bodiesTo(AREA_PATH)).toHaveLength(1);
+  });
+});

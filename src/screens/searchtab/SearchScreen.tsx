@@ -1,0 +1,183 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { fonts } from '../../app/fonts';
+import { navigateWith, useAppNavigation, type StackNavigation } from '../../app/navigation';
+import { hp, rem, wp } from '../../app/rem';
+import { service } from '../../service/client';
+import type { ProjectListing } from '../../service/records';
+import { AppImage } from '../../widgets/AppImage';
+import { BottomTabBar } from '../../widgets/BottomTabBar';
+import { Icon } from '../../widgets/Icon';
+import { FIVE_TAB_SET, pressTab, type Tab, type TabKey } from '../../widgets/tabs';
+import { HeaderIcon, SEARCH_BAR_BLUE, useColouredHeader } from './header';
+import { searchCardsOf, searchModeOf, type SearchCard } from './searchTab';
+
+const OWN_TAB: TabKey = 'Second';
+
+/**
+ * The search tab: the home screen's near-me list (opened without a token), or
+ * the result of its own filter's area search (opened with one).
+ */
+export function SearchScreen() {
+  const nav = useAppNavigation<'Search'>();
+  // The mode and its data are fixed when the screen is created.
+  const [mode] = useState(() => searchModeOf(nav.params));
+  const [result, setResult] = useState<ProjectListing[]>([]);
+  const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
+
+  // Handlers the header and the entry's params keep: built on the navigator itself, which
+  // stays the same object while this entry's params change.
+  const navigation = useNavigation<StackNavigation>();
+  const openFilterMain = useCallback(() => navigateWith(navigation, 'FilterMain'), [navigation]);
+  const headerRight = useCallback(
+    () => <HeaderIcon name="filter" label="ตัวกรอง" onPress={openFilterMain} />,
+    [openFilterMain],
+  );
+  useColouredHeader(SEARCH_BAR_BLUE, headerRight);
+
+  useEffect(() => {
+    navigation.setParams({ openFilterMain } as never);
+    if (mode.kind !== 'result') return;
+    let live = true;
+    service.byArea(mode.token, mode.query, 'Search: area search').then((answer) => {
+      // A failure is already in the debug log; an answer that is not a list shows no cards.
+      if (live && answer.ok && answer.data.kind === 'list') setResult(answer.data.items);
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigation, mode, openFilterMain]);
+
+  const cards = useMemo(
+    () => searchCardsOf(mode.kind === 'home' ? mode.list : result),
+    [mode, result],
+  );
+
+  const openProject = useCallback(
+    (code: number) =>
+      nav.navigate('ProjectDetail', { ProjectID: code, Token: mode.token || undefined }),
+    [nav, mode.token],
+  );
+  const renderItem = useCallback<ListRenderItem<SearchCard>>(
+    ({ item }) => <SearchCardView card={item} onOpen={openProject} />,
+    [openProject],
+  );
+
+  const onTabPress = (tab: Tab) =>
+    pressTab(tab, OWN_TAB, {
+      setActiveTab,
+      navigate: (route, params) => nav.navigate(route, params),
+    });
+
+  return (
+    <View style={styles.page} testID="search-screen">
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.column}
+        data={cards}
+        keyExtractor={(card) => card.key}
+        renderItem={renderItem}
+        initialNumToRender={4}
+        windowSize={5}
+        testID="search-cards"
+      />
+      {mode.kind === 'result' ? (
+        <BottomTabBar set={FIVE_TAB_SET} activeTab={activeTab} onTabPress={onTabPress} />
+      ) : null}
+    </View>
+  );
+}
+
+const SearchCardView = memo(function SearchCardView({
+  card,
+  onOpen,
+}: {
+  card: SearchCard;
+  onOpen: (code: number) => void;
+}) {
+  const { code } = card;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={code === null ? undefined : () => onOpen(code)}
+      disabled={code === null}
+      accessibilityRole="button"
+      accessibilityLabel={card.name}
+      testID={`search-card-${card.key}`}
+    >
+      <View>
+        <AppImage uri={card.picture} style={styles.picture} />
+        {/* The mark is drawn red on every card; it is not tied to the like list here. */}
+        <View style={styles.heartBox}>
+          <Icon set="material-community" name="heart-outline" size={20 * rem} color="red" />
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{card.name}</Text>
+        <Text style={styles.type}>{card.type}</Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{card.price}</Text>
+          <View style={styles.pulse}>
+            <Icon set="font-awesome" name="heartbeat" size={14 * rem} color={SEARCH_BAR_BLUE} />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  column: { alignItems: 'center', paddingVertical: 8 * rem },
+  card: {
+    width: wp(96),
+    backgroundColor: '#eeeeee',
+    borderRadius: 6 * rem,
+    overflow: 'hidden',
+    marginBottom: 10 * rem,
+  },
+  picture: { width: wp(96), height: hp(32) },
+  heartBox: {
+    position: 'absolute',
+    top: 8 * rem,
+    right: 8 * rem,
+    width: 30 * rem,
+    height: 30 * rem,
+    borderRadius: 4 * rem,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { paddingHorizontal: 10 * rem, paddingVertical: 8 * rem },
+  name: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 16 * rem, color: '#222' },
+  type: { fontFamily: fonts.light, fontSize: 12 * rem, color: '#555' },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 2 * rem,
+  },
+  price: {
+    fontFamily: fonts.medium,
+    fontWeight: 'bold',
+    fontSize: 15 * rem,
+    color: '#222',
+    flexShrink: 1,
+  },
+  pulse: {
+    width: 26 * rem,
+    height: 26 * rem,
+    borderRadius: 13 * rem,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../app/fonts';
+import { rem, wp } from '../../app/rem';
+
+/** A small heading above a filter field. */
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+/** A full-width button of the filter screens, titled with a value or an action. */
+export function ChainButton({
+  title,
+  onPress,
+  icon,
+  testID,
+  strong,
+}: {
+  title: string;
+  onPress?: () => void;
+  icon?: ReactNode;
+  testID?: string;
+  /** The screen's main action: a blue button with white text. */
+  strong?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      style={({ pressed }) => [styles.button, strong && styles.strong, pressed && styles.pressed]}
+    >
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <Text style={[styles.title, strong && styles.strongTitle]} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: 15 * rem,
+    color: '#333',
+    marginTop: 14 * rem,
+    marginBottom: 6 * rem,
+  },
+  button: {
+    width: wp(92),
+    minHeight: 46 * rem,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 6 * rem,
+    borderWidth: 1,
+    borderColor: '#d6d6d6',
+    paddingHorizontal: 12 * rem,
+    paddingVertical: 8 * rem,
+    marginBottom: 8 * rem,
+  },
+  strong: { backgroundColor: '#506FDC', borderColor: '#506FDC' },
+  pressed: { opacity: 0.7 },
+  icon: { marginRight: 8 * rem },
+  title: {
+    fontFamily: fonts.regular,
+    fontSize: 15 * rem,
+    color: '#333',
+    textAlign: 'center',
+    flexShrink: 1,
+  },
+  strongTitle: { fontFamily: fonts.medium, color: '#fff' },
+});

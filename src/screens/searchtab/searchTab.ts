@@ -1,0 +1,299 @@
+/**
+ * Rules of the search tab and its filter chain that need no screen: which mode
+ * the search screen is in, the by-area query it sends, the cards it shows, and
+ * what each filter button does with the values chosen so far.
+ */
+import type { ParamsOf } from '../../app/routes';
+import { asNumber, asText, recordsOf } from '../../service/read';
+import type { DistrictRecord, ProjectListing, ProvinceRecord } from '../../service/records';
+import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
+
+/** The filter screen's price range before the user moves the slider. */
+export const DEFAULT_PRICE_RANGE: readonly [number, number] = [1000000, 10000000];
+export const PRICE_SLIDER = { minimum: 0, maximum: 15000000, step: 500000 } as const;
+
+export const FILTER_MAIN_DEFAULTS = {
+  provinceData: 'จังหวัด',
+  province_code: '0',
+  districtData: 'อำเภอ',
+  district_code: '0',
+  dataHome_Type: 'ประเภท...',
+} as const;
+
+export const FILTER_AREA_DEFAULTS = {
+  provinceName: 'กรุณาระบุจังหวัด',
+  provinceCode: '00',
+  districtName: 'เขต...',
+  districtCode: '0',
+} as const;
+
+/** The home types the type picker offers, in its order. */
+export const HOME_TYPE_LABELS = [
+  'บ้านเดี่ยว',
+  'บ้านแฝด',
+  'ทาวน์เฮ้าส์',
+  'คอนโดมิเนียม',
+  'โฮมออฟฟิศ',
+  'ทาวน์โฮม',
+] as const;
+
+export const MESSAGES = {
+  /** The filter screen's search before a province was chosen. */
+  areaMissing: 'ใส่ข้อมูลให้ครบก่อน',
+  /** The area picker's token has not arrived yet. */
+  stillLoading: 'รอแปบโหลดอยู่',
+  /** The district button before a province was chosen. */
+  provinceFirst: 'กรุณาระบุจังหวัดก่อน',
+  /** The area picker's confirm button before a province was chosen. */
+  provinceMissing: 'กรุณาระบุข้อมูลให้ครบ',
+} as const;
+
+// ---------------------------------------------------------------------------
+// Search screen
+
+export type SearchMode =
+  | { kind: 'home'; token: string; list: ProjectListing[] }
+  | { kind: 'result'; token: string; query: ByAreaQuery };
+
+/**
+ * Characters that would end a form value or change its meaning. Codes from the
+ * service are digits; anything else arriving here (an address typed into the
+ * browser, say) must not add or change a field of the request body.
+ */
+const FORM_BREAKERS = /[&=%+#\u0000-\u001f\u007f]/g;
+
+export function formSafe(text: string): string {
+  return text.replace(
+    FORM_BREAKERS,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'),
+  );
+}
+
+/** A price bound in whole baht; an absent or unreadable one falls back to the filter's default. */
+function wholePrice(value: unknown, fallback: number): number {
+  const n = asNumber(value);
+  return Number.isFinite(n) ? Math.round(n) : fallback;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** Home-data mode without a `token` parameter; result mode with one. */
+export function searchModeOf(params: ParamsOf<'Search'>): SearchMode {
+  if (!present(params.token)) {
+    return {
+      kind: 'home',
+      token: asText(params.tokenFirst),
+      list: recordsOf<ProjectListing>(params.DataFirst),
+    };
+  }
+  const label = asText(params.homeType) || FILTER_MAIN_DEFAULTS.dataHome_Type;
+  const code = homeTypeCode(label);
+  return {
+    kind: 'result',
+    token: asText(params.token),
+    query: {
+      provinceCode: formSafe(asText(params.codeP)),
+      aumphurCode: formSafe(asText(params.codeDis) || FILTER_MAIN_DEFAULTS.district_code),
+      homeTypeCode: typeof code === 'number' ? code : formSafe(code),
+      StartPrice: wholePrice(params.minPrice, DEFAULT_PRICE_RANGE[0]),
+      EndPrice: wholePrice(params.maxPrice, DEFAULT_PRICE_RANGE[1]),
+    },
+  };
+}
+
+export type SearchCard = {
+  key: string;
+  /** The project's `IDCODE`, or null when the record has none (the card then opens nothing). */
+  code: number | null;
+  picture: string;
+  name: string;
+  type: string;
+  price: string;
+};
+
+export function searchCardsOf(list: readonly ProjectListing[]): SearchCard[] {
+  return list.map((record, index) => {
+    const code = asNumber(record.IDCODE);
+    return {
+      key: `${asText(record.IDCODE)}-${index}`,
+      code: Number.isFinite(code) ? code : null,
+      picture: asText(record.PRJ_PIC_S),
+      name: asText(record.PROJECT_NAME),
+      type: asText(record.PRJ_TYPE),
+      price: asText(record.PRICE),
+    };
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Filter chain
+
+export type Decision<P> = { kind: 'alert'; message: string } | { kind: 'go'; params: P };
+
+const readText = (value: unknown, fallback: string): string =>
+  value === undefined || value === null ? fallback : asText(value);
+
+export type FilterMainValues = {
+  provinceData: string;
+  province_code: string;
+  districtData: string;
+  district_code: string;
+  dataHome_Type: string;
+  token: string | undefined;
+};
+
+export function filterMainValuesOf(params: ParamsOf<'FilterMain'>): FilterMainValues {
+  const d = FILTER_MAIN_DEFAULTS;
+  return {
+    provinceData: readText(params.provinceData, d.provinceData),
+    province_code: readText(params.province_code, d.province_code),
+    districtData: readText(params.districtData, d.districtData),
+    district_code: readText(params.district_code, d.district_code),
+    dataHome_Type: readText(params.dataHome_Type, d.dataHome_Type),
+    token: present(params.token) ? asText(params.token) : undefined,
+  };
+}
+
+export function areaButtonTitle(
+  v: Pick<FilterMainValues, 'provinceData' | 'districtData'>,
+): string {
+  return `${v.provinceData} , ${v.districtData}`;
+}
+
+export function priceRangeText([low, high]: readonly [number, number]): string {
+  return `${low} - ${high} บาท`;
+}
+
+/** The filter screen's search button: a new search entry, once a province was chosen. */
+export function filterMainSearch(
+  v: FilterMainValues,
+  range: readonly [number, number],
+): Decision<ParamsOf<'Search'>> {
+  if (v.provinceData === FILTER_MAIN_DEFAULTS.provinceData) {
+    return { kind: 'alert', message: MESSAGES.areaMissing };
+  }
+  return {
+    kind: 'go',
+    params: {
+      dataP: v.provinceData,
+      codeP: v.province_code,
+      dataDis: v.districtData,
+      codeDis: v.district_code,
+      homeType: v.dataHome_Type,
+      minPrice: range[0],
+      maxPrice: range[1],
+      token: v.token,
+    },
+  };
+}
+
+export type FilterAreaValues = {
+  provinceName: string;
+  provinceCode: string;
+  districtName: string;
+  districtCode: string;
+};
+
+export function filterAreaValuesOf(params: ParamsOf<'FilterArea'>): FilterAreaValues {
+  const d = FILTER_AREA_DEFAULTS;
+  return {
+    provinceName: readText(params.provinceName, d.provinceName),
+    provinceCode: readText(params.provinceCode, d.provinceCode),
+    districtName: readText(params.districtName, d.districtName),
+    districtCode: readText(params.districtCode, d.districtCode),
+  };
+}
+
+/** The area picker's Authorization value, or null until its token has arrived. */
+export type AreaToken = string | null;
+
+export function filterAreaProvince(token: AreaToken): Decision<ParamsOf<'FilterProvince'>> {
+  if (token === null) return { kind: 'alert', message: MESSAGES.stillLoading };
+  return { kind: 'go', params: { token } };
+}
+
+export function filterAreaDistrict(
+  v: FilterAreaValues,
+  token: AreaToken,
+): Decision<ParamsOf<'FilterDistrict'>> {
+  if (v.provinceCode === FILTER_AREA_DEFAULTS.provinceCode) {
+    return { kind: 'alert', message: MESSAGES.provinceFirst };
+  }
+  if (token === null) return { kind: 'alert', message: MESSAGES.stillLoading };
+  return { kind: 'go', params: { token, codeProvince: v.provinceCode } };
+}
+
+export function filterAreaConfirm(
+  v: FilterAreaValues,
+  token: AreaToken,
+): Decision<ParamsOf<'FilterMain'>> {
+  if (v.provinceName === FILTER_AREA_DEFAULTS.provinceName) {
+    return { kind: 'alert', message: MESSAGES.provinceMissing };
+  }
+  // Without its token the search could not be sent; the picker normally has it long before.
+  if (token === null) return { kind: 'alert', message: MESSAGES.stillLoading };
+  return {
+    kind: 'go',
+    params: {
+      provinceData: v.provinceName,
+      province_code: v.provinceCode,
+      districtData: v.districtName,
+      district_code: v.districtCode,
+      token,
+    },
+  };
+}
+
+/**
+ * A province handed back to the area picker. The district chosen before
+ * belongs to the previous province, so it goes back to "no district".
+ */
+export function provinceChoice(record: ProvinceRecord): ParamsOf<'FilterArea'> {
+  return {
+    provinceName: asText(record.PROVINCE_NAME),
+    provinceCode: asText(record.PROVINCE_CODE),
+    districtName: undefined,
+    districtCode: undefined,
+  };
+}
+
+export function districtChoice(record: DistrictRecord): ParamsOf<'FilterArea'> {
+  return { districtName: asText(record.KATE_NAME), districtCode: asText(record.KATE_CODE) };
+}
+
+// ---------------------------------------------------------------------------
+// Radius filter
+
+export const RADIUS_SLIDER = { minimum: 0, maximum: 10, step: 1, initial: [3, 7] as const };
+
+export function radiusPriceText(low: number, high: number): string {
+  return `ราคา : ${low} - ${high} บาท`;
+}
+
+/** A thumb's value moved by whole steps, kept inside the slider. */
+export function steppedValue(
+  value: number,
+  steps: number,
+  s: { minimum: number; maximum: number; step: number },
+): number {
+  return snapToStep(value + steps * s.step, s);
+}
+
+/** The value under a thumb dragged `dx` points from where it started, on a track `length` points long. */
+export function draggedValue(
+  start: number,
+  dx: number,
+  length: number,
+  s: { minimum: number; maximum: number; step: number },
+): number {
+  if (!(length > 0)) return start;
+  return snapToStep(start + (dx / length) * (s.maximum - s.minimum), s);
+}
+
+function snapToStep(value: number, s: { minimum: number; maximum: number; step: number }): number {
+  const steps = Math.round((value - s.minimum) / s.step);
+  const snapped = s.minimum + steps * s.step;
+  return Math.min(s.maximum, Math.max(s.minimum, snapped));
+}

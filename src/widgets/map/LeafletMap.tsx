@@ -1,0 +1,179 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+
+import { settings } from '../../app/settings';
+import { drawableMarkers, regionBounds, type MapMarker, type ProjectMapProps } from './types';
+
+const DEFAULT_PIN = '#e53935';
+
+/** A colour that is safe to put into the marker's drawing. */
+export function pinFill(colour: string | undefined): string {
+  return colour && /^[#a-zA-Z0-9(),.%\s]{1,40}$/.test(colour) ? colour : DEFAULT_PIN;
+}
+
+function pinIcon(colour: string | undefined): L.DivIcon {
+  const fill = pinFill(colour);
+  return L.divIcon({
+    className: 'nestaro-pin',
+    iconSize: [28, 40],
+    iconAnchor: [14, 40],
+    popupAnchor: [0, -36],
+    html:
+      '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
+      `<path d="M14 1C7 1 1.5 6.5 1.5 13.5 1.5 23 14 39 14 39s12.5-16 12.5-25.5C26.5 6.5 21 1 14 1z" fill="${fill}" stroke="#333" stroke-width="1.2"/>` +
+      '<circle cx="14" cy="13.5" r="4.5" fill="#fff"/></svg>',
+  });
+}
+
+function Sizer() {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
+function FitOnce({ markers, enabled }: { markers: MapMarker[]; enabled: boolean }) {
+  const map = useMap();
+  const done = useRef(false);
+  useEffect(() => {
+    if (!enabled || done.current || markers.length === 0) return;
+    done.current = true;
+    const bounds = L.latLngBounds(
+      markers.map((m) => [m.latitude, m.longitude] as [number, number]),
+    );
+    map.fitBounds(bounds, { padding: [40, 40], maxZoom: 16, animate: false });
+  }, [enabled, map, markers]);
+  return null;
+}
+
+function UserPosition({ withButton }: { withButton: boolean }) {
+  const map = useMap();
+  const [position, setPosition] = useState<[number, number] | null>(null);
+  useEffect(() => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) return;
+    let live = true;
+    navigator.geolocation.getCurrentPosition(
+      (p) => live && setPosition([p.coords.latitude, p.coords.longitude]),
+      () => undefined,
+      { maximumAge: 60000, timeout: 10000 },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!position) return null;
+  return (
+    <>
+      <CircleMarker
+        center={position}
+        radius={7}
+        pathOptions={{ color: '#fff', weight: 2, fillColor: '#1e88e5', fillOpacity: 1 }}
+      />
+      {withButton ? (
+        <div className="leaflet-top leaflet-right">
+          <div className="leaflet-control leaflet-bar">
+            <a
+              href="#"
+              role="button"
+              aria-label="ตำแหน่งของฉัน"
+              onClick={(e) => {
+                e.preventDefault();
+                map.setView(position, Math.max(map.getZoom(), 15));
+              }}
+            >
+              ◎
+            </a>
+          </div>
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+function PlaceMarker({ marker, open }: { marker: MapMarker; open: boolean }) {
+  const ref = useRef<L.Marker | null>(null);
+  const icon = useMemo(() => pinIcon(marker.pinColor), [marker.pinColor]);
+  useEffect(() => {
+    if (open) ref.current?.openPopup();
+  }, [open]);
+  const bubble = marker.callout ?? (
+    <div>
+      {marker.title ? <div className="nestaro-callout-title">{marker.title}</div> : null}
+      {marker.description ? <div className="nestaro-callout-text">{marker.description}</div> : null}
+    </div>
+  );
+  return (
+    <Marker
+      ref={ref}
+      position={[marker.latitude, marker.longitude]}
+      icon={icon}
+      keyboard
+      eventHandlers={{
+        add: (e) => {
+          const element = (e.target as L.Marker).getElement();
+          if (element && marker.title) element.setAttribute('aria-label', marker.title);
+        },
+      }}
+    >
+      <Popup autoPan={false}>
+        <div
+          role={marker.onCalloutPress ? 'button' : undefined}
+          tabIndex={marker.onCalloutPress ? 0 : undefined}
+          style={{
+            cursor: marker.onCalloutPress ? 'pointer' : 'default',
+            fontFamily: 'Kanit_300Light, sans-serif',
+          }}
+          onClick={() => marker.onCalloutPress?.()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') marker.onCalloutPress?.();
+          }}
+        >
+          {bubble}
+        </div>
+      </Popup>
+    </Marker>
+  );
+}
+
+/** Leaflet map: markers are drawings, so it works without a tile server; tiles come from a setting. */
+export default function LeafletMap({
+  initialRegion,
+  markers,
+  showsUserLocation = false,
+  showsMyLocationButton = false,
+  fitToMarkers = false,
+  initiallyOpenMarker,
+  scrollEnabled = true,
+}: ProjectMapProps) {
+  const shown = useMemo(() => drawableMarkers(markers), [markers]);
+  const tiles = settings().MapTileUrl;
+  const bounds = useMemo(() => regionBounds(initialRegion), [initialRegion]);
+  return (
+    <MapContainer
+      bounds={bounds}
+      style={{ width: '100%', height: '100%', background: '#e8eef3' }}
+      zoomControl={false}
+      dragging={scrollEnabled}
+      scrollWheelZoom={scrollEnabled}
+      touchZoom
+      doubleClickZoom
+      attributionControl={tiles !== null}
+    >
+      <Sizer />
+      {tiles ? <TileLayer url={tiles} /> : null}
+      {shown.map((m) => (
+        <PlaceMarker key={m.key} marker={m} open={m.key === initiallyOpenMarker} />
+      ))}
+      <FitOnce markers={shown} enabled={fitToMarkers} />
+      {showsUserLocation ? <UserPosition withButton={showsMyLocationButton} /> : null}
+    </MapContainer>
+  );
+}

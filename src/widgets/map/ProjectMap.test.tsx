@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import MapView from 'react-native-maps';
+
+import { ProjectMap } from './ProjectMap';
+import { drawableMarkers, regionBounds, type MapMarker } from './types';
+
+const region = { latitude: 13.75, longitude: 100.5, latitudeDelta: 0.2, longitudeDelta: 0.1 };
+const markers: MapMarker[] = [
+  { key: 'a', latitude: 13.7, longitude: 100.4, title: 'A', description: '1 ล้าน' },
+  { key: 'b', latitude: 13.8, longitude: 100.6, title: 'B' },
+];
+const mapCalls = () =>
+  (screen.UNSAFE_getByType(MapView).instance as unknown as { calls: unknown[][] }).calls;
+
+test('fits the view to all markers once, after they are first drawn', () => {
+  const view = render(<ProjectMap initialRegion={region} markers={markers} fitToMarkers />);
+  view.rerender(<ProjectMap initialRegion={region} markers={[...markers]} fitToMarkers />);
+  expect(mapCalls()).toEqual([
+    [
+      'fitToCoordinates',
+      [
+        { latitude: 13.7, longitude: 100.4 },
+        { latitude: 13.8, longitude: 100.6 },
+      ],
+      expect.objectContaining({ animated: false }),
+    ],
+  ]);
+});
+
+test('waits for markers that arrive later before fitting', () => {
+  const view = render(<ProjectMap initialRegion={region} markers={[]} fitToMarkers />);
+  expect(mapCalls()).toEqual([]);
+  view.rerender(<ProjectMap initialRegion={region} markers={markers} fitToMarkers />);
+  expect(mapCalls()).toHaveLength(1);
+});
+
+test('opens the chosen marker’s callout at start and leaves the others closed', () => {
+  render(<ProjectMap initialRegion={region} markers={markers} initiallyOpenMarker="b" />);
+  expect(screen.getByTestId('map-marker-b').props.calloutShown).toBe(true);
+  expect(screen.getByTestId('map-marker-a').props.calloutShown).toBe(false);
+});
+
+test('a custom callout replaces the title bubble and its press reaches the screen', () => {
+  const onCalloutPress = jest.fn();
+  render(
+    <ProjectMap
+      initialRegion={region}
+      markers={[{ ...markers[0], callout: <Text>ดูโครงการ</Text>, onCalloutPress }]}
+    />,
+  );
+  expect(screen.queryByTestId('map-callout-a')).toBeNull();
+  fireEvent.press(screen.getByText('ดูโครงการ'));
+  expect(onCalloutPress).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [{ latitude: NaN, longitude: 100 }, false],
+  [{ latitude: 95, longitude: 100 }, false],
+  [{ latitude: 13, longitude: -181 }, false],
+  [{ latitude: -13, longitude: 180 }, true],
+])('a marker at %p is drawn: %p', (position, drawn) => {
+  expect(drawableMarkers([{ key: 'x', ...position }])).toHaveLength(drawn ? 1 : 0);
+});
+
+test('a region spans its deltas around its centre', () => {
+  expect(regionBounds(region)).toEqual([
+    [13.65, 100.45],
+    [13.85, 100.55],
+  ]);
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import { BtnBack } from './BtnBack';
+import { Icon, type IconSet } from './Icon';
+import { IconButton } from './IconButton';
+import { LikeMark } from './LikeMark';
+import { notice, showAlert } from './alert.native';
+
+// Icon fonts load asynchronously; let them settle so updates happen inside act.
+const settleFonts = () => act(async () => undefined);
+
+describe('like mark', () => {
+  test.each([
+    [true, undefined, 'red', 'เลิกถูกใจ'],
+    [false, undefined, '#BCCCDC', 'ถูกใจ'],
+    [true, 'gray', 'red', 'เลิกถูกใจ'],
+    [false, 'gray', 'gray', 'ถูกใจ'],
+  ])(
+    'liked %p with off colour %p: heart-outline in %s, spoken as %s',
+    async (liked, off, colour, label) => {
+      const onPress = jest.fn();
+      render(<LikeMark liked={liked} offColour={off} onPress={onPress} />);
+      await settleFonts();
+      const icon = screen.UNSAFE_getByType(Icon);
+      expect(icon.props).toMatchObject({
+        set: 'material-community',
+        name: 'heart-outline',
+        color: colour,
+      });
+      const mark = screen.getByRole('button', { name: label });
+      expect(mark.props.accessibilityState).toEqual({ selected: liked });
+      fireEvent.press(mark);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('icon-only controls', () => {
+  test('an icon button is a button with its spoken name', async () => {
+    const onPress = jest.fn();
+    render(<IconButton name="filter" label="ตัวกรอง" onPress={onPress} />);
+    await settleFonts();
+    fireEvent.press(screen.getByRole('button', { name: 'ตัวกรอง' }));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  test('the back control is btn_back, spoken as going back', () => {
+    const onPress = jest.fn();
+    render(<BtnBack onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    expect(screen.getByTestId('btn_back')).toBeTruthy();
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  test.each<[IconSet, string]>([
+    ['material-community', 'heart-outline'],
+    ['material', 'gps-fixed'],
+    ['font-awesome', 'thumbs-up'],
+    ['evilicon', 'location'],
+  ])('set %s draws %s in the colour and size asked for', async (set, name) => {
+    render(<Icon set={set} name={name} size={31} color="#ff8c00" />);
+    await settleFonts();
+    const glyph = screen.getByText(/./);
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#ff8c00', fontSize: 31 });
+  });
+});
+
+describe('native alerts', () => {
+  beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('notice: "แจ้งเตือน", the message and one "OK", not dismissible by tapping outside', () => {
+    const onOk = jest.fn();
+    notice('กรุณาเปิดการเข้าถึงตำแหน่ง', onOk);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'แจ้งเตือน',
+      'กรุณาเปิดการเข้าถึงตำแหน่ง',
+      [{ text: 'OK', onPress: onOk }],
+      { cancelable: false },
+    );
+  });
+
+  test('a plain alert passes its own title, one button and whether a tap outside closes it', () => {
+    showAlert({ title: 'This is Transport', buttons: [{ text: 'OK' }], cancelable: true });
+    expect(Alert.alert).toHaveBeenCalledWith('This is Transport', undefined, [{ text: 'OK' }], {
+      cancelable: true,
+    });
+  });
+});
+
+describe('the web alert dialog', () => {
+  // The browser build's dialog, rendered here with the same components.
+  const web = jest.requireActual<typeof import('./alert')>('./alert.tsx');
+  // The dialog queue lives as long as the app: close whatever an earlier test left open.
+  afterEach(() => {
+    render(<web.AlertHost />);
+    for (
+      let open = screen.queryByTestId('app-alert');
+      open;
+      open = screen.queryByTestId('app-alert')
+    ) {
+      fireEvent.press(screen.getAllByRole('button')[0]);
+    }
+  });
+
+  test('notice shows title, message and OK; a tap outside leaves it; OK closes it and runs its action', () => {
+    const onOk = jest.fn();
+    render(<web.AlertHost />);
+    act(() => web.notice('ไม่ได้รับอนุญาตให้แสดงการแจ้งเตือน', onOk));
+    const dialog = screen.getByTestId('app-alert');
+    expect(dialog.props.role).toBe('alertdialog');
+    expect(screen.getByText('แจ้งเตือน')).toBeTruthy();
+    expect(screen.getByText('ไม่ได้รับอนุญาตให้แสดงการแจ้งเตือน')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('app-alert-backdrop', { includeHiddenElements: true }));
+    expect(screen.getByTestId('app-alert')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+    expect(onOk).toHaveBeenCalledTimes(1);
+  });
+
+  test('a dismissible alert closes on a tap outside but not on a tap on its text', () => {
+    render(<web.AlertHost />);
+    act(() =>
+      web.showAlert({ title: 'T', message: 'M', buttons: [{ text: 'OK' }], cancelable: true }),
+    );
+    fireEvent.press(screen.getByText('M'));
+    expect(screen.getByTestId('app-alert')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-alert-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+  });
+
+  test('alerts raised together are shown one after the other', () => {
+    render(<web.AlertHost />);
+    act(() => {
+      web.notice('หนึ่ง');
+      web.notice('สอง');
+    });
+    expect(screen.getByText('หนึ่ง')).toBeTruthy();
+    expect(screen.queryByText('สอง')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('สอง')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+  });
+
+  test('an alert given no buttons still has an OK to close it', () => {
+    render(<web.AlertHost />);
+    act(() => web.showAlert({ title: 'T', buttons: [], cancelable: false }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+  });
+});

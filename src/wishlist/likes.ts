@@ -1,0 +1,155 @@
+/**
+ * What the screens that like do with the store. A screen keeps its own copy
+ * of the liked codes (`selectedItems`) or of the records, rebuilt from
+ * `listAll` on every focus; a tap changes that copy at once and then writes.
+ *
+ * When a write fails the mark follows the store instead of the tap: a save
+ * refused as a duplicate leaves the project liked (it is stored), a record
+ * refused for a missing or mistyped field goes back to not liked, and a
+ * failed removal shows the project liked again while it is still stored.
+ */
+import { debugLog } from '../app/debugLog';
+import { asNumber } from '../service/read';
+import { codeOf } from './store';
+import type { WishlistCandidate, WishlistDetails, WishlistStore } from './types';
+
+export const REMOVE_ERROR_PREFIX = 'ERROR WHEN REMOVE ';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The codes of the records read from the store: the screens' `selectedItems`. */
+export function likedCodes(records: readonly WishlistDetails[]): number[] {
+  return records.map((record) => record.homeId);
+}
+
+/** Whether `selectedItems` holds the code, compared as numbers (a code may arrive as text). */
+export function checkIfIDExists(selectedItems: readonly unknown[], code: unknown): boolean {
+  const wanted = asNumber(code);
+  if (Number.isNaN(wanted)) return false;
+  return selectedItems.some((item) => asNumber(item) === wanted);
+}
+
+/** Whether any record has this code, compared as numbers (the detail page's `ProjectID` may be text). */
+export function isLikedIn(records: readonly WishlistDetails[], code: unknown): boolean {
+  return checkIfIDExists(likedCodes(records), code);
+}
+
+/** The list without the first occurrence of the code. */
+export function withoutFirst(list: readonly number[], code: unknown): number[] {
+  const wanted = asNumber(code);
+  const at = list.findIndex((item) => asNumber(item) === wanted);
+  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
+}
+
+/** Whether the store holds the code now; null when the store cannot be read. */
+export async function isStored(store: WishlistStore, code: unknown): Promise<boolean | null> {
+  try {
+    return isLikedIn(await store.listAll(), code);
+  } catch (error) {
+    debugLog('wishlist', `ERROR WHEN READ DATA : ${errorText(error)}`);
+    return null;
+  }
+}
+
+export type SelectedItemsUpdate = (change: (prev: number[]) => number[]) => void;
+
+type RowLike = {
+  /** The row's code: `IDCODE` of a listing, `IDCODE_N` of an area record. */
+  code: unknown;
+  /** The row mapped for the store (`fromListing` / `fromAreaProject`). */
+  candidate: WishlistCandidate;
+  store: WishlistStore;
+  /** The screen's `selectedItems` state updater. */
+  update: SelectedItemsUpdate;
+};
+
+/**
+ * Likes or unlikes one list row: appends the code to `selectedItems` (or
+ * removes its first occurrence) at once, then saves (or removes) the record.
+ * Resolves with whether the row is liked afterwards.
+ */
+export async function toggleRowLike({ code, candidate, store, update }: RowLike): Promise<boolean> {
+  const id = asNumber(code);
+  if (Number.isNaN(id)) {
+    debugLog('wishlist', 'ERROR WHEN SAVE DATA : the row has no project code');
+    return false;
+  }
+  // The decision is taken on the list as it is when the change applies, so two quick taps undo each other.
+  const wasLiked = await new Promise<boolean>((resolve) => {
+    update((prev) => {
+      const liked = checkIfIDExists(prev, id);
+      resolve(liked);
+      return liked ? withoutFirst(prev, id) : [...prev, id];
+    });
+  });
+
+  if (wasLiked) {
+    try {
+      await store.remove(id);
+      return false;
+    } catch (error) {
+      debugLog('wishlist', REMOVE_ERROR_PREFIX + errorText(error));
+      // Still stored (or unreadable, so presumably untouched): show it liked again.
+      const stored = (await isStored(store, id)) ?? true;
+      if (stored) update((prev) => (checkIfIDExists(prev, id) ? prev : [...prev, id]));
+      return stored;
+    }
+  }
+
+  let saved = false;
+  try {
+    saved = (await store.save(candidate)).ok;
+  } catch (error) {
+    debugLog('wishlist', `ERROR WHEN SAVE DATA : ${errorText(error)}`);
+  }
+  if (saved) return true;
+  const stored = (await isStored(store, id)) ?? false;
+  if (!stored) update((prev) => withoutFirst(prev, id));
+  return stored;
+}
+
+type DetailLike = {
+  /** The page's current `isFav`. */
+  isFav: boolean;
+  /** The detail record mapped for the store (`fromDetail`). */
+  candidate: WishlistCandidate;
+  /** The shown project's code (`N_IDCODE`, or the page's `ProjectID`; text is read as a number). */
+  homeId: unknown;
+  store: WishlistStore;
+  setIsFav: (liked: boolean) => void;
+};
+
+/**
+ * The detail page's "บันทึก": removes the record when `isFav` holds, else
+ * saves it; then sets `isFav`. Resolves with the new `isFav`.
+ */
+export async function toggleDetailLike({
+  isFav,
+  candidate,
+  homeId,
+  store,
+  setIsFav,
+}: DetailLike): Promise<boolean> {
+  const code = codeOf(homeId) ?? codeOf(candidate.homeId);
+  if (isFav) {
+    try {
+      if (code !== null) await store.remove(code);
+      setIsFav(false);
+      return false;
+    } catch (error) {
+      debugLog('wishlist', REMOVE_ERROR_PREFIX + errorText(error));
+      const stored = (await isStored(store, code)) ?? true;
+      setIsFav(stored);
+      return stored;
+    }
+  }
+  let saved = false;
+  try {
+    saved = (await store.save(candidate)).ok;
+  } catch (error) {
+    debugLog('wishlist', `ERROR WHEN SAVE DATA : ${errorText(error)}`);
+  }
+  const liked = saved || (code !== null && (await isStored(store, code)) === true);
+  setIsFav(liked);
+  return liked;
+}

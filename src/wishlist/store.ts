@@ -1,0 +1,124 @@
+/**
+ * The wishlist store: the liked projects kept on the device, one
+ * `WishlistDetails` row per project code. The SQL runs on the app's small
+ * `SqlDatabase` interface, so the app (expo-sqlite) and the tests
+ * (better-sqlite3 on a real file) run the same statements on real SQLite.
+ *
+ * - `save` creates one record and never overwrites: a record whose code is
+ *   already stored, or whose fields are missing or of the wrong type, fails,
+ *   changes nothing and is logged as "ERROR WHEN SAVE DATA : " + the error.
+ * - `remove` deletes every record with the code; none stored is no error.
+ * - `listAll` returns fresh plain copies, ordered by project code.
+ *
+ * Operations run one at a time, in call order, each write in its own
+ * transaction (the web build cannot overlap transactions).
+ */
+import { debugLog } from '../app/debugLog';
+import { checkRecord, INTEGER_FIELDS, WISHLIST_FIELDS } from './record';
+import type {
+  SaveResult,
+  SqlDatabase,
+  WishlistCandidate,
+  WishlistDetails,
+  WishlistStore,
+} from './types';
+
+export const SAVE_ERROR_PREFIX = 'ERROR WHEN SAVE DATA : ';
+export const TABLE_NAME = 'WishlistDetails';
+
+// Without a rowid the key is a plain column: SQLite refuses a NULL code instead of numbering it.
+const columnDefinition = (field: (typeof WISHLIST_FIELDS)[number]) => {
+  if (field === 'homeId')
+    return `homeId INTEGER PRIMARY KEY NOT NULL CHECK (typeof(homeId) = 'integer')`;
+  return INTEGER_FIELDS.has(field)
+    ? `${field} INTEGER NOT NULL CHECK (typeof(${field}) = 'integer')`
+    : `${field} TEXT NOT NULL CHECK (typeof(${field}) = 'text')`;
+};
+
+export const CREATE_TABLE_SQL = `CREATE TABLE IF NOT EXISTS ${TABLE_NAME} (${WISHLIST_FIELDS.map(columnDefinition).join(', ')}) WITHOUT ROWID`;
+
+const COLUMNS = WISHLIST_FIELDS.join(', ');
+const INSERT_SQL = `INSERT INTO ${TABLE_NAME} (${COLUMNS}) VALUES (${WISHLIST_FIELDS.map(() => '?').join(', ')}) ON CONFLICT(homeId) DO NOTHING`;
+const DELETE_SQL = `DELETE FROM ${TABLE_NAME} WHERE homeId = ?`;
+const SELECT_SQL = `SELECT ${COLUMNS} FROM ${TABLE_NAME} ORDER BY homeId`;
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** Runs tasks one after another, in the order they were handed in. */
+function createQueue() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return function enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = tail.then(task, task);
+    tail = run.catch(() => undefined);
+    return run;
+  };
+}
+
+/** A project code as the key column holds it, or null when it is not a whole number. */
+export function codeOf(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
+}
+
+function plainCopy(row: Record<string, unknown>): WishlistDetails {
+  const copy: Record<string, unknown> = {};
+  for (const field of WISHLIST_FIELDS) copy[field] = row[field];
+  return copy as WishlistDetails;
+}
+
+/** Opens the store on a database, creating its table when the database is new. */
+export async function createWishlistStore(db: SqlDatabase): Promise<WishlistStore> {
+  const enqueue = createQueue();
+  await enqueue(() => db.execAsync(CREATE_TABLE_SQL));
+
+  const failSave = (error: string): SaveResult => {
+    debugLog('wishlist', SAVE_ERROR_PREFIX + error);
+    return { ok: false, error };
+  };
+
+  return {
+    save(candidate: WishlistCandidate | WishlistDetails) {
+      return enqueue(async (): Promise<SaveResult> => {
+        const checked = checkRecord(candidate);
+        if (!checked.ok) return failSave(checked.error);
+        const record = checked.record;
+        let changes = 0;
+        try {
+          await db.withTransactionAsync(async () => {
+            const result = await db.runAsync(
+              INSERT_SQL,
+              WISHLIST_FIELDS.map((field) => record[field]),
+            );
+            changes = result.changes;
+          });
+        } catch (error) {
+          return failSave(errorText(error));
+        }
+        // The conflict clause leaves a taken code alone: nothing changed means a duplicate.
+        if (changes === 0)
+          return failSave(`a project with homeId ${record.homeId} is already stored`);
+        return { ok: true };
+      });
+    },
+
+    remove(homeId: number) {
+      return enqueue(async () => {
+        const code = codeOf(homeId);
+        if (code === null) return;
+        await db.withTransactionAsync(async () => {
+          await db.runAsync(DELETE_SQL, [code]);
+        });
+      });
+    },
+
+    listAll() {
+      return enqueue(async () => {
+        const rows = await db.getAllAsync<Record<string, unknown>>(SELECT_SQL, []);
+        return rows.map(plainCopy);
+      });
+    },
+  };
+}

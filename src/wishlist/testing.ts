@@ -1,0 +1,89 @@
+/**
+ * The wishlist store on a real SQLite file through better-sqlite3, for Jest.
+ * The app itself uses expo-sqlite (`expoDatabase.ts`); both run the store's
+ * same SQL. Errors of better-sqlite3 are handed on as plain `Error`s.
+ */
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createWishlistStore } from './store';
+import type { SqlDatabase, WishlistStore } from './types';
+
+type Params = (string | number | null)[];
+
+function plain(error: unknown): Error {
+  return new Error(error instanceof Error ? error.message : String(error));
+}
+
+async function guarded<T>(work: () => T): Promise<T> {
+  try {
+    return work();
+  } catch (error) {
+    throw plain(error);
+  }
+}
+
+/** The app's database interface over one better-sqlite3 connection. */
+export function betterSqliteDatabase(file: string): SqlDatabase {
+  const db = new Database(file);
+  return {
+    execAsync: (sql) => guarded(() => void db.exec(sql)),
+    runAsync: (sql, params: Params) =>
+      guarded(() => ({ changes: db.prepare(sql).run(...params).changes })),
+    getAllAsync: <T>(sql: string, params: Params) =>
+      guarded(() => db.prepare(sql).all(...params) as T[]),
+    async withTransactionAsync(task) {
+      await guarded(() => db.exec('BEGIN'));
+      try {
+        await task();
+      } catch (error) {
+        if (db.inTransaction) db.exec('ROLLBACK');
+        throw plain(error);
+      }
+      await guarded(() => db.exec('COMMIT'));
+    },
+    closeAsync: () => guarded(() => void db.close()),
+  };
+}
+
+/** A fresh database file in its own temporary folder. */
+export function temporaryDatabaseFile(): { file: string; cleanup: () => void } {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'nestaro-wishlist-'));
+  return {
+    file: path.join(dir, 'wishlist.db'),
+    cleanup: () => fs.rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+export type TestStore = {
+  store: WishlistStore;
+  db: SqlDatabase;
+  file: string;
+  /** Closes the database; a file this call created is deleted with it. */
+  close: () => Promise<void>;
+};
+
+/**
+ * Opens the store on a real SQLite file: a new temporary one, or `file` when
+ * given (kept on close, so a test can open it again).
+ */
+export async function openTestStore(file?: string): Promise<TestStore> {
+  const temp = file ? null : temporaryDatabaseFile();
+  const target = file ?? temp!.file;
+  const db = betterSqliteDatabase(target);
+  const store = await createWishlistStore(db);
+  let closed = false;
+  return {
+    store,
+    db,
+    file: target,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await db.closeAsync();
+      temp?.cleanup();
+    },
+  };
+}
