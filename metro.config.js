@@ -4,7 +4,25 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const crypto = require('crypto');
+const fs = require('fs');
+
 const config = getDefaultConfig(__dirname);
+
+// The app's settings are read into the build; a change of any of them (or of
+// the env files they fall back on) must not reuse bundles cached with old values.
+const SETTING_NAMES = fs
+  .readFileSync(path.join(__dirname, '.env.example'), 'utf8')
+  .split(/\r?\n/)
+  .map((line) => /^\s*([A-Z0-9_]+)\s*=/.exec(line)?.[1])
+  .filter(Boolean);
+const envFiles = ['.env', '.env.example']
+  .map((f) => path.join(__dirname, f))
+  .map((f) => (fs.existsSync(f) ? fs.readFileSync(f, 'utf8') : ''));
+config.cacheVersion = crypto
+  .createHash('sha1')
+  .update(JSON.stringify([SETTING_NAMES.map((n) => process.env[n] ?? null), envFiles]))
+  .digest('hex');
 config.resolver.assetExts.push('wasm');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 config.server = config.server || {};

@@ -35,6 +35,8 @@ export type OpenAppOptions = {
   /** Reuse a context (and so its stored likes) instead of a fresh one. */
   context?: BrowserContext;
   viewport?: { width: number; height: number };
+  /** Notification permission; granted unless a test checks the refusal. */
+  notifications?: 'granted' | 'denied';
 };
 
 export type AppSession = {
@@ -96,11 +98,14 @@ export function serviceControl(): ServiceControl {
 export async function newContext(options: OpenAppOptions = {}): Promise<BrowserContext> {
   const b = await sharedBrowser();
   const geo = options.geolocation;
+  const permissions = options.notifications === 'denied' ? [] : ['notifications'];
+  if (geo && geo !== 'denied') permissions.push('geolocation');
   return b.newContext({
     viewport: options.viewport ?? { width: 400, height: 860 },
     locale: 'th-TH',
     serviceWorkers: 'block',
-    ...(geo && geo !== 'denied' ? { geolocation: geo, permissions: ['geolocation'] } : {}),
+    permissions,
+    ...(geo && geo !== 'denied' ? { geolocation: geo } : {}),
   });
 }
 
