@@ -60,6 +60,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.quillmere.nestaro',
     supportsTablet: false,
     infoPlist: {
+      // The virtual tour page may be served over plain http inside the web view.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoadsInWebContent: true },
       NSLocationWhenInUseUsageDescription:
         'Nestaro App needs access to your location to show housing projects near you.',
     },

@@ -25,9 +25,9 @@ async function swipeLeft(page: Page, carousel: Locator) {
   const box = await carousel.boundingBox();
   if (!box) throw new Error('carousel not on screen');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.move(box.x + box.width * 0.9, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - 0.06 * i), y);
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.9 - 0.1 * i), y);
   await page.mouse.up();
 }
 

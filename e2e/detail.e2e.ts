@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { BODIES, signIn, type ServiceClient } from '../sample-service/src/testSupport';
-import { appAlert, debugLogOf, e2eState, foreignHosts, openApp } from './harness';
+import { appAlert, debugLogOf, e2eState, foreignHosts, newContext, openApp } from './harness';
 
 type Row = Record<string, unknown>;
 
@@ -43,23 +43,27 @@ describe('project detail in the browser', () => {
       'MapNewHomeAPI',
       BODIES.nearMe(BANGKOK.latitude, BANGKOK.longitude, 'บ้านเดี่ยว|คอนโดมิเนียม'),
     )) as Row[];
-    const rows = nearMe.slice(0, 5);
-    let chosen: { row: Row; detail: Row } | null = null;
-    for (const row of rows) {
+    let chosen: { index: number; name: string; detail: Row } | null = null;
+    for (const [index, row] of nearMe.slice(0, 5).entries()) {
       const detail = await detailOf(row.IDCODE);
       if (picturesOf(detail).length >= 3) {
-        chosen = { row, detail };
+        chosen = { index, name: String(row.PROJECT_NAME), detail };
         break;
       }
     }
     if (!chosen) throw new Error('no near-me project with three pictures');
-    const name = String(chosen.row.PROJECT_NAME);
+    const { index, name } = chosen;
     const second = picturesOf(chosen.detail)[1];
 
-    const app = await openApp({ geolocation: BANGKOK });
+    // Notifications allowed, so that the home screen shows no refusal alert over its rows.
+    const context = await newContext({ geolocation: BANGKOK });
+    await context.grantPermissions(['geolocation', 'notifications']);
+    const app = await openApp({ context });
     const { page } = app;
     try {
-      await page.getByText(name, { exact: true }).first().click();
+      const homeHeart = page.getByTestId(`near-me-like-${index}`);
+      await expect(homeHeart.getAttribute('aria-label')).resolves.toBe('ถูกใจ');
+      await page.getByTestId(`near-me-row-${index}`).click();
       const record = page.getByTestId('detail-record-0');
       await record.waitFor();
       await expect(record.getByText(name, { exact: true }).first().isVisible()).resolves.toBe(true);
@@ -75,6 +79,10 @@ describe('project detail in the browser', () => {
       await exit.waitFor();
       const shown = page.getByTestId('viewer-picture-1').locator('img');
       await expect(shown.getAttribute('src')).resolves.toContain(second);
+      const count = picturesOf(chosen.detail).length;
+      expect(await page.getByTestId('viewer-count').innerText()).toBe(`2 / ${count}`);
+      // The second picture is the one in view.
+      expect(Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
       await exit.click();
       await exit.waitFor({ state: 'detached' });
 
@@ -83,27 +91,36 @@ describe('project detail in the browser', () => {
       await like.click();
       await page.waitForFunction(
         () =>
-          document.querySelector('[data-testid="action-like"]')?.getAttribute('aria-selected') ===
-          'true',
+          (document.querySelector('[data-testid="like-heart"]') as HTMLElement | null)?.style
+            .color === 'rgb(255, 0, 0)',
       );
       await page.getByTestId('btn_back').click();
-      await page.getByRole('button', { name: 'เลิกถูกใจ' }).first().waitFor();
-      const heart = page.getByRole('button', { name: 'เลิกถูกใจ' }).first();
-      expect(
-        await heart
-          .locator('div[dir]')
-          .first()
-          .evaluate((el) => getComputedStyle(el).color),
-      ).toBe('rgb(255, 0, 0)');
+      await page.waitForFunction(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === 'เลิกถูกใจ',
+        `near-me-like-${index}`,
+      );
+      const glyph = homeHeart.locator('[dir]').first();
+      expect(await glyph.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)');
 
       expect(foreignHosts(app.requests)).toEqual([]);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
+      await context.close();
     }
   });
 
   test('map callout, plan viewer and the "Shared" confirmation on the web', async () => {
+    // The first project of the first brand, as the brand screens list them.
+    const brands = (await client.json('TopBrandAPI', BODIES.brandList)) as Row[];
+    const projects = (await client.json(
+      'TopBrandAPI',
+      BODIES.brandProjects(String(brands[0].CUST_CODE)),
+    )) as Row[];
+    const units = (await detailOf(projects[0].IDCODE)).Units as { C_PIC: unknown[] }[];
+    expect(units[0].C_PIC.length).toBeGreaterThan(0);
+
     const app = await openApp({ path: '/Second' });
     const { page } = app;
     try {

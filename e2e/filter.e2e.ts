@@ -10,10 +10,16 @@ const PRICE = { low: 1000000, high: 10000000 };
  * A Bangkok district near the top of the district list with the most projects
  * of one type in the default price range, and those projects in the service's order.
  */
-function bangkokChoice(): { district: string; districtCode: string; type: string; projects: Project[] } {
+function bangkokChoice(): {
+  district: string;
+  districtCode: string;
+  type: string;
+  projects: Project[];
+} {
   const picker = ['บ้านเดี่ยว', 'บ้านแฝด', 'ทาวน์เฮ้าส์', 'คอนโดมิเนียม', 'โฮมออฟฟิศ', 'ทาวน์โฮม'];
   const early = (geography().districtsOf.get('10') ?? []).slice(0, 6);
-  let best: { district: string; districtCode: string; type: string; projects: Project[] } | null = null;
+  let best: { district: string; districtCode: string; type: string; projects: Project[] } | null =
+    null;
   for (const d of early) {
     for (const type of picker) {
       const code = sampleData().projects.find((p) => p.typeName === type)?.typeCode;
@@ -38,10 +44,12 @@ function bangkokChoice(): { district: string; districtCode: string; type: string
 const label = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-label');
 
 /** Waits for the home screen's data; the browser refuses notifications, which the home screen reports. */
-export async function homeReady(page: Page) {
+async function homeReady(page: Page) {
   await page.getByTestId('home-filter').waitFor();
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="home-filter"]')?.getAttribute('aria-disabled') !== 'true',
+    () =>
+      document.querySelector('[data-testid="home-filter"]')?.getAttribute('aria-disabled') !==
+      'true',
   );
   const refused = appAlert(page).getByRole('button', { name: 'OK' });
   await refused.waitFor({ timeout: 5000 }).then(
@@ -142,13 +150,20 @@ describe('the main filter in the browser', () => {
       await page.getByRole('button', { name: 'กรองผลลัพธ์' }).click();
       const answered = await search;
       const sent = new URLSearchParams(answered.request().postData() ?? '');
-      expect([sent.get('MT_ID'), sent.get('latitude'), sent.get('longtitude'), sent.get('homeType')]).toEqual([
+      expect([
+        sent.get('MT_ID'),
+        sent.get('latitude'),
+        sent.get('longtitude'),
+        sent.get('homeType'),
+      ]).toEqual([
         '43',
         String(BANGKOK_CENTRE.latitude),
         String(BANGKOK_CENTRE.longitude),
         'คอนโดมิเนียม',
       ]);
-      const names = ((await answered.json()) as { PROJECT_NAME: string }[]).map((p) => p.PROJECT_NAME);
+      const names = ((await answered.json()) as { PROJECT_NAME: string }[]).map(
+        (p) => p.PROJECT_NAME,
+      );
       expect(names.length).toBeGreaterThan(0);
       await page.getByRole('button', { name: names[0], exact: true }).first().waitFor();
       expect(await page.getByTestId('criteria-chips').innerText()).toContain('ตำแหน่งปัจจุบันของคุณ');
@@ -158,7 +173,9 @@ describe('the main filter in the browser', () => {
       await page.getByTestId('area-field').waitFor();
       expect(await label(page, 'home-type-field')).toBe('คอนโดมิเนียม');
       expect(app.errors).toEqual([]);
-      expect(await debugLogOf(page)).not.toContainEqual(expect.objectContaining({ tag: 'AllResult: project search' }));
+      expect(await debugLogOf(page)).not.toContainEqual(
+        expect.objectContaining({ tag: 'AllResult: project search' }),
+      );
     } finally {
       await app.close();
     }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { BODIES, signIn } from '../sample-service/src/testSupport';
-import { appAlert, e2eState, foreignHosts, openApp } from './harness';
+import { appAlert, debugLogOf, e2eState, foreignHosts, openApp } from './harness';
 
 type Row = Record<string, unknown>;
 
@@ -11,6 +11,11 @@ const NOTE = 'สอบถามโครงการอีกครั้ง';
 const path = (page: Page) => new URL(page.url()).pathname;
 const selected = async (element: Locator) =>
   (await element.getAttribute('aria-selected')) === 'true';
+/** The colour a like mark's heart is drawn in. */
+const heartColour = (heart: Locator) =>
+  heart.evaluate((e) => getComputedStyle(e.querySelector('div') ?? e).color);
+const RED = 'rgb(255, 0, 0)';
+const GREY = 'rgb(188, 204, 220)';
 
 /** The service's answers to the home screen's requests, asked directly. */
 async function serviceAnswers() {
@@ -63,7 +68,11 @@ async function swipeLeft(page: Page, carousel: Locator) {
 }
 
 /** Waits for one of the home layouts; a timeout names the layout that was shown instead. */
-async function waitForLayout(page: Page, layout: 'position' | 'noPosition') {
+async function waitForLayout(
+  page: Page,
+  layout: 'position' | 'noPosition',
+  requests: string[] = [],
+) {
   try {
     await page.getByTestId(`home-layout-${layout}`).waitFor({ timeout: 20000 });
   } catch (error) {
@@ -72,8 +81,9 @@ async function waitForLayout(page: Page, layout: 'position' | 'noPosition') {
         e.getAttribute('data-testid'),
       ),
     );
+    const log = (await debugLogOf(page)).map((e) => `${e.tag}: ${e.message}`);
     throw new Error(
-      `home-layout-${layout} not shown (shown: ${shown.join(', ') || 'none'}; ${page.url()}): ${String(error)}`,
+      `home-layout-${layout} not shown (shown: ${shown.join(', ') || 'none'}; service: ${e2eState().serviceUrl}; log: ${log.join(' | ')}; asked: ${requests.filter((r) => /WSM/.test(r)).join(' ')}): ${String(error)}`,
     );
   }
 }
@@ -94,7 +104,7 @@ describe('home screen in the browser', () => {
     const app = await openApp({ geolocation: BANGKOK });
     const { page } = app;
     try {
-      await waitForLayout(page, 'position');
+      await waitForLayout(page, 'position', app.requests);
       await closeAnyAlert(page);
       await page.getByText('โครงการที่ใกล้คุณ', { exact: true }).waitFor();
       expect(await rowNames(page, 'near-me')).toEqual(
@@ -118,9 +128,9 @@ describe('home screen in the browser', () => {
 
       // The heart likes without opening the page; the rest of the row opens it.
       const heart = page.getByTestId('near-me-like-0');
-      expect(await selected(heart)).toBe(false);
+      expect(await heartColour(heart)).toBe(GREY);
       await heart.click();
-      await until(() => selected(heart), true);
+      await until(() => heartColour(heart), RED);
       expect(path(page)).toBe('/');
       await page.getByTestId('near-me-row-2').click({ position: { x: 20, y: 20 } });
       await until(async () => path(page), '/ProjectDetail');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appAlert, foreignHosts, openApp } from './harness';
+import { signIn } from '../sample-service/src/testSupport';
+import { appAlert, foreignHosts, openApp, serviceControl } from './harness';
 
 const TAB_NAMES = ['หน้าแรก', 'ค้นหา', 'แบรนด์ชั้นนำ', 'รายการถูกใจ', 'เกี่ยวกับ'];
 
@@ -64,6 +65,51 @@ describe('search tab', () => {
       expect(foreignHosts(app.requests)).toEqual([]);
       expect(app.errors).toEqual([]);
     } finally {
+      await app.close();
+    }
+  });
+
+  test('a 2000-record answer scrolls without keeping every card in the page', async () => {
+    const { url } = serviceControl();
+    const client = await signIn(url);
+    const query = new URLSearchParams({
+      token: client.authorization ?? '',
+      codeP: '10',
+      codeDis: '0',
+      homeType: 'บ้านเดี่ยว',
+      minPrice: '0',
+      maxPrice: '15000000',
+    });
+    await serviceControl().setFault('MapNewHomeAPI', { mode: 'longList' });
+    const app = await openApp({ path: `/Search?${query}` });
+    const { page } = app;
+    try {
+      const started = Date.now();
+      const cards = page.locator('[data-testid^="search-card-"]');
+      await cards.first().waitFor();
+      const firstCardMs = Date.now() - started;
+      const kept = await cards.count();
+      await page.getByTestId('search-cards').hover();
+      for (let i = 0; i < 20; i += 1) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(50);
+      }
+      // The list moves on: cards far down the answer are drawn, and only a few are in the page.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid^="search-card-"]')].some(
+          (c) => Number(c.getAttribute('data-testid')?.split('-').pop()) >= 20,
+        ),
+      );
+      const keptAfterScroll = await cards.count();
+      console.log(
+        `long list: first card after ${firstCardMs} ms, ${kept} cards in the page, ${keptAfterScroll} after scrolling 12000 px`,
+      );
+      expect(kept).toBeLessThan(40);
+      expect(keptAfterScroll).toBeLessThan(40);
+      expect(await page.getByRole('tab').count()).toBe(5);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.service.clearFaults();
       await app.close();
     }
   });

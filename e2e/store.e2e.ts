@@ -6,17 +6,19 @@ const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 
 /** The like mark of a home row, and whether it shows liked. */
 const mark = (page: Page, testId: string) => page.getByTestId(testId);
+// The mark's spoken name says what a press does: "เลิกถูกใจ" (unlike) while liked.
+const LIKED_LABEL = 'เลิกถูกใจ';
 const isLiked = async (page: Page, testId: string) =>
-  (await mark(page, testId).getAttribute('aria-selected')) === 'true';
+  (await mark(page, testId).getAttribute('aria-label')) === LIKED_LABEL;
 
 /** Waits until the home screen's like marks have been rebuilt from the store. */
 async function waitForMark(page: Page, testId: string, liked: boolean) {
   await mark(page, testId).waitFor();
   await page.waitForFunction(
-    ([id, want]) =>
-      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') ===
-      String(want),
-    [testId, liked] as const,
+    ([id, want, label]) =>
+      (document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === label) ===
+      want,
+    [testId, liked, LIKED_LABEL] as const,
     { timeout: 15000 },
   );
 }
@@ -75,15 +77,6 @@ describe('likes kept in the browser', () => {
       expect(log.filter((e) => /ERROR WHEN (SAVE|REMOVE|READ)/.test(e.message))).toEqual([]);
       expect(await appAlert(page).count()).toBe(0);
       expect(app.errors).toEqual([]);
-    } catch (e) {
-      await page.screenshot({ path: '.cache/tmp/store.png' });
-      console.log(
-        JSON.stringify(await debugLogOf(page)).slice(0, 3000),
-        app.errors,
-        app.consoleErrors,
-        app.requests.slice(0, 20),
-      );
-      throw e;
     } finally {
       await app.close();
       await context.close();

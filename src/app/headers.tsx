@@ -75,8 +75,12 @@ export const HEADERS: Record<RouteName, Options> = {
     withTitle(
       String((props.route.params as { PrjName?: unknown } | undefined)?.PrjName ?? ''),
       'btn_back',
+      () => ({ headerTitleStyle: styles.detailTitle, headerStyle: styles.white }),
     )(props),
-  MapFromProjectDetail: withTitle('POI', 'btn_back'),
+  MapFromProjectDetail: withTitle('POI', 'btn_back', () => ({
+    headerTitleStyle: styles.poiTitle,
+    headerStyle: styles.white,
+  })),
   AllResult: withTitle('ผลการค้นหา', 'btn_back', ({ route }) => ({
     headerRight: () => (
       <IconButton name="google-maps" label="ดูบนแผนที่" onPress={callParam(route, 'switchToMap')} />
@@ -115,4 +119,7 @@ export const HEADERS: Record<RouteName, Options> = {
 const styles = StyleSheet.create({
   right: { paddingHorizontal: 12 * rem, justifyContent: 'center' },
   okText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#1e88e5' },
+  white: { backgroundColor: '#fff' },
+  detailTitle: { fontFamily: fonts.medium, fontSize: 25, color: '#000' },
+  poiTitle: { fontFamily: fonts.regular, fontSize: 25 * rem, color: '#486682' },
 });

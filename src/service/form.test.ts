@@ -27,3 +27,14 @@ test('user text keeps & = + % inside its value', () => {
   expect(parsed.get('searchWord')).toBe('A&B=C+D%E ไทย');
   expect(encodeUserText('บ้าน')).toBe(encodeURIComponent('บ้าน'));
 });
+
+test.each([
+  ['1042', '1042'],
+  ['บ้านเดี่ยว|คอนโดมิเนียม', 'บ้านเดี่ยว|คอนโดมิเนียม'],
+  ['1&MT_ID=5', '1%26MT_ID%3D5'],
+  ['a+b%', 'a%2Bb%25'],
+])('a plain text value %p is written as %p and stays one field', (value, written) => {
+  const body = formBody([['projectID', value], ['CustCode', '-']]);
+  expect(body).toBe(`projectID=${written}&CustCode=-`);
+  expect(new URLSearchParams(body).get('projectID')).toBe(value);
+});

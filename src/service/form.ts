@@ -2,7 +2,8 @@
  * Request bodies. The service reads form text whose values are written as
  * they are (Thai as UTF-8, "|" unescaped, numbers in their shortest form);
  * only text the user typed is percent-encoded, so that "&", "=", "+" and "%"
- * stay inside its value.
+ * stay inside its value. Other texts are raw but for the characters that
+ * would break the form (see `rawText`).
  */
 
 export type FieldValue = string | number | { userText: string };
@@ -34,9 +35,18 @@ export function encodeUserText(text: string): string {
   return new URLSearchParams([['v', text]]).toString().slice(2);
 }
 
+/**
+ * A text written as it is, except the few characters that would end the value
+ * or change its meaning in form text: codes and names that came from a page
+ * address or the service cannot add or alter a field.
+ */
+export function rawText(text: string): string {
+  return text.replace(/[&=%+\r\n]/g, (c) => encodeURIComponent(c));
+}
+
 function valueText(value: FieldValue): string {
   if (typeof value === 'number') return decimalText(value);
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return rawText(value);
   return encodeUserText(value.userText);
 }
 

@@ -49,12 +49,15 @@ describe('the bar', () => {
       const onTabPress = jest.fn();
       render(<BottomTabBar set={set} activeTab={own} onTabPress={onTabPress} />);
       await settleFonts();
+      expect(background()).toBe('#fff');
       for (const tab of set.tabs) {
         fireEvent.press(screen.getByTestId(`tab-${tab.key}`), { nativeEvent: { locationX: 10 } });
         const spread = screen.getByTestId('tab-bar-spread', { includeHiddenElements: true });
         expect(StyleSheet.flatten(spread.props.style).backgroundColor).toBe(colours[tab.key]);
         expect(onTabPress).toHaveBeenLastCalledWith(tab);
       }
+      // The bar itself keeps the screen's own colour: the spread shrinks back when it ends.
+      expect(background()).toBe('#fff');
     },
   );
 

@@ -121,6 +121,16 @@ const cases: [string, () => WishlistCandidate, WishlistDetails][] = [
       PRJ_PIC_S: 'http://127.0.0.1:8787/site/upload/552/main.jpg',
     },
   ],
+  [
+    'a listing whose code arrives as text: a number',
+    () => fromListing({ ...listing, IDCODE: '30412' }),
+    fromListing(listing) as WishlistDetails,
+  ],
+  [
+    'an area record whose code arrives as text',
+    () => fromAreaProject({ ...areaProject, IDCODE_N: ' 1188 ' }),
+    fromAreaProject(areaProject) as WishlistDetails,
+  ],
 ];
 
 describe('the three mappings', () => {

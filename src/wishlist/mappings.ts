@@ -18,10 +18,21 @@ export const NO_SOURCE_TEXT = 'null';
 
 const fieldsOf = (record: unknown): Record<string, unknown> => (isRecord(record) ? record : {});
 
+/**
+ * The project code as the store keys it: a number, also when the service
+ * sent it as numeric text (the screens compare codes as numbers). Anything
+ * else is passed on for the store to refuse.
+ */
+function codeOf(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const n = asNumber(value);
+  return Number.isNaN(n) ? value : n;
+}
+
 export function fromListing(listing: Incoming<ProjectListing>): WishlistCandidate {
   const r = fieldsOf(listing);
   return {
-    homeId: r.IDCODE,
+    homeId: codeOf(r.IDCODE),
     ROWNUM: r.ROWNUM,
     PROJECT_NAME: r.PROJECT_NAME,
     PRJ_TYPE: r.PRJ_TYPE,
@@ -43,7 +54,7 @@ export function fromListing(listing: Incoming<ProjectListing>): WishlistCandidat
 export function fromAreaProject(project: Incoming<AreaProject>): WishlistCandidate {
   const r = fieldsOf(project);
   return {
-    homeId: r.IDCODE_N,
+    homeId: codeOf(r.IDCODE_N),
     ROWNUM: r.ROWNUM,
     PROJECT_NAME: r.PROJECT_NAME_C,
     PRJ_TYPE: r.PRJ_TYPE_C,
@@ -93,13 +104,8 @@ export function fromDetail(
 ): WishlistCandidate {
   const r = fieldsOf(detail);
   const developer = fieldsOf(r.Developer);
-  // The code may arrive as text; the store keeps it as a number.
-  const code =
-    typeof r.N_IDCODE === 'number' || typeof r.N_IDCODE === 'string'
-      ? asNumber(r.N_IDCODE)
-      : undefined;
   return {
-    homeId: code,
+    homeId: codeOf(r.N_IDCODE),
     ROWNUM: 0,
     PROJECT_NAME: r.C_PROJECT_NAME,
     PRJ_TYPE: r.C_PRJ_TYPE,

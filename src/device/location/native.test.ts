@@ -19,11 +19,15 @@ const fix = (latitude: number, longitude: number) => ({
 });
 const current = Location.getCurrentPositionAsync as jest.Mock;
 const lastKnown = Location.getLastKnownPositionAsync as jest.Mock;
+const permission = Location.getForegroundPermissionsAsync as jest.Mock;
+const ask = Location.requestForegroundPermissionsAsync as jest.Mock;
 const HOME = { enableHighAccuracy: false, timeout: 10000, maximumAge: 10000 };
 
 beforeEach(() => {
   current.mockReset();
   lastKnown.mockReset();
+  ask.mockReset();
+  permission.mockReset().mockResolvedValue({ status: 'granted', canAskAgain: true });
 });
 
 describe('one position on the device', () => {
@@ -63,6 +67,22 @@ describe('one position on the device', () => {
     await expect(currentPosition()).resolves.toEqual({ latitude: 7, longitude: 98 });
     expect(current).toHaveBeenCalledWith();
     expect(lastKnown).not.toHaveBeenCalled();
+  });
+});
+
+describe('permission on the first position request', () => {
+  test.each([
+    ['never asked: the user is asked first', { status: 'undetermined', canAskAgain: true }, 1],
+    ['granted: no question', { status: 'granted', canAskAgain: true }, 0],
+    ['refused earlier: not asked again', { status: 'denied', canAskAgain: true }, 0],
+    ['blocked: not asked', { status: 'undetermined', canAskAgain: false }, 0],
+  ])('%s', async (_name, state, asked) => {
+    permission.mockResolvedValue(state);
+    ask.mockResolvedValue({ status: 'granted' });
+    current.mockResolvedValue(fix(13, 100));
+    await currentPosition();
+    expect(ask).toHaveBeenCalledTimes(asked);
+    expect(current).toHaveBeenCalledTimes(1);
   });
 });
 

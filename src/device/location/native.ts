@@ -17,11 +17,28 @@ const toPosition = (location: Location.LocationObject): Position => ({
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 /**
+ * A position request asks for permission the first time, as the browser
+ * does: expo-location would otherwise refuse without ever asking. A refusal
+ * given earlier is respected (the request then fails).
+ */
+async function askIfNeverAsked(): Promise<void> {
+  try {
+    const current = await Location.getForegroundPermissionsAsync();
+    if (current.status === Location.PermissionStatus.UNDETERMINED && current.canAskAgain) {
+      await Location.requestForegroundPermissionsAsync();
+    }
+  } catch {
+    // The position request itself reports what is wrong.
+  }
+}
+
+/**
  * One position with the browser-style options: a cached position no older
  * than `maximumAge` is taken as it is; otherwise a fresh one, given up after
  * `timeout`. Without options the platform's defaults apply.
  */
 export async function currentPosition(options?: PositionOptions): Promise<Position> {
+  await askIfNeverAsked();
   if (!options) return toPosition(await Location.getCurrentPositionAsync());
   const accuracy = options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
   if (options.maximumAge !== undefined) {

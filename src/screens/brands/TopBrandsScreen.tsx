@@ -1,5 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+// The gesture system's own pressable, so that a swipe over a card moves the carousel.
+import { Pressable } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { debugLog } from '../../app/debugLog';
@@ -37,6 +39,8 @@ export function TopBrandsScreen() {
   const [TokenTypeData, setTokenTypeData] = useState('');
   const [activeSlide, setActiveSlide] = useState(0);
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
+  // A swipe ends with the pointer lifted over a card: that lift is not a press.
+  const swiping = useRef(false);
 
   useEffect(() => {
     let mounted = true;
@@ -65,6 +69,7 @@ export function TopBrandsScreen() {
 
   const openBrand = useCallback(
     (card: BrandCard) => {
+      if (swiping.current) return;
       nav.navigate('TopBrandDetail', {
         cust_code: card.code,
         Token: authorizationOf({ access_token: TokenData, token_type: TokenTypeData }),
@@ -96,7 +101,13 @@ export function TopBrandsScreen() {
                 itemSize={windowWidth}
                 loop={false}
                 style={styles.carousel}
-                onSnapToItem={setActiveSlide}
+                onScrollStart={() => {
+                  swiping.current = true;
+                }}
+                onSnapToItem={(index) => {
+                  swiping.current = false;
+                  setActiveSlide(index);
+                }}
                 onConfigurePanGesture={configurePan}
               />
             </View>

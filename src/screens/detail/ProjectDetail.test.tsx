@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Modal, StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { Gallery } from 'react-native-zoom-toolkit';
@@ -20,6 +20,10 @@ import { renderStack } from './testApp';
 import { TEXT } from './texts';
 
 type Row = Record<string, unknown>;
+
+// Answers come over real HTTP: give them time when the machine is busy.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
 
 let service: SampleService;
 let client: ServiceClient;
@@ -371,16 +375,18 @@ describe('picture viewers', () => {
     expect(screen.UNSAFE_getByType(Gallery).props.initialIndex).toBe(1);
     expect(galleryData()[1].url).toBe(site() + project.pictures[1]);
     expect(within(viewer).getByText('EXIT')).toBeTruthy();
+    expect(within(viewer).getByTestId('viewer-count')).toHaveTextContent(
+      `2 / ${project.pictures.length}`,
+    );
     fireEvent.press(screen.getByText('EXIT'));
     expect(screen.queryByTestId('picture-viewer')).toBeNull();
 
     fireEvent.press(screen.getByTestId('strip-picture-2'));
     await screen.findByTestId('picture-viewer');
     // The system back action closes the viewer, not the page.
-    const modal = screen
-      .UNSAFE_getAllByType(require('react-native').Modal)
-      .find((m) => m.props.visible && m.props.onRequestClose);
-    act(() => modal?.props.onRequestClose());
+    const open = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+    expect(open).toHaveLength(1);
+    act(() => open[0].props.onRequestClose());
     expect(screen.queryByTestId('picture-viewer')).toBeNull();
     expect(screen.getByTestId('project-detail')).toBeTruthy();
   });

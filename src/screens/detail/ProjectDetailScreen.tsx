@@ -278,7 +278,6 @@ export function ProjectDetailScreen() {
           data={state.DtaProjectDetail}
           renderItem={renderRecord}
           keyExtractor={(_, i) => String(i)}
-          extraData={renderRecord}
           showsVerticalScrollIndicator={false}
           initialNumToRender={1}
           maxToRenderPerBatch={1}

@@ -137,9 +137,13 @@ describe('home screen layouts', () => {
     expect(textOf(screen.getByTestId('home-card-price-0'))).toBe(
       `${String(answers.suggestions[0].SalesPrice)} ${NOTE}`,
     );
-    expect(
-      screen.getAllByTestId(/^home-dot-\d$/).map((d) => d.props.accessibilityState.selected),
-    ).toEqual([true, false, false, false, false]);
+    expect(screen.getAllByTestId(/^home-dot-\d$/).map((d) => d.props['aria-selected'])).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
 
     expect(screen.getByTestId('near-me-title').props.children).toBe('โครงการที่ใกล้คุณ');
     expect(names('near-me')).toEqual(top(5).map((r) => r.PROJECT_NAME));

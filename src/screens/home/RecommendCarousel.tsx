@@ -74,7 +74,7 @@ function Dots({ activeSlide }: { activeSlide: number }) {
         <View
           key={i}
           testID={`home-dot-${i}`}
-          accessibilityState={{ selected: on }}
+          aria-selected={on}
           style={[styles.dot, on ? styles.dotOn : styles.dotOff]}
         />
       ))}

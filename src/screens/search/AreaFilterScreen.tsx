@@ -34,7 +34,6 @@ export function AreaFilterScreen() {
   const [tokenType, setTokenType] = useState('');
   const [tokenData, setTokenData] = useState('');
   const [choice, setChoice] = useState<AreaChoice>(() => areaChoiceOf(nav.params));
-  const [, setPosition] = useState({ latitude: 0, longitude: 0 });
   const live = useRef(true);
 
   useEffect(() => {
@@ -100,7 +99,6 @@ export function AreaFilterScreen() {
         notice(LOCATION_OFF_MESSAGE);
         return;
       }
-      setPosition({ latitude: answer.latitude, longitude: answer.longitude });
       // A latitude of 0 is no position: the picker stays and says so.
       if (answer.latitude === 0) {
         debugLog(NEAR_ME_CALLER, 'the position has latitude 0');

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute, stackNames } from './testStack';
 
-const priceText = () => screen.getByTestId('radius-price');
+// The exact text, spaces included.
+const priceText = () => screen.getByTestId('radius-price').props.children as string;
 const thumb = (index: 0 | 1) => screen.getByTestId(`crossing-thumb-${index}`);
 const step = (index: 0 | 1, actionName: 'increment' | 'decrement', times: number) => {
   for (let i = 0; i < times; i += 1)
@@ -13,7 +14,7 @@ beforeEach(() => openRoute('FilterByRadius'));
 
 describe('price range', () => {
   test('starts at 3 and 7', () => {
-    expect(priceText()).toHaveTextContent('ราคา : 3 - 7 บาท', { normalizeWhitespace: false });
+    expect(priceText()).toBe('ราคา : 3 - 7 บาท');
   });
 
   test.each([
@@ -41,17 +42,17 @@ describe('price range', () => {
     '$name',
     ({ moves, text }) => {
       for (const [index, action, times] of moves) step(index, action, times);
-      expect(priceText()).toHaveTextContent(text, { normalizeWhitespace: false });
+      expect(priceText()).toBe(text);
     },
   );
 
   test('dragging the low thumb past the high one moves only the low thumb', () => {
     fireEvent(thumb(0), 'responderGrant', { nativeEvent: { pageX: 100 } });
     fireEvent(thumb(0), 'responderMove', { nativeEvent: { pageX: 100 + 28 * 2 } });
-    expect(priceText()).toHaveTextContent('ราคา : 5 - 7 บาท', { normalizeWhitespace: false });
+    expect(priceText()).toBe('ราคา : 5 - 7 บาท');
     fireEvent(thumb(0), 'responderMove', { nativeEvent: { pageX: 100 + 28 * 6 } });
     fireEvent(thumb(0), 'responderRelease', { nativeEvent: { pageX: 100 + 28 * 6 } });
-    expect(priceText()).toHaveTextContent('ราคา : 9 - 7 บาท', { normalizeWhitespace: false });
+    expect(priceText()).toBe('ราคา : 9 - 7 บาท');
     expect(thumb(0).props.accessibilityValue).toMatchObject({ now: 9 });
     expect(thumb(1).props.accessibilityValue).toMatchObject({ now: 7 });
   });
@@ -61,7 +62,10 @@ describe('type drop-down', () => {
   test('offers the placeholder and three types; a choice shows under it, the placeholder clears it', () => {
     fireEvent.press(screen.getByTestId('ios_touchable_wrapper'));
     const picker = screen.getByTestId('ios_picker');
-    const items = (picker.props.items as { label: string; value: unknown }[]).map((i) => [i.label, i.value]);
+    const items = (picker.props.items as { label: string; value: unknown }[]).map((i) => [
+      i.label,
+      i.value,
+    ]);
     expect(items).toEqual([
       ['กรุณาเลือกประเภท ...', null],
       ['ขาย', 'ขาย'],
@@ -80,5 +84,5 @@ test('"ค้นหา" leaves the screen as it was', () => {
   step(0, 'increment', 1);
   fireEvent.press(screen.getByLabelText('ค้นหา'));
   expect(stackNames()).toEqual(['First', 'FilterByRadius']);
-  expect(priceText()).toHaveTextContent('ราคา : 4 - 7 บาท', { normalizeWhitespace: false });
+  expect(priceText()).toBe('ราคา : 4 - 7 บาท');
 });

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { rem, wp } from '../../app/rem';
 import { ChainButton } from './parts';
@@ -14,12 +15,11 @@ export function PickList({ rows, testID }: { rows: PickRow[]; testID: string }) 
   );
   return (
     <View style={styles.page} testID={testID}>
-      <FlatList
+      <FlashList
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         contentContainerStyle={styles.column}
-        initialNumToRender={14}
       />
     </View>
   );

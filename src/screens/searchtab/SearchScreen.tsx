@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../app/fonts';
 import { navigateWith, useAppNavigation, type StackNavigation } from '../../app/navigation';
@@ -73,16 +74,15 @@ export function SearchScreen() {
 
   return (
     <View style={styles.page} testID="search-screen">
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.column}
-        data={cards}
-        keyExtractor={(card) => card.key}
-        renderItem={renderItem}
-        initialNumToRender={4}
-        windowSize={5}
-        testID="search-cards"
-      />
+      <View style={styles.list}>
+        <FlashList
+          contentContainerStyle={styles.column}
+          data={cards}
+          keyExtractor={(card) => card.key}
+          renderItem={renderItem}
+          testID="search-cards"
+        />
+      </View>
       {mode.kind === 'result' ? (
         <BottomTabBar set={FIVE_TAB_SET} activeTab={activeTab} onTabPress={onTabPress} />
       ) : null}
@@ -131,7 +131,7 @@ const SearchCardView = memo(function SearchCardView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1 },
-  column: { alignItems: 'center', paddingVertical: 8 * rem },
+  column: { paddingHorizontal: wp(2), paddingVertical: 8 * rem },
   card: {
     width: wp(96),
     backgroundColor: '#eeeeee',
