@@ -72,7 +72,8 @@ describe('brand road', () => {
       const project = projects[0];
       await page.getByRole('button', { name: String(project.PROJECT_NAME) }).click();
       await until(() => path(page), '/ProjectDetail');
-      await page.getByText(String(project.PROJECT_NAME)).first().waitFor();
+      // The detail page loads the project with the brand screen's token and shows its name as the title.
+      await page.getByRole('heading', { name: String(project.PROJECT_NAME) }).waitFor();
       expect(await appAlert(page).count()).toBe(0);
 
       // The back control returns along the road.

@@ -5,7 +5,7 @@ import { asText } from '../../service/read';
 import { service } from '../../service/client';
 import type { DistrictRecord } from '../../service/records';
 import { PickList, type PickRow } from './PickList';
-import { districtChoice, formSafe } from './searchTab';
+import { districtChoice } from './searchTab';
 
 /** The search tab's district picker: the districts of the chosen province, in the service's order. */
 export function FilterDistrictScreen() {
@@ -15,7 +15,7 @@ export function FilterDistrictScreen() {
   // The list is loaded once per opening, for the province the screen was opened with.
   const [request] = useState(() => ({
     token: nav.getParam('token', ''),
-    province: formSafe(asText(nav.getParam('codeProvince', ''))),
+    province: asText(nav.getParam('codeProvince', '')),
   }));
 
   useEffect(() => {

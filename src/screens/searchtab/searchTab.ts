@@ -55,20 +55,6 @@ export type SearchMode =
   | { kind: 'home'; token: string; list: ProjectListing[] }
   | { kind: 'result'; token: string; query: ByAreaQuery };
 
-/**
- * Characters that would end a form value or change its meaning. Codes from the
- * service are digits; anything else arriving here (an address typed into the
- * browser, say) must not add or change a field of the request body.
- */
-const FORM_BREAKERS = /[&=%+#\u0000-\u001f\u007f]/g;
-
-export function formSafe(text: string): string {
-  return text.replace(
-    FORM_BREAKERS,
-    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'),
-  );
-}
-
 /** A price bound in whole baht; an absent or unreadable one falls back to the filter's default. */
 function wholePrice(value: unknown, fallback: number): number {
   const n = asNumber(value);
@@ -88,15 +74,15 @@ export function searchModeOf(params: ParamsOf<'Search'>): SearchMode {
       list: recordsOf<ProjectListing>(params.DataFirst),
     };
   }
-  const label = asText(params.homeType) || FILTER_MAIN_DEFAULTS.dataHome_Type;
-  const code = homeTypeCode(label);
+  // The request builder keeps these texts from adding or changing a field of the body,
+  // whatever arrives here (an address typed into the browser, say).
   return {
     kind: 'result',
     token: asText(params.token),
     query: {
-      provinceCode: formSafe(asText(params.codeP)),
-      aumphurCode: formSafe(asText(params.codeDis) || FILTER_MAIN_DEFAULTS.district_code),
-      homeTypeCode: typeof code === 'number' ? code : formSafe(code),
+      provinceCode: asText(params.codeP),
+      aumphurCode: asText(params.codeDis) || FILTER_MAIN_DEFAULTS.district_code,
+      homeTypeCode: homeTypeCode(asText(params.homeType) || FILTER_MAIN_DEFAULTS.dataHome_Type),
       StartPrice: wholePrice(params.minPrice, DEFAULT_PRICE_RANGE[0]),
       EndPrice: wholePrice(params.maxPrice, DEFAULT_PRICE_RANGE[1]),
     },
