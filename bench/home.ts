@@ -34,15 +34,16 @@ const WARM_UP = 1;
 
 /**
  * Runs in the page before the app: notes the time the placeholders first
- * appear and the time the full position layout first appears.
+ * appear and the time the full position layout first appears. Kept as plain
+ * page script text, so nothing of this file's compiled form reaches the page.
  */
-function recorder() {
-  type Marks = { placeholder?: number; full?: number };
-  const marks: Marks = {};
-  (window as unknown as { __homeBench: Marks }).__homeBench = marks;
-  const has = (selector: string) => document.querySelector(selector) !== null;
-  const count = (selector: string) => document.querySelectorAll(selector).length;
-  const check = () => {
+const RECORDER = `
+(() => {
+  const marks = {};
+  window.__homeBench = marks;
+  const has = (selector) => document.querySelector(selector) !== null;
+  const count = (selector) => document.querySelectorAll(selector).length;
+  const observer = new MutationObserver(() => {
     const now = performance.now();
     if (marks.placeholder === undefined && has('[data-testid="home-layout-placeholder"]'))
       marks.placeholder = now;
@@ -56,10 +57,10 @@ function recorder() {
       marks.full = now;
       observer.disconnect();
     }
-  };
-  const observer = new MutationObserver(check);
+  });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
-}
+})();
+`;
 
 async function buildApp(service: SampleService): Promise<string> {
   const dist = process.env.BENCH_DIST ?? path.join(work, 'dist');
@@ -84,20 +85,53 @@ async function oneLoad(browser: Browser, webUrl: string): Promise<number> {
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(recorder);
+    await page.addInitScript({ content: RECORDER });
     await page.goto(webUrl + '/');
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __homeBench: { full?: number } }).__homeBench.full !== undefined,
-      undefined,
-      { timeout: 60000 },
-    );
+    try {
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __homeBench: { full?: number } }).__homeBench.full !== undefined,
+        undefined,
+        { timeout: 60000 },
+      );
+    } catch (error) {
+      const seen = await page.evaluate(() => ({
+        log: (
+          (globalThis as { __nestaroDebugLog?: { tag: string; message: string }[] })
+            .__nestaroDebugLog ?? []
+        ).map((e) => `${e.tag}: ${e.message}`),
+        shown: [...document.querySelectorAll('[data-testid^="home-layout-"]')].map((e) =>
+          e.getAttribute('data-testid'),
+        ),
+      }));
+      throw new Error(
+        `the full position layout was not drawn (shown: ${seen.shown.join(', ') || 'none'}; ` +
+          `log: ${seen.log.join(' | ')}): ${String(error)}`,
+      );
+    }
     const marks = await page.evaluate(
       () =>
         (window as unknown as { __homeBench: { placeholder?: number; full?: number } }).__homeBench,
     );
     if (marks.placeholder === undefined || marks.full === undefined)
       throw new Error('the placeholders or the position layout were never drawn');
+    if (process.env.BENCH_DETAIL) {
+      // Where the time went: each service request, from the placeholders on.
+      const requests = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/WSM/'))
+          .map((e) => [e.name.replace(/^.*\/WSM\//, ''), e.startTime, e.responseEnd]),
+      );
+      const at = (t: number) => (t - (marks.placeholder ?? 0)).toFixed(0);
+      console.log(
+        '  ' +
+          requests
+            .map(([name, start, end]) => `${name} ${at(Number(start))}-${at(Number(end))}`)
+            .join(', ') +
+          `, drawn ${at(marks.full)}`,
+      );
+    }
     return marks.full - marks.placeholder;
   } finally {
     await context.close();

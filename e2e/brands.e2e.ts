@@ -27,7 +27,11 @@ async function swipeLeft(page: Page, carousel: Locator) {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.9, y);
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.9 - 0.1 * i), y);
+  // Well past half a card, so the carousel moves on whatever the speed of the release.
+  for (let i = 1; i <= 16; i++) {
+    await page.mouse.move(box.x + box.width * (0.9 - 0.05 * i), y);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
 }
 
@@ -53,17 +57,24 @@ describe('brand road', () => {
       await swipeLeft(page, carousel);
       await until(() => selected(dots[1]), true);
       expect(await selected(dots[0])).toBe(false);
+      // A swipe is not a press: the brands screen stays.
+      expect(path(page)).toBe('/Second');
       // Past the second card no dot is filled.
       await swipeLeft(page, carousel);
       await until(() => selected(dots[1]), false);
       expect(await selected(dots[0])).toBe(false);
 
       const brand = brands[2];
-      const projects = (await client.json('TopBrandAPI', BODIES.brandProjects(String(brand.CUST_CODE)))) as Row[];
+      const projects = (await client.json(
+        'TopBrandAPI',
+        BODIES.brandProjects(String(brand.CUST_CODE)),
+      )) as Row[];
       expect(projects.length).toBeGreaterThan(0);
       await page.getByRole('button', { name: String(brand.CUSTNAME_T) }).click();
       await page.getByTestId('brand-name').waitFor();
       expect(path(page)).toBe('/TopBrandDetail');
+      // The token travels in memory only, never in the address or the history.
+      expect(page.url()).not.toMatch(/token|bearer/i);
       expect(await page.getByTestId('brand-name').innerText()).toBe(String(projects[0].CUSTNAME_T));
       const logo = page.getByTestId('brand-logo').locator('img').first();
       const siteRoot = e2eState().serviceUrl + '/site';
@@ -72,12 +83,13 @@ describe('brand road', () => {
       const project = projects[0];
       await page.getByRole('button', { name: String(project.PROJECT_NAME) }).click();
       await until(() => path(page), '/ProjectDetail');
+      expect(page.url()).not.toMatch(/token|bearer/i);
       // The detail page loads the project with the brand screen's token and shows its name as the title.
       await page.getByRole('heading', { name: String(project.PROJECT_NAME) }).waitFor();
       expect(await appAlert(page).count()).toBe(0);
 
       // The back control returns along the road.
-      await page.getByTestId('btn_back').click();
+      await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
       await page.getByTestId('brand-name').waitFor();
       expect(path(page)).toBe('/TopBrandDetail');
 

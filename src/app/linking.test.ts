@@ -28,6 +28,9 @@ test('an address holds the route name and only its text and number parameters', 
   expect(path).toContain('result=1');
   expect(path).not.toContain('switchToMap');
   expect(path).not.toContain('dataFromList');
+  // Authorization values stay out of addresses and the browser history.
+  expect(path).not.toContain('token');
+  expect(path).not.toContain('bearer');
 });
 
 test('every route has an address of its own and numbers read back as numbers', () => {

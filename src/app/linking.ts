@@ -32,7 +32,13 @@ const parse = Object.fromEntries(
 
 type State = Parameters<typeof defaultGetPathFromState>[0];
 
-/** Only text and number parameters belong in an address; handlers and lists stay in memory. */
+/** Authorization values are secrets: they never go into an address or the browser history. */
+const SECRET_PARAM = /token/i;
+
+/**
+ * Only text and number parameters belong in an address; handlers, lists and
+ * tokens stay in memory.
+ */
 function addressable(state: State): State {
   return {
     ...state,
@@ -41,7 +47,9 @@ function addressable(state: State): State {
       if (!params) return route;
       const kept = Object.fromEntries(
         Object.entries(params).filter(
-          ([, v]) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+          ([name, v]) =>
+            !SECRET_PARAM.test(name) &&
+            (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))),
         ),
       );
       return {

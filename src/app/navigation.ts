@@ -52,31 +52,33 @@ export function readParam<T>(params: AnyParams | undefined, name: string, fallba
 
 export function useAppNavigation<R extends RouteName>(): AppNavigation<R> {
   const navigation = useNavigation<StackNavigation>();
-  const route = useRoute<RouteProp<RootStackParamList, R>>();
-  const params = (route.params ?? EMPTY) as ParamsOf<R>;
+  const { key } = useRoute<RouteProp<RootStackParamList, R>>();
 
-  return useMemo<AppNavigation<R>>(
-    () => ({
+  // One object for the screen's whole life: handlers and effects may depend on
+  // it without re-running; parameters are read from the navigator when asked.
+  return useMemo<AppNavigation<R>>(() => {
+    const current = (): AnyParams =>
+      (navigation.getState()?.routes.find((r) => r.key === key)?.params as AnyParams | undefined) ??
+      EMPTY;
+    return {
       navigate: (name, next) => navigateWith(navigation, name, next as AnyParams | undefined),
       push: (name, next) =>
-        (navigation.push as (n: string, p?: AnyParams) => void)(
-          name,
-          next as AnyParams | undefined,
-        ),
+        (navigation.push as (n: string, p?: AnyParams) => void)(name, next as AnyParams | undefined),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      getParam: (name, fallback) => readParam(params as AnyParams, name as string, fallback),
+      getParam: (name, fallback) => readParam(current(), name as string, fallback),
       param: (name) => {
-        const value = (params as AnyParams)[name as string];
+        const value = current()[name as string];
         return value === undefined ? undefined : (value as ParamsOf<R>[typeof name]);
       },
       setParams: (next) => (navigation.setParams as (p: AnyParams) => void)(next as AnyParams),
       addFocusListener: (handler) => navigation.addListener('focus', handler),
-      params,
-    }),
-    [navigation, params],
-  );
+      get params() {
+        return current() as ParamsOf<R>;
+      },
+    };
+  }, [navigation, key]);
 }
 
 /**

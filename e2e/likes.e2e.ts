@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+
+import { TAB_LABELS } from '../src/widgets/tabs';
+import { openApp } from './harness';
+
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+const GREY = 'rgb(188, 204, 220)';
+const RED = 'rgb(255, 0, 0)';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** Waits until the value read settles on the one expected (fails with the last value read). */
+async function until<T>(read: () => Promise<T> | T, expected: T, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+/** The like mark of a home row: its screen-reader name and the colour of its heart. */
+async function homeMark(page: Page, rowId: string) {
+  const mark = page.getByTestId(rowId.replace('-row-', '-like-'));
+  const label = await mark.getAttribute('aria-label');
+  const colour = await mark
+    .locator('[dir]')
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
+  return { label, colour };
+}
+
+/** The home rows (near-me and area) by project name. */
+async function homeRows(page: Page): Promise<{ id: string; name: string }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="near-me-row-"], [data-testid^="area-row-"]')]
+      .filter((el) => !el.closest('[aria-hidden="true"]'))
+      .map((el) => ({
+        id: el.getAttribute('data-testid') ?? '',
+        name: el.getAttribute('aria-label') ?? '',
+      })),
+  );
+}
+
+async function likeListNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="like-row-"]')]
+      .filter((el) => !el.closest('[aria-hidden="true"]'))
+      .map((el) => el.getAttribute('aria-label') ?? ''),
+  );
+}
+
+describe('likes across screens', () => {
+  test('three likes on the home screen, one deleted on the like list, its heart grey again at home', async () => {
+    const app = await openApp({ geolocation: BANGKOK });
+    try {
+      const { page } = app;
+      await page.getByTestId('near-me-row-1').waitFor();
+      await page.getByTestId('area-row-0').waitFor();
+
+      // Three different projects: two near the user and one of the area list.
+      const rows = await homeRows(page);
+      const chosen: { id: string; name: string }[] = [];
+      for (const row of rows) {
+        if (chosen.length === 3) break;
+        const wantArea = chosen.length === 2;
+        if (
+          row.id.startsWith(wantArea ? 'area-row-' : 'near-me-row-') &&
+          !chosen.some((c) => c.name === row.name)
+        )
+          chosen.push(row);
+      }
+      expect(chosen).toHaveLength(3);
+      for (const row of chosen) {
+        expect(await homeMark(page, row.id)).toEqual({ label: 'ถูกใจ', colour: GREY });
+        await page.getByTestId(row.id.replace('-row-', '-like-')).click();
+        await until(async () => (await homeMark(page, row.id)).label, 'เลิกถูกใจ');
+      }
+
+      await page.getByRole('tab', { name: TAB_LABELS.Like }).click();
+      await until(() => path(page), '/Likelist');
+      await until(async () => (await likeListNames(page)).sort(), chosen.map((c) => c.name).sort());
+
+      // Delete one: it goes at once, without a question.
+      const gone = chosen[1];
+      await page
+        .getByRole('button', { name: gone.name, exact: true })
+        .getByRole('button', { name: 'ลบ' })
+        .click();
+      await until(
+        async () => (await likeListNames(page)).sort(),
+        chosen
+          .filter((c) => c !== gone)
+          .map((c) => c.name)
+          .sort(),
+      );
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+      await page.getByRole('tab', { name: TAB_LABELS.First }).click();
+      await until(() => path(page), '/');
+      await page.getByTestId(gone.id).waitFor();
+      await until(() => homeMark(page, gone.id), { label: 'ถูกใจ', colour: GREY });
+      for (const kept of chosen.filter((c) => c !== gone)) {
+        expect(await homeMark(page, kept.id)).toEqual({ label: 'เลิกถูกใจ', colour: RED });
+      }
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
