@@ -121,7 +121,11 @@ async function oneLoad(browser: Browser, webUrl: string): Promise<number> {
         performance
           .getEntriesByType('resource')
           .filter((e) => e.name.includes('/WSM/'))
-          .map((e) => [e.name.replace(/^.*\/WSM\//, ''), e.startTime, e.responseEnd]),
+          .map((e) => [
+            e.name.replace(/^.*\/WSM\//, ''),
+            e.startTime,
+            (e as PerformanceResourceTiming).responseEnd,
+          ]),
       );
       const at = (t: number) => (t - (marks.placeholder ?? 0)).toFixed(0);
       console.log(

@@ -225,10 +225,14 @@ export function FirstScreen() {
         <ScrollView style={styles.main}>
           <HomePlaceholder LoadingArr={state.LoadingArr} />
         </ScrollView>
-      ) : layout === 'empty' ? (
-        <View style={styles.main} />
       ) : (
-        <ScrollView style={styles.main} showsVerticalScrollIndicator={false} testID="home-content">
+        // While the near-me answer is outstanding nothing but the tab bar shows; the content is
+        // already built underneath, so that it appears at once when the answer arrives.
+        <ScrollView
+          style={[styles.main, layout === 'empty' && styles.hidden]}
+          showsVerticalScrollIndicator={false}
+          testID={layout === 'empty' ? undefined : 'home-content'}
+        >
           <Text style={styles.section}>{state.textRecommend}</Text>
           <RecommendCarousel
             cards={cards}
@@ -280,6 +284,7 @@ export function FirstScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   main: { flex: 1 },
+  hidden: { display: 'none' },
   section: {
     fontFamily: fonts.medium,
     fontSize: 20 * rem,
