@@ -9,7 +9,8 @@
  *
  *   npx tsx bench/home.ts
  *   BENCH_LATENCIES=100,250,500 BENCH_RUNS=7 npx tsx bench/home.ts
- *   BENCH_DIST=.cache/bench/home/dist SKIP_EXPORT=1 ...   (reuse a build of the same port)
+ *   BENCH_DETAIL=1 ...        (also print when each request started and ended)
+ *   BENCH_SERVICE_PORT=18950 SKIP_EXPORT=1 ...   (reuse the last build; it names the service's port)
  */
 import fs from 'fs';
 import path from 'path';

@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { BODIES, signIn } from '../sample-service/src/testSupport';
-import { appAlert, debugLogOf, e2eState, foreignHosts, openApp } from './harness';
+import {
+  debugLogOf,
+  e2eState,
+  foreignHosts,
+  newContext,
+  openApp,
+  type OpenAppOptions,
+} from './harness';
 
 type Row = Record<string, unknown>;
 
@@ -48,12 +55,21 @@ async function rowNames(page: Page, kind: 'near-me' | 'area'): Promise<string[]>
   return names;
 }
 
-/** A refused notification permission is announced with an alert on every focus: close it. */
-async function closeAnyAlert(page: Page) {
-  const dialog = appAlert(page);
-  while (await dialog.isVisible().catch(() => false)) {
-    await dialog.getByRole('button', { name: 'OK' }).click();
-  }
+/**
+ * Opens the app with notifications allowed, so that no permission alert covers
+ * the home screen (the alert itself belongs to the push steps' own tests).
+ */
+async function openHome(geolocation: OpenAppOptions['geolocation']) {
+  const context = await newContext({ geolocation });
+  await context.grantPermissions(['notifications']);
+  const app = await openApp({ geolocation, context });
+  return {
+    ...app,
+    close: async () => {
+      await app.close();
+      await context.close();
+    },
+  };
 }
 
 /** Drags the carousel one card to the left with the mouse, as a user swipes. */
@@ -101,11 +117,10 @@ async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 8000): 
 describe('home screen in the browser', () => {
   test('with the position granted: carousel, near-me rows and area rows; swipe, like and open a row', async () => {
     const answers = await serviceAnswers();
-    const app = await openApp({ geolocation: BANGKOK });
+    const app = await openHome(BANGKOK);
     const { page } = app;
     try {
       await waitForLayout(page, 'position', app.requests);
-      await closeAnyAlert(page);
       await page.getByText('โครงการที่ใกล้คุณ', { exact: true }).waitFor();
       expect(await rowNames(page, 'near-me')).toEqual(
         answers.near.slice(0, 5).map((r) => r.PROJECT_NAME),
@@ -125,6 +140,8 @@ describe('home screen in the browser', () => {
       await until(() => selected(dots.nth(0)), true);
       await swipeLeft(page, page.getByTestId('home-carousel'));
       await until(async () => Promise.all([0, 1].map((i) => selected(dots.nth(i)))), [false, true]);
+      // A swipe that ends on a card does not open it.
+      expect(path(page)).toBe('/');
 
       // The heart likes without opening the page; the rest of the row opens it.
       const heart = page.getByTestId('near-me-like-0');
@@ -147,11 +164,10 @@ describe('home screen in the browser', () => {
 
   test('with the position denied: no near-me section and the developer on every area row', async () => {
     const answers = await serviceAnswers();
-    const app = await openApp({ geolocation: 'denied' });
+    const app = await openHome('denied');
     const { page } = app;
     try {
       await waitForLayout(page, 'noPosition');
-      await closeAnyAlert(page);
       await until(
         () => rowNames(page, 'area'),
         answers.area.DATA.slice(0, 5).map((r) => String(r.PROJECT_NAME_C)),

@@ -53,6 +53,21 @@ export async function isStored(store: WishlistStore, code: unknown): Promise<boo
 
 export type SelectedItemsUpdate = (change: (prev: number[]) => number[]) => void;
 
+// The latest tap on each code of each screen's list. Only that tap may mend the mark after a
+// failed write: an earlier tap's mend would undo a tap made while its write was under way.
+const latestTaps = new WeakMap<SelectedItemsUpdate, Map<number, object>>();
+
+function startTap(update: SelectedItemsUpdate, id: number): () => boolean {
+  let taps = latestTaps.get(update);
+  if (!taps) {
+    taps = new Map();
+    latestTaps.set(update, taps);
+  }
+  const tap = {};
+  taps.set(id, tap);
+  return () => taps.get(id) === tap;
+}
+
 type RowLike = {
   /** The row's code: `IDCODE` of a listing, `IDCODE_N` of an area record. */
   code: unknown;
@@ -74,6 +89,7 @@ export async function toggleRowLike({ code, candidate, store, update }: RowLike)
     debugLog('wishlist', 'ERROR WHEN SAVE DATA : the row has no project code');
     return false;
   }
+  const isLatestTap = startTap(update, id);
   // The decision is taken on the list as it is when the change applies, so two quick taps undo each other.
   const wasLiked = await new Promise<boolean>((resolve) => {
     update((prev) => {
@@ -91,7 +107,8 @@ export async function toggleRowLike({ code, candidate, store, update }: RowLike)
       debugLog('wishlist', REMOVE_ERROR_PREFIX + errorText(error));
       // Still stored (or unreadable, so presumably untouched): show it liked again.
       const stored = (await isStored(store, id)) ?? true;
-      if (stored) update((prev) => (checkIfIDExists(prev, id) ? prev : [...prev, id]));
+      if (stored && isLatestTap())
+        update((prev) => (checkIfIDExists(prev, id) ? prev : [...prev, id]));
       return stored;
     }
   }
@@ -104,7 +121,7 @@ export async function toggleRowLike({ code, candidate, store, update }: RowLike)
   }
   if (saved) return true;
   const stored = (await isStored(store, id)) ?? false;
-  if (!stored) update((prev) => withoutFirst(prev, id));
+  if (!stored && isLatestTap()) update((prev) => withoutFirst(prev, id));
   return stored;
 }
 

@@ -205,10 +205,23 @@ export function sameProject(homeId: unknown, projectID: unknown): boolean {
 
 export type DeviceOs = 'ios' | 'android' | 'web' | string;
 
+/**
+ * The text with each half of a broken surrogate pair (a text cut in the middle
+ * of an emoji, say) replaced by U+FFFD: percent-encoding throws on such a half.
+ */
+function wholeCharacters(text: string): string {
+  return text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (m) =>
+    m.length === 2 ? m : '\ufffd',
+  );
+}
+
+/** Percent-encoding of a text from the service; never throws. */
+const encodeText = (value: unknown) => encodeURIComponent(wholeCharacters(asText(value)));
+
 /** The project link that the share action sends. */
 export function shareLink(record: DetailRecord, siteBaseUrl: string): string {
   const path = asText(record.C_PRJ_TYPE) === CONDO_TYPE ? 'condo/i/' : 'home/i/';
-  return siteBaseUrl + path + encodeURIComponent(asText(record.N_IDCODE));
+  return siteBaseUrl + path + encodeText(record.N_IDCODE);
 }
 
 /** The number the call action dials: the phone text up to its first ",", trimmed. */
@@ -225,7 +238,7 @@ export function dialAddress(phone: unknown, os: DeviceOs): string | null {
 
 /** Percent-encoding for a text inside an address, brackets and the other reserved marks included. */
 export function encodeAddressText(text: string): string {
-  return encodeURIComponent(text).replace(
+  return encodeText(text).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
@@ -237,7 +250,7 @@ export function encodeAddressText(text: string): string {
  * percent-encoded so that "&", "#", "?" or brackets cannot break the address.
  */
 export function mapsAddress(record: DetailRecord, os: DeviceOs): string {
-  const position = `${encodeURIComponent(asText(record.C_MARK_LAT))},${encodeURIComponent(asText(record.C_MARK_LON))}`;
+  const position = `${encodeText(record.C_MARK_LAT)},${encodeText(record.C_MARK_LON)}`;
   const label = encodeAddressText(asText(record.C_PROJECT_NAME));
   if (os === 'ios') return `maps:0,0?q=${label}@${position}`;
   if (os === 'android') return `geo:0,0?q=${position}(${label})`;

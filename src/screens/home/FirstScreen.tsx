@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../app/debugLog';
@@ -88,7 +89,9 @@ export function FirstScreen() {
         dispatch({ type: 'position', latitude, longitude });
       },
       startLoad() {
-        void runLoadChain(homeServices, sink);
+        runLoadChain(homeServices, sink).catch((error: unknown) =>
+          debugLog('First: load', errorText(error)),
+        );
       },
     });
     push.current = createPushSteps(pushPlatform());
@@ -104,7 +107,7 @@ export function FirstScreen() {
   useFocusEffectEveryTime(() => {
     // The liked codes are read again from the store; the position and the lists follow.
     getWishlistStore()
-      .then((store) => store.listAll())
+      .then((opened) => opened.listAll())
       .then((records) => {
         if (!alive.current) return;
         const codes = likedCodes(records);

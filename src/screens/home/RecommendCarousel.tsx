@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
@@ -24,6 +24,21 @@ const configurePan = (gesture: CarouselPanGesture) => {
   gesture.activeOffsetX([-10, 10]);
 };
 
+type Point = { x: number; y: number };
+/** How far a press may travel and still count as a tap. */
+const TAP_SLOP = 10;
+
+function pointOf(event: GestureResponderEvent | undefined): Point | null {
+  const x = event?.nativeEvent?.pageX;
+  const y = event?.nativeEvent?.pageY;
+  return typeof x === 'number' && typeof y === 'number' ? { x, y } : null;
+}
+
+function movedFar(from: Point | null, to: Point | null): boolean {
+  if (!from || !to) return false;
+  return Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP;
+}
+
 type Props = {
   cards: CarouselCard[];
   activeSlide: number;
@@ -33,6 +48,18 @@ type Props = {
 
 /** The recommended projects, one card per slide, with five dots under them. */
 export function RecommendCarousel({ cards, activeSlide, onSnap, onOpen }: Props) {
+  // A swipe that ends on a card is not a tap on it: with a mouse the card would otherwise
+  // open when the button is let go at the end of the drag.
+  const pressedAt = useRef<Point | null>(null);
+  const startTouch = useCallback((event: GestureResponderEvent) => {
+    pressedAt.current = pointOf(event);
+  }, []);
+  const open = useCallback(
+    (card: CarouselCard, event: GestureResponderEvent) => {
+      if (!movedFar(pressedAt.current, pointOf(event))) onOpen(card);
+    },
+    [onOpen],
+  );
   const renderItem = useCallback(
     ({
       item,
@@ -42,8 +69,16 @@ export function RecommendCarousel({ cards, activeSlide, onSnap, onOpen }: Props)
       item: CarouselCard;
       index: number;
       relativeProgress: SharedValue<number>;
-    }) => <Card card={item} index={index} progress={relativeProgress} onOpen={onOpen} />,
-    [onOpen],
+    }) => (
+      <Card
+        card={item}
+        index={index}
+        progress={relativeProgress}
+        onPressIn={startTouch}
+        onOpen={open}
+      />
+    ),
+    [open, startTouch],
   );
   return (
     <View testID="home-carousel">
@@ -86,12 +121,14 @@ const Card = memo(function Card({
   card,
   index,
   progress,
+  onPressIn,
   onOpen,
 }: {
   card: CarouselCard;
   index: number;
   progress: SharedValue<number>;
-  onOpen: (card: CarouselCard) => void;
+  onPressIn: (event: GestureResponderEvent) => void;
+  onOpen: (card: CarouselCard, event: GestureResponderEvent) => void;
 }) {
   const parallax = useAnimatedStyle(() => ({
     transform: [
@@ -109,13 +146,14 @@ const Card = memo(function Card({
     <View style={styles.slide}>
       <Pressable
         style={styles.card}
-        onPress={() => onOpen(card)}
+        onPressIn={onPressIn}
+        onPress={(event) => onOpen(card, event)}
         accessibilityRole="button"
         accessibilityLabel={card.name}
         testID={`home-card-${index}`}
       >
         <View style={styles.pictureFrame}>
-          <Animated.View style={[styles.pictureTrack, parallax]}>
+          <Animated.View style={[styles.pictureTrack, parallax]} pointerEvents="none">
             <AppImage
               uri={card.picture}
               style={styles.picture}

@@ -105,7 +105,9 @@ export function keywordPriceText(price: unknown): string {
 export function projectCodeOf(record: ProjectListing): number | null {
   const code = (record as { IDCODE?: unknown }).IDCODE;
   if (typeof code === 'number' && Number.isFinite(code)) return code;
-  if (typeof code === 'string' && /^\s*\d+\s*$/.test(code)) return Number(code);
+  // A numeral too long to be read exactly would open another project (or none at all).
+  if (typeof code === 'string' && /^\s*\d+\s*$/.test(code) && Number.isSafeInteger(Number(code)))
+    return Number(code);
   return null;
 }
 

@@ -1,0 +1,148 @@
+/**
+ * Many fast taps on one project's like mark, on rendered screens with the real
+ * navigator, the sample service and the real store: whatever the number of
+ * taps, the mark ends as the store says.
+ */
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import { testSettings } from '../../jest/testSettings';
+import { findProject } from '../../sample-service/src/data';
+import { clearDebugLog } from '../app/debugLog';
+import { renderStack as renderDetailStack } from '../screens/detail/testApp';
+import { AllResultScreen } from '../screens/search/AllResultScreen';
+import {
+  authorization,
+  pointClientAt,
+  renderStack,
+  startService,
+  type Sample,
+} from '../screens/search/searchTesting';
+import { setWishlistStoreForTests } from './index';
+import { isLikedIn } from './likes';
+import { openTestStore, type TestStore } from './testing';
+
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30000);
+
+let sample: Sample;
+let token: string;
+let t: TestStore;
+
+beforeAll(async () => {
+  sample = await startService();
+  testSettings({ SERVICE_BASE_URL: sample.url, SITE_BASE_URL: sample.siteBaseUrl });
+  token = await authorization();
+});
+afterAll(async () => {
+  pointClientAt(null);
+  await sample.close();
+});
+
+beforeEach(async () => {
+  clearDebugLog();
+  t = await openTestStore();
+  setWishlistStoreForTests(t.store);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  setWishlistStoreForTests(null);
+  await t.close();
+});
+
+/** Lets every write still queued in the store finish, and the screen redraw. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+describe('the result list', () => {
+  const nearMe = () => ({
+    result: 0,
+    token,
+    latitudeFromMain: 13.7563,
+    longitudeFromMain: 100.5018,
+    homeTypeFromMain: 'คอนโดมิเนียม',
+    textCurrent: 0,
+    minPriceFromMain: 1000000,
+    maxPriceFromMain: 10000000,
+  });
+  const firstMark = () => screen.getAllByTestId('result-like')[0];
+  const firstLiked = () => Boolean(firstMark().props.accessibilityState?.selected);
+
+  test.each([
+    [200, false],
+    [201, true],
+  ])('%i taps without waiting on one card: the mark and the store agree', async (taps, liked) => {
+    renderStack(
+      [
+        { name: 'First' },
+        { name: 'MainFilter', params: { token } },
+        { name: 'AllResult', params: nearMe() },
+      ],
+      { AllResult: AllResultScreen },
+    );
+    await waitFor(() => expect(screen.getAllByTestId('result-card').length).toBeGreaterThan(0));
+    await settle();
+    const code = await codeOfFirstCard();
+
+    for (let i = 0; i < taps; i++) fireEvent.press(firstMark());
+    await settle();
+
+    const stored = await t.store.listAll();
+    expect(firstLiked()).toBe(isLikedIn(stored, code));
+    expect(firstLiked()).toBe(liked);
+    expect(stored.map((r) => r.homeId)).toEqual(liked ? [code] : []);
+  });
+
+  /** The code of the first card, read from the store after one like and one unlike. */
+  async function codeOfFirstCard(): Promise<number> {
+    fireEvent.press(firstMark());
+    await settle();
+    const [record] = await t.store.listAll();
+    fireEvent.press(firstMark());
+    await settle();
+    expect(await t.store.listAll()).toEqual([]);
+    return record.homeId;
+  }
+});
+
+describe('the detail page', () => {
+  const heart = () => StyleSheet.flatten(screen.getByTestId('like-heart').props.style).color;
+
+  async function openProject() {
+    const project = findProject.houseNearBangkokCentre();
+    renderDetailStack([
+      { name: 'First' },
+      { name: 'ProjectDetail', params: { ProjectID: project.id, Token: token } },
+    ]);
+    await screen.findByTestId('detail-record-0');
+    await settle();
+    return project.id;
+  }
+
+  test('200 taps on "บันทึก" in one moment: the heart and the store agree, one record at most', async () => {
+    const code = await openProject();
+    for (let i = 0; i < 200; i++) fireEvent.press(screen.getByTestId('action-like'));
+    await settle();
+    const stored = await t.store.listAll();
+    expect(stored.length).toBeLessThanOrEqual(1);
+    expect(heart()).toBe(isLikedIn(stored, code) ? 'red' : 'gray');
+  });
+
+  test('200 quick taps, each after the page has answered the one before: every tap counts', async () => {
+    const code = await openProject();
+    for (let i = 0; i < 200; i++) {
+      fireEvent.press(screen.getByTestId('action-like'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    await settle();
+    expect(await t.store.listAll()).toEqual([]);
+    expect(heart()).toBe('gray');
+    fireEvent.press(screen.getByTestId('action-like'));
+    await settle();
+    expect((await t.store.listAll()).map((r) => r.homeId)).toEqual([code]);
+    expect(heart()).toBe('red');
+  });
+});
