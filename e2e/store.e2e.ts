@@ -54,22 +54,34 @@ describe('likes kept in the browser', () => {
       expect(await isLiked(page, nearMe)).toBe(true);
       expect(await isLiked(page, area)).toBe(true);
 
+      // Screens lower in the stack stay in the page, hidden: look at what is shown.
+      const shown = (text: string) =>
+        page.getByText(text, { exact: true }).filter({ visible: true });
+      // The like list reads the store after the writes it queued: both projects, by name.
+      const likeTab = page.locator('[data-testid="tab-Like"]:visible');
+      await likeTab.click();
+      await shown(nearMeName).waitFor();
+      await shown(areaName).waitFor();
+
+      // A restart keeps them, on the like list and on the home screen.
       await page.reload();
+      await shown(nearMeName).waitFor();
+      await shown(areaName).waitFor();
+      await page.goto(app.webUrl + '/');
       await waitForMark(page, nearMe, true);
       await waitForMark(page, area, true);
       expect(await isLiked(page, 'near-me-like-1')).toBe(false);
 
-      // The like list reads the same store: both projects, by name.
-      await page.goto(app.webUrl + '/Likelist');
-      await page.getByText(nearMeName, { exact: true }).first().waitFor();
-      await page.getByText(areaName, { exact: true }).first().waitFor();
-
       // Unliking is kept as well.
-      await page.goto(app.webUrl + '/');
-      await waitForMark(page, nearMe, true);
       await mark(page, nearMe).click();
       await waitForMark(page, nearMe, false);
+      await likeTab.click();
+      await shown(areaName).waitFor();
+      await shown(nearMeName).waitFor({ state: 'hidden' });
       await page.reload();
+      await shown(areaName).waitFor();
+      expect(await shown(nearMeName).count()).toBe(0);
+      await page.goto(app.webUrl + '/');
       await waitForMark(page, area, true);
       expect(await isLiked(page, nearMe)).toBe(false);
 

@@ -8,7 +8,7 @@
  * control characters, and lone surrogates (an escaped half of a pair is valid
  * JSON, and a text cut at a fixed length by the service's database ends in one).
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Numerals, near-numerals and price or coordinate texts the readers must tell apart. */
 export const NUMERAL_LIKE_TEXTS = [

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   anyValue,
@@ -23,7 +23,6 @@ import {
   keyFigure,
   mapsAddress,
   nearbyLines,
-  NO_VALUE,
   picturePaths,
   planAreaText,
   planFigure,
