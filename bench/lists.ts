@@ -44,8 +44,8 @@ const ROW = '[data-testid="keyword-row"]';
 /**
  * Runs in the page before the app: notes when the first keyword rows enter
  * the page, when they are first shown in the window and when that frame has
- * been painted, and every list request's timing. Plain page script text, so nothing of this file reaches
- * the page's bundle.
+ * been painted, and every list request's timing. Kept as plain page script
+ * text, so nothing of this file's compiled form reaches the page.
  */
 const RECORDER = `
 (() => {
@@ -104,6 +104,8 @@ type Run = {
   rows: number;
   /** Elements of any kind in the page at that moment. */
   elements: number;
+  /** The font faces the page has loaded (both builds must draw with the same ones). */
+  fonts: string;
 };
 
 async function oneRun(
@@ -131,8 +133,7 @@ async function oneRun(
     await field.fill(WORD);
     try {
       await page.waitForFunction(
-        () =>
-          (window as unknown as { __listBench: Marks }).__listBench.paintedAt !== undefined,
+        () => (window as unknown as { __listBench: Marks }).__listBench.paintedAt !== undefined,
         undefined,
         { timeout: 60000 },
       );
@@ -148,7 +149,14 @@ async function oneRun(
       still = now === rows ? still + 1 : 0;
       rows = now;
     }
-    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const { elements, fonts } = await page.evaluate(() => ({
+      elements: document.getElementsByTagName('*').length,
+      fonts: [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/"/g, ''))
+        .sort()
+        .join(', '),
+    }));
     const marks = await page.evaluate(
       () => (window as unknown as { __listBench: Marks }).__listBench,
     );
@@ -163,13 +171,14 @@ async function oneRun(
         `  ${label}: sent ${keyword[0].toFixed(0)}, answered +${(keyword[1] - keyword[0]).toFixed(0)}, ` +
           `rows in the page +${((marks.rowsAt ?? 0) - keyword[0]).toFixed(0)}, ` +
           `${marks.shownRows} shown +${((marks.shownAt ?? 0) - keyword[0]).toFixed(0)}, ` +
-          `painted +${(marks.paintedAt - keyword[0]).toFixed(0)}; settled with ${rows} rows`,
+          `painted +${(marks.paintedAt - keyword[0]).toFixed(0)}; settled with ${rows} rows; fonts ${fonts}`,
       );
     return {
       fromSend: marks.paintedAt - keyword[0],
       fromAnswer: marks.paintedAt - keyword[1],
       rows,
       elements,
+      fonts,
     };
   } finally {
     await context.close();
@@ -208,10 +217,16 @@ export async function benchLists(): Promise<{ timeRatio: number; rowRatio: numbe
       }
     }
 
+    const faces = new Set([...results.app, ...results.plain].map((r) => r.fonts));
+    if (faces.size !== 1)
+      throw new Error(`the builds drew with different fonts: ${[...faces].join(' / ')}`);
     const plainRows = median(results.plain.map((r) => r.rows));
     if (plainRows !== LONG_LIST_LENGTH)
-      throw new Error(`the plain list showed ${plainRows} rows, not the ${LONG_LIST_LENGTH} of the answer`);
-    const of = (which: 'app' | 'plain', key: keyof Run) => median(results[which].map((r) => r[key]));
+      throw new Error(
+        `the plain list showed ${plainRows} rows, not the ${LONG_LIST_LENGTH} of the answer`,
+      );
+    const of = (which: 'app' | 'plain', key: 'fromSend' | 'fromAnswer' | 'rows' | 'elements') =>
+      median(results[which].map((r) => r[key]));
     const timeRatio = of('app', 'fromSend') / of('plain', 'fromSend');
     const renderRatio = of('app', 'fromAnswer') / of('plain', 'fromAnswer');
     const rowRatio = of('app', 'rows') / plainRows;

@@ -436,11 +436,16 @@ const endpointPath = (endpoint: Endpoint) =>
  * Resolves once the first request to the endpoint has been answered or has
  * failed; for a request that is never answered, a while after it was sent.
  */
-function settled(context: BrowserContext, endpoint: Endpoint, fault: FaultMode): Promise<void> {
+function settled(
+  context: BrowserContext,
+  endpoint: Endpoint,
+  fault: FaultMode | 'slow',
+  timeoutMs = 20000,
+): Promise<void> {
   const path = endpointPath(endpoint);
   const matches = (url: string) => new URL(url).pathname.startsWith(path);
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no request to ${path}`)), 20000);
+    const timer = setTimeout(() => reject(new Error(`no answer from ${path}`)), timeoutMs);
     const done = (ms: number) => {
       clearTimeout(timer);
       setTimeout(resolve, ms);
@@ -558,10 +563,18 @@ describe('faults of the service, screen by screen', () => {
     const startedAt = Date.now();
     // All screens at once, each in its own browser context, so the delays run side by side.
     const opened = await Promise.all(
-      screens.map(async (s) => ({
-        ...s,
-        app: await openApp({ context: s.context, path: s.screen.address() }),
-      })),
+      screens.map(async (s) => {
+        // The delayed answer, once it is in (for the home screen, after its delayed token too).
+        const answered = settled(s.context, s.endpoint, 'slow', 40000).then(
+          () => null,
+          (error: unknown) => String(error),
+        );
+        return {
+          ...s,
+          answered,
+          app: await openApp({ context: s.context, path: s.screen.address() }),
+        };
+      }),
     );
     try {
       await Promise.all(
@@ -587,8 +600,11 @@ describe('faults of the service, screen by screen', () => {
       await pause(startedAt + 10500 - Date.now());
 
       const after = await Promise.all(
-        opened.map(({ name, screen, app }) =>
-          screen.states.content(app.page, 45000).then(
+        opened.map(async ({ name, screen, app, answered }) =>
+          ((await answered) === null
+            ? screen.states.content(app.page, 30000)
+            : Promise.reject(await answered)
+          ).then(
             () => null,
             (error: unknown) => `${name} after the delay: ${String(error)}`,
           ),

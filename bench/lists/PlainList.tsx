@@ -12,7 +12,14 @@ type Slot = ComponentType | ReactElement | null | undefined;
 
 type PlainListProps<T> = Omit<ScrollViewProps, 'children'> & {
   data: readonly T[] | null | undefined;
-  renderItem?: ((info: { item: T; index: number; target: 'Cell'; extraData?: unknown }) => ReactElement | null) | null;
+  renderItem?:
+    | ((info: {
+        item: T;
+        index: number;
+        target: 'Cell';
+        extraData?: unknown;
+      }) => ReactElement | null)
+    | null;
   keyExtractor?: (item: T, index: number) => string;
   extraData?: unknown;
   ItemSeparatorComponent?: ComponentType<{ leadingItem: T; trailingItem: T }> | null;

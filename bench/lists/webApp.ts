@@ -74,7 +74,12 @@ export async function exportPlainListApp(
   };
   write(
     'package.json',
-    JSON.stringify({ name: 'nestaro-plain-lists', version: '1.0.0', private: true, main: 'index.js' }),
+    JSON.stringify({
+      name: 'nestaro-plain-lists',
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+    }),
   );
   write(
     'app.json',
@@ -106,7 +111,6 @@ export async function exportPlainListApp(
       "const { FileStore } = require('metro-cache');",
       'const config = getDefaultConfig(__dirname);',
       `config.watchFolders = [${JSON.stringify(ROOT)}];`,
-      `config.server = { ...config.server, unstable_serverRoot: ${JSON.stringify(ROOT)} };`,
       "config.resolver.assetExts.push('wasm');",
       `config.cacheVersion = ${JSON.stringify(cacheVersion)};`,
       `config.cacheStores = [new FileStore({ root: ${JSON.stringify(path.join(path.dirname(projectDir), 'metro-cache'))} })];`,

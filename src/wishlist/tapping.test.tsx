@@ -96,6 +96,35 @@ describe('the result list', () => {
     expect(stored.map((r) => r.homeId)).toEqual(liked ? [code] : []);
   });
 
+  test('a tap made while the focus read of the store is still running is not undone by that read', async () => {
+    // The store answers its reads late, as a phone's may on a busy start.
+    const slow = {
+      ...t.store,
+      listAll: async () => {
+        const records = await t.store.listAll();
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        return records;
+      },
+    };
+    setWishlistStoreForTests(slow);
+    renderStack(
+      [
+        { name: 'First' },
+        { name: 'MainFilter', params: { token } },
+        { name: 'AllResult', params: nearMe() },
+      ],
+      { AllResult: AllResultScreen },
+    );
+    await waitFor(() => expect(screen.getAllByTestId('result-card').length).toBeGreaterThan(0));
+    fireEvent.press(firstMark());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    const stored = await t.store.listAll();
+    expect(stored).toHaveLength(1);
+    expect(firstLiked()).toBe(true);
+  });
+
   /** The code of the first card, read from the store after one like and one unlike. */
   async function codeOfFirstCard(): Promise<number> {
     fireEvent.press(firstMark());

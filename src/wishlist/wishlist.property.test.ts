@@ -121,11 +121,18 @@ describe('mapping service records to likes', () => {
 });
 
 describe('liked codes', () => {
-  const codes = fc.array(fc.oneof(fc.integer({ min: -3, max: 6 }), anyValue), { maxLength: 8 });
+  const small = fc.integer({ min: -3, max: 6 });
+  const anyCode = fc.oneof(
+    small,
+    small.map(String),
+    small.map((n) => ` ${n}.0 `),
+    anyValue,
+  );
+  const codes = fc.array(fc.oneof(small, anyValue), { maxLength: 8 });
 
   test('membership, removal of the first occurrence and the store key agree on what a code is', () => {
     fc.assert(
-      fc.property(codes, anyValue, (list, code) => {
+      fc.property(codes, anyCode, (list, code) => {
         const numbers = list.filter((c): c is number => typeof c === 'number');
         const has = checkIfIDExists(list, code);
         expect(typeof has).toBe('boolean');

@@ -104,12 +104,16 @@ export function FirstScreen() {
     };
   }, []);
 
+  // Heart taps so far; a store read that started before the latest tap is not applied.
+  const taps = useRef(0);
   useFocusEffectEveryTime(() => {
     // The liked codes are read again from the store; the position and the lists follow.
+    // A heart tapped while the read runs is newer than what the read saw: keep the tap.
+    const tapsAtRead = taps.current;
     getWishlistStore()
       .then((opened) => opened.listAll())
       .then((records) => {
-        if (!alive.current) return;
+        if (!alive.current || taps.current !== tapsAtRead) return;
         const codes = likedCodes(records);
         dispatch({ type: 'selectedItems', update: () => codes });
       })
@@ -165,6 +169,7 @@ export function FirstScreen() {
   );
   const like = useCallback(
     (code: number, candidate: WishlistCandidate) => {
+      taps.current += 1;
       const failed = (error: unknown) =>
         debugLog('First: wishlist', `ERROR WHEN SAVE DATA : ${errorText(error)}`);
       // With the store open the mark changes in the same tap; otherwise once it has opened.

@@ -101,18 +101,24 @@ export function AllResultScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const taps = useRef(0);
   useFocusEffectEveryTime(() => {
     setParams(nav.params);
     nav.setParams({ switchToMap });
+    // A heart tapped while the read runs is newer than what the read saw: keep the tap.
+    const tapsAtRead = taps.current;
     getWishlistStore()
       .then((store) => store.listAll())
       .then(
-        (records) => setSelectedItems(likedCodes(records)),
+        (records) => {
+          if (taps.current === tapsAtRead) setSelectedItems(likedCodes(records));
+        },
         (error: unknown) => debugLog(STORE_CALLER, error),
       );
   });
 
   const toggleLike = useStableHandler((record: ProjectListing) => {
+    taps.current += 1;
     const like = (store: WishlistStore) =>
       toggleRowLike({
         code: record.IDCODE,

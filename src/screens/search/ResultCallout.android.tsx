@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { fonts } from '../../app/fonts';
 import { rem } from '../../app/rem';
-import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
+import { CalloutText } from './CalloutText';
 import { TEXT } from './parts';
 import { calloutPictureHtml } from './resultRules';
 
@@ -24,17 +24,13 @@ export function ResultCallout({ record }: { record: ProjectListing }) {
           scrollEnabled={false}
         />
       </View>
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={2}>
-          {asText(record.PROJECT_NAME)}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {asText(record.PRICE)}
-        </Text>
-        <Text style={styles.line} numberOfLines={3}>
-          {asText(record.PRJ_TELEPHONE)}
-        </Text>
-      </View>
+      <CalloutText
+        record={record}
+        style={styles.text}
+        nameStyle={styles.name}
+        lineStyle={styles.line}
+        phoneLines={3}
+      />
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fonts } from '../../app/fonts';
 import { hp, rem, wp } from '../../app/rem';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { AppImage } from '../../widgets/AppImage';
+import { CalloutText } from './CalloutText';
 import { TEXT } from './parts';
 
 /** A pin's callout on iOS: the picture at the left, name, price and telephone at the right. */
@@ -12,17 +13,13 @@ export function ResultCallout({ record }: { record: ProjectListing }) {
   return (
     <View style={styles.box} testID="result-callout">
       <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} contentFit="cover" />
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={2}>
-          {asText(record.PROJECT_NAME)}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {asText(record.PRICE)}
-        </Text>
-        <Text style={styles.line} numberOfLines={2}>
-          {asText(record.PRJ_TELEPHONE)}
-        </Text>
-      </View>
+      <CalloutText
+        record={record}
+        style={styles.text}
+        nameStyle={styles.name}
+        lineStyle={styles.line}
+        phoneLines={2}
+      />
     </View>
   );
 }

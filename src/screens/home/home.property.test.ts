@@ -1,0 +1,217 @@
+import * as fc from 'fast-check';
+
+import {
+  anyValue,
+  FIELDS,
+  HOSTILE_TEXTS,
+  recordWith,
+  serviceNumber,
+  serviceText,
+  siteBase,
+} from '../../../jest/serviceValues';
+import { asText, isNoValue } from '../../service/read';
+import type { AreaProject, ProjectListing, SuggestedProject } from '../../service/records';
+import {
+  AREA_NOTE,
+  areaRows,
+  carouselCards,
+  chooseLayout,
+  DOT_COUNT,
+  firstRows,
+  hasPosition,
+  headerControlsActive,
+  HOME_LIST_LENGTH,
+  nearMeRows,
+  paginationDots,
+  showsHeader,
+  type HomeLayout,
+  type ListRow,
+} from './layout';
+import { ASK_PROJECT, cardPriceLine, listPictureUrl, sitePictureUrl } from './price';
+import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
+
+const suggestions = fc.array(recordWith(FIELDS.suggested), { maxLength: 7 }) as fc.Arbitrary<
+  SuggestedProject[]
+>;
+const listings = fc.array(recordWith(FIELDS.listing), { maxLength: 8 }) as fc.Arbitrary<
+  ProjectListing[]
+>;
+const areaProjects = fc.array(recordWith(FIELDS.area), { maxLength: 8 }) as fc.Arbitrary<
+  AreaProject[]
+>;
+const LAYOUTS: HomeLayout[] = ['placeholder', 'position', 'empty', 'noPosition'];
+const path = fc.oneof(
+  serviceText,
+  anyValue,
+  fc.tuple(fc.constantFrom(...HOSTILE_TEXTS), serviceText).map(([a, b]) => a + b),
+);
+
+describe('prices and pictures', () => {
+  test('a card price is the price as it came, or the note when it has none; the note always follows', () => {
+    fc.assert(
+      fc.property(anyValue, (SalesPrice) => {
+        const line = cardPriceLine(SalesPrice);
+        expect(line.note).toBe(ASK_PROJECT);
+        expect(typeof line.price).toBe('string');
+        if (isNoValue(SalesPrice)) expect(line.price).toBe(ASK_PROJECT);
+        else if (typeof SalesPrice === 'string') expect(line.price).toBe(SalesPrice);
+      }),
+    );
+  });
+
+  test('a card picture stays on the site whatever its path', () => {
+    fc.assert(
+      fc.property(siteBase, path, (site, picture) => {
+        const address = sitePictureUrl(site, picture);
+        if (address === null) return;
+        expect(address.startsWith(site.endsWith('/') ? site : `${site}/`)).toBe(true);
+        expect(new URL(address).host).toBe(new URL(site).host);
+        expect(address).not.toMatch(/[\u0000-\u001f\u007f]/);
+      }),
+    );
+  });
+
+  test('a list picture is a web address as received, or none', () => {
+    fc.assert(
+      fc.property(fc.oneof(path, fc.webUrl()), (value) => {
+        const address = listPictureUrl(value);
+        if (address === null) return;
+        expect(address).toBe(String(value).trim());
+        expect(['http:', 'https:']).toContain(new URL(address).protocol);
+        expect(address).not.toMatch(/[\u0000-\u001f\u007f]/);
+      }),
+    );
+  });
+});
+
+describe('layout', () => {
+  test('the layout follows loading, position and the near-me answer; header and controls follow the layout', () => {
+    fc.assert(
+      fc.property(
+        fc.boolean(),
+        serviceNumber,
+        fc.boolean(),
+        (loadingComponent, latitude, nearMePresent) => {
+          const layout = chooseLayout({ loadingComponent, latitude, nearMePresent });
+          expect(LAYOUTS).toContain(layout);
+          expect(hasPosition(latitude)).toBe(Number.isFinite(latitude) && latitude !== 0);
+          if (loadingComponent) expect(layout).toBe('placeholder');
+          else if (!hasPosition(latitude)) expect(layout).toBe('noPosition');
+          else expect(layout).toBe(nearMePresent ? 'position' : 'empty');
+          expect(showsHeader(layout)).toBe(layout !== 'empty');
+          if (headerControlsActive(layout)) expect(showsHeader(layout)).toBe(true);
+        },
+      ),
+    );
+  });
+
+  test('five dots, at most the one at the card in view filled', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.integer(), fc.double()), (active) => {
+        const dots = paginationDots(active);
+        expect(dots).toHaveLength(DOT_COUNT);
+        expect(dots.filter(Boolean).length).toBe(
+          Number.isInteger(active) && active >= 0 && active < DOT_COUNT ? 1 : 0,
+        );
+      }),
+    );
+  });
+
+  const rowsHold = (rows: ListRow[], source: unknown[]) => {
+    expect(rows.length).toBe(Math.min(source.length, HOME_LIST_LENGTH));
+    expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
+    for (const row of rows) {
+      for (const text of [row.name, row.price, row.thirdLine]) expect(typeof text).toBe('string');
+      expect(typeof row.code).toBe('number');
+      expect(typeof row.ProjectID === 'string' || Number.isFinite(row.ProjectID)).toBe(true);
+      if (row.picture !== null)
+        expect(['http:', 'https:']).toContain(new URL(row.picture).protocol);
+    }
+  };
+
+  test('carousel cards, near-me rows and area rows read any records; the lists keep five', () => {
+    fc.assert(
+      fc.property(
+        suggestions,
+        listings,
+        areaProjects,
+        siteBase,
+        fc.constantFrom(...LAYOUTS),
+        (dataRec, nearMe, area, site, layout) => {
+          const cards = carouselCards(dataRec, site);
+          expect(cards).toHaveLength(dataRec.length);
+          expect(new Set(cards.map((c) => c.key)).size).toBe(cards.length);
+          for (const card of cards) {
+            expect(typeof card.name).toBe('string');
+            expect(typeof card.developer).toBe('string');
+            expect(card.priceLine.note).toBe(ASK_PROJECT);
+            if (card.picture !== null) expect(new URL(card.picture).host).toBe(new URL(site).host);
+          }
+
+          expect(firstRows(nearMe)).toEqual(nearMe.slice(0, HOME_LIST_LENGTH));
+          rowsHold(nearMeRows(nearMe), nearMe);
+          const rows = areaRows(area, layout);
+          rowsHold(rows, area);
+          rows.forEach((row, i) => {
+            if (layout !== 'noPosition') expect(row.thirdLine).toBe(AREA_NOTE);
+            else expect(row.thirdLine).toBe(asText(area[i].CUSTNAME_T_C));
+          });
+        },
+      ),
+    );
+  });
+});
+
+describe('the screen state', () => {
+  const session = fc.record({ access_token: fc.string(), token_type: fc.string() });
+  const action: fc.Arbitrary<HomeAction> = fc.oneof(
+    session.map((s) => ({ type: 'token' as const, session: s })),
+    suggestions.map((dataRec) => ({ type: 'suggestions' as const, dataRec })),
+    fc
+      .tuple(fc.string(), areaProjects)
+      .map(([areaName, dataArea]) => ({ type: 'area' as const, areaName, dataArea })),
+    listings.map((rows) => ({ type: 'nearMe' as const, rows })),
+    fc
+      .tuple(serviceNumber, serviceNumber)
+      .map(([latitude, longitude]) => ({ type: 'position' as const, latitude, longitude })),
+    fc.oneof(fc.nat({ max: 9 }), fc.constant(-1)).map((code) => ({
+      type: 'selectedItems' as const,
+      update: (prev: number[]) =>
+        code < 0 ? [] : prev.includes(code) ? prev.filter((c) => c !== code) : [...prev, code],
+    })),
+    fc.integer().map((index) => ({ type: 'activeSlide' as const, index })),
+    fc
+      .constantFrom('First' as const, 'Second' as const, 'Like' as const, 'About' as const)
+      .map((key) => ({ type: 'activeTab' as const, key })),
+  );
+
+  test('any run of answers and taps: loading ends with the first answer for good, each answer replaces its own part', () => {
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 20 }), (actions) => {
+        let state: HomeState = initialHomeState;
+        let answered = false;
+        let nearMe = false;
+        for (const a of actions) {
+          const before = state;
+          state = homeReducer(state, a);
+          expect(Object.keys(state).sort()).toEqual(Object.keys(initialHomeState).sort());
+          if (a.type === 'suggestions' || a.type === 'area' || a.type === 'nearMe') answered = true;
+          if (a.type === 'nearMe') nearMe = true;
+          if (a.type === 'suggestions') expect(state.dataRec).toBe(a.dataRec);
+          if (a.type === 'area') expect(state.dataArea).toBe(a.dataArea);
+          if (a.type === 'nearMe') expect(state.DataLocationNearMe).toBe(a.rows);
+          if (a.type !== 'token') {
+            expect(state.TokenData).toBe(before.TokenData);
+            expect(state.TokenTypeData).toBe(before.TokenTypeData);
+          }
+          expect(state.loadingComponent).toBe(!answered);
+          expect(state.nearMePresent).toBe(nearMe);
+          expect(new Set(state.selectedItems).size).toBe(state.selectedItems.length);
+        }
+        // The state the screen starts from is never changed by a run.
+        expect(initialHomeState.selectedItems).toEqual([]);
+        expect(initialHomeState.loadingComponent).toBe(true);
+      }),
+    );
+  });
+});
