@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { DENIED, sampleData } from '../sample-service/src';
 import { BODIES, signIn } from '../sample-service/src/testSupport';
@@ -444,19 +444,27 @@ function settled(
 ): Promise<void> {
   const path = endpointPath(endpoint);
   const matches = (url: string) => new URL(url).pathname.startsWith(path);
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer from ${path}`)), timeoutMs);
-    const done = (ms: number) => {
+  const events =
+    fault === 'noAnswer' ? (['request'] as const) : (['requestfinished', 'requestfailed'] as const);
+  const wait = new Promise<void>((resolve, reject) => {
+    const stop = () => {
       clearTimeout(timer);
-      setTimeout(resolve, ms);
+      for (const event of events) context.off(event as 'request', listener);
     };
-    if (fault === 'noAnswer') {
-      context.on('request', (r) => matches(r.url()) && done(2000));
-    } else {
-      context.on('requestfinished', (r) => matches(r.url()) && done(300));
-      context.on('requestfailed', (r) => matches(r.url()) && done(300));
-    }
+    const listener = (request: Request) => {
+      if (!matches(request.url())) return;
+      stop();
+      setTimeout(resolve, fault === 'noAnswer' ? 2000 : 300);
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`no answer from ${path}`));
+    }, timeoutMs);
+    for (const event of events) context.on(event as 'request', listener);
   });
+  // A case that fails before it waits must not leave a rejection behind.
+  wait.catch(() => undefined);
+  return wait;
 }
 
 let likedContext: BrowserContext | null = null;

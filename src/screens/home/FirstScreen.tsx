@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStableHandler } from '../../app/useStableHandler';
 import { debugLog } from '../../app/debugLog';
 import { fonts } from '../../app/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../app/navigation';
@@ -139,29 +140,25 @@ export function FirstScreen() {
   });
   const { latitude, longitude } = state;
 
-  const openSearch = useCallback(() => {
+  // Row and header handlers are stable: rows stay memoised and no earlier render is kept alive.
+  const openSearch = useStableHandler(() => {
     nav.navigate('MainSearch', { token: authorization });
     clearSelection();
-  }, [nav, authorization, clearSelection]);
+  });
 
-  const openFilter = useCallback(() => {
+  const openFilter = useStableHandler(() => {
     nav.navigate('MainFilter', { token: authorization, latitude, longitude });
     clearSelection();
-  }, [nav, authorization, latitude, longitude, clearSelection]);
+  });
 
-  const openCard = useCallback(
-    (card: CarouselCard) =>
-      nav.navigate('ProjectDetail', { Token: authorization, ProjectID: card.ProjectID }),
-    [nav, authorization],
+  const openCard = useStableHandler((card: CarouselCard) =>
+    nav.navigate('ProjectDetail', { Token: authorization, ProjectID: card.ProjectID }),
   );
 
-  const openRow = useCallback(
-    (row: ListRow) => {
-      nav.navigate('ProjectDetail', { ProjectID: row.ProjectID, Token: authorization });
-      clearSelection();
-    },
-    [nav, authorization, clearSelection],
-  );
+  const openRow = useStableHandler((row: ListRow) => {
+    nav.navigate('ProjectDetail', { ProjectID: row.ProjectID, Token: authorization });
+    clearSelection();
+  });
 
   const updateSelection = useCallback(
     (update: (prev: number[]) => number[]) => dispatch({ type: 'selectedItems', update }),
@@ -190,25 +187,21 @@ export function FirstScreen() {
 
   const nearMe = state.DataLocationNearMe;
   const area = state.dataArea;
-  const likeNearMe = useCallback(
-    (row: ListRow, index: number) => like(row.code, fromListing(nearMe[index] as ProjectListing)),
-    [like, nearMe],
+  const likeNearMe = useStableHandler((row: ListRow, index: number) =>
+    like(row.code, fromListing(nearMe[index] as ProjectListing)),
   );
-  const likeArea = useCallback(
-    (row: ListRow, index: number) => like(row.code, fromAreaProject(area[index] as AreaProject)),
-    [like, area],
+  const likeArea = useStableHandler((row: ListRow, index: number) =>
+    like(row.code, fromAreaProject(area[index] as AreaProject)),
   );
 
-  const onTabPress = useCallback(
-    (tab: Parameters<typeof pressTab>[0]) =>
-      pressTab(tab, OWN_TAB, {
-        setActiveTab: (key) => dispatch({ type: 'activeTab', key } satisfies HomeAction),
-        navigate: (route: RouteName, params) => nav.navigate(route, params as never),
-        clear: (pressed) => {
-          if (pressed !== OWN_TAB) clearSelection();
-        },
-      }),
-    [nav, clearSelection],
+  const onTabPress = useStableHandler((tab: Parameters<typeof pressTab>[0]) =>
+    pressTab(tab, OWN_TAB, {
+      setActiveTab: (key) => dispatch({ type: 'activeTab', key } satisfies HomeAction),
+      navigate: (route: RouteName, params) => nav.navigate(route, params as never),
+      clear: (pressed) => {
+        if (pressed !== OWN_TAB) clearSelection();
+      },
+    }),
   );
 
   const siteBaseUrl = settings().SiteBaseUrl;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,21 +18,7 @@ export const TEXT = '#1F2933';
 export const MUTED = '#829AB2';
 export const LINE = '#E4E7EB';
 
-/**
- * A handler that keeps its identity across renders but always runs the
- * latest version, so it sees the screen's current state. For handlers handed
- * to the header (which may call them long after they were published) and to
- * memoised rows.
- */
-export function useStableHandler<A extends unknown[], R>(
-  handler: (...args: A) => R,
-): (...args: A) => R {
-  const ref = useRef(handler);
-  useLayoutEffect(() => {
-    ref.current = handler;
-  });
-  return useCallback((...args: A) => ref.current(...args), []);
-}
+export { useStableHandler } from '../../app/useStableHandler';
 
 /** A full-width button of the pickers and of the main filter. */
 export const PickerButton = memo(function PickerButton({

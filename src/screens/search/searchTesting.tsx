@@ -1,64 +1,22 @@
 // Test support for the search screens: the app's real stack navigator with
 // chosen screens, the sample service, and a gate in front of it that holds
 // answers until a test lets them through.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createRef, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import type { ComponentType } from 'react';
 
 import { startSampleService } from '../../../sample-service/src';
 import { exampleSettings } from '../../../scripts/envFile';
-import { useAppNavigation } from '../../app/navigation';
-import { RootNavigator } from '../../app/RootNavigator';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../../app/routes';
+import { renderRoutes, type Entry } from '../../../jest/navigatorHarness';
+import type { RouteName } from '../../app/routes';
 import { authorizationOf, configureService, requestToken } from '../../service/client';
 
-/** Stands in for a screen of another feature: shows its route and the text and number params it got. */
-function probe(name: RouteName): ComponentType {
-  function Probe() {
-    const { params } = useAppNavigation<typeof name>();
-    const shown = Object.fromEntries(
-      Object.entries((params ?? {}) as Record<string, unknown>).filter(
-        ([, v]) => typeof v !== 'function',
-      ),
-    );
-    return (
-      <View testID={`probe-${name}`}>
-        <Text testID={`probe-${name}-params`}>{JSON.stringify(shown)}</Text>
-      </View>
-    );
-  }
-  Probe.displayName = `Probe(${name})`;
-  return Probe;
-}
-
-export type Entry = { name: RouteName; params?: Record<string, unknown> };
+export type { Entry };
 
 /** The real navigator, starting on these entries; routes without a screen given show a probe. */
 export function renderStack(entries: Entry[], screens: Partial<Record<RouteName, ComponentType>>) {
-  const all = Object.fromEntries(ROUTE_NAMES.map((n) => [n, screens[n] ?? probe(n)])) as Record<
-    RouteName,
-    ComponentType
-  >;
-  const ref = createRef<NavigationContainerRef<RootStackParamList>>();
-  const initialState = {
-    index: entries.length - 1,
-    routes: entries.map((e, i) => ({ key: `${e.name}-${i}`, name: e.name, params: e.params })),
-  };
-  const view = render(
-    <NavigationContainer ref={ref} initialState={initialState as never}>
-      <RootNavigator screens={all} />
-    </NavigationContainer>,
-  );
-  const stack = () => ref.current?.getRootState()?.routes.map((r) => r.name) ?? [];
-  const paramsOf = (name: RouteName) =>
-    (ref.current?.getRootState()?.routes.find((r) => r.name === name)?.params ?? {}) as Record<
-      string,
-      unknown
-    >;
-  return { ...view, ref, stack, paramsOf };
+  return renderRoutes(entries, screens);
 }
 
 /** The params a probe screen received (texts and numbers). */
