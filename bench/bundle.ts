@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { startSampleService } from '../sample-service/src';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { exampleSettings } from '../scripts/envFile';
+import { settingsForService } from '../scripts/envFile';
 import { exportWeb } from '../scripts/exportWeb';
 import { startStaticServer } from '../scripts/staticServer';
 
@@ -27,7 +27,9 @@ function writeBlankProject(dir: string): void {
   );
   fs.writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   fs.writeFileSync(
     path.join(dir, 'index.js'),
@@ -44,15 +46,23 @@ function writeBlankProject(dir: string): void {
 
 async function exportBlank(dir: string, outDir: string): Promise<void> {
   const { spawnSync } = await import('child_process');
-  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: dir,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`blank export failed:\n${result.stdout}\n${result.stderr}`);
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: dir,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`blank export failed:\n${result.stdout}\n${result.stderr}`);
 }
 
-async function firstPageJs(dist: string, settle: (url: string) => string): Promise<{ files: number; gzip: number; raw: number }> {
+async function firstPageJs(
+  dist: string,
+  settle: (url: string) => string,
+): Promise<{ files: number; gzip: number; raw: number }> {
   const web = await startStaticServer(dist);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found');
@@ -61,7 +71,8 @@ async function firstPageJs(dist: string, settle: (url: string) => string): Promi
     const page = await browser.newPage();
     const scripts = new Set<string>();
     page.on('response', (r) => {
-      if (r.url().endsWith('.js') || (r.headers()['content-type'] ?? '').includes('javascript')) scripts.add(r.url());
+      if (r.url().endsWith('.js') || (r.headers()['content-type'] ?? '').includes('javascript'))
+        scripts.add(r.url());
     });
     await page.goto(settle(web.url), { waitUntil: 'networkidle' });
     let gzip = 0;
@@ -83,12 +94,7 @@ export async function benchBundle(): Promise<{ ratio: number; app: number; blank
   fs.mkdirSync(work, { recursive: true });
   const service = await startSampleService({ port: 0 });
   try {
-    const example = exampleSettings();
-    const base = example.SERVICE_BASE_URL.replace(/\/+$/, '');
-    const settings: Record<string, string> = {};
-    for (const [k, v] of Object.entries(example)) settings[k] = v.startsWith(base) ? service.url + v.slice(base.length) : v;
-    settings.SERVICE_BASE_URL = service.url;
-    settings.SITE_BASE_URL = service.siteBaseUrl;
+    const settings = settingsForService(service);
     const appDist = path.join(work, 'app-dist');
     await exportWeb(appDist, settings);
     const blankDir = path.join(work, 'blank');

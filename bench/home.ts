@@ -18,7 +18,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startSampleService, type SampleService } from '../sample-service/src';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
-import { exampleSettings } from '../scripts/envFile';
+import { settingsForService } from '../scripts/envFile';
 import { exportWeb } from '../scripts/exportWeb';
 import { startStaticServer } from '../scripts/staticServer';
 
@@ -66,14 +66,7 @@ const RECORDER = `
 async function buildApp(service: SampleService): Promise<string> {
   const dist = process.env.BENCH_DIST ?? path.join(work, 'dist');
   if (process.env.SKIP_EXPORT && fs.existsSync(dist)) return dist;
-  const example = exampleSettings();
-  const base = example.SERVICE_BASE_URL.replace(/\/+$/, '');
-  const settings: Record<string, string> = {};
-  for (const [name, value] of Object.entries(example))
-    settings[name] = value.startsWith(base) ? service.url + value.slice(base.length) : value;
-  settings.SERVICE_BASE_URL = service.url;
-  settings.SITE_BASE_URL = service.siteBaseUrl;
-  await exportWeb(dist, settings);
+  await exportWeb(dist, settingsForService(service));
   return dist;
 }
 

@@ -55,11 +55,17 @@ async function main(): Promise<void> {
     // The same table, filled the same way, queried without the store.
     const raw = new Database(rawFile.file);
     const source = new Database(storeFile.file, { readonly: true });
-    const createSql = (source.prepare("SELECT sql FROM sqlite_master WHERE name = 'WishlistDetails'").get() as { sql: string }).sql;
+    const createSql = (
+      source.prepare("SELECT sql FROM sqlite_master WHERE name = 'WishlistDetails'").get() as {
+        sql: string;
+      }
+    ).sql;
     source.close();
     raw.exec(createSql);
     const fields = Object.keys(record(0));
-    const insert = raw.prepare(`INSERT INTO WishlistDetails (${fields.join(', ')}) VALUES (${fields.map(() => '?').join(', ')}) ON CONFLICT(homeId) DO NOTHING`);
+    const insert = raw.prepare(
+      `INSERT INTO WishlistDetails (${fields.join(', ')}) VALUES (${fields.map(() => '?').join(', ')}) ON CONFLICT(homeId) DO NOTHING`,
+    );
     const fill = raw.transaction(() => {
       for (let i = 0; i < N; i += 1) insert.run(...Object.values(record(i)));
     });

@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { startSampleService } from '../sample-service/src/server';
-import { exampleSettings } from '../scripts/envFile';
+import { settingsForService } from '../scripts/envFile';
 import { exportWeb } from '../scripts/exportWeb';
 import { startStaticServer } from '../scripts/staticServer';
 
@@ -21,16 +21,7 @@ export default async function globalSetup(): Promise<void> {
     faults: true,
   });
   // Every address setting points at this run's service instead of the default port.
-  const example = exampleSettings();
-  const defaultBase = example.SERVICE_BASE_URL.replace(/\/+$/, '');
-  const settings: Record<string, string> = {};
-  for (const [name, value] of Object.entries(example)) {
-    settings[name] = value.startsWith(defaultBase)
-      ? service.url + value.slice(defaultBase.length)
-      : value;
-  }
-  settings.SERVICE_BASE_URL = service.url;
-  settings.SITE_BASE_URL = service.siteBaseUrl;
+  const settings = settingsForService(service);
 
   const port = new URL(service.url).port;
   const dist = process.env.E2E_DIST ?? path.join(root, '.cache', 'e2e', `dist-${port}`);

@@ -16,3 +16,21 @@ export function readEnvFile(file: string): Record<string, string> {
 export function exampleSettings(): Record<string, string> {
   return readEnvFile(path.join(__dirname, '..', '.env.example'));
 }
+
+/**
+ * The app's settings with every address of the default service moved to a
+ * service of this run. A web build reads its settings in, so it serves one port only.
+ */
+export function settingsForService(service: {
+  url: string;
+  siteBaseUrl: string;
+}): Record<string, string> {
+  const example = exampleSettings();
+  const base = example.SERVICE_BASE_URL.replace(/\/+$/, '');
+  const settings: Record<string, string> = {};
+  for (const [name, value] of Object.entries(example))
+    settings[name] = value.startsWith(base) ? service.url + value.slice(base.length) : value;
+  settings.SERVICE_BASE_URL = service.url;
+  settings.SITE_BASE_URL = service.siteBaseUrl;
+  return settings;
+}

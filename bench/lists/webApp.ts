@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { SampleService } from '../../sample-service/src';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
-import { exampleSettings } from '../../scripts/envFile';
+import { settingsForService } from '../../scripts/envFile';
 
 export const ROOT = path.join(__dirname, '..', '..');
 export const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
@@ -21,14 +21,7 @@ export const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
  * run's service. The build reads them in, so a build serves one port only.
  */
 export function settingsFor(service: SampleService): Record<string, string> {
-  const example = exampleSettings();
-  const base = example.SERVICE_BASE_URL.replace(/\/+$/, '');
-  const settings: Record<string, string> = {};
-  for (const [name, value] of Object.entries(example))
-    settings[name] = value.startsWith(base) ? service.url + value.slice(base.length) : value;
-  settings.SERVICE_BASE_URL = service.url;
-  settings.SITE_BASE_URL = service.siteBaseUrl;
-  return settings;
+  return settingsForService(service);
 }
 
 function runExpoExport(cwd: string, outDir: string, env: Record<string, string>): Promise<void> {
