@@ -18,11 +18,15 @@ const files = fs
 let failed = 0;
 for (const file of files) {
   console.log(`\n=== bench/${file}`);
-  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join('bench', file)], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join('bench', file)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (result.status !== 0) failed += 1;
 }
 process.exit(failed ? 1 : 0);

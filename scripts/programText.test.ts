@@ -12,7 +12,10 @@ function programFiles(): string[] {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (/\.(ts|tsx|js|json)$/.test(entry.name) && !/\.test\.|testing\.|testApp\./.test(entry.name))
+      else if (
+        /\.(ts|tsx|js|json)$/.test(entry.name) &&
+        !/\.test\.|testing\.|testApp\./.test(entry.name)
+      )
         files.push(full);
     }
   };
@@ -30,7 +33,8 @@ test('no setting value of .env.example appears in the program text', () => {
       if (text.includes(value)) hits.push(`${path.relative(root, file)}: ${name}`);
     }
     // Nor the sample service's address in any form.
-    if (/127\.0\.0\.1:\d+|localhost:\d+/.test(text)) hits.push(`${path.relative(root, file)}: a local address`);
+    if (/127\.0\.0\.1:\d+|localhost:\d+/.test(text))
+      hits.push(`${path.relative(root, file)}: a local address`);
   }
   expect(hits).toEqual([]);
 });

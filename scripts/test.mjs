@@ -97,6 +97,7 @@ function ensureChromium() {
 }
 
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+check('formatting', bin('prettier'), ['--check', '.']);
 check('type check', bin('tsc'), ['--noEmit']);
 check('expo install --check', bin('expo'), ['install', '--check']);
 jest('jest', []);

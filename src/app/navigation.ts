@@ -63,7 +63,10 @@ export function useAppNavigation<R extends RouteName>(): AppNavigation<R> {
     return {
       navigate: (name, next) => navigateWith(navigation, name, next as AnyParams | undefined),
       push: (name, next) =>
-        (navigation.push as (n: string, p?: AnyParams) => void)(name, next as AnyParams | undefined),
+        (navigation.push as (n: string, p?: AnyParams) => void)(
+          name,
+          next as AnyParams | undefined,
+        ),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },

@@ -77,7 +77,11 @@ test('the start-up screen names the missing and malformed settings', () => {
 });
 
 test('the app starts on the settings screen, not a crash, when settings are missing', async () => {
-  replaceSettings({ ...exampleSettings(), SERVICE_CLIENT_SECRET: '', SITE_BASE_URL: 'not an address' });
+  replaceSettings({
+    ...exampleSettings(),
+    SERVICE_CLIENT_SECRET: '',
+    SITE_BASE_URL: 'not an address',
+  });
   render(<App />);
   expect(await screen.findByTestId('settings-problem')).toBeTruthy();
   expect(screen.getByText('SERVICE_CLIENT_SECRET')).toBeTruthy();

@@ -34,7 +34,10 @@ test.each([
   ['1&MT_ID=5', '1%26MT_ID%3D5'],
   ['a+b%', 'a%2Bb%25'],
 ])('a plain text value %p is written as %p and stays one field', (value, written) => {
-  const body = formBody([['projectID', value], ['CustCode', '-']]);
+  const body = formBody([
+    ['projectID', value],
+    ['CustCode', '-'],
+  ]);
   expect(body).toBe(`projectID=${written}&CustCode=-`);
   expect(new URLSearchParams(body).get('projectID')).toBe(value);
 });
