@@ -48,15 +48,21 @@ describe('top brands', () => {
     expect(screen.getByTestId('brand-placeholder')).toBeTruthy();
     await screen.findByTestId('brand-card-0');
     expect(screen.queryByTestId('brand-placeholder')).toBeNull();
-    // One card per brand in answer order; only the current card is open to the screen reader.
+    // One card per brand in answer order, drawn only around the card in view;
+    // only the current card is open to the screen reader.
     const cards = screen.getAllByTestId(/^brand-card-\d+$/, { includeHiddenElements: true });
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(brands.map((b) => b.CUSTNAME_T));
+    const drawn = cards.length;
+    expect(drawn).toBeGreaterThan(1);
+    expect(drawn).toBeLessThanOrEqual(Math.min(brands.length, 5));
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(
+      brands.slice(0, drawn).map((b) => b.CUSTNAME_T),
+    );
     expect(screen.getAllByTestId(/^brand-card-\d+$/).map((c) => c.props.testID)).toEqual([
       'brand-card-0',
     ]);
     // Site path after the site address without its closing slash: one slash, not two.
-    expect(brands.map((_, i) => pictureOf(`brand-picture-${i}`))).toEqual(
-      brands.map((b) => siteRoot() + String(b.ADV_IMG)),
+    expect(brands.slice(0, drawn).map((_, i) => pictureOf(`brand-picture-${i}`))).toEqual(
+      brands.slice(0, drawn).map((b) => siteRoot() + String(b.ADV_IMG)),
     );
     expect(screen.getByText(String(brands[0].PROJECT_NAME))).toBeTruthy();
     // Two dots whatever the number of cards, the first card's filled.

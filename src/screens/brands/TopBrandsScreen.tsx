@@ -100,6 +100,8 @@ export function TopBrandsScreen() {
                 keyExtractor={(card) => card.key}
                 itemSize={windowWidth}
                 loop={false}
+                // Only the cards around the one in view are drawn, however long the brand list.
+                renderWindowSize={5}
                 style={styles.carousel}
                 onScrollStart={() => {
                   swiping.current = true;
