@@ -261,11 +261,17 @@ describe('addresses handed to other apps', () => {
 
   test('encoded texts hold no mark of an address and read back whole', () => {
     fc.assert(
-      fc.property(fc.oneof(serviceText, name.map((v) => asText(v))), (text) => {
-        const encoded = encodeAddressText(text);
-        expect(encoded).toMatch(/^[A-Za-z0-9%._~-]*$/);
-        expect(decodeURIComponent(encoded)).toBe(wellFormed(text));
-      }),
+      fc.property(
+        fc.oneof(
+          serviceText,
+          name.map((v) => asText(v)),
+        ),
+        (text) => {
+          const encoded = encodeAddressText(text);
+          expect(encoded).toMatch(/^[A-Za-z0-9%._~-]*$/);
+          expect(decodeURIComponent(encoded)).toBe(wellFormed(text));
+        },
+      ),
     );
   });
 

@@ -78,7 +78,8 @@ export function factRows(record: DetailRecord): FactRow[] {
     ['จำนวนที่จอดรถ', record.B_PARK, ' คัน'],
   ];
   for (const [label, value, unit] of counts) {
-    if (!isNoValue(value)) rows.push({ label, value: asText(value).trim() + unit, gapAbove: false });
+    if (!isNoValue(value))
+      rows.push({ label, value: asText(value).trim() + unit, gapAbove: false });
   }
   return rows;
 }
