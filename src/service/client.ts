@@ -13,7 +13,7 @@ import type {
   ServiceSession,
   SuggestedProject,
 } from './records';
-import { requests, tokenRequest, type ByAreaQuery, type RequestSpec } from './requests';
+import { requests, tokenRequest, type ByAreaQuery, type ServiceRequest } from './requests';
 
 /**
  * The web-service client. Each call returns the parsed answer or a problem,
@@ -76,17 +76,17 @@ export function tokenHeaders(): [string, string][] {
 }
 
 async function send(
-  spec: RequestSpec,
+  request: ServiceRequest,
   headers: [string, string][],
   caller: string,
 ): Promise<Result<unknown>> {
   const doFetch = fetchImpl ?? fetch;
   let text: string;
   try {
-    const response = await doFetch(config().ServiceBaseUrl + spec.path, {
-      method: spec.method,
+    const response = await doFetch(config().ServiceBaseUrl + request.path, {
+      method: request.method,
       headers,
-      body: spec.body,
+      body: request.body,
     });
     text = await response.text();
   } catch (error) {
@@ -102,8 +102,8 @@ async function send(
   }
 }
 
-function dataRequest(spec: RequestSpec, authorization: string, caller: string) {
-  return send(spec, dataHeaders(authorization), caller);
+function dataRequest(request: ServiceRequest, authorization: string, caller: string) {
+  return send(request, dataHeaders(authorization), caller);
 }
 
 function asList<T>(result: Result<unknown>): Result<ListAnswer<T>> {

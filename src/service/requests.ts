@@ -6,7 +6,7 @@ import { HOME_TYPE_CODES } from './records';
  * client (`client.ts`) adds the base address and headers. Kept pure so the
  * exact wire form is testable without a network.
  */
-export type RequestSpec = {
+export type ServiceRequest = {
   path: string;
   method: 'GET' | 'POST';
   body?: string;
@@ -21,7 +21,7 @@ export type TokenCredentials = {
 
 export const TOKEN_PATH = '/WSM/token';
 
-export function tokenRequest(c: TokenCredentials): RequestSpec {
+export function tokenRequest(c: TokenCredentials): ServiceRequest {
   return {
     path: TOKEN_PATH,
     method: 'POST',
@@ -35,7 +35,7 @@ export function tokenRequest(c: TokenCredentials): RequestSpec {
   };
 }
 
-const post = (path: string, fields: readonly Field[]): RequestSpec => ({
+const post = (path: string, fields: readonly Field[]): ServiceRequest => ({
   path,
   method: 'POST',
   body: formBody(fields),
@@ -58,9 +58,9 @@ export type ByAreaQuery = {
 };
 
 export const requests = {
-  suggestions: (): RequestSpec => ({ path: '/WSM/api/SuggestNewHomeAPI', method: 'GET' }),
+  suggestions: (): ServiceRequest => ({ path: '/WSM/api/SuggestNewHomeAPI', method: 'GET' }),
 
-  areaList: (): RequestSpec =>
+  areaList: (): ServiceRequest =>
     post('/WSM/api/NewHomeByAreaAPI/', [
       ['MT_ID', 1],
       ['S_ID', 1],
@@ -72,7 +72,7 @@ export const requests = {
       ['sortID', -1],
     ]),
 
-  nearPosition: (latitude: number, longitude: number, homeType: string): RequestSpec =>
+  nearPosition: (latitude: number, longitude: number, homeType: string): ServiceRequest =>
     post('/WSM/api/MapNewHomeAPI/', [
       ['MT_ID', 43],
       ['S_ID', 6],
@@ -83,10 +83,10 @@ export const requests = {
       ['homeType', homeType],
     ]),
 
-  nearMeHome: (latitude: number, longitude: number): RequestSpec =>
+  nearMeHome: (latitude: number, longitude: number): ServiceRequest =>
     requests.nearPosition(latitude, longitude, HOME_NEAR_ME_TYPES),
 
-  byArea: (q: ByAreaQuery): RequestSpec =>
+  byArea: (q: ByAreaQuery): ServiceRequest =>
     post('/WSM/api/MapNewHomeAPI/', [
       ['MT_ID', 32],
       ['S_ID', 6],
@@ -99,7 +99,7 @@ export const requests = {
       ['line_Per_Page', 20],
     ]),
 
-  keyword: (searchWord: string): RequestSpec =>
+  keyword: (searchWord: string): ServiceRequest =>
     post('/WSM/api/MapNewHomeAPI/', [
       ['MT_ID', 34],
       ['S_ID', 6],
@@ -107,7 +107,7 @@ export const requests = {
       ['searchWord', { userText: searchWord }],
     ]),
 
-  detail: (projectID: number | string): RequestSpec =>
+  detail: (projectID: number | string): ServiceRequest =>
     post('/WSM/api/MapNewHomeDetailsAPI/', [
       ['MT_ID', 125],
       ['S_ID', 6],
@@ -116,7 +116,7 @@ export const requests = {
       ['CustId', '-'],
     ]),
 
-  brandList: (): RequestSpec =>
+  brandList: (): ServiceRequest =>
     post('/WSM/api/TopBrandAPI', [
       ['S_ID', 1],
       ['MT_ID', 1],
@@ -125,7 +125,7 @@ export const requests = {
       ['adPageName', 'M1_FIRSTLOOK'],
     ]),
 
-  brandProjects: (cust_code: string | number): RequestSpec =>
+  brandProjects: (cust_code: string | number): ServiceRequest =>
     post('/WSM/api/TopBrandAPI', [
       ['S_ID', 1],
       ['MT_ID', 1],
@@ -134,13 +134,13 @@ export const requests = {
       ['choice_no', 3],
     ]),
 
-  provinces: (): RequestSpec =>
+  provinces: (): ServiceRequest =>
     post('/WSM/api/ProvinceMapNewHomeAPI/', [
       ['MT_ID', 30],
       ['S_ID', 6],
     ]),
 
-  districts: (provinceCode: string): RequestSpec =>
+  districts: (provinceCode: string): ServiceRequest =>
     post('/WSM/api/AumphurMapNewHomeAPI/', [
       ['MT_ID', 31],
       ['S_ID', 6],
