@@ -18,4 +18,35 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
+  // House order: the foundation at the bottom imports no other folder of src; the
+  // composition root at the top is imported by nothing; the product never reaches
+  // into test support or the sample service.
+  ...houseOrder(),
 ]);
+
+function houseOrder() {
+  const zone = (target, from, message, except) => ({ target, from, message, except });
+  const root = zone('./src', './src/app', 'Nothing imports the composition root (src/app).');
+  const support = zone(
+    './src',
+    ['./jest', './sample-service', './e2e', './bench', './scripts'],
+    'Product code imports no test support, sample service or tooling.',
+  );
+  const foundation = zone(
+    './src/foundation',
+    './src',
+    'The foundation imports no other folder of src.',
+    ['./foundation', './types'],
+  );
+  const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+  const rule = (...zones) => ({
+    'import/no-restricted-paths': zones.length ? ['error', { zones }] : 'off',
+  });
+  return [
+    { files: ['src/**/*.{ts,tsx}'], ignores: tests, rules: rule(root, support) },
+    { files: tests, rules: rule(root) },
+    { files: ['src/foundation/**/*.{ts,tsx}'], ignores: tests, rules: rule(foundation, support) },
+    { files: ['src/app/**/*.{ts,tsx}'], rules: rule() },
+    { files: ['src/app/**/*.{ts,tsx}'], ignores: tests, rules: rule(support) },
+  ];
+}

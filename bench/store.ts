@@ -7,7 +7,7 @@
 import Database from 'better-sqlite3';
 
 import { createWishlistStore } from '../src/wishlist/store';
-import { betterSqliteDatabase, temporaryDatabaseFile } from '../src/wishlist/testing';
+import { betterSqliteDatabase, temporaryDatabaseFile } from '../jest/support/wishlist';
 import type { WishlistDetails } from '../src/wishlist/types';
 
 const N = 10_000;

@@ -5,9 +5,9 @@ import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { navigateWith, useAppNavigation, type StackNavigation } from '../src/app/navigation';
+import { navigateWith, useAppNavigation, type StackNavigation } from '../src/foundation/navigation';
 import { RootNavigator } from '../src/app/RootNavigator';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../src/app/routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../src/foundation/routes';
 
 /** Stands in for a screen of another feature: shows its route and the text and number params it got. */
 export function probe(name: RouteName): ComponentType {
@@ -69,3 +69,4 @@ export function renderRoutes(
   const navigate = (name: RouteName) => navigateWith(nav() as unknown as StackNavigation, name);
   return { ...view, ref, nav, stack, paramsOf, top, topParams, navigate };
 }
+export { RootNavigator } from '../src/app/RootNavigator';

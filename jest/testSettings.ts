@@ -1,5 +1,5 @@
 import { exampleSettings } from '../scripts/envFile';
-import { replaceSettings } from '../src/app/settings';
+import { replaceSettings } from '../src/foundation/settings';
 
 export { exampleSettings };
 

@@ -14,7 +14,7 @@ function programFiles(): string[] {
       if (entry.isDirectory()) walk(full);
       else if (
         /\.(ts|tsx|js|json)$/.test(entry.name) &&
-        !/\.test\.|testing\.|testApp\./.test(entry.name)
+        !/\.test\./.test(entry.name)
       )
         files.push(full);
     }

@@ -7,11 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { AlertHost } from '../widgets/alert';
-import { fontFiles } from './fonts';
+import { fontFiles } from '../foundation/fonts';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { SCREENS } from './screens';
-import { loadSettings } from './settings';
+import { loadSettings } from '../foundation/settings';
 import { SettingsProblem } from './SettingsProblem';
 
 // The launch screen stays until the home screen hides it.

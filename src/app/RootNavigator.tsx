@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fonts } from './fonts';
+import { fonts } from '../foundation/fonts';
 import { HEADERS } from './headers';
-import { rem } from './rem';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { rem } from '../foundation/rem';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

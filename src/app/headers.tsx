@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BtnBack } from '../widgets/BtnBack';
-import { fonts } from './fonts';
-import type { StackNavigation } from './navigation';
-import { rem } from './rem';
-import type { RootStackParamList, RouteName } from './routes';
+import { IconButton } from '../widgets/IconButton';
+import { fonts } from '../foundation/fonts';
+import type { StackNavigation } from '../foundation/navigation';
+import { rem } from '../foundation/rem';
+import type { RootStackParamList, RouteName } from '../foundation/routes';
 
 type Props = { route: RouteProp<RootStackParamList>; navigation: StackNavigation };
 type Options = (props: Props) => NativeStackNavigationOptions;
@@ -33,7 +33,7 @@ const withTitle =
     ...(extra ? extra(props) : {}),
   });
 
-function IconButton({
+function HeaderIconButton({
   name,
   label,
   onPress,
@@ -43,15 +43,15 @@ function IconButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <IconButton
+      set="material-community"
+      name={name}
+      size={26 * rem}
+      color="#333"
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
       style={styles.right}
-    >
-      <MaterialCommunityIcons name={name} size={26 * rem} color="#333" />
-    </Pressable>
+    />
   );
 }
 
@@ -83,13 +83,17 @@ export const HEADERS: Record<RouteName, Options> = {
   })),
   AllResult: withTitle('ผลการค้นหา', 'btn_back', ({ route }) => ({
     headerRight: () => (
-      <IconButton name="google-maps" label="ดูบนแผนที่" onPress={callParam(route, 'switchToMap')} />
+      <HeaderIconButton
+        name="google-maps"
+        label="ดูบนแผนที่"
+        onPress={callParam(route, 'switchToMap')}
+      />
     ),
   })),
   MapFromList: withTitle('ผลการค้นหา', 'btn_back'),
   MainFilter: withTitle('', 'none', ({ route }) => ({
     headerRight: () => (
-      <IconButton name="close" label="ปิด" onPress={callParam(route, 'onMainFilterClose')} />
+      <HeaderIconButton name="close" label="ปิด" onPress={callParam(route, 'onMainFilterClose')} />
     ),
   })),
   AreaFilter: withTitle('พื้นที่', 'btn_back', ({ route }) => ({
@@ -100,7 +104,7 @@ export const HEADERS: Record<RouteName, Options> = {
   HomeTypeFilter: withTitle('ประเภทอสังหา', 'btn_back'),
   Search: withTitle('SEARCH', 'default', ({ route }) => ({
     headerRight: () => (
-      <IconButton name="filter" label="ตัวกรอง" onPress={callParam(route, 'openFilterMain')} />
+      <HeaderIconButton name="filter" label="ตัวกรอง" onPress={callParam(route, 'openFilterMain')} />
     ),
   })),
   FilterMain: withTitle('กรองผลลัพธ์', 'default'),

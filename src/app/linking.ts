@@ -3,7 +3,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { ROUTE_NAMES, type RootStackParamList } from './routes';
+import { ROUTE_NAMES, type RootStackParamList } from '../foundation/routes';
 
 /** Parameters that travel as numbers and so are read back as numbers from an address. */
 const NUMERIC_PARAMS = [

@@ -3,9 +3,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { useAppNavigation, useFocusEffectEveryTime, type AppNavigation } from './navigation';
+import {
+  useAppNavigation,
+  useFocusEffectEveryTime,
+  type AppNavigation,
+} from '../foundation/navigation';
 import { RootNavigator } from './RootNavigator';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
 
 // Each route shows a small probe screen that counts its focus events and hands
 // out its navigation contract, so tests drive the real navigator.

@@ -10,7 +10,7 @@ import { AboutScreen, LikeScreen, LikelistScreen } from '../screens/favourites/r
 import { FirstScreen } from '../screens/home/routes';
 import * as search from '../screens/search/routes';
 import * as searchtab from '../screens/searchtab/routes';
-import type { RouteName } from './routes';
+import type { RouteName } from '../foundation/routes';
 
 /** The screen component of every route. */
 export const SCREENS: Record<RouteName, ComponentType> = {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { exampleSettings } from '../../scripts/envFile';
 import App from './App';
-import { parsePosition, readSettings, replaceSettings } from './settings';
+import { parsePosition, readSettings, replaceSettings } from '../foundation/settings';
 import { SettingsProblem } from './SettingsProblem';
 
 describe('readSettings', () => {

@@ -1,6 +1,6 @@
 import { startSampleService } from '../../sample-service/src';
 import { exampleSettings } from '../../scripts/envFile';
-import { clearDebugLog, debugEntries } from '../app/debugLog';
+import { clearDebugLog, debugEntries } from '../foundation/debugLog';
 import { authorizationOf, configureService, requestToken, service, serviceMessage } from './client';
 import type { ProjectListing } from './records';
 

@@ -1,5 +1,5 @@
-import { debugLog, registerSecret } from '../app/debugLog';
-import { settings } from '../app/settings';
+import { debugLog, registerSecret } from '../foundation/debugLog';
+import { settings } from '../foundation/settings';
 import { asText, isRecord, recordsOf } from './read';
 import type {
   AreaListing,

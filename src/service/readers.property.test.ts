@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { readSettings } from '../app/settings';
-import { scrub } from '../app/debugLog';
+import { readSettings } from '../foundation/settings';
+import { scrub } from '../foundation/debugLog';
 import { serviceMessage } from './client';
 import { decimalText, formBody } from './form';
 import { asNumber, asText, isNoValue, leadingDecimal, recordsOf } from './read';

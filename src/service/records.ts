@@ -135,6 +135,16 @@ export type ProjectDetailRecord = {
   C_MARK_LON: string;
 };
 
+/** The home types the pickers offer, in their order. */
+export const PICKER_HOME_TYPES = [
+  'บ้านเดี่ยว',
+  'บ้านแฝด',
+  'ทาวน์เฮ้าส์',
+  'คอนโดมิเนียม',
+  'โฮมออฟฟิศ',
+  'ทาวน์โฮม',
+] as const;
+
 /** Home types and the codes the by-area search sends for them. */
 export const HOME_TYPE_CODES: Readonly<Record<string, number>> = {
   บ้านเดี่ยว: 1,

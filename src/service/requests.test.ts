@@ -1,7 +1,7 @@
 import http from 'http';
 
 import { parseForm } from '../../sample-service/src/server';
-import { clearDebugLog, debugEntries } from '../app/debugLog';
+import { clearDebugLog, debugEntries } from '../foundation/debugLog';
 import { configureService, requestToken, service } from './client';
 
 /** A server that records exactly what arrives: method, address, headers in order, raw body. */

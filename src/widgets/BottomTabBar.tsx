@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '../app/fonts';
-import { windowWidth } from '../app/rem';
+import { fonts } from '../foundation/fonts';
+import { windowWidth } from '../foundation/rem';
 import { Icon } from './Icon';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { TAB_LABELS, type Tab, type TabKey, type TabSet } from './tabs';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { hp, wp } from '../app/rem';
+import { hp, wp } from '../foundation/rem';
 
 /** The app's back arrow (`btn_back`), drawn rather than shipped as a bitmap. */
 export function BtnBackPicture({

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { clearDebugLog, debugEntries } from '../app/debugLog';
+import { clearDebugLog, debugEntries } from '../foundation/debugLog';
 import { ErrorBoundary } from './ErrorBoundary';
 
 function BrokenRow({ broken }: { broken: boolean }) {

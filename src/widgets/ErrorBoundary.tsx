@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../foundation/debugLog';
 
 export const ERROR_TEXT = 'Something Went Wrong. Try Again Later';
 

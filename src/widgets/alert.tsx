@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../app/fonts';
+import { fonts } from '../foundation/fonts';
 import { noticeRequest, type AlertRequest } from './alertTypes';
 
 export { ALERT_TITLE } from './alertTypes';

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
-import { RootNavigator } from '../app/RootNavigator';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../app/routes';
+import { useAppNavigation } from '../foundation/navigation';
+import { RootNavigator } from '../../jest/navigatorHarness';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
 import { BottomTabBar } from './BottomTabBar';
 import { Icon } from './Icon';
 import { FIVE_TAB_SET, fourTabSet, pressTab, type TabKey, type TabSet } from './tabs';

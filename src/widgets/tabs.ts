@@ -1,4 +1,4 @@
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../foundation/routes';
 import type { IconSet } from './Icon';
 
 export type TabKey = 'First' | 'Second' | 'TopBrands' | 'Like' | 'About';

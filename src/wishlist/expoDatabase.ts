@@ -3,7 +3,7 @@
  * it is a file in the app's database folder; on the web SQLite runs as
  * WebAssembly with its file in the browser's private file system, so likes
  * survive a reload. Only the app opens it (expo-sqlite has no native side
- * under Jest; tests use `testing.ts`).
+ * under Jest; tests use `jest/support/wishlist.ts`).
  */
 import { openDatabaseAsync } from 'expo-sqlite';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { clearDebugLog, debugEntries } from '../app/debugLog';
+import { clearDebugLog, debugEntries } from '../foundation/debugLog';
 import { LikeMark } from '../widgets/LikeMark';
 import {
   checkIfIDExists,
@@ -18,7 +18,7 @@ import {
   openTestStore,
   temporaryDatabaseFile,
   type TestStore,
-} from './testing';
+} from '../../jest/support/wishlist';
 import type { SqlDatabase, WishlistStore } from './types';
 
 const listing = (IDCODE: number, extra: Record<string, unknown> = {}) => ({

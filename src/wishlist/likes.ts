@@ -8,7 +8,7 @@
  * refused for a missing or mistyped field goes back to not liked, and a
  * failed removal shows the project liked again while it is still stored.
  */
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../foundation/debugLog';
 import { asNumber } from '../service/read';
 import { codeOf } from './store';
 import type { WishlistCandidate, WishlistDetails, WishlistStore } from './types';
@@ -113,16 +113,21 @@ export async function toggleRowLike({ code, candidate, store, update }: RowLike)
     }
   }
 
-  let saved = false;
-  try {
-    saved = (await store.save(candidate)).ok;
-  } catch (error) {
-    debugLog('wishlist', `ERROR WHEN SAVE DATA : ${errorText(error)}`);
-  }
+  const saved = await saveLogged(store, candidate);
   if (saved) return true;
   const stored = (await isStored(store, id)) ?? false;
   if (!stored && isLatestTap()) update((prev) => withoutFirst(prev, id));
   return stored;
+}
+
+/** Saves a record; a store that throws counts as a refused save and is logged. */
+async function saveLogged(store: WishlistStore, candidate: WishlistCandidate): Promise<boolean> {
+  try {
+    return (await store.save(candidate)).ok;
+  } catch (error) {
+    debugLog('wishlist', `ERROR WHEN SAVE DATA : ${errorText(error)}`);
+    return false;
+  }
 }
 
 type DetailLike = {
@@ -160,12 +165,7 @@ export async function toggleDetailLike({
       return stored;
     }
   }
-  let saved = false;
-  try {
-    saved = (await store.save(candidate)).ok;
-  } catch (error) {
-    debugLog('wishlist', `ERROR WHEN SAVE DATA : ${errorText(error)}`);
-  }
+  const saved = await saveLogged(store, candidate);
   const liked = saved || (code !== null && (await isStored(store, code)) === true);
   setIsFav(liked);
   return liked;

@@ -1,5 +1,5 @@
 import { detailPictureAddress, fromAreaProject, fromDetail, fromListing } from './mappings';
-import { openTestStore } from './testing';
+import { openTestStore } from '../../jest/support/wishlist';
 import type { WishlistCandidate, WishlistDetails } from './types';
 
 const SITE = 'https://www.nestaro.example/';

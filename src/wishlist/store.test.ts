@@ -1,6 +1,6 @@
-import { clearDebugLog, debugEntries } from '../app/debugLog';
+import { clearDebugLog, debugEntries } from '../foundation/debugLog';
 import { WISHLIST_FIELDS, INTEGER_FIELDS } from './record';
-import { openTestStore, temporaryDatabaseFile, type TestStore } from './testing';
+import { openTestStore, temporaryDatabaseFile, type TestStore } from '../../jest/support/wishlist';
 import type { WishlistCandidate, WishlistDetails } from './types';
 
 const condo: WishlistDetails = {

@@ -13,7 +13,7 @@
  * Operations run one at a time, in call order, each write in its own
  * transaction (the web build cannot overlap transactions).
  */
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../foundation/debugLog';
 import { checkRecord, INTEGER_FIELDS, WISHLIST_FIELDS } from './record';
 import type {
   SaveResult,

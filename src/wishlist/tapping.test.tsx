@@ -8,8 +8,8 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { testSettings } from '../../jest/testSettings';
 import { findProject } from '../../sample-service/src/data';
-import { clearDebugLog } from '../app/debugLog';
-import { renderStack as renderDetailStack } from '../screens/detail/testApp';
+import { clearDebugLog } from '../foundation/debugLog';
+import { renderStack as renderDetailStack } from '../../jest/support/detailStack';
 import { AllResultScreen } from '../screens/search/AllResultScreen';
 import {
   authorization,
@@ -17,10 +17,10 @@ import {
   renderStack,
   startService,
   type Sample,
-} from '../screens/search/searchTesting';
+} from '../../jest/support/searchTesting';
 import { setWishlistStoreForTests } from './index';
 import { isLikedIn } from './likes';
-import { openTestStore, type TestStore } from './testing';
+import { openTestStore, type TestStore } from '../../jest/support/wishlist';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);

@@ -9,7 +9,7 @@ import {
   siteBase,
   wellFormed,
 } from '../../jest/serviceValues';
-import { clearDebugLog } from '../app/debugLog';
+import { clearDebugLog } from '../foundation/debugLog';
 import { asNumber } from '../service/read';
 import { checkIfIDExists, isLikedIn, likedCodes, toggleRowLike, withoutFirst } from './likes';
 import {
@@ -21,7 +21,7 @@ import {
 } from './mappings';
 import { checkRecord, INTEGER_FIELDS, WISHLIST_FIELDS } from './record';
 import { codeOf, createWishlistStore } from './store';
-import { openTestStore, type TestStore } from './testing';
+import { openTestStore, type TestStore } from '../../jest/support/wishlist';
 import type { WishlistCandidate, WishlistDetails } from './types';
 
 const LISTING_FIELDS = FIELDS.listing;

@@ -1,6 +1,6 @@
-import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { createHomeLocationSequence } from './homeSequence';
-import { scriptedLocationPlatform, type LocationScript } from './testing';
+import { scriptedLocationPlatform, type LocationScript } from '../../../jest/support/location';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

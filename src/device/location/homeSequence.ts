@@ -16,7 +16,7 @@
  * `startLoad(withPosition)` says which of these it was. After `dispose()`
  * nothing more is reported.
  */
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../foundation/debugLog';
 import type { IosAuthorization, LocationPlatform, PositionOptions } from './types';
 
 export const ENABLE_LOCATION_REQUEST = { interval: 10000, fastInterval: 5000 };

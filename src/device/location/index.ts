@@ -5,7 +5,7 @@
  * services on Android and iOS, the browser's Geolocation API on the web;
  * tests install a scripted platform with `setLocationPlatformForTests`.
  */
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../foundation/debugLog';
 import { defaultLocationPlatform } from './platform';
 import type { LocationPlatform, NearMeResult } from './types';
 

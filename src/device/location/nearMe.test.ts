@@ -1,11 +1,11 @@
-import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import {
   getNearMePosition,
   locationPlatform,
   NEAR_ME_TIMEOUT_MS,
   setLocationPlatformForTests,
 } from './index';
-import { scriptedLocationPlatform } from './testing';
+import { scriptedLocationPlatform } from '../../../jest/support/location';
 
 beforeEach(() => clearDebugLog());
 afterEach(() => setLocationPlatformForTests(null));

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { debugEntries } from '../../app/debugLog';
+import { debugEntries } from '../../foundation/debugLog';
 import { nativePushPlatform } from './native';
 
 jest.mock('expo-notifications', () => ({

@@ -1,6 +1,6 @@
-import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { createPushSteps, runPushSteps, stopPushSteps } from './steps';
-import { scriptedPushPlatform, type PushScript } from './testing';
+import { scriptedPushPlatform, type PushScript } from '../../../jest/support/push';
 
 const refused = new Error('ไม่ได้รับอนุญาตให้แสดงการแจ้งเตือน');
 

@@ -14,7 +14,7 @@
  *
  * The device token never leaves the platform file.
  */
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../foundation/debugLog';
 import { notice } from '../../widgets/alert';
 import { PERMISSION_REFUSED_MESSAGE } from './messages';
 import type { PushPlatform, Subscription } from './types';

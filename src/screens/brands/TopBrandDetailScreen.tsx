@@ -2,11 +2,11 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../app/debugLog';
-import { fonts } from '../../app/fonts';
-import { useAppNavigation } from '../../app/navigation';
-import { rem, wp } from '../../app/rem';
-import { settings } from '../../app/settings';
+import { debugLog } from '../../foundation/debugLog';
+import { fonts } from '../../foundation/fonts';
+import { useAppNavigation } from '../../foundation/navigation';
+import { rem, wp } from '../../foundation/rem';
+import { settings } from '../../foundation/settings';
 import { service } from '../../service/client';
 import type { BrandProject } from '../../service/records';
 import { showAlert } from '../../widgets/alert';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { testSettings } from '../../../jest/testSettings';
 import { startSampleService, type SampleService } from '../../../sample-service/src/server';
 import { BODIES, signIn, type ServiceClient } from '../../../sample-service/src/testSupport';
 import { BAD_BRAND_CODE_MESSAGE, NO_PROJECTS_MESSAGE } from './brandModel';
 import { SecondScreen, TopBrandDetailScreen } from './routes';
-import { probeParams, renderRoutes } from './testApp';
+import { probeParams, renderRoutes } from '../../../jest/support/routesApp';
 
 type Row = Record<string, unknown>;
 

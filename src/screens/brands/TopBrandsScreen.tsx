@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { debugLog } from '../../app/debugLog';
-import { fonts } from '../../app/fonts';
-import { useAppNavigation } from '../../app/navigation';
-import { hp, rem, windowWidth, wp } from '../../app/rem';
-import { settings } from '../../app/settings';
+import { debugLog } from '../../foundation/debugLog';
+import { fonts } from '../../foundation/fonts';
+import { useAppNavigation } from '../../foundation/navigation';
+import { hp, rem, windowWidth, wp } from '../../foundation/rem';
+import { settings } from '../../foundation/settings';
 import { authorizationOf, requestToken, service, serviceMessage } from '../../service/client';
 import type { BrandAdvert } from '../../service/records';
 import { AppImage } from '../../widgets/AppImage';

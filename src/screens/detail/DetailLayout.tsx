@@ -1,8 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../app/fonts';
-import { hp, rem, windowWidth, wp } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { hp, rem, windowWidth, wp } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { AppImage } from '../../widgets/AppImage';
 import { Icon } from '../../widgets/Icon';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { hp, rem, wp } from '../../app/rem';
+import { hp, rem, wp } from '../../foundation/rem';
 import { PlaceholderPiece } from '../../widgets/Placeholder';
 
 /** The detail page while its record is loading: grey shapes of the heading, picture, buttons and text. */

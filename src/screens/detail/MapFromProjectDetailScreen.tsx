@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { rem, wp } from '../../app/rem';
-import { settings } from '../../app/settings';
+import { rem, wp } from '../../foundation/rem';
+import { settings } from '../../foundation/settings';
 import { showAlert } from '../../widgets/alert';
 import { Icon } from '../../widgets/Icon';
 import { ProjectMap } from '../../widgets/map/ProjectMap';

@@ -4,8 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
-import { fonts } from '../../app/fonts';
-import { windowHeight, windowWidth, wp } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { windowHeight, windowWidth, wp } from '../../foundation/rem';
 import { AppImage } from '../../widgets/AppImage';
 
 export type ViewerProps = {

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { fonts } from '../../app/fonts';
-import { rem, windowWidth, wp } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { rem, windowWidth, wp } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { AppImage } from '../../widgets/AppImage';
 import { AreaInCard, Bed, Car, Shower } from './DetailIcons';

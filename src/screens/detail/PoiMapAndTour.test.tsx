@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { testSettings } from '../../../jest/testSettings';
-import { renderStack } from './testApp';
+import { renderStack } from '../../../jest/support/detailStack';
 
 beforeEach(() => {
   testSettings({

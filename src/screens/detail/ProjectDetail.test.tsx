@@ -8,15 +8,15 @@ import { findProject, sampleData, UNKNOWN_PROJECT_CODE } from '../../../sample-s
 import type { Project } from '../../../sample-service/src/model';
 import { startSampleService, type SampleService } from '../../../sample-service/src/server';
 import { BODIES, signIn, type ServiceClient } from '../../../sample-service/src/testSupport';
-import { clearDebugLog, debugEntries } from '../../app/debugLog';
-import { rem } from '../../app/rem';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
+import { rem } from '../../foundation/rem';
 import { authorizationOf, requestToken } from '../../service/client';
 import { setWishlistStoreForTests } from '../../wishlist';
 import { fromDetail } from '../../wishlist/mappings';
-import { openTestStore, type TestStore } from '../../wishlist/testing';
+import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { factRows, nearbyLines, priceLine, splitNearby, type DetailRecord } from './detailRules';
 import { setOutsideAppsForTests, type OutsideApps } from './outsideApps';
-import { renderStack } from './testApp';
+import { renderStack } from '../../../jest/support/detailStack';
 import { TEXT } from './texts';
 
 type Row = Record<string, unknown>;

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../app/debugLog';
-import { useAppNavigation, useFocusEffectEveryTime } from '../../app/navigation';
-import { settings } from '../../app/settings';
+import { debugLog } from '../../foundation/debugLog';
+import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
+import { settings } from '../../foundation/settings';
 import { service, serviceMessage, type ListAnswer, type Result } from '../../service/client';
 import { asText } from '../../service/read';
 import type { ProjectDetailRecord } from '../../service/records';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../foundation/settings';
 
 /** The virtual tour page, in the phone's web view under the header. */
 export function ViewVRScreen() {

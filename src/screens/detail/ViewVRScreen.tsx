@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../foundation/settings';
 
 /**
  * The virtual tour page in the browser: a frame kept apart from the app

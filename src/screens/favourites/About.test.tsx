@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { testSettings } from '../../../jest/testSettings';
-import { renderRoutes } from '../brands/testApp';
+import { renderRoutes } from '../../../jest/support/routesApp';
 import { setLinkPlatformForTests, type LinkPlatform } from './links';
 import { AboutScreen } from './routes';
 

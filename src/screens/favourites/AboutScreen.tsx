@@ -1,10 +1,10 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../app/fonts';
-import { useAppNavigation } from '../../app/navigation';
-import { rem, wp } from '../../app/rem';
-import { settings, type Settings } from '../../app/settings';
+import { fonts } from '../../foundation/fonts';
+import { useAppNavigation } from '../../foundation/navigation';
+import { rem, wp } from '../../foundation/rem';
+import { settings, type Settings } from '../../foundation/settings';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderRoutes } from '../brands/testApp';
+import { renderRoutes } from '../../../jest/support/routesApp';
 import { AboutUsPlaceholder } from './AboutUsPlaceholder';
 import { LikeScreen } from './routes';
 

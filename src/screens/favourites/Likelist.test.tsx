@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { testSettings } from '../../../jest/testSettings';
 import { startSampleService, type SampleService } from '../../../sample-service/src/server';
 import { BODIES, signIn } from '../../../sample-service/src/testSupport';
@@ -10,8 +10,8 @@ import {
   type WishlistStore,
 } from '../../wishlist';
 import { fromAreaProject, fromListing } from '../../wishlist/mappings';
-import { openTestStore, type TestStore } from '../../wishlist/testing';
-import { probeParams, renderRoutes } from '../brands/testApp';
+import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
+import { probeParams, renderRoutes } from '../../../jest/support/routesApp';
 import { LikelistScreen } from './routes';
 
 type Row = Record<string, unknown>;

@@ -2,10 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../app/debugLog';
-import { fonts } from '../../app/fonts';
-import { useAppNavigation, useFocusEffectEveryTime } from '../../app/navigation';
-import { rem, wp } from '../../app/rem';
+import { debugLog } from '../../foundation/debugLog';
+import { fonts } from '../../foundation/fonts';
+import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
+import { rem, wp } from '../../foundation/rem';
 import { authorizationOf, requestToken } from '../../service/client';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../foundation/debugLog';
 
 /** The platform's link opener: the app registered for an address, or the browser. */
 export type LinkPlatform = {

@@ -3,19 +3,19 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert } from 'react-native';
 
-import { clearDebugLog, debugEntries } from '../../app/debugLog';
-import type { RouteName } from '../../app/routes';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
+import type { RouteName } from '../../foundation/routes';
 import { testSettings } from '../../../jest/testSettings';
 import { startSampleService, type SampleService } from '../../../sample-service/src/server';
 import { BODIES, signIn, type ServiceClient } from '../../../sample-service/src/testSupport';
 import { setLocationPlatformForTests } from '../../device/location';
-import { scriptedLocationPlatform, type LocationScript } from '../../device/location/testing';
+import { scriptedLocationPlatform, type LocationScript } from '../../../jest/support/location';
 import { setPushPlatformForTests } from '../../device/push';
-import { scriptedPushPlatform, type ScriptedPushPlatform } from '../../device/push/testing';
+import { scriptedPushPlatform, type ScriptedPushPlatform } from '../../../jest/support/push';
 import { setWishlistStoreForTests } from '../../wishlist';
 import { fromListing } from '../../wishlist/mappings';
-import { openTestStore, type TestStore } from '../../wishlist/testing';
-import { renderHome } from './homeTestApp';
+import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
+import { renderHome } from '../../../jest/support/homeApp';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),

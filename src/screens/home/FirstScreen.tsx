@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStableHandler } from '../../app/useStableHandler';
-import { debugLog } from '../../app/debugLog';
-import { fonts } from '../../app/fonts';
-import { useAppNavigation, useFocusEffectEveryTime } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
-import { rem, wp } from '../../app/rem';
-import { settings } from '../../app/settings';
+import { useStableHandler } from '../../foundation/useStableHandler';
+import { debugLog } from '../../foundation/debugLog';
+import { fonts } from '../../foundation/fonts';
+import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
+import type { RouteName } from '../../foundation/routes';
+import { rem, wp } from '../../foundation/rem';
+import { settings } from '../../foundation/settings';
 import {
   createHomeLocationSequence,
   locationPlatform,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../app/fonts';
-import { rem } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { rem } from '../../foundation/rem';
 import { Icon } from '../../widgets/Icon';
 import { ICON, LINE, MUTED, TEXT } from './theme';
 

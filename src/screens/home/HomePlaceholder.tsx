@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { hp, wp } from '../../app/rem';
+import { hp, wp } from '../../foundation/rem';
 import { PlaceholderPiece } from '../../widgets/Placeholder';
 
 const CAROUSEL_WIDTH = wp(92);

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../app/fonts';
-import { rem, wp } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { rem, wp } from '../../foundation/rem';
 import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
 import type { ListRow } from './layout';

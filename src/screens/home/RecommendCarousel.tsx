@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { fonts } from '../../app/fonts';
-import { hp, rem, windowWidth, wp } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { hp, rem, windowWidth, wp } from '../../foundation/rem';
 import { AppImage } from '../../widgets/AppImage';
 import { paginationDots, type CarouselCard } from './layout';
 import { DOT_OFF, DOT_ON, MUTED, TEXT } from './theme';

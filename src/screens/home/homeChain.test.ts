@@ -1,4 +1,4 @@
-import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { exampleSettings } from '../../../scripts/envFile';
 import {
   startSampleService,

@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../foundation/debugLog';
 import type { AreaAnswer, ListAnswer, Result } from '../../service/client';
 import { isRecord, asText } from '../../service/read';
 import type {

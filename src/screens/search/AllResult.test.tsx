@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { sampleData, type Project } from '../../../sample-service/src';
-import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { setWishlistStoreForTests, type WishlistStore } from '../../wishlist';
-import { openTestStore, type TestStore } from '../../wishlist/testing';
+import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { AllResultScreen, NO_DATA_MESSAGE } from './AllResultScreen';
 import {
   authorization,
@@ -13,7 +13,7 @@ import {
   renderStack,
   startService,
   type Sample,
-} from './searchTesting';
+} from '../../../jest/support/searchTesting';
 
 let sample: Sample;
 let token: string;

@@ -2,10 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../app/debugLog';
-import { fonts } from '../../app/fonts';
-import { useAppNavigation, useFocusEffectEveryTime } from '../../app/navigation';
-import { hp, rem, wp } from '../../app/rem';
+import { debugLog } from '../../foundation/debugLog';
+import { fonts } from '../../foundation/fonts';
+import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
+import { hp, rem, wp } from '../../foundation/rem';
 import { service, type ListAnswer, type Result } from '../../service/client';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';

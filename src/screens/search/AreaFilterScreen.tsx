@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../app/debugLog';
-import { useAppNavigation, useFocusEffectEveryTime } from '../../app/navigation';
-import { rem } from '../../app/rem';
+import { debugLog } from '../../foundation/debugLog';
+import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
+import { rem } from '../../foundation/rem';
 import { getNearMePosition } from '../../device/location';
 import { requestToken } from '../../service/client';
 import { notice } from '../../widgets/alert';

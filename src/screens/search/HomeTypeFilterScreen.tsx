@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../foundation/navigation';
 import { PICKER_HOME_TYPES } from './filterRules';
 import { PickerButton } from './parts';
 

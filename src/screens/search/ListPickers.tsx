@@ -2,8 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../app/debugLog';
-import { useAppNavigation } from '../../app/navigation';
+import { debugLog } from '../../foundation/debugLog';
+import { useAppNavigation } from '../../foundation/navigation';
 import { serviceMessage, service, type ListAnswer, type Result } from '../../service/client';
 import { asText } from '../../service/read';
 import type { DistrictRecord, ProvinceRecord } from '../../service/records';

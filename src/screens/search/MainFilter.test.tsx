@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../foundation/routes';
 import { setLocationPlatformForTests } from '../../device/location';
-import { scriptedLocationPlatform } from '../../device/location/testing';
+import { scriptedLocationPlatform } from '../../../jest/support/location';
 import { AreaFilterScreen } from './AreaFilterScreen';
 import { confirmOutcome, nearMeParams } from './filterRules';
 import { HomeTypeFilterScreen } from './HomeTypeFilterScreen';
@@ -17,7 +17,7 @@ import {
   startService,
   pointClientAt,
   type Sample,
-} from './searchTesting';
+} from '../../../jest/support/searchTesting';
 
 let sample: Sample;
 let token: string;

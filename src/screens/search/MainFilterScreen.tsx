@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '../../app/fonts';
-import { useAppNavigation, useFocusEffectEveryTime } from '../../app/navigation';
-import { rem } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
+import { rem } from '../../foundation/rem';
 import { notice } from '../../widgets/alert';
 import {
   PRICE_MAX,

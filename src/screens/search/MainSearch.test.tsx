@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { findProject } from '../../../sample-service/src';
-import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { MainSearchScreen } from './MainSearchScreen';
 import {
   authorization,
@@ -13,7 +13,7 @@ import {
   startGate,
   startService,
   type Sample,
-} from './searchTesting';
+} from '../../../jest/support/searchTesting';
 
 let sample: Sample;
 let gate: Awaited<ReturnType<typeof startGate>>;

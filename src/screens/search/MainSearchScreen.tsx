@@ -3,10 +3,10 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../app/debugLog';
-import { fonts } from '../../app/fonts';
-import { useAppNavigation } from '../../app/navigation';
-import { rem, wp } from '../../app/rem';
+import { debugLog } from '../../foundation/debugLog';
+import { fonts } from '../../foundation/fonts';
+import { useAppNavigation } from '../../foundation/navigation';
+import { rem, wp } from '../../foundation/rem';
 import { service } from '../../service/client';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { testSettings } from '../../../jest/testSettings';
-import { settings } from '../../app/settings';
+import { settings } from '../../foundation/settings';
 import { MapFromListScreen, RESULT_PIN_COLOUR } from './MapFromListScreen';
-import { probeParams, renderStack } from './searchTesting';
+import { probeParams, renderStack } from '../../../jest/support/searchTesting';
 
 beforeAll(() => {
   testSettings();

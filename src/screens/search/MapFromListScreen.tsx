@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useFocusEffectEveryTime } from '../../app/navigation';
-import { settings } from '../../app/settings';
-import { asText } from '../../service/read';
+import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
+import { settings } from '../../foundation/settings';
+import { asText, recordsOf } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
 import type { MapMarker } from '../../widgets/map/types';
@@ -22,9 +22,7 @@ export function MapFromListScreen() {
 
   // The map is built once from the list it was opened with, so its fit runs once and
   // coming back from a project keeps the region the user left.
-  const [records] = useState<ProjectListing[]>(() =>
-    Array.isArray(nav.params.dataFromList) ? nav.params.dataFromList : [],
-  );
+  const [records] = useState(() => recordsOf<ProjectListing>(nav.params.dataFromList));
 
   const openProject = useStableHandler((record: ProjectListing) => {
     const code = projectCodeOf(record);

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { fonts } from '../../app/fonts';
-import { rem } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { rem } from '../../foundation/rem';
 import type { ProjectListing } from '../../service/records';
 import { CalloutText } from './CalloutText';
 import { TEXT } from './parts';

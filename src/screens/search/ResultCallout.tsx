@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fonts } from '../../app/fonts';
-import { hp, rem, wp } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { hp, rem, wp } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { AppImage } from '../../widgets/AppImage';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fonts } from '../../app/fonts';
+import { fonts } from '../../foundation/fonts';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { AppImage } from '../../widgets/AppImage';

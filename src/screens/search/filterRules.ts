@@ -1,4 +1,4 @@
-import type { ParamsOf } from '../../app/routes';
+import type { ParamsOf } from '../../foundation/routes';
 
 /**
  * Rules of the main filter and its area picker that need no screen: button
@@ -17,15 +17,7 @@ export const NEAR_ME_BLANK = ' ';
 
 export const NEAR_ME_TITLE = 'ตำแหน่งปัจจุบันของคุณ';
 
-/** The home types the picker offers, in its order. */
-export const PICKER_HOME_TYPES = [
-  'บ้านเดี่ยว',
-  'บ้านแฝด',
-  'ทาวน์เฮ้าส์',
-  'คอนโดมิเนียม',
-  'โฮมออฟฟิศ',
-  'ทาวน์โฮม',
-] as const;
+export { PICKER_HOME_TYPES } from '../../service/records';
 
 type Code = string | number;
 

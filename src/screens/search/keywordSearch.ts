@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../foundation/debugLog';
 import type { ListAnswer, Result } from '../../service/client';
 import type { ProjectListing } from '../../service/records';
 import { listOutcome, type ListOutcome } from './resultRules';

@@ -10,15 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '../../app/fonts';
-import { rem } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { rem } from '../../foundation/rem';
 
 export const ACCENT = '#0066CC';
 export const TEXT = '#1F2933';
 export const MUTED = '#829AB2';
 export const LINE = '#E4E7EB';
 
-export { useStableHandler } from '../../app/useStableHandler';
+export { useStableHandler } from '../../foundation/useStableHandler';
 
 /** A full-width button of the pickers and of the main filter. */
 export const PickerButton = memo(function PickerButton({

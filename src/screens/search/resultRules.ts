@@ -1,4 +1,4 @@
-import type { ParamsOf } from '../../app/routes';
+import type { ParamsOf } from '../../foundation/routes';
 import { serviceMessage, type ListAnswer } from '../../service/client';
 import { asText, isNoValue, leadingDecimal } from '../../service/read';
 import type { ProjectListing } from '../../service/records';

@@ -10,7 +10,7 @@ import {
   serviceText,
   wellFormed,
 } from '../../../jest/serviceValues';
-import type { ParamsOf } from '../../app/routes';
+import type { ParamsOf } from '../../foundation/routes';
 import { isNoValue } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';

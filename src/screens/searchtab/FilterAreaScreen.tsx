@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateWith, useAppNavigation, type StackNavigation } from '../../app/navigation';
-import { rem, wp } from '../../app/rem';
+import { navigateWith, useAppNavigation, type StackNavigation } from '../../foundation/navigation';
+import { rem, wp } from '../../foundation/rem';
 import { authorizationOf, requestToken } from '../../service/client';
 import type { ServiceSession } from '../../service/records';
 import { Icon } from '../../widgets/Icon';

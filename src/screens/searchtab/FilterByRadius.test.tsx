@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openRoute, stackNames } from './testStack';
+import { openRoute, stackNames } from '../../../jest/support/testStack';
 
 // The exact text, spaces included.
 const priceText = () => screen.getByTestId('radius-price').props.children as string;

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { fonts } from '../../app/fonts';
-import { rem, wp } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { rem, wp } from '../../foundation/rem';
 import { Icon } from '../../widgets/Icon';
 import { CrossingRangeSlider } from './CrossingRangeSlider';
 import { LAYOUT_BAR_BLUE, useColouredHeader } from './header';

@@ -2,9 +2,9 @@ import { RangeSlider } from '@react-native-assets/slider';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../app/fonts';
-import { useAppNavigation } from '../../app/navigation';
-import { rem, wp } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { useAppNavigation } from '../../foundation/navigation';
+import { rem, wp } from '../../foundation/rem';
 import { SEARCH_BAR_BLUE, useColouredHeader } from './header';
 import { ChainButton, FieldLabel } from './parts';
 import { plainAlert } from './plainAlert';

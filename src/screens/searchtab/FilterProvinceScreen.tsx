@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../foundation/navigation';
 import { asText } from '../../service/read';
 import { service } from '../../service/client';
 import type { ProvinceRecord } from '../../service/records';

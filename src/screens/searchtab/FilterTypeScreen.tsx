@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
-import { rem, wp } from '../../app/rem';
+import { useAppNavigation } from '../../foundation/navigation';
+import { rem, wp } from '../../foundation/rem';
 import { ChainButton } from './parts';
 import { HOME_TYPE_LABELS } from './searchTab';
 

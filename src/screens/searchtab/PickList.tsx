@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { rem, wp } from '../../app/rem';
+import { rem, wp } from '../../foundation/rem';
 import { ChainButton } from './parts';
 
 export type PickRow = { key: string; title: string; pick: () => void };

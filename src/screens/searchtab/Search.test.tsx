@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { clearDebugLog, debugEntries } from '../../app/debugLog';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { authorizationOf, requestToken, service } from '../../service/client';
 import type { ProjectListing } from '../../service/records';
 import {
@@ -10,7 +10,7 @@ import {
   startTestService,
   topParams,
   type TestService,
-} from './testStack';
+} from '../../../jest/support/testStack';
 
 let svc: TestService;
 let token: string;

@@ -3,9 +3,9 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../app/fonts';
-import { navigateWith, useAppNavigation, type StackNavigation } from '../../app/navigation';
-import { hp, rem, wp } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { navigateWith, useAppNavigation, type StackNavigation } from '../../foundation/navigation';
+import { hp, rem, wp } from '../../foundation/rem';
 import { service } from '../../service/client';
 import type { ProjectListing } from '../../service/records';
 import { AppImage } from '../../widgets/AppImage';

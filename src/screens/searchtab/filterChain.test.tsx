@@ -9,7 +9,7 @@ import {
   startTestService,
   topParams,
   type TestService,
-} from './testStack';
+} from '../../../jest/support/testStack';
 
 let svc: TestService;
 let alerts: ReturnType<typeof alertSpy>;

@@ -3,9 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts } from '../../app/fonts';
-import { rem } from '../../app/rem';
-import { Icon } from '../../widgets/Icon';
+import { fonts } from '../../foundation/fonts';
+import { rem } from '../../foundation/rem';
+import { IconButton } from '../../widgets/IconButton';
 
 /** The blue of the search tab's bars. */
 export const SEARCH_BAR_BLUE = '#506FDC';
@@ -39,15 +39,15 @@ export function HeaderIcon({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <IconButton
+      set="font-awesome"
+      name={name}
+      size={22 * rem}
+      color="#fff"
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
       style={styles.right}
-    >
-      <Icon set="font-awesome" name={name} size={22 * rem} color="#fff" />
-    </Pressable>
+    />
   );
 }
 

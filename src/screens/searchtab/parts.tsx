@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../app/fonts';
-import { rem, wp } from '../../app/rem';
+import { fonts } from '../../foundation/fonts';
+import { rem, wp } from '../../foundation/rem';
 
 /** A small heading above a filter field. */
 export function FieldLabel({ text }: { text: string }) {

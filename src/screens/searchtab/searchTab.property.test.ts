@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { anyValue, FIELDS, paramsWith, recordWith, wellFormed } from '../../../jest/serviceValues';
-import type { ParamsOf } from '../../app/routes';
+import type { ParamsOf } from '../../foundation/routes';
 import type { DistrictRecord, ProjectListing, ProvinceRecord } from '../../service/records';
 import { requests } from '../../service/requests';
 import {

@@ -1,4 +1,4 @@
-import type { ParamsOf } from '../../app/routes';
+import type { ParamsOf } from '../../foundation/routes';
 import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
 import {

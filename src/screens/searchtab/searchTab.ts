@@ -3,9 +3,14 @@
  * the search screen is in, the by-area query it sends, the cards it shows, and
  * what each filter button does with the values chosen so far.
  */
-import type { ParamsOf } from '../../app/routes';
+import type { ParamsOf } from '../../foundation/routes';
 import { asNumber, asText, recordsOf } from '../../service/read';
-import type { DistrictRecord, ProjectListing, ProvinceRecord } from '../../service/records';
+import {
+  PICKER_HOME_TYPES,
+  type DistrictRecord,
+  type ProjectListing,
+  type ProvinceRecord,
+} from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
 
 /** The filter screen's price range before the user moves the slider. */
@@ -28,14 +33,7 @@ export const FILTER_AREA_DEFAULTS = {
 } as const;
 
 /** The home types the type picker offers, in its order. */
-export const HOME_TYPE_LABELS = [
-  'บ้านเดี่ยว',
-  'บ้านแฝด',
-  'ทาวน์เฮ้าส์',
-  'คอนโดมิเนียม',
-  'โฮมออฟฟิศ',
-  'ทาวน์โฮม',
-] as const;
+export const HOME_TYPE_LABELS = PICKER_HOME_TYPES;
 
 export const MESSAGES = {
   /** The filter screen's search before a province was chosen. */

@@ -4,7 +4,7 @@ import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../foundation/settings';
 import { drawableMarkers, regionBounds, type MapMarker, type ProjectMapProps } from './types';
 
 const DEFAULT_PIN = '#e53935';

@@ -3,9 +3,13 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { renderRoutes, type Entry } from '../../../jest/navigatorHarness';
-import type { RouteName } from '../../app/routes';
-import { MapFromProjectDetailScreen, ProjectDetailScreen, ViewVRScreen } from './routes';
+import { renderRoutes, type Entry } from '../navigatorHarness';
+import type { RouteName } from '../../src/foundation/routes';
+import {
+  MapFromProjectDetailScreen,
+  ProjectDetailScreen,
+  ViewVRScreen,
+} from '../../src/screens/detail/routes';
 
 function standIn(name: RouteName): ComponentType {
   function StandIn() {

@@ -8,8 +8,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createWishlistStore } from './store';
-import type { SqlDatabase, WishlistStore } from './types';
+import { createWishlistStore } from '../../src/wishlist/store';
+import type { SqlDatabase, WishlistStore } from '../../src/wishlist/types';
 
 type Params = (string | number | null)[];
 

@@ -6,11 +6,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ComponentType } from 'react';
 
-import { startSampleService } from '../../../sample-service/src';
-import { exampleSettings } from '../../../scripts/envFile';
-import { renderRoutes, type Entry } from '../../../jest/navigatorHarness';
-import type { RouteName } from '../../app/routes';
-import { authorizationOf, configureService, requestToken } from '../../service/client';
+import { startSampleService } from '../../sample-service/src';
+import { exampleSettings } from '../../scripts/envFile';
+import { renderRoutes, type Entry } from '../navigatorHarness';
+import type { RouteName } from '../../src/foundation/routes';
+import { authorizationOf, configureService, requestToken } from '../../src/service/client';
 
 export type { Entry };
 

@@ -1,5 +1,3 @@
-import type { ProjectListing } from '../service/records';
-
 /** The navigator's routes, in the order they are registered; `First` is the initial route. */
 export const ROUTE_NAMES = [
   'First',
@@ -34,6 +32,13 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 type Handler = () => void;
 
 /**
+ * Project records handed from one screen to the next, as the service gave them.
+ * They can also arrive from an address, so the receiving screen reads them with
+ * the service's defensive readers.
+ */
+type HandedRecords = readonly unknown[];
+
+/**
  * Parameters of every route. Everything is optional: screens read each one
  * with a default, and a picker may hand a name back as absent (undefined).
  */
@@ -43,7 +48,7 @@ export type RootStackParamList = {
     | undefined
     | {
         tokenFirst?: string;
-        DataFirst?: ProjectListing[];
+        DataFirst?: HandedRecords;
         token?: string;
         dataP?: string;
         codeP?: string;
@@ -123,7 +128,7 @@ export type RootStackParamList = {
     | undefined
     | {
         tokenFromAllResult?: string;
-        dataFromList?: ProjectListing[];
+        dataFromList?: HandedRecords;
         provinceNameFromAllResult?: string;
         districtNameFromAllResult?: string;
         homeTypeFromAllResult?: string;

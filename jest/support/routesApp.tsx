@@ -1,7 +1,7 @@
 // Test support: the app's real stack navigator with chosen screens, starting on chosen entries.
-import { renderRoutes as renderWith, type Entry } from '../../../jest/navigatorHarness';
+import { renderRoutes as renderWith, type Entry } from '../navigatorHarness';
 import type { ComponentType } from 'react';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../src/foundation/routes';
 
 export type { Entry };
 

@@ -8,13 +8,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { startSampleService, type SampleService } from '../../../sample-service/src';
-import { exampleSettings } from '../../../scripts/envFile';
-import { useAppNavigation } from '../../app/navigation';
-import { RootNavigator } from '../../app/RootNavigator';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../../app/routes';
-import { configureService } from '../../service/client';
-import * as searchtab from './routes';
+import { startSampleService, type SampleService } from '../../sample-service/src';
+import { exampleSettings } from '../../scripts/envFile';
+import { useAppNavigation } from '../../src/foundation/navigation';
+import { RootNavigator } from '../../src/app/RootNavigator';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../../src/foundation/routes';
+import { configureService } from '../../src/service/client';
+import * as searchtab from '../../src/screens/searchtab/routes';
 
 const OWN: Partial<Record<RouteName, ComponentType>> = {
   Search: searchtab.SearchScreen,

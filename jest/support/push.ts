@@ -2,7 +2,7 @@
  * A scripted push platform for tests: answers come from `script`, calls are
  * recorded, and `deliver` hands a notification to the live listeners.
  */
-import type { PushNotification, PushPlatform } from './types';
+import type { PushNotification, PushPlatform } from '../../src/device/push/types';
 
 export type PushScript = {
   permission: boolean | Error;

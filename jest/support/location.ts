@@ -10,7 +10,7 @@ import type {
   PermissionRationale,
   Position,
   PositionOptions,
-} from './types';
+} from '../../src/device/location/types';
 
 export type LocationScript = {
   os: 'android' | 'ios' | 'web';
