@@ -12,10 +12,7 @@ function programFiles(): string[] {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (
-        /\.(ts|tsx|js|json)$/.test(entry.name) &&
-        !/\.test\./.test(entry.name)
-      )
+      else if (/\.(ts|tsx|js|json)$/.test(entry.name) && !/\.test\./.test(entry.name))
         files.push(full);
     }
   };
