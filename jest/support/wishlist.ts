@@ -8,8 +8,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { createSettingsStore } from '../../src/wishlist/settings';
 import { createWishlistStore } from '../../src/wishlist/store';
-import type { SqlDatabase, WishlistStore } from '../../src/wishlist/types';
+import type { SettingsStore, SqlDatabase, WishlistStore } from '../../src/wishlist/types';
 
 type Params = (string | number | null)[];
 
@@ -59,6 +60,8 @@ export function temporaryDatabaseFile(): { file: string; cleanup: () => void } {
 
 export type TestStore = {
   store: WishlistStore;
+  /** The device settings, on the same database and queue as the likes. */
+  settings: SettingsStore;
   db: SqlDatabase;
   file: string;
   /** Closes the database; a file this call created is deleted with it. */
@@ -66,7 +69,7 @@ export type TestStore = {
 };
 
 /**
- * Opens the store on a real SQLite file: a new temporary one, or `file` when
+ * Opens the likes and the settings on a real SQLite file: a new temporary one, or `file` when
  * given (kept on close, so a test can open it again).
  */
 export async function openTestStore(file?: string): Promise<TestStore> {
@@ -74,9 +77,11 @@ export async function openTestStore(file?: string): Promise<TestStore> {
   const target = file ?? temp!.file;
   const db = betterSqliteDatabase(target);
   const store = await createWishlistStore(db);
+  const settings = await createSettingsStore(db);
   let closed = false;
   return {
     store,
+    settings,
     db,
     file: target,
     async close() {

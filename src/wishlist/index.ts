@@ -1,35 +1,62 @@
 /**
- * The app's one shared wishlist store. Every screen that likes calls
- * `getWishlistStore()`; the database is opened once and shared. Tests install
- * their own store (for example from `openTestStore()`) with
- * `setWishlistStoreForTests`.
+ * The app's one on-device database and the two stores on it: the likes
+ * (`getWishlistStore()`) and the device settings (`getSettingsStore()`). The
+ * database is opened once and shared, and both stores run on its one queue.
+ * Tests install their own stores (for example from `openTestStore()`) with
+ * `setWishlistStoreForTests` and `setSettingsStoreForTests`.
  */
 import { openExpoDatabase } from './expoDatabase';
+import { createSettingsStore } from './settings';
 import { createWishlistStore } from './store';
-import type { WishlistStore } from './types';
+import type { SettingsStore, SqlDatabase, WishlistStore } from './types';
 
-let shared: Promise<WishlistStore> | null = null;
+/** A shared promise that a failure forgets, so the next caller tries again instead of failing for good. */
+function retried<T>(open: () => Promise<T>): () => Promise<T> {
+  let shared: Promise<T> | null = null;
+  return () => {
+    if (!shared) {
+      const opening = open();
+      opening.catch(() => {
+        if (shared === opening) shared = null;
+      });
+      shared = opening;
+    }
+    return shared;
+  };
+}
+
+const database = retried<SqlDatabase>(() => openExpoDatabase());
+
+let wishlist = retried(() => database().then(createWishlistStore));
+let settingsStore = retried(() => database().then(createSettingsStore));
 
 export function getWishlistStore(): Promise<WishlistStore> {
-  if (!shared) {
-    const opening = openExpoDatabase().then(createWishlistStore);
-    // A failed open is tried again by the next caller instead of failing for good.
-    opening.catch(() => {
-      if (shared === opening) shared = null;
-    });
-    shared = opening;
-  }
-  return shared;
+  return wishlist();
+}
+
+export function getSettingsStore(): Promise<SettingsStore> {
+  return settingsStore();
 }
 
 /** Makes `getWishlistStore()` answer with this store; null forgets it. */
 export function setWishlistStoreForTests(store: WishlistStore | null): void {
-  shared = store ? Promise.resolve(store) : null;
+  wishlist = store
+    ? () => Promise.resolve(store)
+    : retried(() => database().then(createWishlistStore));
 }
 
+/** Makes `getSettingsStore()` answer with this store; null forgets it. */
+export function setSettingsStoreForTests(store: SettingsStore | null): void {
+  settingsStore = store
+    ? () => Promise.resolve(store)
+    : retried(() => database().then(createSettingsStore));
+}
+
+export { createSettingsStore } from './settings';
 export { createWishlistStore, SAVE_ERROR_PREFIX } from './store';
 export type {
   SaveResult,
+  SettingsStore,
   SqlDatabase,
   WishlistCandidate,
   WishlistDetails,

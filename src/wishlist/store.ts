@@ -11,9 +11,11 @@
  * - `listAll` returns fresh plain copies, ordered by project code.
  *
  * Operations run one at a time, in call order, each write in its own
- * transaction (the web build cannot overlap transactions).
+ * transaction, on the database's one queue (the web build cannot overlap
+ * transactions, and the settings table shares the database).
  */
 import { debugLog } from '../foundation/debugLog';
+import { queueFor } from './queue';
 import { checkRecord, INTEGER_FIELDS, WISHLIST_FIELDS } from './record';
 import type {
   SaveResult,
@@ -47,16 +49,6 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-/** Runs tasks one after another, in the order they were handed in. */
-function createQueue() {
-  let tail: Promise<unknown> = Promise.resolve();
-  return function enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = tail.then(task, task);
-    tail = run.catch(() => undefined);
-    return run;
-  };
-}
-
 /** A project code as the key column holds it, or null when it is not a whole number. */
 export function codeOf(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : value;
@@ -71,7 +63,7 @@ function plainCopy(row: Record<string, unknown>): WishlistDetails {
 
 /** Opens the store on a database, creating its table when the database is new. */
 export async function createWishlistStore(db: SqlDatabase): Promise<WishlistStore> {
-  const enqueue = createQueue();
+  const enqueue = queueFor(db);
   await enqueue(() => db.execAsync(CREATE_TABLE_SQL));
 
   const failSave = (error: string): SaveResult => {

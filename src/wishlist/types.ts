@@ -44,3 +44,11 @@ export interface WishlistStore {
   /** Plain copies of every record, in a stable order. */
   listAll(): Promise<WishlistDetails[]>;
 }
+
+/** Small values the app keeps on the device between visits (text by key), beside the likes. */
+export interface SettingsStore {
+  /** Every stored setting, by key. */
+  readAll(): Promise<Record<string, string>>;
+  /** Stores these settings in one transaction, replacing earlier values of the same keys. */
+  write(entries: Readonly<Record<string, string>>): Promise<void>;
+}

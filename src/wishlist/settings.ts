@@ -1,0 +1,48 @@
+/**
+ * The device settings: a few values by key (the loan calculator's last
+ * choices, for example), kept in their own table of the likes' database. The
+ * likes table is not touched; both run on the database's one queue, so their
+ * statements never overlap.
+ */
+import { queueFor } from './queue';
+import type { SettingsStore, SqlDatabase } from './types';
+
+export const SETTINGS_TABLE = 'DeviceSettings';
+
+export const CREATE_SETTINGS_SQL = `CREATE TABLE IF NOT EXISTS ${SETTINGS_TABLE} (key TEXT PRIMARY KEY NOT NULL CHECK (typeof(key) = 'text'), value TEXT NOT NULL CHECK (typeof(value) = 'text')) WITHOUT ROWID`;
+
+const UPSERT_SQL = `INSERT INTO ${SETTINGS_TABLE} (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`;
+const SELECT_SQL = `SELECT key, value FROM ${SETTINGS_TABLE}`;
+
+/** Opens the settings on a database, creating their table when it is missing. */
+export async function createSettingsStore(db: SqlDatabase): Promise<SettingsStore> {
+  const enqueue = queueFor(db);
+  await enqueue(() => db.execAsync(CREATE_SETTINGS_SQL));
+
+  return {
+    readAll() {
+      return enqueue(async () => {
+        const rows = await db.getAllAsync<{ key: unknown; value: unknown }>(SELECT_SQL, []);
+        const settings: Record<string, string> = {};
+        for (const row of rows) {
+          if (typeof row.key === 'string' && typeof row.value === 'string')
+            settings[row.key] = row.value;
+        }
+        return settings;
+      });
+    },
+
+    write(entries) {
+      const pairs = Object.entries(entries);
+      return enqueue(async () => {
+        for (const [key, value] of pairs) {
+          if (typeof value !== 'string') throw new Error(`setting ${key} is not a text`);
+        }
+        if (pairs.length === 0) return;
+        await db.withTransactionAsync(async () => {
+          for (const [key, value] of pairs) await db.runAsync(UPSERT_SQL, [key, value]);
+        });
+      });
+    },
+  };
+}
