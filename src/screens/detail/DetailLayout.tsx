@@ -23,6 +23,8 @@ import {
   type DetailRecord,
   type UnitRecord,
 } from './detailRules';
+import { readPrice } from './instalment';
+import { InstalmentLine } from './InstalmentLine';
 import { PlanCarousel } from './PlanCarousel';
 import { TEXT } from './texts';
 
@@ -136,6 +138,7 @@ export const DetailLayout = memo(function DetailLayout({
   const latitude = place?.latitude;
   const longitude = place?.longitude;
   const price = asText(record.C_PRICE);
+  const loanPrice = readPrice(record.C_PRICE);
   const markers = useMemo(
     () =>
       latitude !== undefined && longitude !== undefined
@@ -213,8 +216,11 @@ export const DetailLayout = memo(function DetailLayout({
         </View>
       </View>
 
+      {/* 3a. monthly instalment estimate, under the key figures */}
+      {loanPrice !== null ? <InstalmentLine price={loanPrice} style={styles.instalment} /> : null}
+
       {/* 4. action bar */}
-      <View style={styles.actions}>
+      <View style={[styles.actions, loanPrice !== null && styles.actionsUnderInstalment]}>
         <ActionButton
           title={TEXT.like}
           testID="action-like"
@@ -489,6 +495,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // 10 rem under the floating card, whose bottom is 120 rem below the picture.
+  instalment: { marginTop: 130 * rem },
+  actionsUnderInstalment: { marginTop: 12 * rem },
   actionText: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#333', marginLeft: 6 * rem },
   facts: { width: wp(92), marginTop: SECTION_GAP },
   factRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 * rem },

@@ -11,7 +11,7 @@ import { BODIES, signIn, type ServiceClient } from '../../../sample-service/src/
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { rem } from '../../foundation/rem';
 import { authorizationOf, requestToken } from '../../service/client';
-import { setWishlistStoreForTests } from '../../wishlist';
+import { setSettingsStoreForTests, setWishlistStoreForTests } from '../../wishlist';
 import { fromDetail } from '../../wishlist/mappings';
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { factRows, nearbyLines, priceLine, splitNearby, type DetailRecord } from './detailRules';
@@ -46,12 +46,14 @@ beforeEach(async () => {
   clearDebugLog();
   store = await openTestStore();
   setWishlistStoreForTests(store.store);
+  setSettingsStoreForTests(store.settings);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   service.clearFaults();
   setOutsideAppsForTests(null);
   setWishlistStoreForTests(null);
+  setSettingsStoreForTests(null);
   jest.restoreAllMocks();
   await store.close();
 });

@@ -8,6 +8,7 @@ import {
   readTerm,
   stepField,
   type LoanForm,
+  type Reading,
 } from './loanForm';
 
 const PRICE = 2_590_000;
@@ -16,9 +17,9 @@ const typed = (form: LoanForm, ...edits: [Parameters<typeof editField>[1], strin
   edits.reduce((f, [field, text]) => editField(f, field, text, PRICE), form);
 
 describe('what a typed field reads as', () => {
-  const ok = (value: number) => ({ ok: true, value });
-  const hint = (text: string) => ({ ok: false, hint: text });
-  test.each<[Parameters<typeof readTerm>[0], string, ReturnType<typeof readTerm>]>([
+  const ok = (value: number): Reading => ({ ok: true, value });
+  const hint = (text: string): Reading => ({ ok: false, hint: text });
+  test.each<[Parameters<typeof readTerm>[0], string, Reading]>([
     ['yearlyRate', '6.25', ok(6.25)],
     ['yearlyRate', ' 5.95 ', ok(5.95)],
     ['yearlyRate', '๖.๕', ok(6.5)],
@@ -50,7 +51,7 @@ describe('what a typed field reads as', () => {
     expect(readTerm(field, text)).toEqual(reading);
   });
 
-  test.each<[string, ReturnType<typeof readDownBaht>]>([
+  test.each<[string, Reading]>([
     ['259,000', { ok: true, value: 259_000 }],
     ['2 590 000', { ok: true, value: 2_590_000 }],
     ['0', { ok: true, value: 0 }],

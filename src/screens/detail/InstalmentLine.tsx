@@ -1,0 +1,79 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fonts } from '../../foundation/fonts';
+import { rem, wp } from '../../foundation/rem';
+import { estimate, formatBaht } from './instalment';
+import { LOAN_TEXT } from './instalmentTexts';
+import { InstalmentSheet } from './InstalmentSheet';
+import { useLoanTerms } from './useLoanTerms';
+
+type Props = {
+  /** The project's price in baht, as read from its price text. */
+  price: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * "ผ่อนเริ่มต้น ≈ N บาท/เดือน" under the key figures, with the terms kept on
+ * the device; a tap opens the calculator sheet over the page.
+ */
+export const InstalmentLine = memo(function InstalmentLine({ price, style }: Props) {
+  const { terms, choose, saving } = useLoanTerms();
+  const [open, setOpen] = useState(false);
+  const monthly = terms ? formatBaht(estimate(price, terms).monthly) : null;
+
+  return (
+    <View style={[styles.slot, style]}>
+      {monthly !== null ? (
+        <Pressable
+          style={styles.line}
+          onPress={() => setOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={LOAN_TEXT.lineName(monthly)}
+          accessibilityHint={LOAN_TEXT.lineHint}
+          testID="instalment-line"
+        >
+          <Text style={styles.lineText} numberOfLines={1}>
+            {LOAN_TEXT.lineLead}
+            <Text style={styles.figure} testID="instalment-line-figure">
+              {monthly}
+            </Text>
+            {LOAN_TEXT.lineUnit}
+          </Text>
+          <Text style={styles.action}>{LOAN_TEXT.lineAction}</Text>
+        </Pressable>
+      ) : null}
+      {open && terms ? (
+        <InstalmentSheet
+          price={price}
+          terms={terms}
+          saving={saving}
+          onChoose={choose}
+          onClose={() => setOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const HEIGHT = Math.max(44, 46 * rem);
+
+const styles = StyleSheet.create({
+  // The place is kept while the kept terms are read, so the page does not jump.
+  slot: { width: wp(92), height: HEIGHT },
+  line: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(4),
+    borderWidth: 1,
+    borderColor: '#c9d3dd',
+    borderRadius: 8,
+    backgroundColor: '#F1F6FB',
+  },
+  lineText: { flexShrink: 1, fontFamily: fonts.light, fontSize: 15 * rem, color: '#333' },
+  figure: { fontFamily: fonts.medium, color: '#1a1a1a' },
+  action: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#4F95C9', marginLeft: 8 },
+});
