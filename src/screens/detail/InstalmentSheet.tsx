@@ -150,7 +150,8 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
     <Modal
       visible
       transparent
-      animationType="slide"
+      // On the web a modal takes keys (Escape) and focus only once its animation has ended.
+      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={onClose}
       supportedOrientations={['portrait']}
     >
@@ -341,7 +342,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: fonts.medium, fontSize: 20 * rem, color: '#1a1a1a' },
   close: { minWidth: TOUCH, minHeight: TOUCH, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontFamily: fonts.regular, fontSize: 16 * rem, color: ACCENT },
-  body: { paddingHorizontal: wp(4), paddingBottom: 8 },
+  body: { paddingHorizontal: wp(4), paddingTop: 10 * rem, paddingBottom: 8 },
   label: {
     fontFamily: fonts.medium,
     fontSize: 15 * rem,
