@@ -68,8 +68,14 @@ export function resultRequestOf(p: ParamsOf<'AllResult'>): RequestChoice {
 export type ListOutcome =
   | { kind: 'rows'; rows: ProjectListing[] }
   | { kind: 'empty' }
-  /** Not a list (for instance the service's error object): shown as no result. */
+  /**
+   * Not a list (for instance the service's error object after a refused token):
+   * the search failed, which the screen says in its own words, not as "nothing found".
+   */
   | { kind: 'other'; message: string };
+
+/** What a list shows when the service's answer was not a list: distinct from its empty-result text. */
+export const LOAD_FAILED_TEXT = 'ไม่สามารถโหลดข้อมูลได้ในขณะนี้';
 
 export function listOutcome(answer: ListAnswer<ProjectListing>): ListOutcome {
   if (answer.kind === 'other')
