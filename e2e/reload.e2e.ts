@@ -69,11 +69,7 @@ async function toDistricts(page: Page) {
 
 /** A condominium search around the position: the sample holds several near the centre of Bangkok. */
 async function toResults(page: Page) {
-  await toMainFilter(page);
-  await page.getByTestId('area-field').click();
-  await page.getByRole('button', { name: 'ใกล้ฉัน' }).click();
-  await page.getByTestId('home-type-field').click();
-  await page.getByRole('button', { name: 'คอนโดมิเนียม', exact: true }).click();
+  await ROADS.MainFilter.reach(page);
   await page.getByRole('button', { name: 'กรองผลลัพธ์' }).click();
   await page.waitForURL(/\/AllResult/);
 }
@@ -151,8 +147,22 @@ const ROADS: Record<string, Road> = {
     content: searchKeyword,
   },
   MainFilter: {
-    reach: toMainFilter,
-    content: (page) => labelsOf(page, ['area-field', 'home-type-field', 'price-text']),
+    reach: async (page) => {
+      await toMainFilter(page);
+      await page.getByTestId('area-field').click();
+      await page.getByRole('button', { name: 'ใกล้ฉัน' }).click();
+      await page.getByTestId('home-type-field').click();
+      await page.getByRole('button', { name: 'คอนโดมิเนียม', exact: true }).click();
+    },
+    // The filter's values, and what its search finds; the list's back arrow comes back.
+    content: async (page) => {
+      const labels = await labelsOf(page, ['area-field', 'home-type-field', 'price-text']);
+      await page.getByRole('button', { name: 'กรองผลลัพธ์' }).click();
+      const found = await cardNames(page, 'result-card');
+      await page.getByTestId('btn_back').click();
+      await page.getByTestId('area-field').waitFor();
+      return [...labels, ...found];
+    },
   },
   ProvinceFilter: {
     reach: toProvinces,
