@@ -6,7 +6,7 @@ import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { setWishlistStoreForTests, type WishlistStore } from '../../wishlist';
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { AllResultScreen, NO_DATA_MESSAGE } from './AllResultScreen';
-import { LOAD_FAILED_TEXT } from './resultRules';
+import { LOAD_FAILED_TEXT } from './texts';
 import {
   authorization,
   pointClientAt,

@@ -22,12 +22,12 @@ import {
   cardPriceLine,
   chipTexts,
   listOutcome,
-  LOAD_FAILED_TEXT,
   mapParamsOf,
   projectCodeOf,
   resultRequestOf,
   type ResultRequest,
 } from './resultRules';
+import { LOAD_FAILED_TEXT } from './texts';
 
 const CALLER = 'AllResult: project search';
 const TOKEN_CALLER = 'AllResult: token';

@@ -11,7 +11,8 @@ import { serviceMessage, service, type ListAnswer, type Result } from '../../ser
 import { asText } from '../../service/read';
 import type { DistrictRecord, ProvinceRecord } from '../../service/records';
 import { BigSpinner, MUTED, PickerButton } from './parts';
-import { LOAD_FAILED_TEXT, sendableCode } from './resultRules';
+import { sendableCode } from './resultRules';
+import { LOAD_FAILED_TEXT } from './texts';
 
 type Code = string | number;
 

@@ -10,7 +10,7 @@ import { confirmOutcome, nearMeParams } from './filterRules';
 import { HomeTypeFilterScreen } from './HomeTypeFilterScreen';
 import { DistrictFilterScreen, ProvinceFilterScreen } from './ListPickers';
 import { MainFilterScreen } from './MainFilterScreen';
-import { LOAD_FAILED_TEXT } from './resultRules';
+import { LOAD_FAILED_TEXT } from './texts';
 import {
   authorization,
   probeParams,

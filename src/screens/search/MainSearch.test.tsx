@@ -4,7 +4,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { findProject } from '../../../sample-service/src';
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { MainSearchScreen } from './MainSearchScreen';
-import { LOAD_FAILED_TEXT } from './resultRules';
+import { LOAD_FAILED_TEXT } from './texts';
 import {
   authorization,
   pointClientAt,

@@ -14,7 +14,8 @@ import type { ProjectListing } from '../../service/records';
 import { AppImage } from '../../widgets/AppImage';
 import { createKeywordSearcher, type KeywordSearcher } from './keywordSearch';
 import { ACCENT, LINE, MUTED, TEXT, useStableHandler } from './parts';
-import { keywordPriceText, LOAD_FAILED_TEXT, projectCodeOf } from './resultRules';
+import { keywordPriceText, projectCodeOf } from './resultRules';
+import { LOAD_FAILED_TEXT } from './texts';
 
 const CALLER = 'MainSearch: keyword search';
 const TOKEN_CALLER = 'MainSearch: token';

@@ -74,9 +74,6 @@ export type ListOutcome =
    */
   | { kind: 'other'; message: string };
 
-/** What a list shows when the service's answer was not a list: distinct from its empty-result text. */
-export const LOAD_FAILED_TEXT = 'ไม่สามารถโหลดข้อมูลได้ในขณะนี้';
-
 export function listOutcome(answer: ListAnswer<ProjectListing>): ListOutcome {
   if (answer.kind === 'other')
     return { kind: 'other', message: serviceMessage(answer.value) || 'answer is not a list' };
