@@ -2,6 +2,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { DENIED, sampleData } from '../sample-service/src';
 import { BODIES, signIn } from '../sample-service/src/testSupport';
+import { LOAD_FAILED_TEXT } from '../src/screens/search/texts';
 import {
   appAlert,
   debugLogOf,
@@ -188,6 +189,11 @@ const SCREENS = {
         await stays(page, '[data-testid="keyword-row"]');
         expect(await page.getByTestId('keyword-waiting').isVisible()).toBe(true);
       },
+      // The answer was not a list: the screen says that loading failed, not that nothing was found.
+      'failure text': async (page) => {
+        await page.getByText(LOAD_FAILED_TEXT, { exact: true }).waitFor();
+        expect(await page.getByText('ไม่มี', { exact: true }).count()).toBe(0);
+      },
       none: async (page) => {
         await page.getByText('ไม่มี', { exact: true }).waitFor();
         expect(await page.getByText('ผลการค้นหา', { exact: true }).isVisible()).toBe(true);
@@ -228,6 +234,10 @@ const SCREENS = {
         await visible(page, 'loading');
         await stays(page, '[data-testid="province-list"]');
       },
+      'failure text': async (page) => {
+        await page.getByText(LOAD_FAILED_TEXT, { exact: true }).waitFor();
+        expect(await page.getByTestId('loading').count()).toBe(0);
+      },
       content: async (page, timeout) => {
         await visible(page, 'province-list', timeout);
         expect(await buttonsIn(page, 'province-list')).toBeGreaterThan(0);
@@ -242,6 +252,10 @@ const SCREENS = {
       spinner: async (page) => {
         await visible(page, 'loading');
         await stays(page, '[data-testid="district-list"]');
+      },
+      'failure text': async (page) => {
+        await page.getByText(LOAD_FAILED_TEXT, { exact: true }).waitFor();
+        expect(await page.getByTestId('loading').count()).toBe(0);
       },
       content: async (page, timeout) => {
         await visible(page, 'district-list', timeout);
@@ -264,6 +278,11 @@ const SCREENS = {
       placeholders: async (page) => {
         await visible(page, 'result-placeholder');
         await stays(page, '[data-testid="result-card"]');
+      },
+      // The answer was not a list: the screen says that loading failed, not that nothing was found.
+      'failure text': async (page) => {
+        await page.getByText(LOAD_FAILED_TEXT, { exact: true }).waitFor();
+        expect(await page.getByText('ไม่พบข้อมูลที่ท่านต้องการ', { exact: true }).count()).toBe(0);
       },
       'empty text': async (page) => {
         await page.getByText('ไม่พบข้อมูลที่ท่านต้องการ', { exact: true }).waitFor();
@@ -399,11 +418,11 @@ const MATRIX: MatrixRow[] = [
   ...rows('Second', 'TopBrandAPI', { notJson: 'placeholders', errorObject: 'placeholders', empty: 'placeholders', longList: 'content', noAnswer: 'placeholders', down: 'placeholders' }),
   ...rows('TopBrandDetail', 'TopBrandAPI', { notJson: 'alert', errorObject: 'alert: denied', empty: 'alert: no projects', longList: 'content', noAnswer: 'placeholders', down: 'alert' }),
   ...rows('ProjectDetail', 'MapNewHomeDetailsAPI', { notJson: 'placeholders', errorObject: 'placeholders', empty: 'placeholders', longList: 'content', noAnswer: 'placeholders', down: 'placeholders' }),
-  ...rows('MainSearch', 'MapNewHomeAPI', { notJson: 'waiting', errorObject: 'none', empty: 'none', longList: 'content', noAnswer: 'waiting', down: 'waiting' }),
+  ...rows('MainSearch', 'MapNewHomeAPI', { notJson: 'waiting', errorObject: 'failure text', empty: 'none', longList: 'content', noAnswer: 'waiting', down: 'waiting' }),
   ...rows('AreaFilter', 'token', { notJson: 'province inactive', errorObject: 'province inactive', empty: 'province inactive', longList: 'content', noAnswer: 'province inactive', down: 'province inactive' }),
-  ...rows('ProvinceFilter', 'ProvinceMapNewHomeAPI', { notJson: 'spinner', errorObject: 'spinner', empty: 'spinner', longList: 'content', noAnswer: 'spinner', down: 'spinner' }),
-  ...rows('DistrictFilter', 'AumphurMapNewHomeAPI', { notJson: 'spinner', errorObject: 'spinner', empty: 'spinner', longList: 'content', noAnswer: 'spinner', down: 'spinner' }),
-  ...rows('AllResult', 'MapNewHomeAPI', { notJson: 'placeholders', errorObject: 'empty text', empty: 'empty text', longList: 'content', noAnswer: 'placeholders', down: 'placeholders' }),
+  ...rows('ProvinceFilter', 'ProvinceMapNewHomeAPI', { notJson: 'spinner', errorObject: 'failure text', empty: 'spinner', longList: 'content', noAnswer: 'spinner', down: 'spinner' }),
+  ...rows('DistrictFilter', 'AumphurMapNewHomeAPI', { notJson: 'spinner', errorObject: 'failure text', empty: 'spinner', longList: 'content', noAnswer: 'spinner', down: 'spinner' }),
+  ...rows('AllResult', 'MapNewHomeAPI', { notJson: 'placeholders', errorObject: 'failure text', empty: 'empty text', longList: 'content', noAnswer: 'placeholders', down: 'placeholders' }),
   ...rows('Likelist', 'token', { notJson: 'listed, detail stays on placeholders', errorObject: 'listed, detail stays on placeholders', empty: 'listed, detail stays on placeholders', longList: 'content', noAnswer: 'listed, detail stays on placeholders', down: 'listed, detail stays on placeholders' }),
   ...rows('Search', 'MapNewHomeAPI', { notJson: 'no cards', errorObject: 'no cards', empty: 'no cards', longList: 'content', noAnswer: 'no cards', down: 'no cards' }),
   ...rows('FilterArea', 'token', { notJson: 'wait alert', errorObject: 'wait alert', empty: 'wait alert', longList: 'content', noAnswer: 'wait alert', down: 'wait alert' }),

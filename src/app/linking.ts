@@ -61,9 +61,21 @@ function addressable(state: State): State {
   } as State;
 }
 
-/** On the web every route has an address of its own: its name (`First` is the root). */
+/**
+ * The app's own address scheme on the phones (registered by the `scheme` of the app config).
+ * The development build registers it too, so the same links work there.
+ */
+export const APP_LINK_PREFIX = 'nestaro://';
+
+/**
+ * Every route has an address of its own: its name (`First` is the root), with its
+ * text and number parameters as the query. On the web that is the page's path; on
+ * the phones the same path after the app's scheme, so `nestaro://ProjectDetail?ProjectID=123`
+ * opens the project over the home screen. A screen opened this way has no token and
+ * asks for its own.
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: [APP_LINK_PREFIX],
   config: {
     initialRouteName: 'First',
     screens: Object.fromEntries(

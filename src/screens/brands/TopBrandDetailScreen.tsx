@@ -7,6 +7,7 @@ import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
+import { screenAuthorization } from '../../service/authorization';
 import { service } from '../../service/client';
 import type { BrandProject } from '../../service/records';
 import { showAlert } from '../../widgets/alert';
@@ -32,7 +33,9 @@ function failureAlert(message: string) {
 /** The projects of one brand under the brand's logo and name. */
 export function TopBrandDetailScreen() {
   const nav = useAppNavigation<'TopBrandDetail'>();
-  const Token = nav.getParam('Token', '');
+  const Token = nav.param('Token');
+  // Opened from an address (a reload, a link) the screen has no token and asks for its own.
+  const [authorization] = useState(() => screenAuthorization('TopBrandDetail: token'));
   const custCode = nav.param('cust_code');
   const IMG_Brand = nav.getParam('IMG_Brand', '');
   const [dataBrandProject, setDataBrandProject] = useState<BrandProject[]>([]);
@@ -46,18 +49,21 @@ export function TopBrandDetailScreen() {
       failureAlert(BAD_BRAND_CODE_MESSAGE);
       return;
     }
-    service.brandProjects(Token, code, CALLER).then((result) => {
-      if (!mounted) return;
-      const outcome = brandProjectsOutcome(result);
-      if (outcome.kind === 'failed') {
-        // Network and unreadable answers are logged by the client already.
-        if (result.ok) debugLog(CALLER, outcome.message);
-        failureAlert(outcome.message);
-        return;
-      }
-      setDataBrandProject(outcome.projects);
-      setBrandName(outcome.brandName);
-    });
+    authorization
+      .forRequest(Token)
+      .then((auth) => (auth.ok ? service.brandProjects(auth.data, code, CALLER) : auth))
+      .then((result) => {
+        if (!mounted) return;
+        const outcome = brandProjectsOutcome(result);
+        if (outcome.kind === 'failed') {
+          // Network and unreadable answers are logged by the client already.
+          if (result.ok) debugLog(CALLER, outcome.message);
+          failureAlert(outcome.message);
+          return;
+        }
+        setDataBrandProject(outcome.projects);
+        setBrandName(outcome.brandName);
+      });
     return () => {
       mounted = false;
     };
@@ -69,8 +75,12 @@ export function TopBrandDetailScreen() {
   const logo = useMemo(() => brandPictureUrl(settings().SiteBaseUrl, IMG_Brand), [IMG_Brand]);
 
   const openProject = useCallback(
-    (row: BrandRow) => nav.navigate('ProjectDetail', { Token, ProjectID: row.ProjectID }),
-    [nav, Token],
+    (row: BrandRow) =>
+      nav.navigate('ProjectDetail', {
+        Token: authorization.handOn(Token),
+        ProjectID: row.ProjectID,
+      }),
+    [nav, Token, authorization],
   );
 
   if (rows.length === 0) return <BrandDetailPlaceholder />;

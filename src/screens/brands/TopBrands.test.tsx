@@ -206,3 +206,25 @@ describe('brand detail failures', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
+
+describe('brand detail opened from its address (no token)', () => {
+  test('asks for a token of its own, lists the brand, and hands that token to a project', async () => {
+    const brands = (await client.json('TopBrandAPI', BODIES.brandList)) as Row[];
+    const brand = brands[0];
+    served = [];
+    const view = renderRoutes(
+      [
+        { name: 'First' },
+        { name: 'TopBrandDetail', params: { cust_code: String(brand.CUST_CODE) } },
+      ],
+      screens,
+    );
+    await screen.findAllByTestId('brand-project-row');
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(served.filter((l) => l.startsWith('POST /WSM/token'))).toHaveLength(1);
+    expect(brandRequests()).toHaveLength(1);
+    fireEvent.press(screen.getAllByTestId('brand-project-row')[0]);
+    expect(view.stack()).toEqual(['First', 'TopBrandDetail', 'ProjectDetail']);
+    expect(String(probeParams(view, 'ProjectDetail').Token)).toMatch(/^bearer \S+$/i);
+  });
+});

@@ -117,7 +117,8 @@ describe('focus', () => {
   test.each([
     ['an empty list', { ProjectID: UNKNOWN_PROJECT_CODE }, null, /empty list/],
     ['an error object (refused token)', { Token: 'bearer not-a-token' }, null, /denied/i],
-    ['an empty Token', { Token: '' }, null, /denied/i],
+    // What the like list hands on when its own token request failed: one blank.
+    ['a blank Token', { Token: ' ' }, null, /denied/i],
     ['no JSON', {}, 'notJson' as const, /not JSON/],
     ['a dropped connection', {}, 'down' as const, /network failure/],
   ])(
@@ -151,6 +152,19 @@ describe('focus', () => {
       expect(detailRequests()).toHaveLength(before + 1);
     },
   );
+
+  test('opened without a Token (from an address or a link), the page asks for its own once and loads', async () => {
+    const project = findProject.withTenPictures();
+    const tokenRequests = () => served.filter((l) => l.startsWith('POST /WSM/token'));
+    const view = openDetail({ ProjectID: String(project.id) });
+    await loaded(project.name);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(detailRequests()).toHaveLength(1);
+    // A later focus reuses the page's own token.
+    await refocus(view);
+    await waitFor(() => expect(detailRequests()).toHaveLength(2));
+    expect(tokenRequests()).toHaveLength(1);
+  });
 
   test('a second focus reloads and rebuilds the galleries instead of adding to them', async () => {
     const first = findProject.withTenPictures();

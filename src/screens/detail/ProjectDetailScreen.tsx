@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { settings } from '../../foundation/settings';
+import { screenAuthorization } from '../../service/authorization';
 import { service, serviceMessage, type ListAnswer, type Result } from '../../service/client';
 import { asText } from '../../service/read';
 import type { ProjectDetailRecord } from '../../service/records';
@@ -82,6 +83,8 @@ export function ProjectDetailScreen() {
   const alive = useRef(true);
   const liking = useRef(false);
   const siteBaseUrl = settings().SiteBaseUrl;
+  // Opened from an address (a reload, a link) the page has no token: it asks for its own.
+  const [authorization] = useState(() => screenAuthorization(`${DETAIL_CALLER}: token`));
 
   useEffect(() => {
     alive.current = true;
@@ -141,10 +144,12 @@ export function ProjectDetailScreen() {
 
   const onFocusFunction = useCallback(() => {
     const projectID = nav.getParam('ProjectID', '');
-    const token = nav.getParam('Token', '');
-    void service.detail(token, projectID, DETAIL_CALLER).then(applyAnswer);
+    void authorization
+      .forRequest(nav.param('Token'))
+      .then((token) => (token.ok ? service.detail(token.data, projectID, DETAIL_CALLER) : token))
+      .then(applyAnswer);
     void readWishlist(projectID);
-  }, [applyAnswer, nav, readWishlist]);
+  }, [applyAnswer, authorization, nav, readWishlist]);
 
   useFocusEffectEveryTime(onFocusFunction);
 

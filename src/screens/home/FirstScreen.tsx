@@ -277,6 +277,8 @@ export function FirstScreen() {
           <View style={styles.end} />
         </ScrollView>
       )}
+      {/* The hidden list takes no room: this keeps it, so the tab bar stays at the bottom. */}
+      {layout === 'empty' ? <View style={styles.main} testID="home-waiting" /> : null}
       <BottomTabBar set={TAB_SET} activeTab={state.activeTab} onTabPress={onTabPress} />
     </View>
   );

@@ -6,6 +6,7 @@ import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { setWishlistStoreForTests, type WishlistStore } from '../../wishlist';
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { AllResultScreen, NO_DATA_MESSAGE } from './AllResultScreen';
+import { LOAD_FAILED_TEXT } from './texts';
 import {
   authorization,
   pointClientAt,
@@ -143,15 +144,17 @@ describe('the search the list sends', () => {
 });
 
 describe('answers that are not a result', () => {
+  // An empty list is "nothing found"; the service's error object is a search that failed.
   test.each([
-    ['an empty list', 'empty'],
-    ['the service’s error object', 'errorObject'],
+    ['an empty list', 'empty', 'ไม่พบข้อมูลที่ท่านต้องการ', LOAD_FAILED_TEXT],
+    ['the service’s error object', 'errorObject', LOAD_FAILED_TEXT, 'ไม่พบข้อมูลที่ท่านต้องการ'],
   ] as const)(
-    '%s shows the empty text, and the map icon says there is no data',
-    async (_, mode) => {
+    '%s shows its own text, and the map icon says there is no data',
+    async (_, mode, shown, notShown) => {
       sample.setFault('MapNewHomeAPI', { mode });
       openResults(nearMe());
-      expect(await screen.findByText('ไม่พบข้อมูลที่ท่านต้องการ')).toBeTruthy();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText(notShown)).toBeNull();
       expect(screen.queryByTestId('criteria-chips')).toBeNull();
       fireEvent.press(screen.getByLabelText('ดูบนแผนที่'));
       expect(alerts).toHaveBeenCalledWith(
@@ -184,6 +187,35 @@ describe('answers that are not a result', () => {
     await waitFor(() =>
       expect(debugEntries().map((e) => e.tag)).toContain('AllResult: project search'),
     );
+    expect(screen.getByTestId('result-placeholder')).toBeTruthy();
+  });
+});
+
+describe('opened without a token (from an address)', () => {
+  test('asks for a token of its own, finds the same projects, and hands the token on', async () => {
+    const { projects } = townhouseDistrict();
+    const { token: _handed, ...fromAddress } = byArea('ทาวน์โฮม');
+    const view = openResults(fromAddress);
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
+    expect(cardNames()).toEqual(projects.slice(0, cardNames().length).map((p) => p.name));
+    expect(served.filter((l) => l.startsWith('POST /WSM/token'))).toHaveLength(1);
+    expect(searches()).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('ดูบนแผนที่'));
+    const own = probeParams('MapFromList').tokenFromAllResult;
+    expect(own).toMatch(/^bearer \S+$/i);
+    expect(own).not.toBe(token);
+    act(() => view.navigate('AllResult'));
+    fireEvent.press(screen.getAllByTestId('result-card')[0]);
+    expect(probeParams('ProjectDetail').Token).toBe(own);
+  });
+
+  test('a failed token request keeps the placeholder and sends no search', async () => {
+    sample.setFault('token', { mode: 'down' });
+    const { token: _handed, ...fromAddress } = nearMe();
+    openResults(fromAddress);
+    await waitFor(() => expect(debugEntries().map((e) => e.tag)).toContain('AllResult: token'));
+    expect(searches()).toEqual([]);
     expect(screen.getByTestId('result-placeholder')).toBeTruthy();
   });
 });

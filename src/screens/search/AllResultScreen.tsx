@@ -6,6 +6,7 @@ import { debugLog } from '../../foundation/debugLog';
 import { fonts } from '../../foundation/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { hp, rem, wp } from '../../foundation/rem';
+import { screenAuthorization } from '../../service/authorization';
 import { service, type ListAnswer, type Result } from '../../service/client';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
@@ -26,8 +27,10 @@ import {
   resultRequestOf,
   type ResultRequest,
 } from './resultRules';
+import { LOAD_FAILED_TEXT } from './texts';
 
 const CALLER = 'AllResult: project search';
+const TOKEN_CALLER = 'AllResult: token';
 const STORE_CALLER = 'AllResult: wishlist';
 export const NO_DATA_MESSAGE = 'ไม่มีข้อมูล กรุณาระบุข้อมูลใหม่อีกครั้ง';
 
@@ -37,7 +40,7 @@ function send(request: ResultRequest, token: string): Promise<Result<ListAnswer<
     : service.byArea(token, request.query, CALLER);
 }
 
-type Phase = 'loading' | 'rows' | 'empty';
+type Phase = 'loading' | 'rows' | 'empty' | 'failed';
 
 /** The projects that match the main filter's criteria, as cards. */
 export function AllResultScreen() {
@@ -48,6 +51,8 @@ export function AllResultScreen() {
   const [selectedItems, setSelectedItems] = useState<number[]>([]);
   // The store, once open: a like then changes the mark in the same moment as the tap.
   const opened = useRef<WishlistStore | null>(null);
+  // The main filter hands its token on; a list opened from an address asks for its own.
+  const [authorization] = useState(() => screenAuthorization(TOKEN_CALLER));
 
   // Opens the map with the received list, or says that there is none yet.
   const switchToMap = useStableHandler(() => {
@@ -60,7 +65,10 @@ export function AllResultScreen() {
       });
       return;
     }
-    nav.navigate('MapFromList', mapParamsOf(params, dataAll));
+    nav.navigate(
+      'MapFromList',
+      mapParamsOf({ ...params, token: authorization.handOn(params.token) }, dataAll),
+    );
   });
 
   // The search is sent once per screen: coming back from the detail page or the map does not repeat it.
@@ -78,23 +86,29 @@ export function AllResultScreen() {
       debugLog(CALLER, choice.reason);
       return;
     }
-    send(choice.request, nav.getParam('token', '')).then(
-      (result) => {
-        // Failures are logged by the client; the placeholder stays.
-        if (!live || !result.ok) return;
-        const outcome = listOutcome(result.data);
-        if (outcome.kind === 'rows') {
-          setDataAll(outcome.rows);
-          setPhase('rows');
-        } else {
-          if (outcome.kind === 'other')
+    const { request } = choice;
+    authorization
+      .forRequest(nav.param('token'))
+      .then((token) => (token.ok ? send(request, token.data) : token))
+      .then(
+        (result) => {
+          // Failures are logged by the client; the placeholder stays.
+          if (!live || !result.ok) return;
+          const outcome = listOutcome(result.data);
+          if (outcome.kind === 'rows') {
+            setDataAll(outcome.rows);
+            setPhase('rows');
+          } else if (outcome.kind === 'empty') {
+            setDataAll([]);
+            setPhase('empty');
+          } else {
             debugLog(CALLER, `answer is not a list: ${outcome.message}`);
-          setDataAll([]);
-          setPhase('empty');
-        }
-      },
-      (error: unknown) => debugLog(CALLER, error),
-    );
+            setDataAll([]);
+            setPhase('failed');
+          }
+        },
+        (error: unknown) => debugLog(CALLER, error),
+      );
     return () => {
       live = false;
     };
@@ -134,7 +148,7 @@ export function AllResultScreen() {
     const code = projectCodeOf(record);
     if (code === null) return;
     setSelectedItems([]);
-    nav.navigate('ProjectDetail', { Token: asText(params.token), ProjectID: code });
+    nav.navigate('ProjectDetail', { Token: authorization.handOn(params.token), ProjectID: code });
   });
 
   const backToFilter = useStableHandler(() => nav.navigate('MainFilter'));
@@ -153,10 +167,12 @@ export function AllResultScreen() {
   );
 
   if (phase === 'loading') return <ResultPlaceholder />;
-  if (phase === 'empty') {
+  if (phase === 'empty' || phase === 'failed') {
     return (
-      <View style={styles.emptyBox}>
-        <Text style={styles.emptyText}>ไม่พบข้อมูลที่ท่านต้องการ</Text>
+      <View style={styles.emptyBox} testID={`result-${phase}`}>
+        <Text style={styles.emptyText}>
+          {phase === 'empty' ? 'ไม่พบข้อมูลที่ท่านต้องการ' : LOAD_FAILED_TEXT}
+        </Text>
       </View>
     );
   }

@@ -1,14 +1,18 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
+import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
+import { rem } from '../../foundation/rem';
+import { screenAuthorization, type ScreenAuthorization } from '../../service/authorization';
 import { serviceMessage, service, type ListAnswer, type Result } from '../../service/client';
 import { asText } from '../../service/read';
 import type { DistrictRecord, ProvinceRecord } from '../../service/records';
-import { BigSpinner, PickerButton } from './parts';
+import { BigSpinner, MUTED, PickerButton } from './parts';
 import { sendableCode } from './resultRules';
+import { LOAD_FAILED_TEXT } from './texts';
 
 type Code = string | number;
 
@@ -16,16 +20,24 @@ type Code = string | number;
 const codeOf = (value: unknown): Code | null =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
 
+type Loaded<T> = { list: T[]; failed: boolean };
+
 /**
- * Sends the picker's list request once, when the picker opens. Until a list
- * with entries arrives the picker keeps its activity indicator: an empty list,
- * a failure or an answer that is not a list leaves it on screen.
+ * Sends the picker's list request once, when the picker opens, with the area
+ * picker's token (or, opened from an address, a token of its own). Until a
+ * list with entries arrives the picker keeps its activity indicator: an empty
+ * list or a failed request leaves it on screen. An answer that is not a list
+ * (the service's error object) is a failure, and the picker says so.
  */
 function useListOnce<T>(
   caller: string,
-  load: (() => Promise<Result<ListAnswer<T>>>) | string,
-): T[] {
-  const [list, setList] = useState<T[]>([]);
+  load: ((authorization: string) => Promise<Result<ListAnswer<T>>>) | string,
+  handed: unknown,
+): Loaded<T> {
+  const [loaded, setLoaded] = useState<Loaded<T>>({ list: [], failed: false });
+  const [authorization] = useState<ScreenAuthorization>(() =>
+    screenAuthorization(`${caller}: token`),
+  );
   useEffect(() => {
     if (typeof load === 'string') {
       // Nothing that can be sent: the picker stays on its indicator.
@@ -33,34 +45,50 @@ function useListOnce<T>(
       return;
     }
     let live = true;
-    load().then(
-      (result) => {
-        if (!live || !result.ok) return;
-        if (result.data.kind === 'list') setList(result.data.items);
-        else debugLog(caller, `answer is not a list: ${serviceMessage(result.data.value)}`);
-      },
-      (error: unknown) => debugLog(caller, error),
-    );
+    authorization
+      .forRequest(handed)
+      .then((auth) => (auth.ok ? load(auth.data) : auth))
+      .then(
+        (result) => {
+          if (!live || !result.ok) return;
+          if (result.data.kind === 'list') {
+            setLoaded({ list: result.data.items, failed: false });
+            return;
+          }
+          debugLog(caller, `answer is not a list: ${serviceMessage(result.data.value)}`);
+          setLoaded({ list: [], failed: true });
+        },
+        (error: unknown) => debugLog(caller, error),
+      );
     return () => {
       live = false;
     };
     // One request per opening of the picker.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return list;
+  return loaded;
 }
 
 type Row = { key: string; title: string; code: Code | null };
 
 function PickerList({
   rows,
+  failed,
   onPick,
   testID,
 }: {
   rows: Row[];
+  failed: boolean;
   onPick: (row: Row) => void;
   testID: string;
 }) {
+  if (failed) {
+    return (
+      <View style={styles.failed} testID="picker-failed">
+        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
+      </View>
+    );
+  }
   if (rows.length === 0) return <BigSpinner />;
   return (
     <View style={styles.screen}>
@@ -85,11 +113,12 @@ const PROVINCE_CALLER = 'ProvinceFilter: province list';
 /** All provinces; the one tapped goes back to the area picker. */
 export function ProvinceFilterScreen() {
   const nav = useAppNavigation<'ProvinceFilter'>();
-  const token = nav.getParam('tokenFromAreaFilter', '');
-  const dataProvince = useListOnce<ProvinceRecord>(PROVINCE_CALLER, () =>
-    service.provinces(token, PROVINCE_CALLER),
+  const dataProvince = useListOnce<ProvinceRecord>(
+    PROVINCE_CALLER,
+    (token) => service.provinces(token, PROVINCE_CALLER),
+    nav.param('tokenFromAreaFilter'),
   );
-  const rows = dataProvince.map((r, i) => ({
+  const rows = dataProvince.list.map((r, i) => ({
     key: `${asText(r.PROVINCE_CODE)}-${i}`,
     title: asText(r.PROVINCE_NAME),
     code: codeOf(r.PROVINCE_CODE),
@@ -97,6 +126,7 @@ export function ProvinceFilterScreen() {
   return (
     <PickerList
       rows={rows}
+      failed={dataProvince.failed}
       testID="province-list"
       onPick={(row) =>
         nav.navigate('AreaFilter', {
@@ -113,15 +143,15 @@ const DISTRICT_CALLER = 'DistrictFilter: district list';
 /** The districts of the chosen province; the one tapped goes back to the area picker. */
 export function DistrictFilterScreen() {
   const nav = useAppNavigation<'DistrictFilter'>();
-  const token = nav.getParam('tokenFromAreaFilter', '');
   const provinceCode = sendableCode(nav.param('provinceFromAreaFilter'));
   const dataDistrict = useListOnce<DistrictRecord>(
     DISTRICT_CALLER,
     provinceCode === null
       ? 'province code is missing or not sendable'
-      : () => service.districts(token, provinceCode, DISTRICT_CALLER),
+      : (token) => service.districts(token, provinceCode, DISTRICT_CALLER),
+    nav.param('tokenFromAreaFilter'),
   );
-  const rows = dataDistrict.map((r, i) => ({
+  const rows = dataDistrict.list.map((r, i) => ({
     key: `${asText(r.KATE_CODE)}-${i}`,
     title: asText(r.KATE_NAME),
     code: codeOf(r.KATE_CODE),
@@ -129,6 +159,7 @@ export function DistrictFilterScreen() {
   return (
     <PickerList
       rows={rows}
+      failed={dataDistrict.failed}
       testID="district-list"
       onPick={(row) =>
         nav.navigate('AreaFilter', {
@@ -140,4 +171,8 @@ export function DistrictFilterScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  failedText: { fontFamily: fonts.regular, fontSize: 16 * rem, color: MUTED, textAlign: 'center' },
+});

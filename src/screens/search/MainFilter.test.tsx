@@ -10,6 +10,7 @@ import { confirmOutcome, nearMeParams } from './filterRules';
 import { HomeTypeFilterScreen } from './HomeTypeFilterScreen';
 import { DistrictFilterScreen, ProvinceFilterScreen } from './ListPickers';
 import { MainFilterScreen } from './MainFilterScreen';
+import { LOAD_FAILED_TEXT } from './texts';
 import {
   authorization,
   probeParams,
@@ -339,26 +340,62 @@ describe('the area picker', () => {
 });
 
 describe('the province and district pickers', () => {
+  // An empty list and a failed request keep the indicator; an error object is a failure said as one.
   test.each([
-    ['an empty district list', 'AumphurMapNewHomeAPI', 'empty', 'DistrictFilter'],
+    ['an empty district list', 'AumphurMapNewHomeAPI', 'empty', 'DistrictFilter', 'loading'],
     [
       'an error object instead of provinces',
       'ProvinceMapNewHomeAPI',
       'errorObject',
       'ProvinceFilter',
+      'picker-failed',
     ],
-    ['a province list that is not JSON', 'ProvinceMapNewHomeAPI', 'notJson', 'ProvinceFilter'],
-  ] as const)('%s keeps the activity indicator', async (_, endpoint, mode, route) => {
+    [
+      'an error object instead of districts',
+      'AumphurMapNewHomeAPI',
+      'errorObject',
+      'DistrictFilter',
+      'picker-failed',
+    ],
+    [
+      'a province list that is not JSON',
+      'ProvinceMapNewHomeAPI',
+      'notJson',
+      'ProvinceFilter',
+      'loading',
+    ],
+  ] as const)('%s shows %s', async (_, endpoint, mode, route, shown) => {
     sample.setFault(endpoint, { mode });
     const params = { tokenFromAreaFilter: token, provinceFromAreaFilter: '10' };
     const view = openFilter([{ name: 'AreaFilter' }, { name: route, params }]);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(shown === 'loading' ? 'picker-failed' : 'loading')).toBeNull();
+    if (shown === 'picker-failed') expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('btn_back'));
     expect(view.stack()).toEqual(['First', 'MainFilter', 'AreaFilter']);
   });
+
+  // A reload of the picker's address: no token and no area picker below it.
+  test.each([
+    ['ProvinceFilter', {}, 'กรุงเทพมหานคร', { provinceCodeFromProFilter: '10' }],
+    [
+      'DistrictFilter',
+      { provinceFromAreaFilter: '10' },
+      'ดุสิต',
+      { districtCodeFromDistrictFilter: '1002' },
+    ],
+  ] as const)(
+    '%s opened from its address asks for its own token, lists, and opens the area picker with the choice',
+    async (route, params, entry, handed) => {
+      const view = renderStack([{ name: 'First' }, { name: route, params }], SCREENS);
+      fireEvent.press(await screen.findByText(entry));
+      expect(view.stack()).toEqual(['First', route, 'AreaFilter']);
+      expect(view.paramsOf('AreaFilter')).toMatchObject(handed);
+    },
+  );
 
   test('a district picked hands its name and code back as delivered', async () => {
     const view = openFilter([

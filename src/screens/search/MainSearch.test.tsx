@@ -4,6 +4,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { findProject } from '../../../sample-service/src';
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { MainSearchScreen } from './MainSearchScreen';
+import { LOAD_FAILED_TEXT } from './texts';
 import {
   authorization,
   pointClientAt,
@@ -162,6 +163,37 @@ describe('searching as the user types', () => {
   });
 });
 
+describe('opened without a token (from an address)', () => {
+  test('the first search asks for a token of its own, then searches with it; the detail page gets it too', async () => {
+    const project = findProject.withAmpersandName();
+    const view = renderStack([{ name: 'First' }, { name: 'MainSearch' }], {
+      MainSearch: MainSearchScreen,
+    });
+    const field = screen.getByTestId('keyword-field');
+    fireEvent.changeText(field, '& ปาร์ค');
+    fireEvent.changeText(field, '& ปาร์ค ');
+    await advance(2000);
+    // Both searches wait for the one token request.
+    await until(() => gate.requests().length === 1, 'the token request');
+    expect(gate.requests()[0].path).toBe('/WSM/token');
+    await gate.pass(0);
+    await until(() => gate.requests().length === 3, 'both searches');
+    const searches = gate.requests().slice(1);
+    expect(searches.map((r) => r.path)).toEqual([
+      '/WSM/api/MapNewHomeAPI/',
+      '/WSM/api/MapNewHomeAPI/',
+    ]);
+    const own = searches[0].authorization;
+    expect(own).toMatch(/^bearer \S+$/i);
+    expect(searches[1].authorization).toBe(own);
+    await gate.pass(1);
+    await until(() => shownNames().includes(project.name), 'the project row');
+    fireEvent.press(screen.getByLabelText(project.name));
+    expect(view.stack()).toEqual(['First', 'MainSearch', 'ProjectDetail']);
+    expect(probeParams('ProjectDetail')).toEqual({ Token: own, ProjectID: project.id });
+  });
+});
+
 describe('what the answer shows', () => {
   async function searchAndAnswer(word: string, answer: (index: number) => unknown) {
     openSearch();
@@ -185,12 +217,35 @@ describe('what the answer shows', () => {
     expect(screen.queryByTestId('keyword-waiting')).toBeNull();
   });
 
+  test('a list of things that are not records shows "ไม่มี" without breaking the screen', async () => {
+    await searchAndAnswer('บ้าน', (i) => gate.answer(i, [1, 'two', null]));
+    await until(() => screen.queryByText('ไม่มี') !== null, 'the none state');
+  });
+
+  // A search that could not be done must not read as "nothing matches".
   test.each([
     ['the service’s error object', { Message: 'Authorization has been denied for this request.' }],
-    ['a list of things that are not records', [1, 'two', null]],
-  ])('%s shows "ไม่มี" without breaking the screen', async (_, body) => {
+    ['null', null],
+    ['a text', 'Server busy'],
+  ])('%s says the search failed, not "ไม่มี"', async (_, body) => {
     await searchAndAnswer('บ้าน', (i) => gate.answer(i, body));
-    await until(() => screen.queryByText('ไม่มี') !== null, 'the none state');
+    await until(() => screen.queryByText(LOAD_FAILED_TEXT) !== null, 'the failure text');
+    expect(screen.queryByText('ไม่มี')).toBeNull();
+    expect(screen.getByText('ผลการค้นหา')).toBeTruthy();
+    expect(debugEntries().map((e) => e.message)).toContainEqual(
+      expect.stringContaining('answer is not a list'),
+    );
+  });
+
+  test('a later answer with rows replaces the failure text', async () => {
+    await searchAndAnswer('บ้าน', (i) => gate.answer(i, { Message: 'denied' }));
+    await until(() => screen.queryByText(LOAD_FAILED_TEXT) !== null, 'the failure text');
+    fireEvent.changeText(screen.getByTestId('keyword-field'), 'บ้านก');
+    await advance(2000);
+    await until(() => gate.requests().length === 2, 'the second search');
+    gate.answer(1, [row(5, 'โครงการห้า')]);
+    await until(() => shownNames().includes('โครงการห้า'), 'the rows');
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 
   test('a failed search keeps the indicator and is logged', async () => {

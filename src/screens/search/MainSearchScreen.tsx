@@ -7,6 +7,7 @@ import { debugLog } from '../../foundation/debugLog';
 import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
+import { screenAuthorization } from '../../service/authorization';
 import { service } from '../../service/client';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
@@ -14,17 +15,22 @@ import { AppImage } from '../../widgets/AppImage';
 import { createKeywordSearcher, type KeywordSearcher } from './keywordSearch';
 import { ACCENT, LINE, MUTED, TEXT, useStableHandler } from './parts';
 import { keywordPriceText, projectCodeOf } from './resultRules';
+import { LOAD_FAILED_TEXT } from './texts';
 
 const CALLER = 'MainSearch: keyword search';
+const TOKEN_CALLER = 'MainSearch: token';
 
-type DisplayMode = 'waiting' | 'results' | 'none';
+/** `failed`: the answer was not a list, so the search could not be done (not "nothing found"). */
+type DisplayMode = 'waiting' | 'results' | 'none' | 'failed';
 
 /** Search by keyword as the user types. */
 export function MainSearchScreen() {
   const nav = useAppNavigation<'MainSearch'>();
   const insets = useSafeAreaInsets();
-  // The home screen's Authorization value, taken once when the screen opens.
-  const [token] = useState(() => nav.getParam('token', ''));
+  // The home screen's Authorization value, taken once when the screen opens. Opened from an
+  // address the screen has none, and its first search asks for a token of its own.
+  const [token] = useState(() => nav.param('token'));
+  const [authorization] = useState(() => screenAuthorization(TOKEN_CALLER));
   const [text, setText] = useState('');
   const [dataAll, setDataAll] = useState<ProjectListing[]>([]);
   const [mode, setMode] = useState<DisplayMode>('waiting');
@@ -33,7 +39,10 @@ export function MainSearchScreen() {
   useEffect(() => {
     const s = createKeywordSearcher({
       caller: CALLER,
-      search: (word) => service.keyword(token, word, CALLER),
+      search: (word) =>
+        authorization
+          .forRequest(token)
+          .then((auth) => (auth.ok ? service.keyword(auth.data, word, CALLER) : auth)),
       onWaiting: () => setMode('waiting'),
       onOutcome: (outcome) => {
         if (outcome.kind === 'rows') {
@@ -41,15 +50,19 @@ export function MainSearchScreen() {
           setMode('results');
           return;
         }
-        if (outcome.kind === 'other') debugLog(CALLER, `answer is not a list: ${outcome.message}`);
         setDataAll([]);
-        setMode('none');
+        if (outcome.kind === 'empty') {
+          setMode('none');
+          return;
+        }
+        debugLog(CALLER, `answer is not a list: ${outcome.message}`);
+        setMode('failed');
       },
     });
     searcher.current = s;
     // Closing the screen drops the searches still waiting and the answers still to come.
     return () => s.close();
-  }, [token]);
+  }, [token, authorization]);
 
   const onChangeText = (next: string) => {
     setText(next);
@@ -58,7 +71,8 @@ export function MainSearchScreen() {
 
   const openProject = useStableHandler((record: ProjectListing) => {
     const code = projectCodeOf(record);
-    if (code !== null) nav.navigate('ProjectDetail', { Token: token, ProjectID: code });
+    if (code !== null)
+      nav.navigate('ProjectDetail', { Token: authorization.handOn(token), ProjectID: code });
   });
 
   return (
@@ -97,8 +111,10 @@ export function MainSearchScreen() {
       ) : (
         <View style={styles.results}>
           <Text style={styles.heading}>ผลการค้นหา</Text>
-          {mode === 'none' ? (
-            <Text style={styles.none}>ไม่มี</Text>
+          {mode === 'none' || mode === 'failed' ? (
+            <Text style={styles.none} testID={`keyword-${mode}`}>
+              {mode === 'none' ? 'ไม่มี' : LOAD_FAILED_TEXT}
+            </Text>
           ) : (
             <FlashList
               data={dataAll}

@@ -1,9 +1,11 @@
+import { configureService, service } from '../../service/client';
 import { requests } from '../../service/requests';
 import type { ProjectListing } from '../../service/records';
 import {
   calloutPictureHtml,
   chipTexts,
   keywordPriceText,
+  listOutcome,
   placedRecords,
   resultMapRegion,
   resultRequestOf,
@@ -170,5 +172,55 @@ describe('the Android callout’s picture page', () => {
     ['markup', '<script>alert(1)</script>', '<script'],
   ])('keeps %s out of the page', (_, address, forbidden) => {
     expect(calloutPictureHtml(address)).not.toContain(forbidden);
+  });
+});
+
+describe('what an answer body means to a result list', () => {
+  const answering = (body: string) =>
+    (async () => new Response(body, { status: 200 })) as unknown as typeof fetch;
+  const CONFIG = {
+    ServiceBaseUrl: 'http://127.0.0.1:9',
+    ServiceUserName: 'u',
+    ServicePassword: 'p',
+    ServiceClientId: 'c',
+    ServiceClientSecret: 's',
+  };
+  afterEach(() => configureService(null));
+
+  // "Nothing found" only for a list; anything else the service sends is a failed search.
+  test.each([
+    ['an empty list', '[]', 'empty'],
+    ['a list of records', '[{"IDCODE":1,"PROJECT_NAME":"ก"}]', 'rows'],
+    ['a list without a single record', '[1,"x",null]', 'empty'],
+    [
+      'the service error object',
+      '{"Message":"Authorization has been denied for this request."}',
+      'other',
+    ],
+    ['null', 'null', 'other'],
+    ['a number', '0', 'other'],
+    ['a text', '"busy"', 'other'],
+    ['an object holding a list', '{"DATA":[{"IDCODE":1}]}', 'other'],
+  ])('%s is %s', async (_, body, kind) => {
+    configureService(CONFIG, answering(body));
+    const result = await service.keyword('bearer t', 'บ้าน', 'test');
+    if (!result.ok) throw new Error('a JSON body is an answer');
+    expect(listOutcome(result.data).kind).toBe(kind);
+  });
+
+  test('the error object’s own message is kept for the log', async () => {
+    configureService(
+      CONFIG,
+      answering('{"Message":"Authorization has been denied for this request."}'),
+    );
+    const result = await service.byArea(
+      'bearer t',
+      { provinceCode: '10', aumphurCode: '0', homeTypeCode: 1, StartPrice: 0, EndPrice: 1 },
+      'test',
+    );
+    expect(result.ok && listOutcome(result.data)).toEqual({
+      kind: 'other',
+      message: 'Authorization has been denied for this request.',
+    });
   });
 });

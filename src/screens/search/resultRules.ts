@@ -68,7 +68,10 @@ export function resultRequestOf(p: ParamsOf<'AllResult'>): RequestChoice {
 export type ListOutcome =
   | { kind: 'rows'; rows: ProjectListing[] }
   | { kind: 'empty' }
-  /** Not a list (for instance the service's error object): shown as no result. */
+  /**
+   * Not a list (for instance the service's error object after a refused token):
+   * the search failed, which the screen says in its own words, not as "nothing found".
+   */
   | { kind: 'other'; message: string };
 
 export function listOutcome(answer: ListAnswer<ProjectListing>): ListOutcome {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useAppNavigation } from '../../foundation/navigation';
 import { asText } from '../../service/read';
+import { screenAuthorization } from '../../service/authorization';
 import { service } from '../../service/client';
 import type { ProvinceRecord } from '../../service/records';
 import { PickList, type PickRow } from './PickList';
@@ -12,19 +13,24 @@ export function FilterProvinceScreen() {
   const nav = useAppNavigation<'FilterProvince'>();
   const [list, setList] = useState<ProvinceRecord[]>([]);
 
-  // The list is loaded once per opening, with the token the screen was opened with.
-  const [token] = useState(() => nav.getParam('token', ''));
+  // The list is loaded once per opening, with the token the screen was opened with
+  // (or, opened from an address without one, a token of its own).
+  const [token] = useState(() => nav.param('token'));
+  const [authorization] = useState(() => screenAuthorization('FilterProvince: token'));
 
   useEffect(() => {
     let live = true;
-    service.provinces(token, 'FilterProvince: provinces').then((answer) => {
-      // A failure is in the debug log; an answer that is not a list leaves the list empty.
-      if (live && answer.ok && answer.data.kind === 'list') setList(answer.data.items);
-    });
+    authorization
+      .forRequest(token)
+      .then((auth) => (auth.ok ? service.provinces(auth.data, 'FilterProvince: provinces') : auth))
+      .then((answer) => {
+        // A failure is in the debug log; an answer that is not a list leaves the list empty.
+        if (live && answer.ok && answer.data.kind === 'list') setList(answer.data.items);
+      });
     return () => {
       live = false;
     };
-  }, [token]);
+  }, [token, authorization]);
 
   const rows = useMemo<PickRow[]>(
     () =>

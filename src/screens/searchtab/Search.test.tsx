@@ -182,6 +182,32 @@ describe('result mode: the area search', () => {
   });
 });
 
+describe('result mode opened from its address (no token)', () => {
+  test('asks for a token of its own, shows the same cards, and hands that token to the detail page', async () => {
+    const query = {
+      provinceCode: '10',
+      aumphurCode: '0',
+      homeTypeCode: 4,
+      StartPrice: 0,
+      EndPrice: 15000000,
+    };
+    const expected = await expectedListing(query);
+    await openRoute('Search', {
+      dataP: 'กรุงเทพมหานคร',
+      codeP: '10',
+      codeDis: '0',
+      homeType: 'คอนโดมิเนียม',
+      minPrice: 0,
+      maxPrice: 15000000,
+    });
+    fireEvent.press(await screen.findByTestId(`search-card-${expected[0].IDCODE}-0`));
+    expect(svc.requests.map((r) => r.path)).toEqual(['/WSM/token', `/WSM/api${AREA_PATH}`]);
+    const own = svc.requests[1].authorization;
+    expect(own).toMatch(/^bearer \S+$/i);
+    expect(topParams()).toEqual({ ProjectID: expected[0].IDCODE, Token: own });
+  });
+});
+
 const listing = (code: number, name: string): Partial<ProjectListing> => ({
   IDCODE: code,
   PROJECT_NAME: name,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../foundation/fonts';
 import { navigateWith, useAppNavigation, type StackNavigation } from '../../foundation/navigation';
 import { hp, rem, wp } from '../../foundation/rem';
+import { screenAuthorization } from '../../service/authorization';
 import { service } from '../../service/client';
 import type { ProjectListing } from '../../service/records';
 import { AppImage } from '../../widgets/AppImage';
@@ -27,6 +28,8 @@ export function SearchScreen() {
   const [mode] = useState(() => searchModeOf(nav.params));
   const [result, setResult] = useState<ProjectListing[]>([]);
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
+  // A result opened from an address has no token: its search asks for one of its own.
+  const [authorization] = useState(() => screenAuthorization('Search: token'));
 
   // Handlers the header and the entry's params keep: built on the navigator itself, which
   // stays the same object while this entry's params change.
@@ -42,14 +45,18 @@ export function SearchScreen() {
     navigation.setParams({ openFilterMain } as never);
     if (mode.kind !== 'result') return;
     let live = true;
-    service.byArea(mode.token, mode.query, 'Search: area search').then((answer) => {
-      // A failure is already in the debug log; an answer that is not a list shows no cards.
-      if (live && answer.ok && answer.data.kind === 'list') setResult(answer.data.items);
-    });
+    const { query } = mode;
+    authorization
+      .forRequest(mode.token)
+      .then((auth) => (auth.ok ? service.byArea(auth.data, query, 'Search: area search') : auth))
+      .then((answer) => {
+        // A failure is already in the debug log; an answer that is not a list shows no cards.
+        if (live && answer.ok && answer.data.kind === 'list') setResult(answer.data.items);
+      });
     return () => {
       live = false;
     };
-  }, [navigation, mode, openFilterMain]);
+  }, [navigation, mode, openFilterMain, authorization]);
 
   const cards = useMemo(
     () => searchCardsOf(mode.kind === 'home' ? mode.list : result),
@@ -58,8 +65,11 @@ export function SearchScreen() {
 
   const openProject = useCallback(
     (code: number) =>
-      nav.navigate('ProjectDetail', { ProjectID: code, Token: mode.token || undefined }),
-    [nav, mode.token],
+      nav.navigate('ProjectDetail', {
+        ProjectID: code,
+        Token: mode.kind === 'result' ? authorization.handOn(mode.token) : mode.token || undefined,
+      }),
+    [nav, mode, authorization],
   );
   const renderItem = useCallback<ListRenderItem<SearchCard>>(
     ({ item }) => <SearchCardView card={item} onOpen={openProject} />,

@@ -264,6 +264,44 @@ describe('hand-back along the chain', () => {
   });
 });
 
+describe('opened from an address, where no token travels', () => {
+  test('a reloaded filter screen with its province searches, and the result asks for a token of its own', async () => {
+    // What a reload of the filter screen brings back: the chosen values, never the token.
+    await openRoute('FilterMain', {
+      provinceData: 'กรุงเทพมหานคร',
+      province_code: '10',
+      districtData: 'เขต...',
+      district_code: '0',
+      dataHome_Type: 'คอนโดมิเนียม',
+    });
+    press('filter-main-search');
+    expect(stackNames()).toEqual(['First', 'FilterMain', 'Search']);
+    expect(await screen.findAllByTestId(/^search-card-/)).not.toHaveLength(0);
+    const [tokenRequest, search] = svc.requests;
+    expect(tokenRequest.path).toBe(TOKEN_PATH);
+    expect(search.path).toBe('/WSM/api/MapNewHomeAPI/');
+    expect(search.authorization).toMatch(/^bearer \S+$/i);
+    expect(search.body).toContain('&provinceCode=10&aumphurCode=0&homeTypeCode=4&');
+    expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+  });
+
+  test.each([
+    ['FilterProvince', {}, 'filter-province', 'กรุงเทพมหานคร'],
+    ['FilterDistrict', { codeProvince: '10' }, 'filter-district', 'ดุสิต'],
+  ] as const)(
+    '%s without its token asks for its own and lists; a pick opens the area picker with it',
+    async (route, params, list, entry) => {
+      await openRoute(route, params);
+      await pickRow(list, entry);
+      expect(svc.requests.map((r) => r.path)[0]).toBe(TOKEN_PATH);
+      expect(stackNames()).toEqual(['First', route, 'FilterArea']);
+      expect(
+        titleOf(route === 'FilterProvince' ? 'filter-area-province' : 'filter-area-district'),
+      ).toBe(entry);
+    },
+  );
+});
+
 describe('picker lists', () => {
   test.each<FaultMode>(['notJson', 'errorObject', 'down', 'empty'])(
     'a %s province answer leaves the list empty',

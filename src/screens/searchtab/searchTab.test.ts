@@ -33,6 +33,8 @@ describe('search mode', () => {
     { params: { tokenFirst: 'bearer a', DataFirst: [] }, kind: 'home' },
     { params: { token: '' }, kind: 'result' },
     { params: { token: 'bearer a' }, kind: 'result' },
+    // A result reloaded from its address: the province came back, the token did not.
+    { params: { codeP: '10', codeDis: '0', homeType: 'บ้านเดี่ยว' }, kind: 'result' },
   ])('$params is $kind mode', ({ params, kind }) => {
     expect(searchModeOf(params as ParamsOf<'Search'>).kind).toBe(kind);
   });

@@ -63,9 +63,14 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** Home-data mode without a `token` parameter; result mode with one. */
+/**
+ * Result mode with a `token` parameter, home-data mode without one. An address
+ * never carries the token, so an entry opened from one (a reload of a result)
+ * is in result mode when it carries the filter's province; the screen then
+ * asks for a token of its own.
+ */
 export function searchModeOf(params: ParamsOf<'Search'>): SearchMode {
-  if (!present(params.token)) {
+  if (!present(params.token) && !present(params.codeP)) {
     return {
       kind: 'home',
       token: asText(params.tokenFirst),

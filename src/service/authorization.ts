@@ -1,0 +1,67 @@
+import { authorizationOf, requestToken, type Result } from './client';
+import type { ServiceSession } from './records';
+
+/**
+ * The Authorization value a screen was handed, or null when it was handed
+ * none. A screen opened from an address (a reload, a typed or shared link, a
+ * deep link on the phone) has none: tokens never travel in addresses.
+ */
+export function handedAuthorization(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export type ScreenAuthorization = {
+  /**
+   * The value to send a request with: the one handed over, else the screen's
+   * own. The own token is requested when it is first needed and then kept for
+   * the life of the screen; a failed token request is not kept, so the next
+   * load (a focus, a new search) asks again.
+   */
+  forRequest(handed: unknown): Promise<Result<string>>;
+  /** The value to hand to the next screen now: the one handed over, else the own one once it is in. */
+  handOn(handed: unknown): string | undefined;
+};
+
+type TokenRequest = (caller: string) => Promise<Result<ServiceSession>>;
+
+/** One screen's "token given, or a token of its own" rule. */
+export function screenAuthorization(
+  caller: string,
+  request: TokenRequest = requestToken,
+): ScreenAuthorization {
+  let own: string | null = null;
+  let pending: Promise<Result<string>> | null = null;
+
+  const ownToken = (): Promise<Result<string>> => {
+    if (own !== null) return Promise.resolve({ ok: true, data: own });
+    pending ??= request(caller).then(
+      (result): Result<string> => {
+        pending = null;
+        if (!result.ok) return result;
+        own = authorizationOf(result.data);
+        return { ok: true, data: own };
+      },
+      (error: unknown): Result<string> => {
+        pending = null;
+        return {
+          ok: false,
+          problem: {
+            kind: 'network',
+            message: error instanceof Error ? error.message : String(error),
+          },
+        };
+      },
+    );
+    return pending;
+  };
+
+  return {
+    forRequest(handed) {
+      const value = handedAuthorization(handed);
+      return value === null ? ownToken() : Promise.resolve({ ok: true, data: value });
+    },
+    handOn(handed) {
+      return handedAuthorization(handed) ?? own ?? undefined;
+    },
+  };
+}
