@@ -6,7 +6,7 @@ import { BtnBack } from '../widgets/BtnBack';
 import { IconButton } from '../widgets/IconButton';
 import { fonts } from '../foundation/fonts';
 import type { StackNavigation } from '../foundation/navigation';
-import { rem } from '../foundation/rem';
+import { rem, wp } from '../foundation/rem';
 import type { RootStackParamList, RouteName } from '../foundation/routes';
 
 type Props = { route: RouteProp<RootStackParamList>; navigation: StackNavigation };
@@ -20,14 +20,21 @@ const callParam = (route: Props['route'], name: string) => () => {
 const noLeft: NativeStackNavigationOptions = { headerBackVisible: false, headerLeft: () => null };
 
 const withTitle =
-  (title: string, left: 'none' | 'btn_back' | 'default', extra?: Options): Options =>
+  (
+    title: string,
+    left: 'none' | 'btn_back' | 'default',
+    extra?: Options,
+    backMargin?: number,
+  ): Options =>
   (props) => ({
     title,
     ...(left === 'none' ? noLeft : {}),
     ...(left === 'btn_back'
       ? {
           headerBackVisible: false,
-          headerLeft: () => <BtnBack onPress={() => props.navigation.goBack()} />,
+          headerLeft: () => (
+            <BtnBack onPress={() => props.navigation.goBack()} marginLeft={backMargin} />
+          ),
         }
       : {}),
     ...(extra ? extra(props) : {}),
@@ -77,10 +84,13 @@ export const HEADERS: Record<RouteName, Options> = {
       'btn_back',
       () => ({ headerTitleStyle: styles.detailTitle, headerStyle: styles.white }),
     )(props),
-  MapFromProjectDetail: withTitle('POI', 'btn_back', () => ({
-    headerTitleStyle: styles.poiTitle,
-    headerStyle: styles.white,
-  })),
+  // The POI map's back arrow stands 3 % of the width from the edge.
+  MapFromProjectDetail: withTitle(
+    'POI',
+    'btn_back',
+    () => ({ headerTitleStyle: styles.poiTitle, headerStyle: styles.white }),
+    wp(3),
+  ),
   AllResult: withTitle('ผลการค้นหา', 'btn_back', ({ route }) => ({
     headerRight: () => (
       <HeaderIconButton
@@ -124,6 +134,6 @@ const styles = StyleSheet.create({
   right: { paddingHorizontal: 12 * rem, justifyContent: 'center' },
   okText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#1e88e5' },
   white: { backgroundColor: '#fff' },
-  detailTitle: { fontFamily: fonts.medium, fontSize: 25, color: '#000' },
+  detailTitle: { fontFamily: fonts.medium, fontSize: 25 * rem, color: '#000' },
   poiTitle: { fontFamily: fonts.regular, fontSize: 25 * rem, color: '#486682' },
 });

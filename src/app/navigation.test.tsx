@@ -1,13 +1,16 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   useAppNavigation,
   useFocusEffectEveryTime,
   type AppNavigation,
 } from '../foundation/navigation';
+import { rem, wp } from '../foundation/rem';
+import { Icon } from '../widgets/Icon';
 import { RootNavigator } from './RootNavigator';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
 
@@ -165,4 +168,174 @@ test('setParams merges into the screen own entry', async () => {
   expect(
     screen.UNSAFE_root.findAll((node) => node.props.title === 'บ้านสวน').length,
   ).toBeGreaterThan(0);
+});
+
+describe('a route held twice', () => {
+  // The search tab's filter pushes a second Search over the first one.
+  async function twoSearches() {
+    await act(async () => nav('First').navigate('Search', { tokenFirst: 'bearer home' }));
+    await act(async () => nav('Search').navigate('FilterMain'));
+    await act(async () => nav('FilterMain').push('Search', { token: 'bearer x', codeP: '10' }));
+    expect(stack()).toEqual(['First', 'Search', 'FilterMain', 'Search']);
+    expect(focusCount.Search).toBe(2);
+  }
+  const searchEntries = () => ref.getRootState()!.routes.filter((r) => r.name === 'Search');
+
+  test.each([
+    ['without parameters', undefined, { tokenFirst: 'bearer home' }],
+    ['with the empty map of the search tab', {}, { tokenFirst: 'bearer home' }],
+    ['with parameters', { codeP: '50' }, { tokenFirst: 'bearer home', codeP: '50' }],
+  ])(
+    'navigate %s returns to the lower entry and merges into its own parameters',
+    async (_, params, merged) => {
+      await twoSearches();
+      const lowerKey = searchEntries()[0].key;
+      await act(async () => nav('Search').navigate('Search', params));
+      expect(stack()).toEqual(['First', 'Search']);
+      expect(searchEntries()[0].key).toBe(lowerKey);
+      expect(paramsOf('Search')).toEqual(merged);
+      // The lower entry becomes the top again: one more focus event.
+      expect(focusCount.Search).toBe(3);
+    },
+  );
+});
+
+describe('headers', () => {
+  type Right = { icon: string } | { text: string };
+  type Row = {
+    route: RouteName;
+    /** null: the screen has no header at all. */
+    title: string | null;
+    left: 'none' | 'btn_back' | 'default';
+    /** The right control and the parameter it calls. */
+    right?: Right & { calls: string };
+    params?: Record<string, unknown>;
+  };
+  const HEADER_TABLE: Row[] = [
+    { route: 'First', title: null, left: 'none' },
+    { route: 'MainSearch', title: null, left: 'none' },
+    { route: 'Second', title: 'แบรนด์แนะนำ', left: 'none' },
+    { route: 'Likelist', title: 'รายการถูกใจ', left: 'none' },
+    { route: 'About', title: 'เกี่ยวกับเรา', left: 'none' },
+    { route: 'TopBrandDetail', title: 'แบรนด์แนะนำ', left: 'btn_back' },
+    {
+      route: 'ProjectDetail',
+      title: 'บ้านสวนริมน้ำ',
+      left: 'btn_back',
+      params: { PrjName: 'บ้านสวนริมน้ำ' },
+    },
+    { route: 'MapFromProjectDetail', title: 'POI', left: 'btn_back' },
+    {
+      route: 'AllResult',
+      title: 'ผลการค้นหา',
+      left: 'btn_back',
+      right: { icon: 'google-maps', calls: 'switchToMap' },
+    },
+    { route: 'MapFromList', title: 'ผลการค้นหา', left: 'btn_back' },
+    {
+      route: 'MainFilter',
+      title: '',
+      left: 'none',
+      right: { icon: 'close', calls: 'onMainFilterClose' },
+    },
+    {
+      route: 'AreaFilter',
+      title: 'พื้นที่',
+      left: 'btn_back',
+      right: { text: 'ตกลง', calls: 'onPressOK' },
+    },
+    { route: 'ProvinceFilter', title: 'จังหวัด', left: 'btn_back' },
+    { route: 'DistrictFilter', title: 'อำเภอ', left: 'btn_back' },
+    { route: 'HomeTypeFilter', title: 'ประเภทอสังหา', left: 'btn_back' },
+    {
+      route: 'Search',
+      title: 'SEARCH',
+      left: 'default',
+      right: { icon: 'filter', calls: 'openFilterMain' },
+    },
+    { route: 'FilterMain', title: 'กรองผลลัพธ์', left: 'default' },
+    { route: 'FilterArea', title: '', left: 'default', right: { text: 'ตกลง', calls: 'goBack' } },
+    { route: 'FilterType', title: '', left: 'default' },
+    { route: 'FilterProvince', title: '', left: 'default' },
+    { route: 'FilterDistrict', title: '', left: 'default' },
+    { route: 'FilterByRadius', title: 'ตัวกรอง', left: 'default' },
+    { route: 'AllDataInThailand', title: 'ทุกที่ในประเทศไทย', left: 'default' },
+    // The navigator's default header: the route's name as its title.
+    { route: 'Like', title: 'Like', left: 'default' },
+    { route: 'ViewVR', title: 'ViewVR', left: 'default' },
+  ];
+
+  /** The header of the top entry, as the native stack hands it to the platform. */
+  function topHeader() {
+    const configs = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+    );
+    const config = configs[configs.length - 1];
+    const subview = (type: 'left' | 'right'): ReactTestInstance | undefined =>
+      config.findAll(
+        (node) =>
+          (node.type as unknown) === 'RNSScreenStackHeaderSubview' && node.props.type === type,
+      )[0];
+    return { config, left: subview('left'), right: subview('right') };
+  }
+
+  test('every route shows the title, left and right control of its row', async () => {
+    expect(HEADER_TABLE.map((row) => row.route).sort()).toEqual([...ROUTE_NAMES].sort());
+    for (const row of HEADER_TABLE) {
+      const called = jest.fn();
+      const params = { ...row.params, ...(row.right ? { [row.right.calls]: called } : {}) };
+      if (row.route !== 'First') await act(async () => nav('First').navigate(row.route, params));
+      expect(stack()).toEqual(row.route === 'First' ? ['First'] : ['First', row.route]);
+      const { config, left, right } = topHeader();
+      const seen = `header of ${row.route}`;
+
+      expect([seen, config.props.hidden]).toEqual([seen, row.title === null]);
+      if (row.title !== null) expect([seen, config.props.title]).toEqual([seen, row.title]);
+
+      if (row.title !== null) {
+        const leftShown = left
+          ? within(left).queryByTestId('btn_back')
+            ? 'btn_back'
+            : 'other'
+          : null;
+        const expectedLeft = {
+          none: { hideBackButton: true, leftShown: null },
+          btn_back: { hideBackButton: true, leftShown: 'btn_back' },
+          default: { hideBackButton: false, leftShown: null },
+        }[row.left];
+        expect([seen, { hideBackButton: config.props.hideBackButton, leftShown }]).toEqual([
+          seen,
+          expectedLeft,
+        ]);
+      }
+
+      if (!row.right) {
+        expect([seen, right]).toEqual([seen, undefined]);
+      } else {
+        if (!right) throw new Error(`${seen}: no right control`);
+        if ('icon' in row.right) {
+          expect([seen, within(right).UNSAFE_getByType(Icon).props.name]).toEqual([
+            seen,
+            row.right.icon,
+          ]);
+        } else {
+          expect(within(right).getByText(row.right.text)).toBeTruthy();
+        }
+        fireEvent.press(within(right).getByRole('button'));
+        expect([seen, called.mock.calls.length]).toEqual([seen, 1]);
+      }
+      if (row.route !== 'First') await act(async () => nav(row.route).navigate('First'));
+    }
+  });
+
+  test('sizes scale with rem; the POI map has its back arrow 3 % of the width from the edge', async () => {
+    const margin = () =>
+      StyleSheet.flatten(within(topHeader().left!).getByTestId('btn_back').props.style).marginLeft;
+    await act(async () => nav('First').navigate('ProjectDetail', { PrjName: 'บ้านสวน' }));
+    expect(topHeader().config.props.titleFontSize).toBeCloseTo(25 * rem);
+    expect(margin()).toBeCloseTo(wp(4));
+    await act(async () => nav('ProjectDetail').navigate('MapFromProjectDetail'));
+    expect(topHeader().config.props.titleFontSize).toBeCloseTo(25 * rem);
+    expect(margin()).toBeCloseTo(wp(3));
+  });
 });

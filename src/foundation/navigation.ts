@@ -1,4 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useMemo } from 'react';
 
@@ -31,18 +37,33 @@ export type AppNavigation<R extends RouteName> = {
   params: ParamsOf<R>;
 };
 
-/** Navigate with the app's semantics, for code that holds the navigator itself. */
+/**
+ * Navigate with the app's semantics, for code that holds the navigator itself:
+ * with no entry of the route a new one is pushed; otherwise the lowest entry
+ * of that name is the target. On top, it only takes the parameters given;
+ * below, the entries above it are removed, it takes the parameters and it
+ * becomes the top entry (and gets a focus event).
+ */
 export function navigateWith(
   navigation: StackNavigation,
   name: RouteName,
   params?: AnyParams,
 ): void {
-  // React Navigation 7: `pop` returns to an entry lower in the stack, `merge` keeps its other params.
-  (navigation.navigate as (n: string, p?: AnyParams, o?: { pop: boolean; merge: boolean }) => void)(
-    name,
-    params,
-    { pop: true, merge: true },
-  );
+  const state = navigation.getState();
+  const lowest = state.routes.findIndex((route) => route.name === name);
+  if (lowest < 0) {
+    navigation.dispatch(StackActions.push(name, params));
+    return;
+  }
+  const entry = state.routes[lowest];
+  // The actions name their entry: React Navigation's own `navigate` and `popTo` pick the highest one.
+  const at = { source: entry.key, target: state.key };
+  if (lowest === state.index) {
+    if (params && Object.keys(params).length > 0)
+      navigation.dispatch({ ...CommonActions.setParams(params), ...at });
+    return;
+  }
+  navigation.dispatch({ ...StackActions.popTo(name, params, { merge: true }), ...at });
 }
 
 export function readParam<T>(params: AnyParams | undefined, name: string, fallback: T): T {

@@ -25,11 +25,12 @@ export function BtnBackPicture({
   );
 }
 
-export function BtnBack({ onPress }: { onPress: () => void }) {
+/** The back control of a header: a tap goes back. Its margin from the left edge is 4 % of the width by default. */
+export function BtnBack({ onPress, marginLeft }: { onPress: () => void; marginLeft?: number }) {
   return (
     <Pressable
       onPress={onPress}
-      style={styles.touch}
+      style={marginLeft === undefined ? styles.touch : [styles.touch, { marginLeft }]}
       accessibilityRole="button"
       accessibilityLabel="ย้อนกลับ"
       testID="btn_back"

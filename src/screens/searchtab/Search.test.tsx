@@ -271,8 +271,8 @@ describe('actions', () => {
 
   test.each([
     { tab: 'First', stack: ['First'] },
-    // The own tab: the result entry is already on top, so it stays as it is.
-    { tab: 'Second', stack: ['First', 'Search', 'FilterMain', 'Search'] },
+    // The own tab navigates to Search: the lowest Search entry, so the filter and the result go.
+    { tab: 'Second', stack: ['First', 'Search'] },
     { tab: 'TopBrands', stack: ['First', 'Search', 'FilterMain', 'Search', 'Second'] },
     { tab: 'Like', stack: ['First', 'Search', 'FilterMain', 'Search', 'Likelist'] },
     { tab: 'About', stack: ['First', 'Search', 'FilterMain', 'Search', 'About'] },
