@@ -92,3 +92,43 @@ export async function openTestStore(file?: string): Promise<TestStore> {
     },
   };
 }
+
+export type HeldReads = {
+  store: WishlistStore;
+  /** From now on each read takes its snapshot at once but answers only on `release`. */
+  hold(): void;
+  /** Lets the reads held so far answer, in the order they were made; later reads answer at once. */
+  release(): Promise<void>;
+  /** How many reads are waiting. */
+  waiting(): number;
+};
+
+/**
+ * The store with reads that the test can hold open: a read sees the records as
+ * they are when it is made, as a slow phone's read would, and its answer
+ * arrives when the test lets it.
+ */
+export function heldReads(store: WishlistStore): HeldReads {
+  let holding = false;
+  const waiting: (() => void)[] = [];
+  return {
+    store: {
+      save: (record) => store.save(record),
+      remove: (homeId) => store.remove(homeId),
+      async listAll() {
+        const records = await store.listAll();
+        if (holding) await new Promise<void>((resolve) => waiting.push(resolve));
+        return records;
+      },
+    },
+    hold() {
+      holding = true;
+    },
+    async release() {
+      holding = false;
+      for (const answer of waiting.splice(0)) answer();
+      await Promise.resolve();
+    },
+    waiting: () => waiting.length,
+  };
+}

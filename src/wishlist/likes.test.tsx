@@ -9,6 +9,7 @@ import {
   likedCodes,
   toggleDetailLike,
   toggleRowLike,
+  trackLikedCodes,
   withoutFirst,
 } from './likes';
 import { fromAreaProject, fromDetail, fromListing } from './mappings';
@@ -93,6 +94,46 @@ describe('selectedItems helpers', () => {
   test('withoutFirst removes only the first occurrence', () => {
     expect(withoutFirst([5, 7, 5], 5)).toEqual([7, 5]);
     expect(withoutFirst([5, 7], 9)).toEqual([5, 7]);
+  });
+});
+
+describe('the liked codes of a focus read', () => {
+  // Steps: 'read' begins a read, a number toggles that code as a tap does,
+  // ['land', n, codes] answers the n-th read begun, ['fail', n] makes it fail.
+  type Step = 'read' | number | ['land', number, number[]] | ['fail', number];
+  test.each<[string, number[], Step[], number[]]>([
+    ['a read with no tap replaces the list', [9], ['read', ['land', 0, [1, 2]]], [1, 2]],
+    ['a tap during the read is applied on top', [], ['read', 5, ['land', 0, [1, 2]]], [1, 2, 5]],
+    [
+      'a like and an unlike during the read cancel out',
+      [],
+      ['read', 5, 5, ['land', 0, [1, 2]]],
+      [1, 2],
+    ],
+    // The read saw 5 stored; the emptied list showed it grey, so the tap liked it again.
+    ['a tap on a code the read holds keeps it', [], ['read', 5, ['land', 0, [5, 1]]], [5, 1]],
+    ['a tap after the answer is no business of the read', [], ['read', ['land', 0, [1]], 1], []],
+    ['a failed read leaves the taps as they are', [3], ['read', 5, ['fail', 0]], [3, 5]],
+    [
+      'two reads out: each keeps the taps made after it began',
+      [],
+      ['read', 5, 'read', 6, ['land', 0, [1]], ['land', 1, [1, 5]]],
+      [1, 5, 6],
+    ],
+  ])('%s', (_, initial, steps, expected) => {
+    const state = listState(initial);
+    const liked = trackLikedCodes(state.update);
+    const reads: ReturnType<typeof liked.beginRead>[] = [];
+    for (const step of steps) {
+      if (step === 'read') reads.push(liked.beginRead());
+      else if (typeof step === 'number')
+        liked.tap((prev) =>
+          checkIfIDExists(prev, step) ? withoutFirst(prev, step) : [...prev, step],
+        );
+      else if (step[0] === 'land') reads[step[1]].land(step[2]);
+      else reads[step[1]].drop();
+    }
+    expect(state.items).toEqual(expected);
   });
 });
 

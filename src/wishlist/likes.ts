@@ -53,6 +53,83 @@ export async function isStored(store: WishlistStore, code: unknown): Promise<boo
 
 export type SelectedItemsUpdate = (change: (prev: number[]) => number[]) => void;
 
+/** One code's mark set by a tap (or by the mend after a failed write). */
+type MarkChange = { code: number; liked: boolean };
+
+function changesBetween(before: readonly number[], after: readonly number[]): MarkChange[] {
+  const codes = new Set([...before, ...after]);
+  const changes: MarkChange[] = [];
+  for (const code of codes) {
+    const was = checkIfIDExists(before, code);
+    const is = checkIfIDExists(after, code);
+    if (was !== is) changes.push({ code, liked: is });
+  }
+  return changes;
+}
+
+function applyChange(list: readonly number[], { code, liked }: MarkChange): number[] {
+  if (liked) return checkIfIDExists(list, code) ? [...list] : [...list, code];
+  return list.filter((item) => asNumber(item) !== code);
+}
+
+export type FocusRead = {
+  /** The read's codes arrived: they replace the list, with the taps made since it began applied on top. */
+  land(codes: readonly number[]): void;
+  /** The read failed: the list stays as it is. */
+  drop(): void;
+};
+
+export type LikedCodes = {
+  /** The updater to give `toggleRowLike`: every mark it changes is also kept for the reads under way. */
+  tap: SelectedItemsUpdate;
+  /** A store read of a focus begins. */
+  beginRead(): FocusRead;
+};
+
+/**
+ * A screen's `selectedItems` as the focus rebuilds it. A read that is still
+ * out when a heart is tapped did not see that tap, so its answer lands first
+ * and the taps made meanwhile are applied on top of it, in tap order; the
+ * other likes it read stay.
+ *
+ *   const liked = trackLikedCodes(setSelectedItems);
+ *   focus: const read = liked.beginRead(); listAll().then((r) => read.land(likedCodes(r)), read.drop);
+ *   tap:   toggleRowLike({ ..., update: liked.tap });
+ */
+export function trackLikedCodes(update: SelectedItemsUpdate): LikedCodes {
+  const open = new Set<MarkChange[]>();
+  const tap: SelectedItemsUpdate = (change) =>
+    update((prev) => {
+      const next = change(prev);
+      const changes = changesBetween(prev, next);
+      for (const kept of open) kept.push(...changes);
+      return next;
+    });
+  return {
+    tap,
+    beginRead() {
+      const kept: MarkChange[] = [];
+      open.add(kept);
+      let done = false;
+      return {
+        land(codes) {
+          if (done) return;
+          done = true;
+          // Applied in the list's own order of changes: a tap queued before this answer is in `kept`.
+          update(() => {
+            open.delete(kept);
+            return kept.reduce(applyChange, [...codes]);
+          });
+        },
+        drop() {
+          done = true;
+          open.delete(kept);
+        },
+      };
+    },
+  };
+}
+
 // The latest tap on each code of each screen's list. Only that tap may mend the mark after a
 // failed write: an earlier tap's mend would undo a tap made while its write was under way.
 const latestTaps = new WeakMap<SelectedItemsUpdate, Map<number, object>>();

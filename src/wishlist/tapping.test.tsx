@@ -20,7 +20,10 @@ import {
 } from '../../jest/support/searchTesting';
 import { setWishlistStoreForTests } from './index';
 import { isLikedIn } from './likes';
-import { openTestStore, type TestStore } from '../../jest/support/wishlist';
+import { heldReads, openTestStore, type TestStore } from '../../jest/support/wishlist';
+import { fromListing } from './mappings';
+import { BODIES, signIn } from '../../sample-service/src/testSupport';
+import type { ProjectListing } from '../service/records';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
@@ -124,6 +127,49 @@ describe('the result list', () => {
     expect(stored).toHaveLength(1);
     expect(firstLiked()).toBe(true);
   });
+
+  test.each([
+    ['one tap likes it', 1, true],
+    ['a like and an unlike leave it unliked', 2, false],
+  ])(
+    'hearts tapped while the focus read is out: %s, and the likes stored before stay red',
+    async (_, taps, likedAfter) => {
+      const client = await signIn(sample.url);
+      const answer = (await client.json(
+        'MapNewHomeAPI',
+        BODIES.nearMe(13.7563, 100.5018, 'คอนโดมิเนียม'),
+      )) as ProjectListing[];
+      expect(answer.length).toBeGreaterThan(3);
+      for (const record of [answer[1], answer[3]]) await t.store.save(fromListing(record));
+      const reads = heldReads(t.store);
+      setWishlistStoreForTests(reads.store);
+      reads.hold();
+      renderStack(
+        [
+          { name: 'First' },
+          { name: 'MainFilter', params: { token } },
+          { name: 'AllResult', params: nearMe() },
+        ],
+        { AllResult: AllResultScreen },
+      );
+      await waitFor(() => expect(screen.getAllByTestId('result-card').length).toBeGreaterThan(3));
+      expect(reads.waiting()).toBe(1);
+      const marks = () =>
+        screen
+          .getAllByTestId('result-like')
+          .map((m) => Boolean(m.props.accessibilityState?.selected));
+
+      for (let i = 0; i < taps; i++) fireEvent.press(firstMark());
+      await settle();
+      await act(() => reads.release());
+      await settle();
+      expect(marks().slice(0, 4)).toEqual([likedAfter, true, false, true]);
+      const stored = (await t.store.listAll()).map((r) => r.homeId).sort();
+      const expected = [answer[1].IDCODE, answer[3].IDCODE];
+      if (likedAfter) expected.push(answer[0].IDCODE);
+      expect(stored).toEqual(expected.sort());
+    },
+  );
 
   /** The code of the first card, read from the store after one like and one unlike. */
   async function codeOfFirstCard(): Promise<number> {

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert } from 'react-native';
@@ -14,7 +14,7 @@ import { setPushPlatformForTests } from '../../device/push';
 import { scriptedPushPlatform, type ScriptedPushPlatform } from '../../../jest/support/push';
 import { setWishlistStoreForTests } from '../../wishlist';
 import { fromListing } from '../../wishlist/mappings';
-import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
+import { heldReads, openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { renderHome } from '../../../jest/support/homeApp';
 
 jest.mock('expo-splash-screen', () => ({
@@ -269,6 +269,68 @@ describe('likes on the home lists', () => {
       false,
     ]);
   });
+});
+
+describe('the focus sequence', () => {
+  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  test('the store read of a focus ends before the location step starts', async () => {
+    const reads = heldReads(testStore.store);
+    setWishlistStoreForTests(reads.store);
+    reads.hold();
+    const location = useDevices();
+    renderHome();
+    await waitFor(() => expect(reads.waiting()).toBe(1));
+    await pause(150);
+    expect(location.calls).toEqual([]);
+    expect(tokenRequests()).toEqual([]);
+
+    await act(() => reads.release());
+    await waitFor(() => expect(location.calls[0]).toBe('servicesEnabled'));
+    await screen.findByTestId('home-layout-position', {}, WAIT);
+  });
+
+  test.each([
+    ['one tap likes it', 1, true],
+    ['a like and an unlike leave it unliked', 2, false],
+  ])(
+    'hearts tapped while the read of a later focus is out: %s, and the stored likes come back',
+    async (_, taps, likedAfter) => {
+      const reads = heldReads(testStore.store);
+      setWishlistStoreForTests(reads.store);
+      await testStore.store.save(fromListing(answers.near[0] as never));
+      await testStore.store.save(fromListing(answers.near[3] as never));
+      const view = renderHome();
+      await waitFor(() => expect(names('near-me')).toHaveLength(5), WAIT);
+      await waitFor(() => expect(liked('near-me-like-3')).toBe(true), WAIT);
+
+      // Leaving for another tab empties the marks; the next focus reads them again.
+      fireEvent.press(screen.getByTestId('tab-About'));
+      reads.hold();
+      view.navigate('First');
+      await waitFor(() => expect(reads.waiting()).toBe(1));
+      expect([0, 1, 2, 3, 4].map((i) => liked(`near-me-like-${i}`))).toEqual(Array(5).fill(false));
+
+      for (let i = 0; i < taps; i++) fireEvent.press(screen.getByTestId('near-me-like-2'));
+      expect(liked('near-me-like-2')).toBe(likedAfter);
+      await pause(100);
+
+      await act(() => reads.release());
+      await pause(100);
+      expect([0, 1, 2, 3, 4].map((i) => liked(`near-me-like-${i}`))).toEqual([
+        true,
+        false,
+        likedAfter,
+        true,
+        false,
+      ]);
+      const stored = (await testStore.store.listAll()).map((r) => r.homeId);
+      const codes = [0, 2, 3]
+        .filter((i) => i !== 2 || likedAfter)
+        .map((i) => answers.near[i].IDCODE);
+      expect(stored.sort()).toEqual([...codes].sort());
+    },
+  );
 });
 
 describe('home controls', () => {

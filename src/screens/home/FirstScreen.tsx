@@ -22,7 +22,7 @@ import type { AreaProject, ProjectListing } from '../../service/records';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { getWishlistStore, type WishlistCandidate, type WishlistStore } from '../../wishlist';
-import { checkIfIDExists, likedCodes, toggleRowLike } from '../../wishlist/likes';
+import { checkIfIDExists, likedCodes, toggleRowLike, trackLikedCodes } from '../../wishlist/likes';
 import { fromAreaProject, fromListing } from '../../wishlist/mappings';
 import { runLoadChain } from './homeChain';
 import { homeServices } from './homeServices';
@@ -105,25 +105,26 @@ export function FirstScreen() {
     };
   }, []);
 
-  // Heart taps so far; a store read that started before the latest tap is not applied.
-  const taps = useRef(0);
+  // The liked codes as the focus reads them, with hearts tapped during a read applied on top.
+  const liked = useMemo(
+    () => trackLikedCodes((update) => dispatch({ type: 'selectedItems', update })),
+    [],
+  );
   useFocusEffectEveryTime(() => {
-    // The liked codes are read again from the store; the position and the lists follow.
-    // A heart tapped while the read runs is newer than what the read saw: keep the tap.
-    const tapsAtRead = taps.current;
-    getWishlistStore()
-      .then((opened) => opened.listAll())
-      .then((records) => {
-        if (!alive.current || taps.current !== tapsAtRead) return;
-        const codes = likedCodes(records);
-        dispatch({ type: 'selectedItems', update: () => codes });
-      })
-      .catch((error: unknown) =>
-        debugLog('First: wishlist', `ERROR WHEN READ DATA : ${errorText(error)}`),
-      );
     const sequence = location.current;
     const steps = push.current;
     void (async () => {
+      // 1. The liked codes are read again from the store; a failed read leaves them as they are.
+      const read = liked.beginRead();
+      try {
+        const records = await (await getWishlistStore()).listAll();
+        if (alive.current) read.land(likedCodes(records));
+        else read.drop();
+      } catch (error) {
+        read.drop();
+        debugLog('First: wishlist', `ERROR WHEN READ DATA : ${errorText(error)}`);
+      }
+      // 2. Only then the location sequence, which starts the lists' load; 3. the push steps.
       try {
         await sequence?.runFocus();
       } catch (error) {
@@ -160,29 +161,20 @@ export function FirstScreen() {
     clearSelection();
   });
 
-  const updateSelection = useCallback(
-    (update: (prev: number[]) => number[]) => dispatch({ type: 'selectedItems', update }),
-    [],
-  );
   const like = useCallback(
     (code: number, candidate: WishlistCandidate) => {
-      taps.current += 1;
       const failed = (error: unknown) =>
         debugLog('First: wishlist', `ERROR WHEN SAVE DATA : ${errorText(error)}`);
       // With the store open the mark changes in the same tap; otherwise once it has opened.
       if (store.current) {
-        toggleRowLike({ code, candidate, store: store.current, update: updateSelection }).catch(
-          failed,
-        );
+        toggleRowLike({ code, candidate, store: store.current, update: liked.tap }).catch(failed);
         return;
       }
       getWishlistStore()
-        .then((opened) =>
-          toggleRowLike({ code, candidate, store: opened, update: updateSelection }),
-        )
+        .then((opened) => toggleRowLike({ code, candidate, store: opened, update: liked.tap }))
         .catch(failed);
     },
-    [updateSelection],
+    [liked],
   );
 
   const nearMe = state.DataLocationNearMe;

@@ -15,7 +15,7 @@ import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
 import { PlaceholderPiece } from '../../widgets/Placeholder';
 import { getWishlistStore, type WishlistStore } from '../../wishlist';
-import { checkIfIDExists, likedCodes, toggleRowLike } from '../../wishlist/likes';
+import { checkIfIDExists, likedCodes, toggleRowLike, trackLikedCodes } from '../../wishlist/likes';
 import { fromListing } from '../../wishlist/mappings';
 import { CriteriaChips, LINE, MUTED, TEXT, useStableHandler } from './parts';
 import {
@@ -115,30 +115,30 @@ export function AllResultScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const taps = useRef(0);
+  // The liked codes as the focus reads them, with hearts tapped during a read applied on top.
+  const liked = useMemo(() => trackLikedCodes(setSelectedItems), []);
   useFocusEffectEveryTime(() => {
     setParams(nav.params);
     nav.setParams({ switchToMap });
-    // A heart tapped while the read runs is newer than what the read saw: keep the tap.
-    const tapsAtRead = taps.current;
+    const read = liked.beginRead();
     getWishlistStore()
       .then((store) => store.listAll())
       .then(
-        (records) => {
-          if (taps.current === tapsAtRead) setSelectedItems(likedCodes(records));
+        (records) => read.land(likedCodes(records)),
+        (error: unknown) => {
+          read.drop();
+          debugLog(STORE_CALLER, error);
         },
-        (error: unknown) => debugLog(STORE_CALLER, error),
       );
   });
 
   const toggleLike = useStableHandler((record: ProjectListing) => {
-    taps.current += 1;
     const like = (store: WishlistStore) =>
       toggleRowLike({
         code: record.IDCODE,
         candidate: fromListing(record),
         store,
-        update: setSelectedItems,
+        update: liked.tap,
       });
     if (opened.current) void like(opened.current);
     else getWishlistStore().then(like, (error: unknown) => debugLog(STORE_CALLER, error));
