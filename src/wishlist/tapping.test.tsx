@@ -197,13 +197,17 @@ describe('the detail page', () => {
     return project.id;
   }
 
-  test('200 taps on "บันทึก" in one moment: the heart and the store agree, one record at most', async () => {
+  test.each([
+    [2, false],
+    [3, true],
+    [200, false],
+  ])('%i taps on "บันทึก" in one moment: every tap counts, in order', async (taps, liked) => {
     const code = await openProject();
-    for (let i = 0; i < 200; i++) fireEvent.press(screen.getByTestId('action-like'));
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByTestId('action-like'));
     await settle();
     const stored = await t.store.listAll();
-    expect(stored.length).toBeLessThanOrEqual(1);
-    expect(heart()).toBe(isLikedIn(stored, code) ? 'red' : 'gray');
+    expect(stored.map((r) => r.homeId)).toEqual(liked ? [code] : []);
+    expect(heart()).toBe(liked ? 'red' : 'gray');
   });
 
   test('200 quick taps, each after the page has answered the one before: every tap counts', async () => {

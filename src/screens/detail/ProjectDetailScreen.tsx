@@ -81,7 +81,10 @@ export function ProjectDetailScreen() {
     stateRef.current = state;
   }, [state]);
   const alive = useRef(true);
-  const liking = useRef(false);
+  // The like mark as the taps see it, set with the state; taps run one after another in this chain.
+  const fav = useRef(false);
+  const likeChain = useRef<Promise<unknown>>(Promise.resolve());
+  const taps = useRef(0);
   const siteBaseUrl = settings().SiteBaseUrl;
   // Opened from an address (a reload, a link) the page has no token: it asks for its own.
   const [authorization] = useState(() => screenAuthorization(`${DETAIL_CALLER}: token`));
@@ -123,8 +126,17 @@ export function ProjectDetailScreen() {
     [nav, siteBaseUrl, update],
   );
 
+  const setFav = useCallback(
+    (isFav: boolean) => {
+      fav.current = isFav;
+      update({ isFav });
+    },
+    [update],
+  );
+
   const readWishlist = useCallback(
     async (projectID: unknown) => {
+      const tapsAtRead = taps.current;
       let records: WishlistDetails[] | null = null;
       try {
         const store = await getWishlistStore();
@@ -133,13 +145,13 @@ export function ProjectDetailScreen() {
         debugLog(DETAIL_CALLER, `ERROR WHEN READ DATA : ${errorText(error)}`);
       }
       // The check only switches the mark on; a failed read checks the list held before.
-      update((prev) => {
-        const list = records ?? prev.dataWishlistArr;
-        const liked = list.some((record) => sameProject(record.homeId, projectID));
-        return { dataWishlistArr: list, isFav: prev.isFav || liked };
-      });
+      const list = records ?? stateRef.current.dataWishlistArr;
+      update({ dataWishlistArr: list });
+      // A tap made while the read was out is newer than what the read saw: its outcome stands.
+      if (taps.current === tapsAtRead && list.some((r) => sameProject(r.homeId, projectID)))
+        setFav(true);
     },
-    [update],
+    [setFav, update],
   );
 
   const onFocusFunction = useCallback(() => {
@@ -178,25 +190,22 @@ export function ProjectDetailScreen() {
 
     return {
       onLike: (record) => {
-        if (liking.current) return;
-        liking.current = true;
+        // Every tap counts, in order: each runs once the one before has written.
+        taps.current += 1;
         const candidate = fromDetail(record, siteBaseUrl);
-        void getWishlistStore()
-          .then((store) =>
-            toggleDetailLike({
-              isFav: stateRef.current.isFav,
-              candidate,
-              homeId: record.N_IDCODE,
-              store,
-              setIsFav: (isFav) => update({ isFav }),
-            }),
-          )
+        const toggle = async () =>
+          toggleDetailLike({
+            isFav: fav.current,
+            candidate,
+            homeId: record.N_IDCODE,
+            store: await getWishlistStore(),
+            setIsFav: setFav,
+          });
+        likeChain.current = likeChain.current
+          .then(toggle)
           .catch((error: unknown) =>
             debugLog(DETAIL_CALLER, `ERROR WHEN SAVE DATA : ${errorText(error)}`),
-          )
-          .finally(() => {
-            liking.current = false;
-          });
+          );
       },
       onShare: (record) => {
         const link = shareLink(record, siteBaseUrl);
@@ -242,7 +251,7 @@ export function ProjectDetailScreen() {
         })),
       onSnap: (activeSlide) => update({ activeSlide }),
     };
-  }, [siteBaseUrl, update]);
+  }, [setFav, siteBaseUrl, update]);
 
   const closePictures = useCallback(() => update({ isModalVisible: false }), [update]);
   const closePlans = useCallback(() => update({ isModalVisible_Plan: false }), [update]);
