@@ -26,6 +26,20 @@ export function asNumber(value: unknown): number {
   return NaN;
 }
 
+/**
+ * A project code as the lists read it: a number, or a text of decimal digits
+ * that reads back exactly ("1e3", "0x1F" or a numeral too long to hold would
+ * open another project, or none at all). Null for anything else.
+ */
+export function projectCode(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
+    const n = Number(value);
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  return null;
+}
+
 /** Zero, "0", the empty or a blank text, or a missing value: the service's "no value". */
 export function isNoValue(value: unknown): boolean {
   if (value === null || value === undefined) return true;

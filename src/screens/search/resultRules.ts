@@ -1,6 +1,6 @@
 import type { ParamsOf } from '../../foundation/routes';
 import { serviceMessage, type ListAnswer } from '../../service/client';
-import { asText, isNoValue, leadingDecimal } from '../../service/read';
+import { asText, isNoValue, leadingDecimal, projectCode } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
 import type { MapRegion } from '../../widgets/map/types';
@@ -106,12 +106,7 @@ export function keywordPriceText(price: unknown): string {
 
 /** The code a record opens the detail page with and keys its like mark by. */
 export function projectCodeOf(record: ProjectListing): number | null {
-  const code = (record as { IDCODE?: unknown }).IDCODE;
-  if (typeof code === 'number' && Number.isFinite(code)) return code;
-  // A numeral too long to be read exactly would open another project (or none at all).
-  if (typeof code === 'string' && /^\s*\d+\s*$/.test(code) && Number.isSafeInteger(Number(code)))
-    return Number(code);
-  return null;
+  return projectCode((record as { IDCODE?: unknown }).IDCODE);
 }
 
 export type PlacedRecord = {

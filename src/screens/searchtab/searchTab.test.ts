@@ -115,6 +115,21 @@ describe('cards', () => {
     // Two records with one code still get keys of their own.
     expect(new Set(cards.map((c) => c.key)).size).toBe(3);
   });
+
+  // The reading of the other project lists: a number, or a text of digits only.
+  test.each<[unknown, number | null]>([
+    [42, 42],
+    ['42', 42],
+    [' 42 ', 42],
+    ['1e3', null],
+    ['0x2A', null],
+    ['42.0', null],
+    ['-42', null],
+    ['', null],
+    ['9'.repeat(30), null],
+  ])('a card with IDCODE %p opens the project %p', (IDCODE, code) => {
+    expect(searchCardsOf([{ IDCODE } as ProjectListing])[0].code).toBe(code);
+  });
 });
 
 describe('radius slider steps', () => {

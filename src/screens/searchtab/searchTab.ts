@@ -4,7 +4,7 @@
  * what each filter button does with the values chosen so far.
  */
 import type { ParamsOf } from '../../foundation/routes';
-import { asNumber, asText, recordsOf } from '../../service/read';
+import { asNumber, asText, projectCode, recordsOf } from '../../service/read';
 import {
   PICKER_HOME_TYPES,
   type DistrictRecord,
@@ -104,10 +104,9 @@ export type SearchCard = {
 
 export function searchCardsOf(list: readonly ProjectListing[]): SearchCard[] {
   return list.map((record, index) => {
-    const code = asNumber(record.IDCODE);
     return {
       key: `${asText(record.IDCODE)}-${index}`,
-      code: Number.isFinite(code) ? code : null,
+      code: projectCode(record.IDCODE),
       picture: asText(record.PRJ_PIC_S),
       name: asText(record.PROJECT_NAME),
       type: asText(record.PRJ_TYPE),
