@@ -14,11 +14,10 @@ import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
 import { PlaceholderPiece } from '../../widgets/Placeholder';
 import {
-  BAD_BRAND_CODE_MESSAGE,
+  brandCodeOf,
   brandPictureUrl,
   brandProjectsOutcome,
   brandRows,
-  sendableBrandCode,
   type BrandRow,
 } from './brandModel';
 import { ACCENT, MUTED, TEXT } from './theme';
@@ -43,12 +42,8 @@ export function TopBrandDetailScreen() {
 
   useEffect(() => {
     let mounted = true;
-    const code = sendableBrandCode(custCode);
-    if (code === null) {
-      debugLog(CALLER, 'brand code is missing or not sendable');
-      failureAlert(BAD_BRAND_CODE_MESSAGE);
-      return;
-    }
+    // The form encoding keeps any code inside its own field.
+    const code = brandCodeOf(custCode);
     authorization
       .forRequest(Token)
       .then((auth) => (auth.ok ? service.brandProjects(auth.data, code, CALLER) : auth))

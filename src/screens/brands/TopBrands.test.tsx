@@ -5,7 +5,9 @@ import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { testSettings } from '../../../jest/testSettings';
 import { startSampleService, type SampleService } from '../../../sample-service/src/server';
 import { BODIES, signIn, type ServiceClient } from '../../../sample-service/src/testSupport';
-import { BAD_BRAND_CODE_MESSAGE, NO_PROJECTS_MESSAGE } from './brandModel';
+import { NO_PROJECTS_MESSAGE } from './brandModel';
+import { configureService } from '../../service/client';
+import { settings } from '../../foundation/settings';
 import { SecondScreen, TopBrandDetailScreen } from './routes';
 import { probeParams, renderRoutes } from '../../../jest/support/routesApp';
 
@@ -163,12 +165,6 @@ describe('brand detail failures', () => {
     ['the service error object', { mode: 'errorObject' }, {}, DENIED],
     ['a refused token', null, { Token: 'bearer not-a-token' }, DENIED],
     ['an answer that is not JSON', { mode: 'notJson' }, {}, 'answer is not JSON'],
-    [
-      'a brand code that would add form fields',
-      null,
-      { cust_code: '1&choice_no=2' },
-      BAD_BRAND_CODE_MESSAGE,
-    ],
   ] as const)(
     '%s: a plain alert with its own message, placeholders stay',
     async (_, fault, params, message) => {
@@ -181,7 +177,44 @@ describe('brand detail failures', () => {
       expect(screen.getByTestId('brand-detail-placeholder')).toBeTruthy();
       expect(screen.queryByTestId('brand-projects')).toBeNull();
       expect(debugEntries().some((e) => e.tag === 'TopBrandDetail: brand projects')).toBe(true);
-      if ('cust_code' in params) expect(brandRequests()).toEqual([]);
+    },
+  );
+
+  test.each(['1&choice_no=2', 'เอพี (ไทยแลนด์) 50%', 'a+b'])(
+    'the brand code %p is sent whole, form-encoded in its own field',
+    async (code) => {
+      const bodies: string[] = [];
+      const s = settings();
+      configureService(
+        {
+          ServiceBaseUrl: s.ServiceBaseUrl,
+          ServiceUserName: s.ServiceUserName,
+          ServicePassword: s.ServicePassword,
+          ServiceClientId: s.ServiceClientId,
+          ServiceClientSecret: s.ServiceClientSecret,
+        },
+        ((input: string, init?: RequestInit) => {
+          if (String(input).includes('TopBrandAPI')) bodies.push(String(init?.body));
+          return fetch(input, init);
+        }) as typeof fetch,
+      );
+      try {
+        open({ ...good(), cust_code: code });
+        await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+      } finally {
+        configureService(null);
+      }
+      // The service knows no such brand: its empty answer, not a refusal of the app.
+      expect(Alert.alert).toHaveBeenCalledWith(NO_PROJECTS_MESSAGE, undefined, [{ text: 'OK' }], {
+        cancelable: false,
+      });
+      expect(bodies).toHaveLength(1);
+      const form = new URLSearchParams(bodies[0]);
+      expect([...form.keys()]).toEqual(['S_ID', 'MT_ID', 'modeT_E', 'cust_code', 'choice_no']);
+      expect(form.get('cust_code')).toBe(code);
+      expect(brandRequests()).toEqual([
+        expect.stringMatching(/^POST \/WSM\/api\/TopBrandAPI 200 /),
+      ]);
     },
   );
 

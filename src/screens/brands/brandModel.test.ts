@@ -1,4 +1,5 @@
-import { brandPictureUrl, paginationDots, sendableBrandCode } from './brandModel';
+import { requests } from '../../service/requests';
+import { brandCodeOf, brandPictureUrl, paginationDots } from './brandModel';
 
 describe('brand picture address', () => {
   test.each([
@@ -35,26 +36,19 @@ describe('pagination dots', () => {
 });
 
 describe('brand code sent in the project request', () => {
-  test.each([
-    [1, '1'],
-    ['0042', '0042'],
-    ['AP-TH_1.2', 'AP-TH_1.2'],
-    ['แสนสิริ', 'แสนสิริ'],
-  ])('%p is sent as %s', (code, sent) => {
-    expect(sendableBrandCode(code)).toBe(sent);
-  });
-
-  test.each([
-    ['1&choice_no=2'],
-    ['1=2'],
-    ['a b'],
-    ['50%'],
-    ['1+1'],
-    [''],
-    [null],
-    [undefined],
-    [NaN],
-  ])('%p is refused', (code) => {
-    expect(sendableBrandCode(code)).toBeNull();
+  test.each<[unknown, string]>([
+    [1, 'cust_code=1'],
+    ['0042', 'cust_code=0042'],
+    ['AP-TH_1.2', 'cust_code=AP-TH_1.2'],
+    ['แสนสิริ', 'cust_code=แสนสิริ'],
+    ['a b', 'cust_code=a b'],
+    // Form marks stay inside the value.
+    ['1&choice_no=2', 'cust_code=1%26choice_no%3D2'],
+    ['50%', 'cust_code=50%25'],
+    ['1+1', 'cust_code=1%2B1'],
+    [null, 'cust_code='],
+  ])('%p travels as %s', (code, field) => {
+    const body = requests.brandProjects(brandCodeOf(code)).body;
+    expect(body).toBe(`S_ID=1&MT_ID=1&modeT_E=M1_FIRSTLOO&${field}&choice_no=3`);
   });
 });

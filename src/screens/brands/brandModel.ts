@@ -36,7 +36,8 @@ export type BrandCard = {
   advertPath: string;
 };
 
-function codeOf(value: unknown): string | number {
+/** A brand code as received: a number stays a number, anything else is read as text. */
+export function brandCodeOf(value: unknown): string | number {
   return typeof value === 'number' && Number.isFinite(value) ? value : asText(value);
 }
 
@@ -46,24 +47,13 @@ export function brandCards(items: BrandAdvert[], siteBaseUrl: string): BrandCard
     picture: brandPictureUrl(siteBaseUrl, item.ADV_IMG),
     name: asText(item.CUSTNAME_T),
     projectName: asText(item.PROJECT_NAME),
-    code: codeOf(item.CUST_CODE),
+    code: brandCodeOf(item.CUST_CODE),
     advertPath: asText(item.ADV_IMG),
   }));
 }
 
-/**
- * A brand code that can travel in a form body as it is. The code is written
- * into the body unescaped, so a value holding form characters ("&", "=", "%",
- * "+") or blanks would add or change fields; such a code is refused.
- */
-export function sendableBrandCode(value: unknown): string | null {
-  const text = asText(value);
-  return /^[\p{L}\p{M}\p{N}_.-]+$/u.test(text) ? text : null;
-}
-
 export const NO_PROJECTS_MESSAGE = 'ไม่พบโครงการของแบรนด์นี้';
 export const UNREADABLE_ANSWER_MESSAGE = 'ข้อมูลจากระบบไม่ถูกต้อง';
-export const BAD_BRAND_CODE_MESSAGE = 'รหัสแบรนด์ไม่ถูกต้อง';
 
 export type BrandRow = {
   key: string;
