@@ -512,16 +512,25 @@ describe('share, call and navigate', () => {
     return calls;
   }
 
-  test.each([
-    ['shared without a named activity', async () => ({ action: 'shared' as const }), true],
+  test.each<[string, OutsideApps['share'], string | null, RegExp | null]>([
+    ['shared without a named activity', async () => ({ action: 'shared' }), 'Shared', null],
     [
       'shared to a named activity',
-      async () => ({ action: 'shared' as const, activityType: 'mail' }),
-      false,
+      async () => ({ action: 'shared', activityType: 'mail' }),
+      null,
+      null,
     ],
-    ['dismissed', async () => ({ action: 'dismissed' as const }), false],
-    ['failed', async () => Promise.reject(new Error('sheet broke')), false],
-  ])('share %s', async (_, share, alerted) => {
+    ['dismissed', async () => ({ action: 'dismissed' }), null, null],
+    // A browser without a share sheet copies the link and says so.
+    ['copied instead', async () => ({ action: 'copied' }), 'คัดลอกลิงก์โครงการแล้ว', null],
+    [
+      'neither shared nor copied',
+      async () => ({ action: 'failed', reason: 'no clipboard' }),
+      'แชร์หรือคัดลอกลิงก์ไม่สำเร็จ',
+      /no clipboard/,
+    ],
+    ['failed', async () => Promise.reject(new Error('sheet broke')), null, /sheet broke/],
+  ])('share %s', async (_, share, alerted, logged) => {
     const project = findProject.condoNearBangkokCentre();
     const calls = scriptApps({ share });
     openDetail({ ProjectID: project.id, Token: token });
@@ -537,18 +546,15 @@ describe('share, call and navigate', () => {
     if (alerted)
       await waitFor(() =>
         expect(Alert.alert).toHaveBeenCalledWith(
-          'Shared',
+          alerted,
           undefined,
           [{ text: 'OK' }],
           expect.anything(),
         ),
       );
-    else {
-      await act(async () => undefined);
-      expect(Alert.alert).not.toHaveBeenCalled();
-    }
-    if (_ === 'failed')
-      expect(detailLog().some((e) => e.message.includes('sheet broke'))).toBe(true);
+    else await act(async () => undefined);
+    expect(Alert.alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+    if (logged) expect(detailLog().some((e) => logged.test(e.message))).toBe(true);
   });
 
   test.each([

@@ -212,8 +212,13 @@ export function ProjectDetailScreen() {
         outsideApps()
           .share({ message: link, url: link, title: asText(record.C_PROJECT_NAME) })
           .then((outcome) => {
-            if (confirmsShare(outcome)) {
-              showAlert({ title: TEXT.shared, buttons: [{ text: TEXT.ok }], cancelable: false });
+            const told = (title: string) =>
+              showAlert({ title, buttons: [{ text: TEXT.ok }], cancelable: false });
+            if (confirmsShare(outcome)) told(TEXT.shared);
+            else if (outcome.action === 'copied') told(TEXT.linkCopied);
+            else if (outcome.action === 'failed') {
+              debugLog(DETAIL_CALLER, `share failed: ${outcome.reason}`);
+              told(TEXT.shareFailed);
             }
           })
           .catch((error: unknown) => debugLog(DETAIL_CALLER, `share failed: ${errorText(error)}`));

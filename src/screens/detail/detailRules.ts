@@ -260,8 +260,16 @@ export function mapsAddress(record: DetailRecord, os: DeviceOs): string {
 }
 
 /** What the share sheet reported. */
+/**
+ * What became of a share: the sheet shared it (naming the activity, where the
+ * platform does) or was dismissed; in a browser without a share sheet the
+ * link was copied instead, or neither worked.
+ */
 export type ShareOutcome =
-  { action: 'shared'; activityType?: string | null } | { action: 'dismissed' };
+  | { action: 'shared'; activityType?: string | null }
+  | { action: 'dismissed' }
+  | { action: 'copied' }
+  | { action: 'failed'; reason: string };
 
 /** "Shared" is confirmed when the sheet reports the content shared without naming who took it. */
 export function confirmsShare(outcome: ShareOutcome): boolean {

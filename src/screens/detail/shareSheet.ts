@@ -22,27 +22,33 @@ function copyWithSelection(text: string): boolean {
 
 /**
  * Sharing in the browser: the system share dialog where the browser has one,
- * otherwise the link is copied to the clipboard.
+ * otherwise the link is copied to the clipboard. Only a completed share
+ * counts as shared; a copy says so, and so does a browser that can do neither.
  */
 export async function openShareSheet(content: ShareContent): Promise<ShareOutcome> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  let shareError = '';
   if (nav && typeof nav.share === 'function') {
     try {
       await nav.share({ title: content.title, url: content.url });
       return { action: 'shared', activityType: null };
     } catch (error) {
       if (error instanceof Error && error.name === 'AbortError') return { action: 'dismissed' };
-      throw error;
+      // A refused dialog (no permission, not allowed here): copying may still work.
+      shareError = `share dialog failed: ${error instanceof Error ? error.message : String(error)}; `;
     }
   }
   if (nav?.clipboard && typeof nav.clipboard.writeText === 'function') {
     try {
       await nav.clipboard.writeText(content.url);
-      return { action: 'shared', activityType: null };
+      return { action: 'copied' };
     } catch {
       // Fall through to the selection copy (clipboard permission refused).
     }
   }
-  if (copyWithSelection(content.url)) return { action: 'shared', activityType: null };
-  throw new Error('this browser can neither share nor copy the link');
+  if (copyWithSelection(content.url)) return { action: 'copied' };
+  return {
+    action: 'failed',
+    reason: `${shareError}this browser can neither share nor copy the link`,
+  };
 }

@@ -23,6 +23,10 @@ export const TEXT = {
   navigate: 'นำทาง',
   close: 'Close',
   shared: 'Shared',
+  /** The browser had no share sheet and copied the link instead. */
+  linkCopied: 'คัดลอกลิงก์โครงการแล้ว',
+  /** The browser could neither share nor copy the link. */
+  shareFailed: 'แชร์หรือคัดลอกลิงก์ไม่สำเร็จ',
   noPhone: 'Phone number is not available',
   openErrorTitle: 'ERROR',
   openErrorMessage: 'Unable to open: ',
