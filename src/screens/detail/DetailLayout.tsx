@@ -380,7 +380,6 @@ export const DetailLayout = memo(function DetailLayout({
               markers={markers}
               style={styles.map}
               scrollEnabled={false}
-              initiallyOpenMarker="project"
               testID="project-map"
             />
           ) : null}

@@ -259,7 +259,8 @@ describe('the loaded page', () => {
     const marker = page.getByTestId('map-marker-project');
     expect(marker.props.pinColor).toBe('blue');
     expect(within(marker).getByText(String(record.C_PRICE))).toBeTruthy();
-    expect(marker.props.calloutShown).toBe(true);
+    // The callout opens on a tap, as on any map, not by itself.
+    expect(marker.props.calloutShown).toBe(false);
   });
 
   test('"เพิ่มเติ่ม >" expands the highlights and the licence for good, also across a reload', async () => {

@@ -49,7 +49,8 @@ function FitOnce({ markers, enabled }: { markers: MapMarker[]; enabled: boolean 
     const bounds = L.latLngBounds(
       markers.map((m) => [m.latitude, m.longitude] as [number, number]),
     );
-    map.fitBounds(bounds, { padding: [40, 40], maxZoom: 16, animate: false });
+    // 100 points on each side, moving there animated.
+    map.fitBounds(bounds, { padding: [100, 100], maxZoom: 16, animate: true });
   }, [enabled, map, markers]);
   return null;
 }
@@ -98,12 +99,8 @@ function UserPosition({ withButton }: { withButton: boolean }) {
   );
 }
 
-function PlaceMarker({ marker, open }: { marker: MapMarker; open: boolean }) {
-  const ref = useRef<L.Marker | null>(null);
+function PlaceMarker({ marker }: { marker: MapMarker }) {
   const icon = useMemo(() => pinIcon(marker.pinColor), [marker.pinColor]);
-  useEffect(() => {
-    if (open) ref.current?.openPopup();
-  }, [open]);
   const bubble = marker.callout ?? (
     <div>
       {marker.title ? <div className="nestaro-callout-title">{marker.title}</div> : null}
@@ -112,7 +109,6 @@ function PlaceMarker({ marker, open }: { marker: MapMarker; open: boolean }) {
   );
   return (
     <Marker
-      ref={ref}
       position={[marker.latitude, marker.longitude]}
       icon={icon}
       keyboard
@@ -150,7 +146,6 @@ export default function LeafletMap({
   showsUserLocation = false,
   showsMyLocationButton = false,
   fitToMarkers = false,
-  initiallyOpenMarker,
   scrollEnabled = true,
 }: ProjectMapProps) {
   const shown = useMemo(() => drawableMarkers(markers), [markers]);
@@ -170,7 +165,7 @@ export default function LeafletMap({
       <Sizer />
       {tiles ? <TileLayer url={tiles} /> : null}
       {shown.map((m) => (
-        <PlaceMarker key={m.key} marker={m} open={m.key === initiallyOpenMarker} />
+        <PlaceMarker key={m.key} marker={m} />
       ))}
       <FitOnce markers={shown} enabled={fitToMarkers} />
       {showsUserLocation ? <UserPosition withButton={showsMyLocationButton} /> : null}

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import MapView, { Callout, Marker, type MapMarker as NativeMarker } from 'react-native-maps';
+import MapView, { Callout, Marker } from 'react-native-maps';
 
 import { drawableMarkers, type ProjectMapProps } from './types';
 
-const FIT_PADDING = { top: 60, right: 60, bottom: 60, left: 60 };
+// The fit to all markers leaves 100 points on each side and moves there animated.
+const FIT_PADDING = { top: 100, right: 100, bottom: 100, left: 100 };
 
 /** The app's map on phones: the platform's own map view. */
 export function ProjectMap({
@@ -15,15 +16,12 @@ export function ProjectMap({
   showsMyLocationButton = false,
   showsTraffic = false,
   fitToMarkers = false,
-  initiallyOpenMarker,
   scrollEnabled = true,
   testID,
 }: ProjectMapProps) {
   const mapRef = useRef<MapView>(null);
-  const markerRefs = useRef(new Map<string, NativeMarker>());
   const ready = useRef(false);
   const fitted = useRef(false);
-  const opened = useRef(false);
   const shown = useMemo(() => drawableMarkers(markers), [markers]);
 
   const afterDraw = useCallback(() => {
@@ -33,17 +31,10 @@ export function ProjectMap({
       fitted.current = true;
       map.fitToCoordinates(
         shown.map((m) => ({ latitude: m.latitude, longitude: m.longitude })),
-        { edgePadding: FIT_PADDING, animated: false },
+        { edgePadding: FIT_PADDING, animated: true },
       );
     }
-    if (initiallyOpenMarker && !opened.current) {
-      const marker = markerRefs.current.get(initiallyOpenMarker);
-      if (marker) {
-        opened.current = true;
-        marker.showCallout();
-      }
-    }
-  }, [fitToMarkers, initiallyOpenMarker, shown]);
+  }, [fitToMarkers, shown]);
 
   useEffect(() => {
     afterDraw();
@@ -71,10 +62,6 @@ export function ProjectMap({
       {shown.map((m) => (
         <Marker
           key={m.key}
-          ref={(ref) => {
-            if (ref) markerRefs.current.set(m.key, ref);
-            else markerRefs.current.delete(m.key);
-          }}
           identifier={m.key}
           coordinate={{ latitude: m.latitude, longitude: m.longitude }}
           title={m.callout ? undefined : m.title}

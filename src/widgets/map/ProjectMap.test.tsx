@@ -13,7 +13,7 @@ const markers: MapMarker[] = [
 const mapCalls = () =>
   (screen.UNSAFE_getByType(MapView).instance as unknown as { calls: unknown[][] }).calls;
 
-test('fits the view to all markers once, after they are first drawn', () => {
+test('fits the view to all markers once, after they are first drawn, animated with room on each side', () => {
   const view = render(<ProjectMap initialRegion={region} markers={markers} fitToMarkers />);
   view.rerender(<ProjectMap initialRegion={region} markers={[...markers]} fitToMarkers />);
   expect(mapCalls()).toEqual([
@@ -23,7 +23,7 @@ test('fits the view to all markers once, after they are first drawn', () => {
         { latitude: 13.7, longitude: 100.4 },
         { latitude: 13.8, longitude: 100.6 },
       ],
-      expect.objectContaining({ animated: false }),
+      { edgePadding: { top: 100, right: 100, bottom: 100, left: 100 }, animated: true },
     ],
   ]);
 });
@@ -33,12 +33,6 @@ test('waits for markers that arrive later before fitting', () => {
   expect(mapCalls()).toEqual([]);
   view.rerender(<ProjectMap initialRegion={region} markers={markers} fitToMarkers />);
   expect(mapCalls()).toHaveLength(1);
-});
-
-test('opens the chosen marker’s callout at start and leaves the others closed', () => {
-  render(<ProjectMap initialRegion={region} markers={markers} initiallyOpenMarker="b" />);
-  expect(screen.getByTestId('map-marker-b').props.calloutShown).toBe(true);
-  expect(screen.getByTestId('map-marker-a').props.calloutShown).toBe(false);
 });
 
 test('a custom callout replaces the title bubble and its press reaches the screen', () => {

@@ -29,8 +29,6 @@ export type ProjectMapProps = {
   showsTraffic?: boolean;
   /** fit the view to all markers once, after they are first drawn */
   fitToMarkers?: boolean;
-  /** open this marker's callout at start (detail page) */
-  initiallyOpenMarker?: string;
   scrollEnabled?: boolean;
   testID?: string;
 };
