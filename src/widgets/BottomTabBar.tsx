@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../foundation/fonts';
-import { windowWidth } from '../foundation/rem';
+import { rem, windowWidth } from '../foundation/rem';
 import { Icon } from './Icon';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { TAB_LABELS, type Tab, type TabKey, type TabSet } from './tabs';
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 56,
   },
-  label: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 11, marginTop: 2 },
+  label: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 11 * rem, marginTop: 2 * rem },
 });

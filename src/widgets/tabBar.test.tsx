@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../foundation/navigation';
+import { rem } from '../foundation/rem';
 import { RootNavigator } from '../../jest/navigatorHarness';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
 import { BottomTabBar } from './BottomTabBar';
@@ -91,6 +92,8 @@ describe('the bar', () => {
     for (const text of ['หน้าแรก', 'แบรนด์ชั้นนำ', 'รายการถูกใจ', 'เกี่ยวกับ']) {
       expect(labelColour(text)).toMatchObject({ color: '#bdbdbd', fontWeight: 'bold' });
     }
+    // Label texts scale with the window like every text of the app.
+    expect(labelColour('ค้นหา').fontSize).toBeCloseTo(11 * rem);
     expect(iconOf('Second').props).toMatchObject({
       set: 'font-awesome',
       name: 'search',

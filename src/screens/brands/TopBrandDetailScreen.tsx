@@ -124,7 +124,7 @@ const ProjectRow = memo(function ProjectRow({
     >
       <AppImage uri={row.picture} style={styles.rowPicture} />
       <View style={styles.rowText}>
-        <Text style={styles.rowName} numberOfLines={2}>
+        <Text style={styles.rowName} numberOfLines={1}>
           {row.name}
         </Text>
         <Text style={styles.rowPrice} numberOfLines={1}>

@@ -94,7 +94,11 @@ describe('top brands', () => {
     );
     expect(screen.getByTestId('brand-name').props.children).toBe(projects[0].CUSTNAME_T);
     expect(pictureOf('brand-logo')).toBe(siteRoot() + String(brands[0].ADV_IMG));
-    expect(screen.getByText(String(projects[0].PRJ_ADDRESS_C))).toBeTruthy();
+    // Name and price on one line each, the address on up to two.
+    const lines = (text: unknown) => screen.getByText(String(text)).props.numberOfLines;
+    expect(
+      [projects[0].PROJECT_NAME, projects[0].PRICE, projects[0].PRJ_ADDRESS_C].map(lines),
+    ).toEqual([1, 1, 2]);
 
     fireEvent.press(rows[1]);
     await screen.findByTestId('probe-ProjectDetail');
