@@ -31,6 +31,12 @@ describe('readSettings', () => {
       [],
       ['SERVICE_BASE_URL'],
     ],
+    [
+      'a site address without its closing "/"',
+      { SITE_BASE_URL: 'http://127.0.0.1:8787/site' },
+      [],
+      ['SITE_BASE_URL'],
+    ],
     ['a centre that is not "lat,lon"', { POI_MAP_CENTRE: '13.7N 100.5E' }, [], ['POI_MAP_CENTRE']],
     ['a centre off the globe', { POI_MAP_CENTRE: '113.7,100.5' }, [], ['POI_MAP_CENTRE']],
     [

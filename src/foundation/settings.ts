@@ -81,7 +81,8 @@ export function readSettings(raw: Record<string, unknown> | null | undefined): S
     }
     const text = value.trim();
     if (kind === 'url') {
-      if (!isHttpUrl(text)) malformed.push(env);
+      // Picture paths and share links are appended to the site address: it must end with "/".
+      if (!isHttpUrl(text) || (key === 'SiteBaseUrl' && !text.endsWith('/'))) malformed.push(env);
       // The service address is used without its closing slash.
       else out[key] = key === 'ServiceBaseUrl' ? text.replace(/\/+$/, '') : text;
     } else if (kind === 'position') {
