@@ -167,7 +167,8 @@ export const DetailLayout = memo(function DetailLayout({
     <View style={styles.page} testID={`detail-record-${position}`}>
       {/* 1. heading block */}
       <View style={styles.headBlock}>
-        <Text style={styles.name} testID="project-name">
+        {/* The block keeps its height: a very long name ends with an ellipsis. */}
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="project-name">
           {name}
         </Text>
         <Text style={styles.keyword} numberOfLines={1} ellipsizeMode="tail">

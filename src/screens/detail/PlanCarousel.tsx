@@ -9,6 +9,7 @@ import { AppImage } from '../../widgets/AppImage';
 import { AreaInCard, Bed, Car, Shower } from './DetailIcons';
 import {
   planAreaText,
+  planDots,
   planFigure,
   plansAreaIsTall,
   siteAddress,
@@ -103,6 +104,9 @@ export const PlanCarousel = memo(function PlanCarousel({
   onOpenPlan,
 }: Props) {
   const anyCard = units.some((unit) => unitPicturePath(unit) !== null);
+  // Many plans: smaller dots that wrap rather than run past the window.
+  const { size, gap } = planDots(units.length, DOTS_ROW, rem);
+  const dotStyle = { width: size, height: size, borderRadius: size / 2, marginHorizontal: gap / 2 };
   const height = plansAreaIsTall(units) ? TALL_AREA : anyCard ? CARD_HEIGHT + 2 * CARD_MARGIN : 0;
   return (
     <View testID="plans">
@@ -127,12 +131,12 @@ export const PlanCarousel = memo(function PlanCarousel({
           />
         ) : null}
       </View>
-      <View style={styles.dots}>
+      <View style={styles.dots} testID="plans-pagination">
         {units.map((_, i) => (
           <View
             key={i}
             testID={i === activeSlide ? 'plan-dot-active' : 'plan-dot'}
-            style={[styles.dot, i === activeSlide ? styles.dotActive : styles.dotInactive]}
+            style={[dotStyle, i === activeSlide ? styles.dotActive : styles.dotInactive]}
           />
         ))}
       </View>
@@ -140,7 +144,7 @@ export const PlanCarousel = memo(function PlanCarousel({
   );
 });
 
-const DOT = 12 * rem;
+const DOTS_ROW = wp(92);
 
 const styles = StyleSheet.create({
   slide: { width: windowWidth, alignItems: 'center', paddingVertical: CARD_MARGIN },
@@ -172,12 +176,14 @@ const styles = StyleSheet.create({
   figure: { fontFamily: fonts.regular, fontSize: 13 * rem, color: '#222' },
   unitWord: { fontFamily: fonts.light, fontSize: 10 * rem, color: '#666' },
   dots: {
+    width: DOTS_ROW,
+    alignSelf: 'center',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: 8 * rem,
   },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 4 * rem },
   dotActive: { backgroundColor: '#829AB2' },
   dotInactive: { backgroundColor: '#BCCCDC', opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

@@ -9,6 +9,7 @@ import {
   planAreaText,
   planGallery,
   planGalleryIndex,
+  planDots,
   plansAreaIsTall,
   priceLine,
   projectGallery,
@@ -264,6 +265,18 @@ describe('pictures and plans', () => {
     [[units[1], units[2]], true],
   ])('plans area is tall for %j: %p', (list, tall) => {
     expect(plansAreaIsTall(list)).toBe(tall);
+  });
+
+  // A row 350 points wide (92 % of a window 380 wide, rem 1).
+  test.each([
+    ['three plans: dots of 12 with 8 between', 3, { size: 12, gap: 8 }],
+    ['17 plans still fit as drawn', 17, { size: 12, gap: 8 }],
+    ['35 plans share the row: 10 points each', 35, { size: 6, gap: 4 }],
+    ['100 plans: the smallest dots, in rows', 100, { size: 4.8, gap: 3.2 }],
+  ])('%s', (_, count, dots) => {
+    const got = planDots(count, 350, 1);
+    expect(got.size).toBeCloseTo(dots.size);
+    expect(got.gap).toBeCloseTo(dots.gap);
   });
 
   test.each([

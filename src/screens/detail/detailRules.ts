@@ -167,6 +167,29 @@ export function plansAreaIsTall(units: readonly UnitRecord[]): boolean {
   return units.length > 0 && unitPicturePath(units[units.length - 1]) !== null;
 }
 
+/** The plans' pagination dots are 12 rem with 8 rem between them, as long as they fit their row. */
+const DOT_SIZE = 12;
+const DOT_GAP = 8;
+/** Below this room per dot (in rem) they stay as small as this and wrap into further rows. */
+const SMALLEST_DOT_ROOM = 8;
+
+/**
+ * Size and gap of the plans' dots in a row `rowWidth` points wide: as drawn
+ * while they fit; more plans share the row, down to a smallest dot, and the
+ * dots beyond a full row wrap.
+ */
+export function planDots(
+  count: number,
+  rowWidth: number,
+  unit: number,
+): { size: number; gap: number } {
+  const room = (DOT_SIZE + DOT_GAP) * unit;
+  if (count * room <= rowWidth) return { size: DOT_SIZE * unit, gap: DOT_GAP * unit };
+  const share = Math.max(rowWidth / count, SMALLEST_DOT_ROOM * unit);
+  const part = share / (DOT_SIZE + DOT_GAP);
+  return { size: DOT_SIZE * part, gap: DOT_GAP * part };
+}
+
 /** The area text of a plan card: `N_METER`, then "-" and `N_METER_H` when there is an upper bound. */
 export function planAreaText(unit: UnitRecord): string {
   const low = asText(unit.N_METER).trim();
