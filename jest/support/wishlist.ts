@@ -8,8 +8,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { WISHLIST_FIELDS } from '../../src/wishlist/record';
 import { createSettingsStore } from '../../src/wishlist/settings';
-import { createWishlistStore } from '../../src/wishlist/store';
+import { createWishlistStore, TABLE_NAME } from '../../src/wishlist/store';
 import type { SettingsStore, SqlDatabase, WishlistStore } from '../../src/wishlist/types';
 
 type Params = (string | number | null)[];
@@ -130,5 +131,33 @@ export function heldReads(store: WishlistStore): HeldReads {
       await Promise.resolve();
     },
     waiting: () => waiting.length,
+  };
+}
+
+/**
+ * The store on a database whose table another program made, without the
+ * app's type checks, holding `rows` (each row's fields by column name).
+ * Closing it deletes the file.
+ */
+export async function openForeignStore(
+  rows: Record<string, string | number | null>[],
+): Promise<TestStore> {
+  const temp = temporaryDatabaseFile();
+  const db = new Database(temp.file);
+  db.exec(
+    `CREATE TABLE ${TABLE_NAME} (${WISHLIST_FIELDS.map((f) => (f === 'homeId' ? 'homeId PRIMARY KEY' : f)).join(', ')})`,
+  );
+  const insert = db.prepare(
+    `INSERT INTO ${TABLE_NAME} (${WISHLIST_FIELDS.join(', ')}) VALUES (${WISHLIST_FIELDS.map(() => '?').join(', ')})`,
+  );
+  for (const row of rows) insert.run(...WISHLIST_FIELDS.map((f) => row[f] ?? null));
+  db.close();
+  const opened = await openTestStore(temp.file);
+  return {
+    ...opened,
+    close: async () => {
+      await opened.close();
+      temp.cleanup();
+    },
   };
 }

@@ -1,6 +1,11 @@
 import { clearDebugLog, debugEntries } from '../foundation/debugLog';
 import { WISHLIST_FIELDS, INTEGER_FIELDS } from './record';
-import { openTestStore, temporaryDatabaseFile, type TestStore } from '../../jest/support/wishlist';
+import {
+  openForeignStore,
+  openTestStore,
+  temporaryDatabaseFile,
+  type TestStore,
+} from '../../jest/support/wishlist';
 import type { WishlistCandidate, WishlistDetails } from './types';
 
 const condo: WishlistDetails = {
@@ -151,6 +156,25 @@ describe('remove', () => {
     await t.store.save(condo);
     await t.store.remove('20117' as unknown as number);
     expect(await t.store.listAll()).toEqual([]);
+  });
+
+  test('rows another program stored under keys that are not whole numbers go by their own key', async () => {
+    const keys = ['A-12', 12.5, '1e3', 1000];
+    const foreign = await openForeignStore(keys.map((homeId) => ({ ...condo, homeId })));
+    try {
+      const stored = () => foreign.store.listAll().then((rows) => rows.map((r) => r.homeId));
+      expect(await stored()).toEqual(expect.arrayContaining(keys));
+      for (const key of ['A-12', 12.5, '1e3']) {
+        await foreign.store.remove(key);
+        expect(await stored()).not.toContainEqual(key);
+      }
+      // "1e3" is not the code 1000: that row stays until it is removed itself.
+      expect(await stored()).toEqual([1000]);
+      await foreign.store.remove(1000);
+      expect(await stored()).toEqual([]);
+    } finally {
+      await foreign.close();
+    }
   });
 
   test('after a removal the project can be liked again', async () => {

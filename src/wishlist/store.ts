@@ -55,6 +55,22 @@ export function codeOf(value: unknown): number | null {
   return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
 }
 
+/**
+ * The keys a removal deletes: the value as given (a row's key as stored, which
+ * another program may have written as text or a fraction) and, for a text of
+ * digits, the code it names.
+ */
+function keysOf(value: unknown): (number | string)[] {
+  const keys: (number | string)[] = [];
+  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))
+    keys.push(value);
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
+    const code = Number(value);
+    if (Number.isSafeInteger(code)) keys.push(code);
+  }
+  return keys;
+}
+
 function plainCopy(row: Record<string, unknown>): WishlistDetails {
   const copy: Record<string, unknown> = {};
   for (const field of WISHLIST_FIELDS) copy[field] = row[field];
@@ -96,12 +112,12 @@ export async function createWishlistStore(db: SqlDatabase): Promise<WishlistStor
       });
     },
 
-    remove(homeId: number) {
+    remove(homeId: number | string) {
       return enqueue(async () => {
-        const code = codeOf(homeId);
-        if (code === null) return;
+        const keys = keysOf(homeId);
+        if (keys.length === 0) return;
         await db.withTransactionAsync(async () => {
-          await db.runAsync(DELETE_SQL, [code]);
+          for (const key of keys) await db.runAsync(DELETE_SQL, [key]);
         });
       });
     },

@@ -39,8 +39,11 @@ export interface SqlDatabase {
 export interface WishlistStore {
   /** Creates one record; never overwrites. A duplicate or an invalid record fails and changes nothing. */
   save(record: WishlistCandidate | WishlistDetails): Promise<SaveResult>;
-  /** Deletes every record with this code; no error when there is none. */
-  remove(homeId: number): Promise<void>;
+  /**
+   * Deletes every record with this code (a whole number, also as text), or
+   * the record stored under exactly this key; no error when there is none.
+   */
+  remove(homeId: number | string): Promise<void>;
   /** Plain copies of every record, in a stable order. */
   listAll(): Promise<WishlistDetails[]>;
 }

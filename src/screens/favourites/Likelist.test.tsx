@@ -10,7 +10,7 @@ import {
   type WishlistStore,
 } from '../../wishlist';
 import { fromAreaProject, fromListing } from '../../wishlist/mappings';
-import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
+import { openForeignStore, openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { probeParams, renderRoutes } from '../../../jest/support/routesApp';
 import { LikelistScreen } from './routes';
 
@@ -172,6 +172,30 @@ describe('like list', () => {
     expect((await store.listAll()).map((r) => r.homeId)).toEqual([codes[0], codes[2]]);
     // Deleting is not opening: the screen stays.
     expect(view.stack()).toEqual(['First', 'Likelist']);
+  });
+
+  test('rows another program stored under keys that are not whole numbers can be deleted', async () => {
+    const row = fromListing(listings[0]) as Record<string, string | number>;
+    const foreign = await openForeignStore([
+      { ...row, homeId: 'A-12' },
+      { ...row, homeId: 12.5 },
+    ]);
+    setWishlistStoreForTests(foreign.store);
+    try {
+      await open();
+      await screen.findByTestId(rowId('A-12'));
+      fireEvent.press(screen.getByTestId('like-delete-A-12'));
+      const rows = () =>
+        screen
+          .queryAllByTestId(/^like-row-/, { includeHiddenElements: true })
+          .map((r) => r.props.testID as string);
+      await waitFor(() => expect(rows()).toEqual([rowId(12.5)]));
+      fireEvent.press(screen.getByTestId('like-delete-12.5'));
+      await screen.findByTestId('likelist-empty');
+      expect(await foreign.store.listAll()).toEqual([]);
+    } finally {
+      await foreign.close();
+    }
   });
 
   test('deleting the only row shows the blank area', async () => {
