@@ -14,7 +14,7 @@ import { authorizationOf, requestToken } from '../../service/client';
 import { setSettingsStoreForTests, setWishlistStoreForTests } from '../../wishlist';
 import { fromDetail } from '../../wishlist/mappings';
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
-import { factRows, nearbyLines, priceLine, splitNearby, type DetailRecord } from './detailRules';
+import { priceLine, type DetailRecord } from './detailRules';
 import { setOutsideAppsForTests, type OutsideApps } from './outsideApps';
 import { renderStack } from '../../../jest/support/detailStack';
 import { TEXT } from './texts';
@@ -221,17 +221,58 @@ describe('the loaded page', () => {
       'แบบบ้านภายในโครงการ',
       'ที่ตั้งโครงการ',
     ]);
-    expect(page.getByTestId('price-line')).toHaveTextContent(priceLine(record.C_PRICE));
+    // The fixture's record, and what the page must make of it.
+    const ADDRESS = '429/99 ถนนสุขุมวิท แขวงป้อมปราบศัตรูพ่าย เขตป้อมปราบศัตรูพ่าย กรุงเทพมหานคร 10412';
+    expect(record).toMatchObject({
+      C_PRICE: '6.87 ล้านบาท',
+      C_PRJ_TYPE: 'คอนโดมิเนียม',
+      Developer: { DeveloperName: 'วรรณวิลล์ แอสเสท' },
+      C_PRJ_TELEPHONE: '02-720-1979, 082-642-0503',
+      C_FACEBOOK: 'facebook.com/project10005',
+      C_PRJ_ADDRESS: ADDRESS,
+      N_BUILDING: 3,
+      N_CLASS: 0,
+      N_ALLUNIT: 876,
+      N_WA: 3100,
+      N_LAND_USE_L: 7195,
+      B_PARK: 765,
+      C_NEAR1:
+        'รถไฟฟ้าสายสีม่วง สถานีป้อมปราบศัตรูพ่าย 500 ม.\nสวนสาธารณะวรรณวิลล์ 0.7 กม.\nตลาดป้อมปราบศัตรูพ่าย 8.8 กม.',
+    });
+    expect(page.getByTestId('price-line')).toHaveTextContent('6.87 ล้านบาท');
     expect(page.getByText('เริ่มต้นที่')).toBeTruthy();
-    for (const row of factRows(record)) {
-      expect(page.getAllByText(row.label).length).toBeGreaterThan(0);
-    }
-    expect(
-      within(page.getByTestId('nearby'))
+    const texts = (id: string) =>
+      within(page.getByTestId(id))
         .getAllByText(/.*/)
-        .slice(1)
-        .map((t) => t.props.children),
-    ).toEqual(nearbyLines(splitNearby(record.C_NEAR1)));
+        .map((t) => t.props.children);
+    // No floors row: N_CLASS is 0.
+    expect(texts('fact-rows')).toEqual([
+      'ประเภทโครงการ',
+      'คอนโดมิเนียม',
+      'เจ้าของโครงการ',
+      'วรรณวิลล์ แอสเสท',
+      'เบอร์ติดต่อ',
+      '02-720-1979, 082-642-0503',
+      'facebook',
+      'facebook.com/project10005',
+      'ที่ตั้ง',
+      ADDRESS,
+      'จำนวนอาคาร',
+      '3 อาคาร',
+      'จำนวนยูนิต',
+      '876 ยูนิต',
+      'พื้นที่โครงการ',
+      '3100 ตร.ว.',
+      'พื้นที่ใช้สอย',
+      '7195 ตร.ม.',
+      'จำนวนที่จอดรถ',
+      '765 คัน',
+    ]);
+    expect(texts('nearby').slice(1)).toEqual([
+      'รถไฟฟ้าสายสีม่วง สถานีป้อมปราบศัตรูพ่าย 500 ม.',
+      'สวนสาธารณะวรรณวิลล์ 0.7 กม.',
+      'ตลาดป้อมปราบศัตรูพ่าย 8.8 กม.',
+    ]);
     expect(page.getByText('หมายเหตุ :')).toBeTruthy();
     expect(page.getByText(TEXT.note, { exact: false })).toBeTruthy();
     expect(page.getByText('นำทาง')).toBeTruthy();
@@ -371,7 +412,13 @@ describe('the loaded page', () => {
       .getAllByText(/.*/)
       .slice(1)
       .map((t) => t.props.children);
-    expect(shownNearby).toEqual(nearbyLines(splitNearby(first.C_NEAR1)));
+    const firstNearby = within(screen.getByTestId('detail-record-0'))
+      .getAllByTestId('nearby')
+      .flatMap((n) => within(n).getAllByText(/.*/).slice(1))
+      .map((t) => t.props.children);
+    // Every page shows the nearby places of the first record.
+    expect(shownNearby).toEqual(firstNearby);
+    expect(String(second.C_NEAR1)).not.toBe(String(first.C_NEAR1));
     expect(secondPage.UNSAFE_getByType(Carousel).props.data).toEqual(first.Units);
     // A long answer is not drawn all at once.
     expect(screen.queryAllByTestId(/^detail-record-/).length).toBeLessThan(answer.length);
@@ -570,7 +617,9 @@ describe('share, call and navigate', () => {
     await loaded(project.name);
 
     fireEvent.press(screen.getByTestId('action-call'));
-    const address = `telprompt:${String(record.C_PRJ_TELEPHONE).split(',')[0].trim()}`;
+    // Two numbers in the record's phone text: the first one is dialled.
+    expect(record.C_PRJ_TELEPHONE).toBe('02-883-3504, 092-651-7687');
+    const address = 'telprompt:02-883-3504';
     await waitFor(() => expect(calls[0]).toBe(`can ${address}`));
     if (opened) {
       await waitFor(() => expect(calls).toEqual([`can ${address}`, `open ${address}`]));

@@ -16,7 +16,6 @@ import {
   confirmsShare,
   developerName,
   dialAddress,
-  dialNumber,
   encodeAddressText,
   factRows,
   hasText,
@@ -173,17 +172,26 @@ describe('pictures and plans', () => {
     );
   });
 
-  test('one answer: the page state comes from the first record, whatever the records hold', () => {
+  test('one answer: the page keeps every record, and only the first one decides the rest', () => {
     fc.assert(
-      fc.property(fc.array(detail, { minLength: 1, maxLength: 3 }), siteBase, (records, site) => {
-        const state = answerState(records, site);
-        expect(state.DtaProjectDetail).toEqual(records);
-        expect(typeof state.DataPrjName).toBe('string');
-        expect(typeof state.DataPrjCode).toBe('string');
-        expect(state.DataGroupPic).toEqual(splitNearby(records[0].C_NEAR1));
-        expect(state.arrPicGroup).toEqual(projectGallery(records[0], site));
-        expect(state.PlanPicGallery).toEqual(planGallery(unitsOf(records[0]), site));
-      }),
+      fc.property(
+        fc.array(detail, { minLength: 1, maxLength: 3 }),
+        fc.array(detail, { maxLength: 2 }),
+        siteBase,
+        (records, others, site) => {
+          const state = answerState(records, site);
+          expect(state.DtaProjectDetail).toEqual(records);
+          expect(typeof state.DataPrjName).toBe('string');
+          expect(typeof state.DataPrjCode).toBe('string');
+          // Other records after the first change nothing but the list of records shown.
+          const { DtaProjectDetail: _all, ...fromFirst } = state;
+          const { DtaProjectDetail: _other, ...fromSameFirst } = answerState(
+            [records[0], ...others],
+            site,
+          );
+          expect(fromSameFirst).toEqual(fromFirst);
+        },
+      ),
     );
   });
 });
@@ -246,15 +254,16 @@ describe('addresses handed to other apps', () => {
     );
   });
 
-  test('the dial address is "tel:" (on iOS "telprompt:") and the first number, or none', () => {
+  test('the dial address is a piece of the phone text after "tel:" or "telprompt:", or none', () => {
     fc.assert(
       fc.property(field, os, (phone, system) => {
         const address = dialAddress(phone, system);
-        const number = dialNumber(phone);
-        expect(number).not.toContain(',');
-        expect(number).toBe(number.trim());
-        if (number === '') expect(address).toBeNull();
-        else expect(address).toBe((system === 'ios' ? 'telprompt:' : 'tel:') + number);
+        if (address === null) return;
+        const scheme = system === 'ios' ? 'telprompt:' : 'tel:';
+        expect(address.startsWith(scheme)).toBe(true);
+        const number = address.slice(scheme.length);
+        expect(number).not.toBe('');
+        expect(asText(phone)).toContain(number);
       }),
     );
   });

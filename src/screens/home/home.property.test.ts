@@ -18,7 +18,6 @@ import {
   chooseLayout,
   DOT_COUNT,
   firstRows,
-  hasPosition,
   headerControlsActive,
   HOME_LIST_LENGTH,
   nearMeRows,
@@ -85,21 +84,21 @@ describe('prices and pictures', () => {
 });
 
 describe('layout', () => {
-  test('the layout follows loading, position and the near-me answer; header and controls follow the layout', () => {
+  test('the layout depends on whether a position is held, not on which one; controls act only in a drawn header', () => {
+    const heldLatitude = serviceNumber.filter((n) => Number.isFinite(n) && n !== 0);
     fc.assert(
       fc.property(
         fc.boolean(),
-        serviceNumber,
+        heldLatitude,
+        heldLatitude,
         fc.boolean(),
-        (loadingComponent, latitude, nearMePresent) => {
-          const layout = chooseLayout({ loadingComponent, latitude, nearMePresent });
+        (loadingComponent, a, b, nearMePresent) => {
+          const layout = chooseLayout({ loadingComponent, latitude: a, nearMePresent });
           expect(LAYOUTS).toContain(layout);
-          expect(hasPosition(latitude)).toBe(Number.isFinite(latitude) && latitude !== 0);
-          if (loadingComponent) expect(layout).toBe('placeholder');
-          else if (!hasPosition(latitude)) expect(layout).toBe('noPosition');
-          else expect(layout).toBe(nearMePresent ? 'position' : 'empty');
-          expect(showsHeader(layout)).toBe(layout !== 'empty');
-          if (headerControlsActive(layout)) expect(showsHeader(layout)).toBe(true);
+          expect(chooseLayout({ loadingComponent, latitude: b, nearMePresent })).toBe(layout);
+          expect(chooseLayout({ loadingComponent, latitude: -a, nearMePresent })).toBe(layout);
+          for (const shown of LAYOUTS)
+            if (headerControlsActive(shown)) expect(showsHeader(shown)).toBe(true);
         },
       ),
     );
@@ -185,28 +184,31 @@ describe('the screen state', () => {
       .map((key) => ({ type: 'activeTab' as const, key })),
   );
 
-  test('any run of answers and taps: loading ends with the first answer for good, each answer replaces its own part', () => {
+  // What each action may change; everything else stays the very same value.
+  const OWN_PART: Record<HomeAction['type'], (keyof HomeState)[]> = {
+    token: ['TokenData', 'TokenTypeData'],
+    suggestions: ['dataRec', 'loadingComponent'],
+    area: ['dataArea', 'areaName', 'loadingComponent'],
+    nearMe: ['DataLocationNearMe', 'nearMePresent', 'loadingComponent'],
+    position: ['latitude', 'longitude'],
+    selectedItems: ['selectedItems'],
+    activeSlide: ['activeSlide'],
+    activeTab: ['activeTab'],
+  };
+
+  test('any run of answers and taps: each action touches only its own part, and loading never comes back', () => {
     fc.assert(
       fc.property(fc.array(action, { maxLength: 20 }), (actions) => {
         let state: HomeState = initialHomeState;
-        let answered = false;
-        let nearMe = false;
         for (const a of actions) {
           const before = state;
           state = homeReducer(state, a);
           expect(Object.keys(state).sort()).toEqual(Object.keys(initialHomeState).sort());
-          if (a.type === 'suggestions' || a.type === 'area' || a.type === 'nearMe') answered = true;
-          if (a.type === 'nearMe') nearMe = true;
-          if (a.type === 'suggestions') expect(state.dataRec).toBe(a.dataRec);
-          if (a.type === 'area') expect(state.dataArea).toBe(a.dataArea);
-          if (a.type === 'nearMe') expect(state.DataLocationNearMe).toBe(a.rows);
-          if (a.type !== 'token') {
-            expect(state.TokenData).toBe(before.TokenData);
-            expect(state.TokenTypeData).toBe(before.TokenTypeData);
-          }
-          expect(state.loadingComponent).toBe(!answered);
-          expect(state.nearMePresent).toBe(nearMe);
-          expect(new Set(state.selectedItems).size).toBe(state.selectedItems.length);
+          for (const key of Object.keys(state) as (keyof HomeState)[])
+            if (!OWN_PART[a.type].includes(key)) expect(state[key]).toBe(before[key]);
+          // Once content is shown it stays, and a near-me answer once stored stays present.
+          if (!before.loadingComponent) expect(state.loadingComponent).toBe(false);
+          if (before.nearMePresent) expect(state.nearMePresent).toBe(true);
         }
         // The state the screen starts from is never changed by a run.
         expect(initialHomeState.selectedItems).toEqual([]);

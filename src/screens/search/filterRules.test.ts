@@ -151,6 +151,17 @@ describe('the area picker', () => {
       expect(Object.keys(result.params)).toContain('latitudeFromAreaFilter');
   });
 
+  test('the near-me choice hands back the position and a single blank for each area value', () => {
+    expect(nearMeParams(13.7563, 100.5018)).toEqual({
+      latitudeFromAreaFilter: 13.7563,
+      longitudeFromAreaFilter: 100.5018,
+      provinceCode: ' ',
+      provinceName: ' ',
+      districtCode: ' ',
+      districtName: ' ',
+    });
+  });
+
   test.each([
     ['the first province keeps its district', undefined, withDistrict, false],
     ['the same province again keeps the district', '50', withDistrict, false],

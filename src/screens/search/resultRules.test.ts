@@ -6,6 +6,7 @@ import {
   chipTexts,
   keywordPriceText,
   listOutcome,
+  mapParamsOf,
   placedRecords,
   resultMapRegion,
   resultRequestOf,
@@ -116,6 +117,63 @@ test.each([
   [1890000, '1890000'],
 ])('a keyword row with price %j shows %j', (price, text) => {
   expect(keywordPriceText(price)).toBe(text);
+});
+
+describe('what the map icon hands to the map', () => {
+  const data = [{ IDCODE: 1 }, { IDCODE: 2 }] as ProjectListing[];
+  test.each([
+    [
+      'after a near-me search',
+      {
+        result: 0,
+        token: 'bearer t',
+        latitudeFromMain: 13.75,
+        longitudeFromMain: 100.5,
+        homeTypeFromMain: 'คอนโดมิเนียม',
+        minPriceFromMain: 1000000,
+        maxPriceFromMain: 10000000,
+        textCurrent: 0,
+      },
+      {
+        tokenFromAllResult: 'bearer t',
+        dataFromList: data,
+        provinceNameFromAllResult: undefined,
+        districtNameFromAllResult: undefined,
+        homeTypeFromAllResult: 'คอนโดมิเนียม',
+        minPriceFromAllResult: 1000000,
+        maxPriceFromAllResult: 10000000,
+        textCurrent: 0,
+      },
+    ],
+    [
+      'after a province search',
+      {
+        result: 1,
+        token: 'bearer t',
+        provinceCodeFromMain: '10',
+        provinceNameFromMain: 'กรุงเทพมหานคร',
+        districtCodeFromMain: '1031',
+        districtNameFromMain: 'บางคอแหลม',
+        homeTypeFromMain: 'ทาวน์โฮม',
+        minPriceFromMain: 0,
+        maxPriceFromMain: 15000000,
+      },
+      {
+        tokenFromAllResult: 'bearer t',
+        dataFromList: data,
+        provinceNameFromAllResult: 'กรุงเทพมหานคร',
+        districtNameFromAllResult: 'บางคอแหลม',
+        homeTypeFromAllResult: 'ทาวน์โฮม',
+        minPriceFromAllResult: 0,
+        maxPriceFromAllResult: 15000000,
+        textCurrent: undefined,
+      },
+    ],
+  ])('%s', (_, params, mapParams) => {
+    const handed = mapParamsOf(params, data);
+    expect(handed).toEqual(mapParams);
+    expect(handed.dataFromList).toBe(data);
+  });
 });
 
 describe('reading the records’ positions for the map', () => {

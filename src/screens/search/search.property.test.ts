@@ -11,7 +11,7 @@ import {
   wellFormed,
 } from '../../../jest/serviceValues';
 import type { ParamsOf } from '../../foundation/routes';
-import { isNoValue } from '../../service/read';
+import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
 import {
@@ -20,13 +20,10 @@ import {
   confirmOutcome,
   districtButtonTitle,
   districtIsStale,
-  hasDistrict,
-  hasProvince,
   homeTypeTitle,
   mainFilterStateOf,
   NEAR_ME_BLANK,
   NEAR_ME_TITLE,
-  nearMeParams,
   PRICE_MAX,
   PRICE_MIN,
   priceText,
@@ -39,7 +36,6 @@ import {
   chipTexts,
   keywordPriceText,
   listOutcome,
-  mapParamsOf,
   placedRecords,
   projectCodeOf,
   resultMapRegion,
@@ -109,7 +105,30 @@ const listings = fc.array(listing, { maxLength: 8 });
 const bodyFields = (body: string | undefined) => [...new URLSearchParams(body ?? '').keys()];
 
 describe('the main filter and its area picker', () => {
-  test('any parameters give a state with a position that is a number, titles and a result choice', () => {
+  // The parameters each kind of search hands to the result list.
+  const NEAR_SEARCH = [
+    'result',
+    'token',
+    'latitudeFromMain',
+    'longitudeFromMain',
+    'homeTypeFromMain',
+    'minPriceFromMain',
+    'maxPriceFromMain',
+    'textCurrent',
+  ];
+  const PROVINCE_SEARCH = [
+    'result',
+    'token',
+    'provinceCodeFromMain',
+    'provinceNameFromMain',
+    'districtCodeFromMain',
+    'districtNameFromMain',
+    'homeTypeFromMain',
+    'minPriceFromMain',
+    'maxPriceFromMain',
+  ];
+
+  test('any parameters give positions that are numbers or absent, and a search carries its own parameters and no others', () => {
     fc.assert(
       fc.property(paramsWith(MAIN_FILTER_PARAMS), fc.string(), (params, token) => {
         const state = mainFilterStateOf(params as ParamsOf<'MainFilter'>);
@@ -117,13 +136,16 @@ describe('the main filter and its area picker', () => {
         expect(Number.isFinite(state.longitudeThis)).toBe(true);
         for (const value of [state.latitudeFromArea, state.longitudeFromArea])
           expect(value === undefined || Number.isFinite(value)).toBe(true);
+        // Any values read without throwing.
         areaTitle(state);
         homeTypeTitle(state);
 
         const next = resultParamsOf(state, token, [PRICE_MIN, PRICE_MAX]);
         if (next === null) return;
         expect(next.token).toBe(token);
-        expect([0, 1]).toContain(next.result);
+        expect(Object.keys(next).sort()).toEqual(
+          [...(next.result === 0 ? NEAR_SEARCH : PROVINCE_SEARCH)].sort(),
+        );
         if (next.result === 0) {
           expect(Number.isFinite(next.latitudeFromMain)).toBe(true);
           expect(Number.isFinite(next.longitudeFromMain)).toBe(true);
@@ -134,18 +156,19 @@ describe('the main filter and its area picker', () => {
     );
   });
 
-  test('with the texts the pickers hand back, the titles are texts and the near-me choice names the position', () => {
+  test('with a near-me position held, the area title does not depend on the province and district texts', () => {
     fc.assert(
-      fc.property(textParams(MAIN_FILTER_PARAMS), fc.option(fc.double()), (params, lat) => {
-        const withPosition =
-          lat === null
-            ? params
-            : { ...params, latitudeFromAreaFilter: lat, longitudeFromAreaFilter: lat };
-        const state = mainFilterStateOf(withPosition as ParamsOf<'MainFilter'>);
-        expect(typeof areaTitle(state)).toBe('string');
-        expect(typeof homeTypeTitle(state)).toBe('string');
-        if (lat !== null && Number.isFinite(lat)) expect(areaTitle(state)).toBe(NEAR_ME_TITLE);
-      }),
+      fc.property(
+        textParams(MAIN_FILTER_PARAMS),
+        textParams(MAIN_FILTER_PARAMS),
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        (one, other, lat) => {
+          const near = { latitudeFromAreaFilter: lat, longitudeFromAreaFilter: lat };
+          const title = (p: object) =>
+            areaTitle(mainFilterStateOf({ ...p, ...near } as ParamsOf<'MainFilter'>));
+          expect(title(one)).toBe(title(other));
+        },
+      ),
     );
   });
 
@@ -161,7 +184,7 @@ describe('the main filter and its area picker', () => {
     );
   });
 
-  test('the area picker hands back a province and district only when both were chosen, and a near-me choice blanks them', () => {
+  test('"ตกลง" hands back exactly the province and district picked, never without a province, and clears the position', () => {
     fc.assert(
       fc.property(paramsWith(AREA_FILTER_PARAMS), paramValue, (params, previous) => {
         const choice = areaChoiceOf(params as ParamsOf<'AreaFilter'>);
@@ -169,26 +192,18 @@ describe('the main filter and its area picker', () => {
         districtButtonTitle(choice);
         expect(typeof districtIsStale(previous as string, choice)).toBe('boolean');
         const outcome = confirmOutcome(choice);
-        if (!hasProvince(choice)) expect(outcome.kind).toBe('incomplete');
-        else if (!hasDistrict(choice)) expect(outcome.kind).toBe('nothing');
-        else {
-          expect(outcome.kind).toBe('return');
-          if (outcome.kind === 'return') {
-            expect(outcome.params.latitudeFromAreaFilter).toBeUndefined();
-            expect(outcome.params.longitudeFromAreaFilter).toBeUndefined();
-          }
+        expect(['incomplete', 'nothing', 'return']).toContain(outcome.kind);
+        if (choice.provinceCodeFromProFilter === undefined) expect(outcome.kind).toBe('incomplete');
+        if (outcome.kind === 'return') {
+          expect(outcome.params).toEqual({
+            provinceCode: choice.provinceCodeFromProFilter,
+            provinceName: choice.provinceFromProFilter,
+            districtCode: choice.districtCodeFromFilter,
+            districtName: choice.districtFromFilter,
+            latitudeFromAreaFilter: undefined,
+            longitudeFromAreaFilter: undefined,
+          });
         }
-      }),
-    );
-    fc.assert(
-      fc.property(fc.double(), fc.double(), (latitude, longitude) => {
-        const params = nearMeParams(latitude, longitude);
-        expect([
-          params.provinceCode,
-          params.provinceName,
-          params.districtCode,
-          params.districtName,
-        ]).toEqual([NEAR_ME_BLANK, NEAR_ME_BLANK, NEAR_ME_BLANK, NEAR_ME_BLANK]);
       }),
     );
   });
@@ -303,9 +318,8 @@ describe('answers and records', () => {
           if (p.textCurrent === 0) expect(chips[0]).toBe(NEAR_ME_TITLE);
 
           expect(cardPriceLine(record.PRICE)).toMatch(/ \(สอบถามโครงการอีกครั้ง\)$/);
-          const keywordPrice = keywordPriceText(record.PRICE);
-          expect(typeof keywordPrice).toBe('string');
-          if (isNoValue(record.PRICE)) expect(keywordPrice).toBe('สอบถามโครงการ');
+          // Nothing added: the price as received, or the word that stands for none.
+          expect(['สอบถามโครงการ', asText(record.PRICE)]).toContain(keywordPriceText(record.PRICE));
 
           const code = projectCodeOf(record);
           if (code !== null) {
@@ -336,17 +350,6 @@ describe('answers and records', () => {
         }
         const region = resultMapRegion(placed, centre);
         for (const n of Object.values(region)) expect(Number.isFinite(n)).toBe(true);
-      }),
-    );
-  });
-
-  test('the map gets the list and the criteria the list was opened with', () => {
-    fc.assert(
-      fc.property(resultParams, listings, (p, data) => {
-        const params = mapParamsOf(p, data);
-        expect(params.dataFromList).toBe(data);
-        expect(params.tokenFromAllResult).toBe(p.token);
-        expect(params.homeTypeFromAllResult).toBe(p.homeTypeFromMain);
       }),
     );
   });

@@ -16,10 +16,8 @@ import {
   filterMainValuesOf,
   MESSAGES,
   PRICE_SLIDER,
-  priceRangeText,
   provinceChoice,
   RADIUS_SLIDER,
-  radiusPriceText,
   searchCardsOf,
   searchModeOf,
   steppedValue,
@@ -139,30 +137,20 @@ describe('the filter chain', () => {
     );
   });
 
-  test('a province or district picked from any record hands back texts, and a new province drops the district', () => {
+  test('a province or district picked from a record hands back its name and code exactly as received', () => {
+    const text = fc.string();
     fc.assert(
-      fc.property(
-        recordWith(FIELDS.province),
-        recordWith(FIELDS.district),
-        (province, district) => {
-          const p = provinceChoice(province as ProvinceRecord);
-          expect(typeof p.provinceName).toBe('string');
-          expect(typeof p.provinceCode).toBe('string');
-          expect(p.districtName).toBeUndefined();
-          expect(p.districtCode).toBeUndefined();
-          const d = districtChoice(district as DistrictRecord);
-          expect(typeof d.districtName).toBe('string');
-          expect(typeof d.districtCode).toBe('string');
-        },
-      ),
-    );
-  });
-
-  test('price texts name both bounds', () => {
-    fc.assert(
-      fc.property(fc.integer(), fc.integer(), (low, high) => {
-        expect(priceRangeText([low, high])).toBe(`${low} - ${high} บาท`);
-        expect(radiusPriceText(low, high)).toBe(`ราคา : ${low} - ${high} บาท`);
+      fc.property(text, text, text, text, (PROVINCE_NAME, PROVINCE_CODE, KATE_NAME, KATE_CODE) => {
+        expect(provinceChoice({ PROVINCE_NAME, PROVINCE_CODE } as ProvinceRecord)).toEqual({
+          provinceName: PROVINCE_NAME,
+          provinceCode: PROVINCE_CODE,
+          districtName: undefined,
+          districtCode: undefined,
+        });
+        expect(districtChoice({ KATE_NAME, KATE_CODE } as DistrictRecord)).toEqual({
+          districtName: KATE_NAME,
+          districtCode: KATE_CODE,
+        });
       }),
     );
   });

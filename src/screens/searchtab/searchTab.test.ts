@@ -3,7 +3,9 @@ import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
 import {
   draggedValue,
+  priceRangeText,
   RADIUS_SLIDER,
+  radiusPriceText,
   searchCardsOf,
   searchModeOf,
   steppedValue,
@@ -129,6 +131,20 @@ describe('cards', () => {
     ['9'.repeat(30), null],
   ])('a card with IDCODE %p opens the project %p', (IDCODE, code) => {
     expect(searchCardsOf([{ IDCODE } as ProjectListing])[0].code).toBe(code);
+  });
+});
+
+describe('price texts', () => {
+  test.each([
+    [[1000000, 10000000], '1000000 - 10000000 บาท'],
+    [[0, 15000000], '0 - 15000000 บาท'],
+    [[500000, 500000], '500000 - 500000 บาท'],
+  ] as const)('the filter range %j reads %s', (range, text) => {
+    expect(priceRangeText(range)).toBe(text);
+  });
+
+  test('the radius filter names its range after "ราคา :"', () => {
+    expect(radiusPriceText(3, 7)).toBe('ราคา : 3 - 7 บาท');
   });
 });
 
