@@ -111,17 +111,23 @@ describe('project detail in the browser', () => {
     }
   });
 
-  test('map callout, plan viewer and the "Shared" confirmation on the web', async () => {
+  test('map callout on a tap, plan viewer, and a copied link said so on the web', async () => {
     // The first project of the first brand, as the brand screens list them.
     const brands = (await client.json('TopBrandAPI', BODIES.brandList)) as Row[];
     const projects = (await client.json(
       'TopBrandAPI',
       BODIES.brandProjects(String(brands[0].CUST_CODE)),
     )) as Row[];
-    const units = (await detailOf(projects[0].IDCODE)).Units as { C_PIC: unknown[] }[];
+    const detail = await detailOf(projects[0].IDCODE);
+    const units = detail.Units as { C_PIC: unknown[] }[];
     expect(units[0].C_PIC.length).toBeGreaterThan(0);
+    const typePath = detail.C_PRJ_TYPE === 'คอนโดมิเนียม' ? 'condo/i/' : 'home/i/';
+    const link = `${e2eState().serviceUrl}/site/${typePath}${String(detail.N_IDCODE)}`;
 
-    const app = await openApp({ path: '/Second' });
+    const context = await newContext();
+    // Headless Chromium has no share sheet: the link goes to the clipboard.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const app = await openApp({ context, path: '/Second' });
     const { page } = app;
     try {
       await page.getByTestId('brand-card-0').click();
@@ -130,9 +136,12 @@ describe('project detail in the browser', () => {
       await record.waitFor();
       const name = (await record.getByTestId('project-name').innerText()).trim();
 
-      // The callout opens with the project's name and price; tiles are off without a tile address.
+      // The callout stays closed until the marker is tapped; then it shows the name and price.
       const marker = record.getByRole('button', { name });
       await marker.waitFor();
+      await page.waitForTimeout(300);
+      expect(await page.locator('.leaflet-popup').count()).toBe(0);
+      await marker.click();
       await expect(page.locator('.leaflet-popup-content').innerText()).resolves.toContain(name);
       expect(await page.locator('.leaflet-tile').count()).toBe(0);
 
@@ -144,13 +153,84 @@ describe('project detail in the browser', () => {
       await record.getByTestId('action-share').click();
       const dialog = appAlert(page);
       await dialog.waitFor();
-      expect(await dialog.getAttribute('aria-label')).toBe('Shared');
+      expect(await dialog.getAttribute('aria-label')).toBe('คัดลอกลิงก์โครงการแล้ว');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
       await dialog.getByRole('button', { name: 'OK' }).click();
 
       expect(await debugLogOf(page)).toEqual([]);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
+      await context.close();
+    }
+  });
+
+  test('long data keeps the page in shape: a 300-character name and 40 plans', async () => {
+    const context = await newContext({ viewport: { width: 390, height: 844 } });
+    const longName = 'บ้านริมน้ำ เดอะ เรสซิเดนซ์ '.repeat(12).slice(0, 300);
+    await context.route('**/WSM/api/MapNewHomeDetailsAPI/**', async (route) => {
+      const answer = await route.fetch();
+      const records = (await answer.json()) as Row[];
+      const units = records[0].Units as Row[];
+      const withPicture = units.find((u) => (u.C_PIC as unknown[]).length > 0) ?? units[0];
+      records[0] = {
+        ...records[0],
+        C_PROJECT_NAME: longName,
+        Units: Array.from({ length: 40 }, (_, i) => ({ ...withPicture, C_NAME: `แบบ ${i + 1}` })),
+      };
+      await route.fulfill({ response: answer, json: records });
+    });
+    const app = await openApp({ context, path: '/Second' });
+    const { page } = app;
+    try {
+      await page.getByTestId('brand-card-0').click();
+      await page.getByTestId('brand-project-row').first().click();
+      const record = page.getByTestId('detail-record-0');
+      await record.waitFor();
+      const name = await record.getByTestId('project-name').boundingBox();
+      const picture = await record.getByTestId('main-picture').boundingBox();
+      if (!name || !picture) throw new Error('the name or the picture is not drawn');
+      // The name ends with an ellipsis above the picture instead of running into it.
+      expect(name.y).toBeGreaterThanOrEqual(0);
+      expect(name.y + name.height).toBeLessThanOrEqual(picture.y);
+
+      const dots = record.getByTestId(/^plan-dot/);
+      expect(await dots.count()).toBe(40);
+      await record.getByTestId('plans-pagination').scrollIntoViewIfNeeded();
+      for (const dot of await dots.all()) {
+        const box = await dot.boundingBox();
+        expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
+      }
+      await page.screenshot({ path: '.cache/e2e/long-detail.png' });
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+      await context.close();
+    }
+  });
+
+  test('a browser that can neither share nor copy says the share failed', async () => {
+    const context = await newContext();
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', { value: undefined });
+      document.execCommand = () => false;
+    });
+    const app = await openApp({ context, path: '/Second' });
+    const { page } = app;
+    try {
+      await page.getByTestId('brand-card-0').click();
+      await page.getByTestId('brand-project-row').first().click();
+      await page.getByTestId('detail-record-0').getByTestId('action-share').click();
+      const dialog = appAlert(page);
+      await dialog.waitFor();
+      expect(await dialog.getAttribute('aria-label')).toBe('แชร์หรือคัดลอกลิงก์ไม่สำเร็จ');
+      expect((await debugLogOf(page)).map((e) => e.message)).toEqual([
+        expect.stringMatching(/^share failed: .*neither share nor copy/),
+      ]);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+      await context.close();
     }
   });
 });

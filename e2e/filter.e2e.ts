@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { geography, sampleData, type Project } from '../sample-service/src';
-import { appAlert, debugLogOf, foreignHosts, openApp } from './harness';
+import { appAlert, debugLogOf, foreignHosts, newContext, openApp } from './harness';
 
 const BANGKOK_CENTRE = { latitude: 13.7563, longitude: 100.5018 };
 const PRICE = { low: 1000000, high: 10000000 };
@@ -68,7 +68,19 @@ async function openFilterFromHome(page: Page) {
 describe('the main filter in the browser', () => {
   test('home, filter, area, province, district, "ตกลง", type, list, map, callout, detail', async () => {
     const choice = bangkokChoice();
-    const app = await openApp({ geolocation: BANGKOK_CENTRE });
+    const context = await newContext({ geolocation: BANGKOK_CENTRE });
+    // Notes whether the map ever moves animated (Leaflet marks its pane while it does).
+    await context.addInitScript(() => {
+      const page = window as unknown as { __mapAnimated: boolean };
+      page.__mapAnimated = false;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          const name = (change.target as Element).getAttribute?.('class') ?? '';
+          if (/leaflet-(zoom|pan)-anim\b/.test(name)) page.__mapAnimated = true;
+        }
+      }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true });
+    });
+    const app = await openApp({ context });
     const { page } = app;
     try {
       await openFilterFromHome(page);
@@ -109,12 +121,25 @@ describe('the main filter in the browser', () => {
       const pins = page.locator('.leaflet-marker-icon');
       await pins.first().waitFor();
       expect(await pins.count()).toBe(choice.projects.length);
-      // Every pin is inside the map's view after the fit.
+      // The fit moves there animated and leaves 100 points on each side: every pin's point
+      // (the tip at the middle of its lower edge) stands at least that far inside the map.
+      await page.waitForFunction(
+        () => (window as unknown as { __mapAnimated: boolean }).__mapAnimated,
+      );
+      await page.waitForFunction(
+        () => !document.querySelector('.leaflet-zoom-anim, .leaflet-pan-anim'),
+      );
+      await page.waitForTimeout(300);
       const box = await page.getByTestId('result-map').boundingBox();
+      if (!box) throw new Error('the map is not drawn');
       for (const pin of await pins.all()) {
         const b = await pin.boundingBox();
-        expect(b && box && b.x >= box.x && b.x + b.width <= box.x + box.width + 1).toBe(true);
-        expect(b && box && b.y >= box.y - 1 && b.y + b.height <= box.y + box.height + 1).toBe(true);
+        if (!b) throw new Error('a pin is not drawn');
+        const tip = { x: b.x + b.width / 2, y: b.y + b.height };
+        expect(tip.x - box.x).toBeGreaterThanOrEqual(99);
+        expect(box.x + box.width - tip.x).toBeGreaterThanOrEqual(99);
+        expect(tip.y - box.y).toBeGreaterThanOrEqual(99);
+        expect(box.y + box.height - tip.y).toBeGreaterThanOrEqual(99);
       }
 
       await page.locator(`.leaflet-marker-icon[aria-label="${firstName}"]`).click();
@@ -131,6 +156,7 @@ describe('the main filter in the browser', () => {
       expect(foreignHosts(app.requests)).toEqual([]);
     } finally {
       await app.close();
+      await context.close();
     }
   });
 

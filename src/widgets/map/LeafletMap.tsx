@@ -5,7 +5,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
 import { settings } from '../../foundation/settings';
-import { drawableMarkers, regionBounds, type MapMarker, type ProjectMapProps } from './types';
+import {
+  drawableMarkers,
+  FIT_EDGE_PADDING,
+  regionBounds,
+  type MapMarker,
+  type ProjectMapProps,
+} from './types';
 
 const DEFAULT_PIN = '#e53935';
 
@@ -49,8 +55,12 @@ function FitOnce({ markers, enabled }: { markers: MapMarker[]; enabled: boolean 
     const bounds = L.latLngBounds(
       markers.map((m) => [m.latitude, m.longitude] as [number, number]),
     );
-    // 100 points on each side, moving there animated.
-    map.fitBounds(bounds, { padding: [100, 100], maxZoom: 16, animate: true });
+    // The same room on each side as on phones, moving there animated.
+    map.fitBounds(bounds, {
+      padding: [FIT_EDGE_PADDING, FIT_EDGE_PADDING],
+      maxZoom: 16,
+      animate: true,
+    });
   }, [enabled, map, markers]);
   return null;
 }

@@ -2,10 +2,15 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Callout, Marker } from 'react-native-maps';
 
-import { drawableMarkers, type ProjectMapProps } from './types';
+import { drawableMarkers, FIT_EDGE_PADDING, type ProjectMapProps } from './types';
 
-// The fit to all markers leaves 100 points on each side and moves there animated.
-const FIT_PADDING = { top: 100, right: 100, bottom: 100, left: 100 };
+// The fit to all markers leaves room on each side and moves there animated.
+const FIT_PADDING = {
+  top: FIT_EDGE_PADDING,
+  right: FIT_EDGE_PADDING,
+  bottom: FIT_EDGE_PADDING,
+  left: FIT_EDGE_PADDING,
+};
 
 /** The app's map on phones: the platform's own map view. */
 export function ProjectMap({

@@ -13,6 +13,9 @@ export type MapMarker = {
   onCalloutPress?: () => void;
 };
 
+/** The fit to all markers leaves this many points free on each side of the map, on every platform. */
+export const FIT_EDGE_PADDING = 100;
+
 export type MapRegion = {
   latitude: number;
   longitude: number;
