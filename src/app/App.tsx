@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { AlertHost } from '../widgets/alert';
+import { getWishlistStore } from '../wishlist';
 import { fontFiles } from '../foundation/fonts';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
@@ -16,6 +17,8 @@ import { SettingsProblem } from './SettingsProblem';
 
 // The launch screen stays until the home screen hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The like store opens while the fonts load: the home screen reads it first on every focus.
+getWishlistStore().catch(() => undefined);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
