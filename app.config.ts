@@ -2,6 +2,9 @@ import fs from 'fs';
 import path from 'path';
 import type { ExpoConfig } from 'expo/config';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain CommonJS config plugin
+const { withCleartextHosts } = require('./plugins/withCleartextHosts');
+
 // Every service address, credential and company text is a deployment setting.
 // Expo loads `.env` into the environment; without one, the local development
 // values of `.env.example` (the bundled sample service) apply.
@@ -27,6 +30,28 @@ export const SETTING_NAMES = [
   'MAP_TILE_URL',
 ] as const;
 
+/**
+ * Settings of the phone builds. Their values go into the native projects
+ * only; the app learns whether each one is set (the maps fall back to a list
+ * without a maps key, the device skips push registration without a Firebase file).
+ */
+export const NATIVE_SETTING_NAMES = [
+  'GOOGLE_MAPS_ANDROID_API_KEY',
+  'GOOGLE_SERVICES_FILE',
+] as const;
+
+/**
+ * The addresses the app opens in other apps, by scheme: the dialler and the
+ * maps app of the detail page ("tel:" and "geo:" on Android, "telprompt:" and
+ * "maps:" on iOS) and the social links of the About page (the browser or the
+ * service's own app). Android must declare them to see which app can open
+ * them; iOS answers `canOpenURL` only for declared schemes.
+ */
+export const OPENED_SCHEMES = {
+  android: ['tel', 'geo', 'http', 'https'],
+  ios: ['telprompt', 'maps'],
+} as const;
+
 function readEnvFile(file: string): Record<string, string> {
   const values: Record<string, string> = {};
   if (!fs.existsSync(file)) return values;
@@ -37,16 +62,44 @@ function readEnvFile(file: string): Record<string, string> {
   return values;
 }
 
-function collectSettings(): Record<string, string> {
-  const hasEnvFile = fs.existsSync(path.join(__dirname, '.env'));
-  const fallback = hasEnvFile ? {} : readEnvFile(path.join(__dirname, '.env.example'));
-  const settings: Record<string, string> = {};
+const hasEnvFile = fs.existsSync(path.join(__dirname, '.env'));
+const fallback = hasEnvFile ? {} : readEnvFile(path.join(__dirname, '.env.example'));
+
+function setting(name: string): string | undefined {
+  const value = process.env[name] ?? fallback[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function collectSettings(): Record<string, string | boolean> {
+  const settings: Record<string, string | boolean> = {};
   for (const name of SETTING_NAMES) {
     const value = process.env[name] ?? fallback[name];
     if (value !== undefined) settings[name] = value;
   }
+  for (const name of NATIVE_SETTING_NAMES) settings[name] = setting(name) !== undefined;
   return settings;
 }
+
+/** The host names of the addresses among `names` that read as addresses. */
+function hostsOf(names: string[]): string[] {
+  const hosts = new Set<string>();
+  for (const name of names) {
+    const value = setting(name);
+    if (!value) continue;
+    try {
+      hosts.add(new URL(value).hostname);
+    } catch {
+      // The app's settings check names a malformed address at start-up.
+    }
+  }
+  return [...hosts];
+}
+
+// Pictures of liked projects are kept as plain "http" addresses of the site, and
+// the virtual tour may be plain http: only these hosts may be reached without TLS.
+const cleartextHosts = hostsOf(['SITE_BASE_URL', 'VIRTUAL_TOUR_URL']);
+const googleMapsKey = setting('GOOGLE_MAPS_ANDROID_API_KEY');
+const googleServicesFile = setting('GOOGLE_SERVICES_FILE');
 
 const config: ExpoConfig = {
   name: 'Nestaro',
@@ -60,16 +113,34 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.quillmere.nestaro',
     supportsTablet: false,
     infoPlist: {
-      // The virtual tour page may be served over plain http inside the web view.
-      NSAppTransportSecurity: { NSAllowsArbitraryLoadsInWebContent: true },
-      NSLocationWhenInUseUsageDescription:
-        'Nestaro App needs access to your location to show housing projects near you.',
+      LSApplicationQueriesSchemes: [...OPENED_SCHEMES.ios],
+      NSAppTransportSecurity: {
+        NSAllowsArbitraryLoads: false,
+        // The development server on the local network.
+        NSAllowsLocalNetworking: true,
+        NSExceptionDomains: Object.fromEntries(
+          cleartextHosts.map((host) => [
+            host,
+            { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+          ]),
+        ),
+      },
     },
   },
   android: {
     package: 'com.quillmere.nestaro',
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
+    // Coarse with fine: Android 12 and later let the user choose an approximate position.
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+    // Asked for by the project template and by libraries, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
+    ...(googleMapsKey ? { config: { googleMaps: { apiKey: googleMapsKey } } } : {}),
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
     bundler: 'metro',
@@ -89,15 +160,34 @@ const config: ExpoConfig = {
     ],
     'expo-font',
     'expo-image',
-    'expo-status-bar',
-    'expo-sharing',
     [
       'expo-location',
       {
-        locationWhenInUsePermission: 'Nestaro App needs access to your location ',
+        locationWhenInUsePermission: 'Nestaro ใช้ตำแหน่งของคุณขณะเปิดแอป เพื่อแสดงโครงการที่อยู่อาศัยใกล้คุณ',
+        // The app asks for the position only while it is open, and never for motion.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     ['expo-notifications', { color: '#1e88e5' }],
+    [
+      'expo-build-properties',
+      {
+        android: {
+          manifestQueries: {
+            intent: OPENED_SCHEMES.android
+              .filter((scheme) => scheme !== 'https') // the project template declares it
+              .map((scheme) => ({
+                action: 'VIEW',
+                data: { scheme },
+                ...(scheme.startsWith('http') ? { category: ['BROWSABLE'] } : {}),
+              })),
+          },
+        },
+      },
+    ],
+    [withCleartextHosts, { hosts: cleartextHosts }],
   ],
   extra: {
     settings: collectSettings(),

@@ -13,6 +13,7 @@ module.exports = defineConfig([
       '*.config.js',
       'jest/**/*.js',
       'scripts/**/*.mjs',
+      'plugins/**/*.js',
       'metro.config.js',
       'babel.config.js',
     ],

@@ -1,19 +1,41 @@
 // Unit and integration tests (the real navigator, the real store engine, the
-// sample service over HTTP). Browser tests have their own config: jest.e2e.config.js.
-module.exports = {
-  preset: 'jest-expo/ios',
+// sample service over HTTP), run twice: once as iOS and once as Android, so
+// that every `.native`, `.ios` and `.android` file runs in a test. Tests of the
+// sample service and the scripts do not depend on the platform and run once.
+// Browser tests have their own config: jest.e2e.config.js; the checks of the
+// phone builds: jest.native.config.js.
+const shared = {
+  rootDir: __dirname,
   testEnvironment: '<rootDir>/jest/environment.js',
-  cacheDirectory: '<rootDir>/.cache/jest',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
-  testMatch: [
-    '<rootDir>/src/**/*.test.ts?(x)',
-    '<rootDir>/sample-service/**/*.test.ts',
-    '<rootDir>/scripts/**/*.test.ts',
-  ],
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-assets|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|react-leaflet|@react-leaflet/.*))',
+  ],
+};
+
+module.exports = {
+  cacheDirectory: '<rootDir>/.cache/jest',
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo/ios',
+      displayName: 'ios',
+      cacheDirectory: '<rootDir>/.cache/jest/ios',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/sample-service/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      cacheDirectory: '<rootDir>/.cache/jest/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+    },
   ],
 };

@@ -15,3 +15,19 @@ require('./flashList');
 // Maps and web views have no native side under Jest: plain views stand in for them.
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+
+// expo-notifications loads its Android channel managers when it is imported;
+// jest-expo's table of native modules has neither. Empty ones stand in (the
+// app's own push tests script expo-notifications itself).
+globalThis.expo.modules.ExpoNotificationChannelManager = {
+  getNotificationChannelsAsync: async () => [],
+  getNotificationChannelAsync: async () => null,
+  setNotificationChannelAsync: async () => null,
+  deleteNotificationChannelAsync: async () => undefined,
+};
+globalThis.expo.modules.ExpoNotificationChannelGroupManager = {
+  getNotificationChannelGroupsAsync: async () => [],
+  getNotificationChannelGroupAsync: async () => null,
+  setNotificationChannelGroupAsync: async () => null,
+  deleteNotificationChannelGroupAsync: async () => undefined,
+};

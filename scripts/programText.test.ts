@@ -17,6 +17,7 @@ function programFiles(): string[] {
     }
   };
   walk(path.join(root, 'src'));
+  walk(path.join(root, 'plugins'));
   return files;
 }
 

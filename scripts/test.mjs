@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// The project's whole check: lint, types, the SDK's version table, Jest, the
-// web export and the browser tests. Ends with one line "N passed, N failed".
+// The project's whole check: lint, types (as the web, iOS and Android bundles
+// resolve imports), the SDK's version table, Jest as iOS and as Android, the
+// phone builds (prebuild and export), the web export and the browser tests.
+// Ends with one line "N passed, N failed".
 import { execFileSync, spawnSync } from 'child_process';
 import fs from 'fs';
 import net from 'net';
@@ -99,8 +101,13 @@ function ensureChromium() {
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 check('formatting', bin('prettier'), ['--check', '.']);
 check('type check', bin('tsc'), ['--noEmit']);
+// The same sources with `.ios` / `.android` and `.native` files first, as Metro
+// picks them for the phones: a phone file whose types do not fit its callers fails here.
+check('type check (iOS files)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.ios.json']);
+check('type check (Android files)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.android.json']);
 check('expo install --check', bin('expo'), ['install', '--check']);
 jest('jest', []);
+jest('phone builds', ['-c', 'jest.native.config.js', '--runInBand']);
 
 // The web export, built against the sample service the browser tests start.
 const servicePort = await freePort();

@@ -109,8 +109,8 @@ export function scriptedLocationPlatform(
           ? Promise.resolve(true)
           : Promise.reject(new Error('user declined'));
       },
-      async requestFineLocationPermission(rationale) {
-        calls.push('requestFineLocationPermission');
+      async requestLocationPermission(rationale) {
+        calls.push('requestLocationPermission');
         rationales.push(rationale);
         if (full.permission instanceof Error) throw full.permission;
         return full.permission;

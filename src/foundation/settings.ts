@@ -26,11 +26,17 @@ export type Settings = {
   CompanyEmail: string;
   /** Tile address template for the web map ({z}/{x}/{y}); no tiles when absent. */
   MapTileUrl: string | null;
+  /** Whether this build carries a Google Maps key for Android (the key itself is only in the manifest). */
+  HasAndroidMapsKey: boolean;
+  /** Whether this build carries a Firebase file for push messaging on Android. */
+  HasGoogleServicesFile: boolean;
 };
 
 type Kind = 'url' | 'text' | 'position';
 
-const FIELDS: readonly [env: string, key: Exclude<keyof Settings, 'MapTileUrl'>, kind: Kind][] = [
+type OptionalKey = 'MapTileUrl' | 'HasAndroidMapsKey' | 'HasGoogleServicesFile';
+
+const FIELDS: readonly [env: string, key: Exclude<keyof Settings, OptionalKey>, kind: Kind][] = [
   ['SERVICE_BASE_URL', 'ServiceBaseUrl', 'url'],
   ['SERVICE_USER_NAME', 'ServiceUserName', 'text'],
   ['SERVICE_PASSWORD', 'ServicePassword', 'text'],
@@ -68,6 +74,9 @@ export function parsePosition(value: string): { latitude: number; longitude: num
   return { latitude, longitude };
 }
 
+const isSet = (value: unknown) =>
+  value === true || (typeof value === 'string' && value.trim() !== '');
+
 export function readSettings(raw: Record<string, unknown> | null | undefined): SettingsResult {
   const source = raw ?? {};
   const missing: string[] = [];
@@ -100,6 +109,9 @@ export function readSettings(raw: Record<string, unknown> | null | undefined): S
   } else {
     out.MapTileUrl = null;
   }
+  // Phone-build settings: the build hands on only whether each one is set.
+  out.HasAndroidMapsKey = isSet(source.GOOGLE_MAPS_ANDROID_API_KEY);
+  out.HasGoogleServicesFile = isSet(source.GOOGLE_SERVICES_FILE);
   if (missing.length || malformed.length) return { ok: false, missing, malformed };
   return { ok: true, settings: out as Settings };
 }

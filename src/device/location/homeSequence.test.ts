@@ -29,37 +29,37 @@ describe('one focus of the home screen', () => {
     [
       'android, services on, permission granted: one load with the position',
       { os: 'android' },
-      ['servicesEnabled', 'requestFineLocationPermission', 'getCurrentPosition'],
+      ['servicesEnabled', 'requestLocationPermission', 'getCurrentPosition'],
       [true],
     ],
     [
       'android, permission refused: a load at once and another when the position request fails',
       { os: 'android', permission: 'denied', position: denied },
-      ['servicesEnabled', 'requestFineLocationPermission', 'getCurrentPosition'],
+      ['servicesEnabled', 'requestLocationPermission', 'getCurrentPosition'],
       [false, false],
     ],
     [
       'android, "never ask again" counts as refused',
       { os: 'android', permission: 'never_ask_again', position: denied },
-      ['servicesEnabled', 'requestFineLocationPermission', 'getCurrentPosition'],
+      ['servicesEnabled', 'requestLocationPermission', 'getCurrentPosition'],
       [false, false],
     ],
     [
       'android, the permission request itself fails: the sequence goes on to the position',
       { os: 'android', permission: new Error('no activity') },
-      ['servicesEnabled', 'requestFineLocationPermission', 'getCurrentPosition'],
+      ['servicesEnabled', 'requestLocationPermission', 'getCurrentPosition'],
       [true],
     ],
     [
       'android, position request times out: one load without position',
       { os: 'android', position: new Error('Location request timed out') },
-      ['servicesEnabled', 'requestFineLocationPermission', 'getCurrentPosition'],
+      ['servicesEnabled', 'requestLocationPermission', 'getCurrentPosition'],
       [false],
     ],
     [
       'a latitude of exactly 0 is no position: nothing is loaded',
       { os: 'android', position: { latitude: 0, longitude: 100.5 } },
-      ['servicesEnabled', 'requestFineLocationPermission', 'getCurrentPosition'],
+      ['servicesEnabled', 'requestLocationPermission', 'getCurrentPosition'],
       [],
     ],
     [
@@ -88,7 +88,7 @@ describe('one focus of the home screen', () => {
     [
       'the services query fails: the last known state (on) stands',
       { os: 'android', servicesOn: new Error('unavailable') },
-      ['servicesEnabled', 'requestFineLocationPermission', 'getCurrentPosition'],
+      ['servicesEnabled', 'requestLocationPermission', 'getCurrentPosition'],
       [true],
     ],
   ])('%s', async (_name, script, calls, loads) => {
@@ -157,7 +157,7 @@ describe('enable-location prompt on Android', () => {
     expect(home.platform.calls).toEqual([
       'servicesEnabled',
       'promptEnableLocation',
-      'requestFineLocationPermission',
+      'requestLocationPermission',
       'getCurrentPosition',
     ]);
     expect(home.platform.promptRequests).toEqual([{ interval: 10000, fastInterval: 5000 }]);
@@ -184,7 +184,7 @@ describe('enable-location prompt on Android', () => {
     await home.focus();
     expect(home.platform.calls).toEqual([
       'servicesEnabled',
-      'requestFineLocationPermission',
+      'requestLocationPermission',
       'getCurrentPosition',
     ]);
     expect(home.loads).toEqual([false, false]);

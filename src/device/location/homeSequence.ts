@@ -89,7 +89,7 @@ export function createHomeLocationSequence(
     const android = platform.android;
     if (!android) return;
     try {
-      const answer = await android.requestFineLocationPermission(PERMISSION_RATIONALE);
+      const answer = await android.requestLocationPermission(PERMISSION_RATIONALE);
       if (answer !== 'granted') startLoad(false);
     } catch (error) {
       debugLog('location', `warning: location permission request failed: ${message(error)}`);

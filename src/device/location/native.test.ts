@@ -1,6 +1,13 @@
 import * as Location from 'expo-location';
+import { Alert, NativeModules, Platform, type AlertButton } from 'react-native';
 
-import { currentPosition, iosAuthorizationOf } from './native';
+import { PERMISSION_RATIONALE } from './homeSequence';
+import {
+  currentPosition,
+  iosAuthorizationOf,
+  nativeLocationPlatform,
+  requestAndroidLocationPermission,
+} from './native';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
@@ -97,5 +104,88 @@ describe('iOS authorization statuses', () => {
     expect(iosAuthorizationOf(answer as unknown as Location.LocationPermissionResponse)).toBe(
       expected,
     );
+  });
+});
+
+describe('Android location permission', () => {
+  const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+  const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+
+  /** Android's permission module with scripted answers; returns what the app asked of it. */
+  function scriptAndroid(answers: Record<string, string>, explain = false) {
+    const asked: unknown[][] = [];
+    NativeModules.PermissionsAndroid = {
+      shouldShowRequestPermissionRationale: async (permission: string) => {
+        asked.push(['explain?', permission]);
+        return explain;
+      },
+      requestMultiplePermissions: async (permissions: string[]) => {
+        asked.push(['request', permissions]);
+        return answers;
+      },
+    };
+    return asked;
+  }
+
+  afterEach(() => {
+    delete NativeModules.PermissionsAndroid;
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['precise and approximate granted', { [FINE]: 'granted', [COARSE]: 'granted' }, 'granted'],
+    ['approximate chosen', { [FINE]: 'denied', [COARSE]: 'granted' }, 'granted'],
+    ['refused', { [FINE]: 'denied', [COARSE]: 'denied' }, 'denied'],
+    [
+      'refused for good',
+      { [FINE]: 'never_ask_again', [COARSE]: 'never_ask_again' },
+      'never_ask_again',
+    ],
+  ])('%s: answers %p', async (_name, answers, expected) => {
+    const asked = scriptAndroid(answers);
+    await expect(requestAndroidLocationPermission(PERMISSION_RATIONALE)).resolves.toBe(expected);
+    // One system dialog for both: Android 12 and later ignore a request for precise alone.
+    expect(asked).toEqual([
+      ['explain?', FINE],
+      ['request', [FINE, COARSE]],
+    ]);
+  });
+
+  test('the platform of this device asks through it on Android only', async () => {
+    const asked = scriptAndroid({ [FINE]: 'denied', [COARSE]: 'granted' });
+    const platform = nativeLocationPlatform();
+    if (Platform.OS === 'android') {
+      expect(platform.ios).toBeUndefined();
+      await expect(platform.android?.requestLocationPermission(PERMISSION_RATIONALE)).resolves.toBe(
+        'granted',
+      );
+      expect(asked.at(-1)).toEqual(['request', [FINE, COARSE]]);
+    } else {
+      expect(platform.android).toBeUndefined();
+      expect(platform.ios).toBeDefined();
+    }
+  });
+
+  test("after a refusal Android lets the app explain: the app's title and message, then the dialog", async () => {
+    const asked = scriptAndroid({ [FINE]: 'granted', [COARSE]: 'granted' }, true);
+    let ok: (() => void) | undefined;
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+        ok = buttons?.[0]?.onPress as () => void;
+      });
+    const answer = requestAndroidLocationPermission(PERMISSION_RATIONALE);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(alert).toHaveBeenCalledWith(
+      'Nestaro App need you Location Permission',
+      'Nestaro App needs access to your location ',
+      [expect.objectContaining({ text: 'OK' })],
+      { cancelable: false },
+    );
+    // The system dialog waits for the explanation to be read.
+    expect(asked.some(([step]) => step === 'request')).toBe(false);
+    ok?.();
+    await expect(answer).resolves.toBe('granted');
+    expect(asked.at(-1)).toEqual(['request', [FINE, COARSE]]);
   });
 });

@@ -1,13 +1,20 @@
 /**
  * Location services on Android and iOS: expo-location for the service state,
- * the prompt to switch location on, permissions and positions; React
- * Native's PermissionsAndroid for the fine-location dialog with the app's
- * own title and message.
+ * the prompt to switch location on, permissions and positions; Android's own
+ * permission module for the location dialog, with the app's title and message
+ * where Android lets the app explain itself.
  */
 import * as Location from 'expo-location';
-import { AppState, Linking, PermissionsAndroid, Platform } from 'react-native';
+import { AppState, Linking, Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
 
-import type { IosAuthorization, LocationPlatform, Position, PositionOptions } from './types';
+import { showAlert } from '../../widgets/alert';
+import type {
+  IosAuthorization,
+  LocationPlatform,
+  PermissionRationale,
+  Position,
+  PositionOptions,
+} from './types';
 
 const toPosition = (location: Location.LocationObject): Position => ({
   latitude: location.coords.latitude,
@@ -101,6 +108,51 @@ function iosAuthorization(): NonNullable<LocationPlatform['ios']> {
   };
 }
 
+const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+
+/** Android's permission module, as React Native's PermissionsAndroid uses it. */
+interface AndroidPermissions extends TurboModule {
+  shouldShowRequestPermissionRationale(permission: string): Promise<boolean>;
+  requestMultiplePermissions(permissions: string[]): Promise<Record<string, string>>;
+}
+
+function androidPermissions(): AndroidPermissions {
+  const module = TurboModuleRegistry.get<AndroidPermissions>('PermissionsAndroid');
+  if (!module) throw new Error('Android permissions are not available');
+  return module;
+}
+
+/** The app's explanation before the system dialog; settles when the user has read it. */
+function explain(rationale: PermissionRationale): Promise<void> {
+  return new Promise((resolve) =>
+    showAlert({
+      title: rationale.title,
+      message: rationale.message,
+      buttons: [{ text: 'OK', onPress: () => resolve() }],
+      cancelable: false,
+    }),
+  );
+}
+
+/**
+ * Precise and approximate location in one system dialog: Android 12 and later
+ * ignore a request for precise location alone, and let the user pick
+ * approximate, which is enough for projects within a few kilometres. Either
+ * grant counts. When Android asks the app to explain first (after an earlier
+ * refusal), the app's title and message come before the dialog, as
+ * PermissionsAndroid.request does for a single permission.
+ */
+export async function requestAndroidLocationPermission(
+  rationale: PermissionRationale,
+): Promise<string> {
+  const permissions = androidPermissions();
+  if (await permissions.shouldShowRequestPermissionRationale(FINE)) await explain(rationale);
+  const answers = await permissions.requestMultiplePermissions([FINE, COARSE]);
+  if (answers[FINE] === 'granted' || answers[COARSE] === 'granted') return 'granted';
+  return answers[FINE] ?? answers[COARSE] ?? 'denied';
+}
+
 export function nativeLocationPlatform(): LocationPlatform {
   const base: LocationPlatform = {
     servicesEnabled: () => Location.hasServicesEnabledAsync(),
@@ -113,11 +165,7 @@ export function nativeLocationPlatform(): LocationPlatform {
       android: {
         // The system dialog of Google Play services; its update intervals are the library's own.
         promptEnableLocation: () => Location.enableNetworkProviderAsync(),
-        requestFineLocationPermission: (rationale) =>
-          PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
-            ...rationale,
-            buttonPositive: 'OK',
-          }),
+        requestLocationPermission: requestAndroidLocationPermission,
       },
     };
   }

@@ -32,8 +32,11 @@ export interface LocationPlatform {
   android?: {
     /** The prompt to switch location on: settles when it is (or was) on, rejects when declined. */
     promptEnableLocation(request: EnableLocationRequest): Promise<unknown>;
-    /** The fine-location permission dialog; resolves with 'granted' or another answer. */
-    requestFineLocationPermission(rationale: PermissionRationale): Promise<string>;
+    /**
+     * The location permission dialog (precise and approximate asked together);
+     * resolves with 'granted' when either is granted, otherwise with another answer.
+     */
+    requestLocationPermission(rationale: PermissionRationale): Promise<string>;
   };
   /** Present on iOS only. */
   ios?: {

@@ -6,6 +6,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { settings } from '../../foundation/settings';
 import { PERMISSION_REFUSED_MESSAGE } from './messages';
 import type { PushPlatform } from './types';
 
@@ -27,6 +28,9 @@ export function nativePushPlatform(): PushPlatform {
       if (!allowed(answer)) throw new Error(PERMISSION_REFUSED_MESSAGE);
     },
     async registerDevice() {
+      // Android registers through Firebase: a build without its file has no
+      // push service to register with, and the token request would only fail.
+      if (Platform.OS === 'android' && !settings().HasGoogleServicesFile) return;
       // The token is dropped at once: registration is all the app needs.
       await Notifications.getDevicePushTokenAsync();
     },

@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Modal, StyleSheet } from 'react-native';
+import { Alert, Modal, Platform, StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { Gallery } from 'react-native-zoom-toolkit';
 
@@ -617,9 +617,10 @@ describe('share, call and navigate', () => {
     await loaded(project.name);
 
     fireEvent.press(screen.getByTestId('action-call'));
-    // Two numbers in the record's phone text: the first one is dialled.
+    // Two numbers in the record's phone text: the first one is dialled. iOS asks the
+    // phone app to confirm before dialling; Android opens the dialler.
     expect(record.C_PRJ_TELEPHONE).toBe('02-883-3504, 092-651-7687');
-    const address = 'telprompt:02-883-3504';
+    const address = `${Platform.OS === 'ios' ? 'telprompt:' : 'tel:'}02-883-3504`;
     await waitFor(() => expect(calls[0]).toBe(`can ${address}`));
     if (opened) {
       await waitFor(() => expect(calls).toEqual([`can ${address}`, `open ${address}`]));
@@ -648,10 +649,11 @@ describe('share, call and navigate', () => {
     await loaded(project.name);
 
     fireEvent.press(screen.getByTestId('navigate-bar'));
+    const label = encodeURIComponent(project.name).replace(/\(/g, '%28').replace(/\)/g, '%29');
+    const position = `${String(record.C_MARK_LAT)},${String(record.C_MARK_LON)}`;
+    // Apple's maps take the label before the position, Android's after it in brackets.
     const address =
-      'maps:0,0?q=' +
-      encodeURIComponent(project.name).replace(/\(/g, '%28').replace(/\)/g, '%29') +
-      `@${String(record.C_MARK_LAT)},${String(record.C_MARK_LON)}`;
+      Platform.OS === 'ios' ? `maps:0,0?q=${label}@${position}` : `geo:0,0?q=${position}(${label})`;
     await waitFor(() => expect(calls[0]).toBe(`can ${address}`));
     if (await canOpenURL()) {
       await waitFor(() => expect(calls).toEqual([`can ${address}`, `open ${address}`]));

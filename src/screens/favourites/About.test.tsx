@@ -20,16 +20,17 @@ const SETTINGS = {
   COMPANY_EMAIL: 'hello@quillmere.example',
 };
 
-/** The platform's link opener, scripted: it records what it was asked and can refuse addresses. */
+/**
+ * The platform's link opener, scripted: it records what it was asked and
+ * refuses addresses as React Native's does when no app takes them.
+ */
 function scriptedLinks(refused: string[] = []) {
   const asked: string[] = [];
   const opened: string[] = [];
   const platform: LinkPlatform = {
-    canOpenURL: async (url) => {
-      asked.push(url);
-      return !refused.includes(url);
-    },
     openURL: async (url) => {
+      asked.push(url);
+      if (refused.includes(url)) throw new Error(`Could not open URL '${url}': no activity found`);
       opened.push(url);
     },
   };
@@ -110,22 +111,9 @@ describe('About', () => {
     expect(links.opened).toEqual([]);
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(view.stack()).toEqual(['First', 'About']);
-    expect(debugEntries().some((e) => e.tag === 'About')).toBe(true);
-  });
-
-  test('an opener that fails is only logged', async () => {
-    setLinkPlatformForTests({
-      canOpenURL: async () => true,
-      openURL: async () => {
-        throw new Error('no activity found');
-      },
-    });
-    await open();
-    fireEvent.press(screen.getByLabelText('Facebook'));
-    await waitFor(() =>
-      expect(debugEntries().map((e) => e.message)).toContain('Error: no activity found'),
-    );
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(
+      debugEntries().some((e) => e.tag === 'About' && e.message.includes('no activity found')),
+    ).toBe(true);
   });
 
   test('contact texts are plain text: pressing them opens nothing', async () => {

@@ -4,7 +4,6 @@ import { debugLog } from '../../foundation/debugLog';
 
 /** The platform's link opener: the app registered for an address, or the browser. */
 export type LinkPlatform = {
-  canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<unknown>;
 };
 
@@ -16,17 +15,18 @@ export function setLinkPlatformForTests(next: LinkPlatform | null): void {
 }
 
 /**
- * Opens an address in the app registered for it. When nothing can open it,
- * nothing happens: the failure goes to the debug log only.
+ * Opens an address in the app registered for it. The opener itself reports
+ * an address that nothing can open (no question beforehand, which phones
+ * answer only for addresses the app declared): then nothing happens and the
+ * failure goes to the debug log only.
  */
 export async function openLink(url: string): Promise<void> {
   try {
-    if (!(await platform.canOpenURL(url))) {
-      debugLog('About', `no app opens ${url}`);
-      return;
-    }
     await platform.openURL(url);
   } catch (error) {
-    debugLog('About', error);
+    debugLog(
+      'About',
+      `no app opens ${url}: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { openRoute, stackNames } from '../../../jest/support/testStack';
 
@@ -59,23 +60,23 @@ describe('price range', () => {
 });
 
 describe('type drop-down', () => {
-  test('offers the placeholder and three types; a choice shows under it, the placeholder clears it', () => {
-    fireEvent.press(screen.getByTestId('ios_touchable_wrapper'));
-    const picker = screen.getByTestId('ios_picker');
-    const items = (picker.props.items as { label: string; value: unknown }[]).map((i) => [
-      i.label,
-      i.value,
-    ]);
-    expect(items).toEqual([
-      ['กรุณาเลือกประเภท ...', null],
-      ['ขาย', 'ขาย'],
-      ['เช่า', 'เช่า'],
-      ['ที่ดินว่าง', 'ที่ดินว่าง'],
-    ]);
+  // The drop-down is the platform's own picker: a wheel in a sheet on iOS, a
+  // dialog on Android. Each is driven the way its native side reports a choice.
+  const ios = Platform.OS === 'ios';
+  const picker = () => screen.getByTestId(ios ? 'ios_picker' : 'android_picker_headless');
+  const choose = (position: number, value: string | null) => {
+    if (ios) fireEvent(picker(), 'valueChange', value, position);
+    else fireEvent(picker(), 'select', { nativeEvent: { position } });
+  };
 
-    fireEvent(picker, 'valueChange', 'เช่า', 2);
+  test('offers the placeholder and three types; a choice shows under it, the placeholder clears it', () => {
+    if (ios) fireEvent.press(screen.getByTestId('ios_touchable_wrapper'));
+    const items = picker().props.items as { label: string }[];
+    expect(items.map((i) => i.label)).toEqual(['กรุณาเลือกประเภท ...', 'ขาย', 'เช่า', 'ที่ดินว่าง']);
+
+    choose(2, 'เช่า');
     expect(screen.getByTestId('radius-type')).toHaveTextContent('เช่า');
-    fireEvent(screen.getByTestId('ios_picker'), 'valueChange', null, 0);
+    choose(0, null);
     expect(screen.getByTestId('radius-type')).toHaveTextContent('');
   });
 });

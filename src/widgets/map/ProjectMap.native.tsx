@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import MapView, { Callout, Marker } from 'react-native-maps';
 
+import { settings } from '../../foundation/settings';
+import { nativeMapAvailable } from './availability';
+import { MapUnavailable } from './MapUnavailable';
 import { drawableMarkers, FIT_EDGE_PADDING, type ProjectMapProps } from './types';
 
 // The fit to all markers leaves room on each side and moves there animated.
@@ -12,8 +15,13 @@ const FIT_PADDING = {
   left: FIT_EDGE_PADDING,
 };
 
-/** The app's map on phones: the platform's own map view. */
-export function ProjectMap({
+/** The app's map on phones: the platform's own map view, or a notice where it cannot start. */
+export function ProjectMap(props: ProjectMapProps) {
+  if (!nativeMapAvailable(Platform.OS, settings())) return <MapUnavailable {...props} />;
+  return <NativeMap {...props} />;
+}
+
+function NativeMap({
   initialRegion,
   markers,
   style,

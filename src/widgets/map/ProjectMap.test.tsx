@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import MapView from 'react-native-maps';
 
+import { testSettings } from '../../../jest/testSettings';
+import { nativeMapAvailable } from './availability';
+import { MAP_UNAVAILABLE_TEXT } from './MapUnavailable';
 import { ProjectMap } from './ProjectMap';
 import { drawableMarkers, regionBounds, type MapMarker } from './types';
 
@@ -10,6 +13,8 @@ const markers: MapMarker[] = [
   { key: 'a', latitude: 13.7, longitude: 100.4, title: 'A', description: '1 ล้าน' },
   { key: 'b', latitude: 13.8, longitude: 100.6, title: 'B' },
 ];
+beforeEach(() => testSettings());
+
 const mapCalls = () =>
   (screen.UNSAFE_getByType(MapView).instance as unknown as { calls: unknown[][] }).calls;
 
@@ -62,4 +67,45 @@ test('a region spans its deltas around its centre', () => {
     [13.65, 100.45],
     [13.85, 100.55],
   ]);
+});
+
+describe('a build without a Google Maps key', () => {
+  test.each([
+    ['android', false, false],
+    ['android', true, true],
+    ['ios', false, true],
+    ['ios', true, true],
+  ])('on %s with a key: %p, the map view is drawn: %p', (os, HasAndroidMapsKey, drawn) => {
+    expect(nativeMapAvailable(os, { HasAndroidMapsKey })).toBe(drawn);
+  });
+
+  const onlyOn = (os: string) => (Platform.OS === os ? test : test.skip);
+  const places: MapMarker[] = [
+    { ...markers[0], onCalloutPress: jest.fn() },
+    markers[1],
+    { key: 'nowhere', latitude: NaN, longitude: 100, title: 'ไม่มีพิกัด' },
+  ];
+
+  onlyOn('android')(
+    'shows a notice and the places instead of the map, and keeps their action',
+    () => {
+      testSettings({ GOOGLE_MAPS_ANDROID_API_KEY: '' });
+      render(<ProjectMap initialRegion={region} markers={places} testID="result-map" />);
+      expect(screen.UNSAFE_queryAllByType(MapView)).toHaveLength(0);
+      expect(screen.getByTestId('result-map')).toHaveTextContent(new RegExp(MAP_UNAVAILABLE_TEXT));
+      expect(screen.getByText('B')).toBeTruthy();
+      // A place the map could not draw is not listed either.
+      expect(screen.queryByText('ไม่มีพิกัด')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'A' }));
+      expect(places[0].onCalloutPress).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('button', { name: 'B' })).toBeNull();
+    },
+  );
+
+  onlyOn('ios')("draws Apple's map, which needs no key", () => {
+    testSettings({ GOOGLE_MAPS_ANDROID_API_KEY: '' });
+    render(<ProjectMap initialRegion={region} markers={places} />);
+    expect(screen.UNSAFE_getAllByType(MapView)).toHaveLength(1);
+    expect(screen.queryByText(MAP_UNAVAILABLE_TEXT)).toBeNull();
+  });
 });

@@ -1,0 +1,364 @@
+/**
+ * The phone builds as a phone user gets them: the native projects that
+ * `expo prebuild` generates (in a temporary copy of the project, offline) and
+ * the JavaScript bundles that `expo export` builds for Android and iOS.
+ * Nothing here builds with Gradle or Xcode; it reads what they would build from.
+ */
+import plist from '@expo/plist';
+import { spawnSync } from 'child_process';
+import { AndroidConfig, XML } from 'expo/config-plugins';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { NATIVE_SETTING_NAMES, OPENED_SCHEMES, SETTING_NAMES } from '../app.config';
+import { dialAddress, mapsAddress, type DetailRecord } from '../src/screens/detail/detailRules';
+
+const root = path.join(__dirname, '..');
+const expo = path.join(root, 'node_modules', '.bin', 'expo');
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'nestaro-phone-builds-'));
+
+/** The environment of an expo command: offline, no telemetry, and only the settings given. */
+function expoEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of [...SETTING_NAMES, ...NATIVE_SETTING_NAMES]) delete env[name];
+  return {
+    ...env,
+    ...settings,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    npm_config_offline: 'true',
+  };
+}
+
+function runExpo(cwd: string, args: string[], settings: Record<string, string> = {}) {
+  const result = spawnSync(expo, args, { cwd, env: expoEnv(settings), encoding: 'utf8' });
+  if (result.status !== 0)
+    throw new Error(`expo ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
+  return result.stdout;
+}
+
+const SKIPPED = new Set(['node_modules', '.git', '.cache', '.expo', 'android', 'ios', '.env']);
+
+/** Prebuilds a copy of the project (never the project itself) and returns the copy's folder. */
+function prebuild(name: string, settings: Record<string, string>): string {
+  const copy = path.join(work, name);
+  fs.cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => {
+      const relative = path.relative(root, source);
+      const top = relative.split(path.sep)[0];
+      return !SKIPPED.has(top) && !/^dist/.test(top);
+    },
+  });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  runExpo(copy, ['prebuild', '--no-install', '--clean'], settings);
+  return copy;
+}
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+type Plist = Record<string, unknown>;
+
+const readManifest = (project: string): Promise<Manifest> =>
+  AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
+const readInfoPlist = (project: string): Plist =>
+  plist.parse(fs.readFileSync(path.join(project, 'ios', 'Nestaro', 'Info.plist'), 'utf8')) as Plist;
+
+/** Each permission of the manifest with whether it is kept or removed at the manifest merge. */
+function permissions(manifest: Manifest): Record<string, 'kept' | 'removed'> {
+  const out: Record<string, 'kept' | 'removed'> = {};
+  for (const entry of manifest.manifest['uses-permission'] ?? []) {
+    const attributes = entry.$ as Record<string, string>;
+    out[attributes['android:name']] = attributes['tools:node'] === 'remove' ? 'removed' : 'kept';
+  }
+  return out;
+}
+
+/** The schemes of the `<queries>` intents that ask who can view an address. */
+function queriedSchemes(manifest: Manifest): string[] {
+  const schemes: string[] = [];
+  for (const query of manifest.manifest.queries ?? [])
+    for (const intent of query.intent ?? []) {
+      const actions = (intent.action ?? []).map((a) => a.$['android:name']);
+      if (!actions.includes('android.intent.action.VIEW')) continue;
+      for (const data of intent.data ?? []) {
+        const scheme = data.$['android:scheme'];
+        if (scheme) schemes.push(scheme);
+      }
+    }
+  return schemes.sort();
+}
+
+function metaData(manifest: Manifest): Record<string, string | undefined> {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  return Object.fromEntries(
+    (application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:value']]),
+  );
+}
+
+type SecurityConfig = { cleartextEverywhere: boolean; cleartextHosts: string[] };
+
+/** Android's network security config of one build variant. */
+async function networkSecurity(project: string, variant: string): Promise<SecurityConfig> {
+  const file = path.join(
+    project,
+    'android',
+    'app',
+    'src',
+    variant,
+    'res',
+    'xml',
+    'network_security_config.xml',
+  );
+  const xml = (await XML.readXMLAsync({ path: file })) as {
+    'network-security-config': {
+      'base-config'?: { $: { cleartextTrafficPermitted?: string } }[];
+      'domain-config'?: {
+        $: { cleartextTrafficPermitted?: string };
+        domain: ({ _: string } | string)[];
+      }[];
+    };
+  };
+  const config = xml['network-security-config'];
+  const base = config['base-config']?.[0]?.$.cleartextTrafficPermitted;
+  const hosts = (config['domain-config'] ?? [])
+    .filter((d) => d.$.cleartextTrafficPermitted === 'true')
+    .flatMap((d) => d.domain.map((entry) => (typeof entry === 'string' ? entry : entry._)));
+  return { cleartextEverywhere: base === 'true', cleartextHosts: hosts.sort() };
+}
+
+const record = {
+  C_PRJ_TELEPHONE: '02-123-4567',
+  C_PROJECT_NAME: 'บ้านสวน',
+  C_MARK_LAT: '13.75',
+  C_MARK_LON: '100.5',
+} as unknown as DetailRecord;
+
+/** The schemes of the addresses that the detail page opens on a platform. */
+const schemesOpenedOn = (os: 'android' | 'ios') =>
+  [dialAddress(record.C_PRJ_TELEPHONE, os) ?? '', mapsAddress(record, os)].map(
+    (address) => address.split(':')[0],
+  );
+
+// A phone build with every phone setting, against a site and a tour on hosts of their own.
+const PHONE_SETTINGS = {
+  GOOGLE_MAPS_ANDROID_API_KEY: 'AIzaCheckOnlyNotARealKey0123456789',
+  GOOGLE_SERVICES_FILE: path.join(work, 'google-services.json'),
+  SITE_BASE_URL: 'https://www.site.example/',
+  VIRTUAL_TOUR_URL: 'http://tour.example/tour/abc',
+};
+
+let plain: string; // settings of .env.example only
+let phone: string;
+
+beforeAll(() => {
+  fs.writeFileSync(
+    PHONE_SETTINGS.GOOGLE_SERVICES_FILE,
+    JSON.stringify({ project_info: { project_id: 'nestaro-check' }, client: [] }),
+  );
+  plain = prebuild('plain', {});
+  phone = prebuild('phone', PHONE_SETTINGS);
+});
+afterAll(() => fs.rmSync(work, { recursive: true, force: true }));
+
+describe('Android project', () => {
+  test('location: precise and approximate both declared; notifications allowed', async () => {
+    expect(permissions(await readManifest(plain))).toMatchObject({
+      'android.permission.ACCESS_FINE_LOCATION': 'kept',
+      'android.permission.ACCESS_COARSE_LOCATION': 'kept',
+      'android.permission.POST_NOTIFICATIONS': 'kept',
+    });
+  });
+
+  test('permissions the app never uses are not kept, from the template or from libraries', async () => {
+    const declared = permissions(await readManifest(plain));
+    for (const unused of [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.RECORD_AUDIO',
+    ])
+      expect([unused, declared[unused] ?? 'absent']).not.toEqual([unused, 'kept']);
+    // Removed at the merge: libraries' manifests (expo-file-system) ask for storage too.
+    expect(declared['android.permission.SYSTEM_ALERT_WINDOW']).toBe('removed');
+    expect(declared['android.permission.WRITE_EXTERNAL_STORAGE']).toBe('removed');
+  });
+
+  test('the schemes the app opens, and only those, are declared in <queries>', async () => {
+    const schemes = queriedSchemes(await readManifest(plain));
+    expect(schemes).toEqual([...OPENED_SCHEMES.android].sort());
+    for (const scheme of schemesOpenedOn('android')) expect(schemes).toContain(scheme);
+  });
+
+  test('the "nestaro" scheme opens the app', async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await readManifest(plain));
+    const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.data ?? []).map((d) => d.$['android:scheme']),
+    );
+    expect(schemes).toContain('nestaro');
+  });
+
+  test('without a maps key no key is written; with one, the maps key is in the manifest', async () => {
+    expect(metaData(await readManifest(plain))['com.google.android.geo.API_KEY']).toBeUndefined();
+    expect(metaData(await readManifest(phone))['com.google.android.geo.API_KEY']).toBe(
+      PHONE_SETTINGS.GOOGLE_MAPS_ANDROID_API_KEY,
+    );
+  });
+
+  test('the Firebase file is used when given, and push is not wired without it', () => {
+    const gradle = (project: string) =>
+      fs.readFileSync(path.join(project, 'android', 'app', 'build.gradle'), 'utf8');
+    expect(gradle(plain)).not.toContain('com.google.gms.google-services');
+    expect(fs.existsSync(path.join(plain, 'android', 'app', 'google-services.json'))).toBe(false);
+    expect(gradle(phone)).toContain("apply plugin: 'com.google.gms.google-services'");
+    expect(
+      JSON.parse(
+        fs.readFileSync(path.join(phone, 'android', 'app', 'google-services.json'), 'utf8'),
+      ),
+    ).toMatchObject({ project_info: { project_id: 'nestaro-check' } });
+  });
+
+  test('release builds reach only the site and the tour over plain http', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await readManifest(phone));
+    expect(application.$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
+    expect(application.$['android:usesCleartextTraffic']).not.toBe('true');
+    expect(await networkSecurity(phone, 'main')).toEqual({
+      cleartextEverywhere: false,
+      cleartextHosts: ['tour.example', 'www.site.example'],
+    });
+    expect((await networkSecurity(plain, 'main')).cleartextHosts).toEqual(['127.0.0.1']);
+  });
+
+  test('development builds still load the app from the development server over plain http', async () => {
+    expect((await networkSecurity(phone, 'debug')).cleartextEverywhere).toBe(true);
+  });
+});
+
+describe('iOS project', () => {
+  test('asks only for the position while in use, with a Thai purpose text', () => {
+    const info = readInfoPlist(plain);
+    const text = info.NSLocationWhenInUseUsageDescription as string;
+    expect(text).toMatch(/[\u0E00-\u0E7F]/);
+    expect(text).toBe(text.trim());
+    expect(text).toContain('ตำแหน่ง');
+    for (const unused of [
+      'NSLocationAlwaysAndWhenInUseUsageDescription',
+      'NSLocationAlwaysUsageDescription',
+      'NSMotionUsageDescription',
+    ])
+      expect(info).not.toHaveProperty(unused);
+    expect(info.UIBackgroundModes ?? []).not.toContain('location');
+  });
+
+  test('declares the schemes it asks canOpenURL about', () => {
+    const declared = readInfoPlist(plain).LSApplicationQueriesSchemes as string[];
+    expect([...declared].sort()).toEqual([...OPENED_SCHEMES.ios].sort());
+    for (const scheme of schemesOpenedOn('ios')) expect(declared).toContain(scheme);
+  });
+
+  test('allows plain http to the site and the tour only', () => {
+    const security = readInfoPlist(phone).NSAppTransportSecurity as Plist;
+    expect(security.NSAllowsArbitraryLoads).not.toBe(true);
+    expect(security).not.toHaveProperty('NSAllowsArbitraryLoadsInWebContent');
+    expect(security).not.toHaveProperty('NSAllowsArbitraryLoadsForMedia');
+    const domains = security.NSExceptionDomains as Record<string, Plist>;
+    expect(Object.keys(domains).sort()).toEqual(['tour.example', 'www.site.example']);
+    for (const domain of Object.values(domains))
+      expect(domain).toMatchObject({ NSExceptionAllowsInsecureHTTPLoads: true });
+  });
+
+  test('the "nestaro" scheme opens the app', () => {
+    const types = readInfoPlist(plain).CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+    expect(types.flatMap((t) => t.CFBundleURLSchemes)).toContain('nestaro');
+  });
+});
+
+describe('what the app itself learns of the phone settings', () => {
+  const publicConfig = (settings: Record<string, string>) =>
+    JSON.parse(runExpo(plain, ['config', '--type', 'public', '--json'], settings)) as {
+      extra: { settings: Record<string, unknown> };
+    };
+
+  test('only whether a maps key and a Firebase file are set, never the key itself', () => {
+    const withKey = publicConfig(PHONE_SETTINGS);
+    expect(withKey.extra.settings).toMatchObject({
+      GOOGLE_MAPS_ANDROID_API_KEY: true,
+      GOOGLE_SERVICES_FILE: true,
+    });
+    expect(JSON.stringify(withKey)).not.toContain(PHONE_SETTINGS.GOOGLE_MAPS_ANDROID_API_KEY);
+    expect(publicConfig({}).extra.settings).toMatchObject({
+      GOOGLE_MAPS_ANDROID_API_KEY: false,
+      GOOGLE_SERVICES_FILE: false,
+    });
+  });
+});
+
+describe('JavaScript bundles for Android and iOS', () => {
+  let sources: Record<'android' | 'ios', string[]>;
+
+  beforeAll(() => {
+    const out = path.join(work, 'export');
+    runExpo(root, [
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--source-maps',
+      '--output-dir',
+      out,
+    ]);
+    const bundleSources = (platform: string) => {
+      const dir = path.join(out, '_expo', 'static', 'js', platform);
+      const maps = fs.readdirSync(dir).filter((f) => f.endsWith('.map'));
+      if (maps.length === 0) throw new Error(`no source map for ${platform} in ${dir}`);
+      return maps.flatMap(
+        (map) =>
+          (JSON.parse(fs.readFileSync(path.join(dir, map), 'utf8')) as { sources: string[] })
+            .sources,
+      );
+    };
+    sources = { android: bundleSources('android'), ios: bundleSources('ios') };
+  });
+
+  const has = (list: string[], file: string) => list.some((s) => s.endsWith(file));
+
+  test.each(['android', 'ios'] as const)('%s: no web-only module is bundled', (platform) => {
+    const webOnly = sources[platform].filter(
+      (s) =>
+        /node_modules\/(leaflet|react-leaflet|@react-leaflet|react-dom|react-native-web)\//.test(
+          s,
+        ) ||
+        /^\/?src\/.*\.web\.tsx?$/.test(s) ||
+        s.endsWith('src/widgets/map/LeafletMap.tsx'),
+    );
+    expect(webOnly).toEqual([]);
+  });
+
+  test.each(['android', 'ios'] as const)(
+    '%s: the phone implementations are bundled',
+    (platform) => {
+      for (const file of [
+        'src/widgets/map/ProjectMap.native.tsx',
+        'src/screens/detail/shareSheet.native.ts',
+        'src/screens/detail/ViewVRScreen.native.tsx',
+        'src/device/location/native.ts',
+        'src/device/push/native.ts',
+        'src/wishlist/expoDatabase.ts',
+      ])
+        expect([file, has(sources[platform], file)]).toEqual([file, true]);
+    },
+  );
+
+  test('each platform gets its own result callout', () => {
+    expect(has(sources.android, 'src/screens/search/ResultCallout.android.tsx')).toBe(true);
+    expect(has(sources.android, 'src/screens/search/ResultCallout.tsx')).toBe(false);
+    expect(has(sources.ios, 'src/screens/search/ResultCallout.tsx')).toBe(true);
+    expect(has(sources.ios, 'src/screens/search/ResultCallout.android.tsx')).toBe(false);
+  });
+});

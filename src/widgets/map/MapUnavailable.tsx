@@ -1,0 +1,56 @@
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../foundation/fonts';
+import { rem } from '../../foundation/rem';
+import { drawableMarkers, type ProjectMapProps } from './types';
+
+export const MAP_UNAVAILABLE_TEXT = 'ไม่สามารถแสดงแผนที่ในเครื่องนี้ได้';
+
+/**
+ * What stands in the map's place when the map cannot be drawn: a plain notice,
+ * then the places the map would show. A place whose callout has an action
+ * (the result map opens the project) keeps that action.
+ */
+export function MapUnavailable({ markers, style, testID }: ProjectMapProps) {
+  const places = useMemo(() => drawableMarkers(markers).filter((m) => m.title), [markers]);
+  return (
+    <View style={[styles.box, style]} testID={testID} accessibilityLabel={MAP_UNAVAILABLE_TEXT}>
+      <Text style={styles.notice}>{MAP_UNAVAILABLE_TEXT}</Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {places.map((place) =>
+          place.onCalloutPress ? (
+            <Pressable
+              key={place.key}
+              style={styles.place}
+              onPress={place.onCalloutPress}
+              accessibilityRole="button"
+              accessibilityLabel={place.title}
+              testID={`map-place-${place.key}`}
+            >
+              <Text style={[styles.name, styles.link]} numberOfLines={2}>
+                {place.title}
+              </Text>
+            </Pressable>
+          ) : (
+            <View key={place.key} style={styles.place} testID={`map-place-${place.key}`}>
+              <Text style={styles.name} numberOfLines={2}>
+                {place.title}
+              </Text>
+            </View>
+          ),
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#e8eef3', overflow: 'hidden', padding: 12 * rem },
+  notice: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#486682', textAlign: 'center' },
+  list: { flexGrow: 0, marginTop: 8 * rem },
+  listContent: { alignItems: 'stretch' },
+  place: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 * rem },
+  name: { fontFamily: fonts.light, fontSize: 14 * rem, color: '#333', textAlign: 'center' },
+  link: { color: '#1e6fb8', textDecorationLine: 'underline' },
+});
