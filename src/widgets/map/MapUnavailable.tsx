@@ -46,9 +46,15 @@ export function MapUnavailable({ markers, style, testID }: ProjectMapProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#e8eef3', overflow: 'hidden', padding: 12 * rem },
+  box: {
+    backgroundColor: '#e8eef3',
+    overflow: 'hidden',
+    padding: 12 * rem,
+    justifyContent: 'center',
+  },
   notice: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#486682', textAlign: 'center' },
-  list: { flexGrow: 0, marginTop: 8 * rem },
+  // A long list scrolls inside the map's box.
+  list: { flexGrow: 0, flexShrink: 1, marginTop: 8 * rem },
   listContent: { alignItems: 'stretch' },
   place: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 * rem },
   name: { fontFamily: fonts.light, fontSize: 14 * rem, color: '#333', textAlign: 'center' },
