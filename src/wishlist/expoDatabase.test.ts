@@ -6,7 +6,6 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import { temporaryDatabaseFile } from '../../jest/support/wishlist';
 import { DATABASE_NAME, openExpoDatabase } from './expoDatabase';
-import { getWishlistStore, setWishlistStoreForTests } from './index';
 import type { WishlistDetails } from './types';
 
 jest.mock('expo-sqlite', () => ({ openDatabaseAsync: jest.fn() }));
@@ -81,20 +80,33 @@ const liked = (homeId: number): WishlistDetails => ({
 });
 
 let temp: ReturnType<typeof temporaryDatabaseFile>;
-let native: ReturnType<typeof expoSqliteOn> | null;
+let opened: ReturnType<typeof expoSqliteOn>[];
+
+const openOnFile = async () => {
+  const db = expoSqliteOn(temp.file);
+  opened.push(db);
+  return db;
+};
+
+/** A fresh start of the app: its modules loaded anew, expo-sqlite opening the same file. */
+function startApp() {
+  let app!: typeof import('./index');
+  let sqlite!: { openDatabaseAsync: jest.Mock };
+  jest.isolateModules(() => {
+    sqlite = jest.requireMock('expo-sqlite');
+    sqlite.openDatabaseAsync.mockImplementation(openOnFile);
+    app = jest.requireActual('./index');
+  });
+  return { ...app, open: sqlite.openDatabaseAsync };
+}
 
 beforeEach(() => {
   temp = temporaryDatabaseFile();
-  native = null;
-  open.mockReset().mockImplementation(async () => {
-    native = expoSqliteOn(temp.file);
-    return native;
-  });
-  setWishlistStoreForTests(null);
+  opened = [];
+  open.mockReset().mockImplementation(openOnFile);
 });
 afterEach(async () => {
-  setWishlistStoreForTests(null);
-  if (native && !native.calls.includes('close')) await native.closeAsync();
+  for (const db of opened) if (!db.calls.includes('close')) await db.closeAsync();
   temp.cleanup();
 });
 
@@ -114,7 +126,7 @@ describe('the expo-sqlite adapter', () => {
       { name: 'เจ็ด' },
     ]);
     await db.closeAsync();
-    expect(native?.calls).toEqual(['exec', 'run', 'run', 'getAll', 'close']);
+    expect(opened[0].calls).toEqual(['exec', 'run', 'run', 'getAll', 'close']);
   });
 
   test('a failing transaction leaves nothing behind and its error reaches the caller', async () => {
@@ -130,28 +142,36 @@ describe('the expo-sqlite adapter', () => {
   });
 });
 
-describe("the app's shared store", () => {
-  test('every caller shares one store on the database, and likes persist in the file', async () => {
-    const [first, second] = await Promise.all([getWishlistStore(), getWishlistStore()]);
+describe("the app's shared database", () => {
+  test('every caller and both stores share one database, and likes persist in the file', async () => {
+    const app = startApp();
+    const [first, second] = await Promise.all([app.getWishlistStore(), app.getWishlistStore()]);
     expect(first).toBe(second);
-    expect(open).toHaveBeenCalledTimes(1);
+    await (await app.getSettingsStore()).write({ instalmentYears: '30' });
+    expect(app.open).toHaveBeenCalledTimes(1);
+    expect(app.open).toHaveBeenCalledWith(DATABASE_NAME);
     await expect(first.save(liked(501))).resolves.toEqual({ ok: true });
     await expect(second.save(liked(501))).resolves.toMatchObject({ ok: false });
     await second.save(liked(20117));
     await first.remove(501);
-    await native?.closeAsync();
+    await opened[0].closeAsync();
 
     // The next start of the app finds what was left.
-    setWishlistStoreForTests(null);
-    const restarted = await getWishlistStore();
-    expect((await restarted.listAll()).map((r) => r.homeId)).toEqual([20117]);
+    const restarted = startApp();
+    expect((await (await restarted.getWishlistStore()).listAll()).map((r) => r.homeId)).toEqual([
+      20117,
+    ]);
+    await expect((await restarted.getSettingsStore()).readAll()).resolves.toEqual({
+      instalmentYears: '30',
+    });
   });
 
   test('a database that fails to open is tried again by the next caller', async () => {
-    open.mockRejectedValueOnce(new Error('disk I/O error'));
-    await expect(getWishlistStore()).rejects.toThrow('disk I/O error');
-    const store = await getWishlistStore();
+    const app = startApp();
+    app.open.mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(app.getWishlistStore()).rejects.toThrow('disk I/O error');
+    const store = await app.getWishlistStore();
     await expect(store.listAll()).resolves.toEqual([]);
-    expect(open).toHaveBeenCalledTimes(2);
+    expect(app.open).toHaveBeenCalledTimes(2);
   });
 });
