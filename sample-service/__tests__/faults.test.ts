@@ -146,6 +146,37 @@ describe('fault modes', () => {
   });
 });
 
+describe('preflights cross the same slow network', () => {
+  const preflight = async (path: string) => {
+    const started = Date.now();
+    const answer = await rawRequest(service.url + path, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    return Date.now() - started;
+  };
+
+  test.each<[string, EndpointName | '*', string]>([
+    ['its own endpoint', 'MapNewHomeAPI', '/WSM/api/MapNewHomeAPI/'],
+    ['the token endpoint', 'token', '/WSM/token'],
+    ['"*" on a data endpoint', '*', '/WSM/api/SuggestNewHomeAPI'],
+  ])(
+    'a latency set on %s delays the preflight, which still clears the request',
+    async (_c, endpoint, path) => {
+      service.setFault(endpoint, { latencyMs: 400, mode: 'down' });
+      expect(await preflight(path)).toBeGreaterThanOrEqual(390);
+    },
+  );
+
+  test('another endpoint and the fault switch answer their preflights at once', async () => {
+    service.setFault('MapNewHomeAPI', { latencyMs: 1500 });
+    expect(await preflight('/WSM/api/TopBrandAPI')).toBeLessThan(1000);
+    expect(await preflight('/__faults')).toBeLessThan(1000);
+  });
+});
+
 describe('which requests a fault hits', () => {
   test('a fault hits its own endpoint only', async () => {
     service.setFault('TopBrandAPI', { mode: 'errorObject' });
@@ -280,6 +311,9 @@ test('a service-wide latency delays every request', async () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     started = Date.now();
     await rawRequest(`${slow.siteBaseUrl}vr/`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    started = Date.now();
+    await rawRequest(`${slow.url}/WSM/token`, { method: 'OPTIONS' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   } finally {
     await slow.close();
