@@ -31,11 +31,10 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { settingsForService } from '../scripts/envFile';
 import { exportWeb } from '../scripts/exportWeb';
 import { startStaticServer } from '../scripts/staticServer';
-import { median, tableRow } from './lists/webApp';
+import { median, phoneContext, tableRow } from './lists/webApp';
 
 const root = path.join(__dirname, '..');
 const work = path.join(root, '.cache', 'bench', 'home');
-const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const LATENCIES = (process.env.BENCH_LATENCIES ?? '100,300')
   .split(',')
   .map((v: string) => Number(v.trim()))
@@ -186,15 +185,6 @@ function serviceTimings(page: Page): Promise<[string, number, number][]> {
           ] as [string, number, number],
       ),
   );
-}
-
-function phoneContext(browser: Browser) {
-  return browser.newContext({
-    viewport: { width: 400, height: 860 },
-    geolocation: BANGKOK,
-    permissions: ['geolocation'],
-    serviceWorkers: 'block',
-  });
 }
 
 async function oneLoad(
