@@ -11,12 +11,30 @@ const REASONS: Record<number, string> = {
   3: 'Timeout expired',
 };
 
+const IGNORE = () => undefined;
+
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
 }
 
+/** Whether the page may read the position without asking (the Permissions API's answer). */
+async function alreadyGranted(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || !navigator.permissions?.query) return false;
+  const status = await navigator.permissions.query({ name: 'geolocation' });
+  return status.state === 'granted';
+}
+
 export function webLocationPlatform(): LocationPlatform {
   return {
+    warmUp(options) {
+      // The browser keeps the fix; a request that accepts one this old gets it without waiting.
+      alreadyGranted().then(
+        (granted) => {
+          if (granted) geolocation()?.getCurrentPosition(IGNORE, IGNORE, options);
+        },
+        IGNORE,
+      );
+    },
     servicesEnabled: async () => geolocation() !== null,
     getCurrentPosition(options?: PositionOptions) {
       return new Promise<Position>((resolve, reject) => {
