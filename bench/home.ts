@@ -114,7 +114,8 @@ const FLOOR_PAGE = `<!DOCTYPE html>
 `;
 
 /** Headers the browser sets itself; a page cannot send them. */
-const BROWSER_HEADER = /^(referer|user-agent|origin|host|connection|content-length|cookie|sec-.*)$/i;
+const BROWSER_HEADER =
+  /^(referer|user-agent|origin|host|connection|content-length|cookie|sec-.*)$/i;
 
 function recordOf(request: Request): RecordedRequest {
   return {
@@ -239,8 +240,7 @@ async function placeholderCost(
     await page.addInitScript({ content: RECORDER });
     await page.goto(webUrl + '/');
     await page.waitForFunction(
-      () =>
-        (window as unknown as { __homeBench: Marks }).__homeBench.placeholder !== undefined,
+      () => (window as unknown as { __homeBench: Marks }).__homeBench.placeholder !== undefined,
     );
     // Past the start-up work: the store, the fonts, the first focus.
     await page.waitForTimeout(1000);
