@@ -114,6 +114,17 @@ describe('fault modes', () => {
     },
   );
 
+  test('longList with a record count: that many listing records, with codes of their own', async () => {
+    service.setFault('MapNewHomeAPI', { mode: 'longList', records: 5000 });
+    const rows = (await client.json('MapNewHomeAPI', BODIES.keyword('x'))) as Record<
+      string,
+      unknown
+    >[];
+    expect(rows).toHaveLength(5000);
+    expect(new Set(rows.map((r) => r.IDCODE)).size).toBe(5000);
+    expect(rows[4999]).toMatchObject({ ROWNUM: 5000, TotalItem: 5000 });
+  });
+
   test('noAnswer: the request stays open until the client gives up', async () => {
     service.setFault('MapNewHomeDetailsAPI', { mode: 'noAnswer' });
     const started = Date.now();
@@ -210,6 +221,13 @@ describe('which requests a fault hits', () => {
     );
     expect(() => service.setFault('token', { mode: 'sometimes' as 'empty' })).toThrow(/mode/);
     expect(() => service.setFault('token', { latencyMs: -1 })).toThrow(/latencyMs/);
+    for (const records of [0, 2.5, 20001, '10'])
+      expect(() =>
+        service.setFault('MapNewHomeAPI', { mode: 'longList', records: records as number }),
+      ).toThrow(/records/);
+    expect(() => service.setFault('MapNewHomeAPI', { mode: 'empty', records: 10 })).toThrow(
+      /longList/,
+    );
   });
 
   test('close() ends requests that are kept waiting', async () => {

@@ -245,7 +245,7 @@ export async function startSampleService(
         sendJson(res, endpoint === 'token' ? 400 : 200, emptyAnswer(endpoint));
         return true;
       case 'longList': {
-        const body = longListAnswer(endpoint, form, context);
+        const body = longListAnswer(endpoint, form, context, fault.records);
         if (body === undefined) return false;
         sendJson(res, 200, body);
         return true;
