@@ -117,8 +117,7 @@ async function oneRun(
     await page.addInitScript({ content: RECORDER });
     await page.goto(webUrl + '/');
     await homeReady(page);
-    if (records !== null)
-      service.setFault('MapNewHomeAPI', { mode: 'longList', records: records });
+    if (records !== null) service.setFault('MapNewHomeAPI', { mode: 'longList', records: records });
     await page.getByTestId('home-filter').click();
     await page.getByTestId('area-field').click();
     await page.getByRole('button', { name: 'ใกล้ฉัน' }).click();
@@ -157,7 +156,9 @@ async function oneRun(
     const page = context.pages()[0];
     if (page) await page.screenshot({ path: path.join(work, 'failed.png') }).catch(() => undefined);
     const log = page ? await debugLogOf(page).catch(() => []) : [];
-    throw new Error(`result map (${records ?? 'usual'} records): ${error} (log: ${log.join(' | ')})`);
+    throw new Error(
+      `result map (${records ?? 'usual'} records): ${error} (log: ${log.join(' | ')})`,
+    );
   } finally {
     service.clearFaults();
     await context.close();

@@ -60,7 +60,9 @@ describe('one shimmer driver for every placeholder piece (phones)', () => {
     render(<PlaceholderPiece width="80%" height={12} />);
     expect(screen.queryByTestId('shimmer-band')).toBeNull();
     const frame = screen.getByTestId('placeholder').findByType(View);
-    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 240.4, height: 12 } } });
+    fireEvent(frame, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 240.4, height: 12 } },
+    });
     expect(translateXOf(screen.getByTestId('shimmer-band'))).toBe(-240);
   });
 });

@@ -1,6 +1,11 @@
+import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SHIMMER_COLOURS, SHIMMER_CYCLE_MS, type ShimmerBandProps } from './shimmer';
+
+/** Where the page's shared shimmer clock is in its cycle, in milliseconds. */
+const phaseNow = () =>
+  typeof performance === 'undefined' ? 0 : performance.now() % SHIMMER_CYCLE_MS;
 
 /**
  * In the browser the band is one CSS animation of a transform, which the
@@ -10,13 +15,8 @@ import { SHIMMER_COLOURS, SHIMMER_CYCLE_MS, type ShimmerBandProps } from './shim
  * screen shimmer in step, whenever each one appeared.
  */
 export function ShimmerBand(_props: ShimmerBandProps) {
-  const phase = typeof performance === 'undefined' ? 0 : performance.now() % SHIMMER_CYCLE_MS;
-  return (
-    <View
-      style={[styles.band, { animationDelay: `-${Math.round(phase)}ms` } as ViewStyle]}
-      aria-hidden
-    />
-  );
+  const [delay] = useState(() => ({ animationDelay: `-${Math.round(phaseNow())}ms` }) as ViewStyle);
+  return <View style={[styles.band, delay]} aria-hidden />;
 }
 
 // Properties of react-native-web's style sheet that React Native's types do not list.

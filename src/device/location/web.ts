@@ -28,12 +28,9 @@ export function webLocationPlatform(): LocationPlatform {
   return {
     warmUp(options) {
       // The browser keeps the fix; a request that accepts one this old gets it without waiting.
-      alreadyGranted().then(
-        (granted) => {
-          if (granted) geolocation()?.getCurrentPosition(IGNORE, IGNORE, options);
-        },
-        IGNORE,
-      );
+      alreadyGranted().then((granted) => {
+        if (granted) geolocation()?.getCurrentPosition(IGNORE, IGNORE, options);
+      }, IGNORE);
     },
     servicesEnabled: async () => geolocation() !== null,
     getCurrentPosition(options?: PositionOptions) {

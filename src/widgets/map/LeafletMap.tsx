@@ -108,9 +108,11 @@ function ClusteredMarkers({ markers }: { markers: MapMarker[] }) {
       map.getZoom(),
     );
   }, [clusters, map]);
-  const [items, setItems] = useState<MapItem[]>(inView);
-  useEffect(() => setItems(inView()), [inView]);
-  useMapEvents({ moveend: () => setItems(inView()), resize: () => setItems(inView()) });
+  // Counts the map's moves; each one asks for the pins in view again.
+  const [moves, setMoves] = useState(0);
+  const moved = () => setMoves((n) => n + 1);
+  useMapEvents({ moveend: moved, resize: moved });
+  const items = useMemo(() => (moves >= 0 ? inView() : []), [inView, moves]);
   return (
     <>
       {items.map((item) =>

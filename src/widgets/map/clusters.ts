@@ -10,7 +10,7 @@ import Supercluster from 'supercluster';
 import type { MapMarker, MapRegion } from './types';
 
 /** Pins closer than this many points on the screen are drawn as one badge. */
-export const CLUSTER_RADIUS = 48;
+export const CLUSTER_RADIUS = 60;
 /** From the zoom level after this one on, every pin is drawn on its own. */
 export const CLUSTER_MAX_ZOOM = 16;
 const TILE = 256;
