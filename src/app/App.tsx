@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { warmUpHomePosition } from '../device/location';
-import { getWishlistStore } from '../wishlist';
 import { AlertHost } from '../widgets/alert';
 import { getWishlistStore } from '../wishlist';
 import { fontFiles } from '../foundation/fonts';
@@ -30,12 +29,8 @@ export default function App() {
     if (!checked.ok) SplashScreen.hideAsync().catch(() => undefined);
   }, [checked.ok]);
   // The home screen asks for the position as soon as it is shown; where no prompt is
-  // needed for it, finding it starts now, while the fonts load. The likes store, which
-  // the home screen reads on its first focus, starts opening now too.
-  useEffect(() => {
-    warmUpHomePosition();
-    getWishlistStore().catch(() => undefined);
-  }, []);
+  // needed for it, finding it starts now, while the fonts load.
+  useEffect(() => warmUpHomePosition(), []);
 
   if (!checked.ok)
     return <SettingsProblem missing={checked.missing} malformed={checked.malformed} />;
