@@ -1,16 +1,21 @@
 /**
- * Memory: the page's JavaScript heap after opening and leaving 30 project
- * detail pages, against the heap after the first one, in Chromium.
+ * Memory: the JavaScript objects the page still holds after opening and
+ * leaving many project detail pages, in Chromium.
  *
  * The user's way: the home screen with a granted position, a tap on one of
  * its ten rows (five near-me, five by area, in turn), the detail page drawn
  * with its map and pictures, "back" to the home screen (which reloads its
  * lists on focus), and again. Before each reading the page has gone quiet
- * and the garbage collector has run (through the DevTools protocol), so the
- * figure is what the app still holds. Printed: heap(30) / heap(1).
+ * and a heap snapshot is taken (the collector runs first); the figure is the
+ * total size of the objects in it: JavaScript objects, strings, closures and
+ * the page's DOM, without compiled code and the engine's own bookkeeping,
+ * which grow while the code warms up and say nothing about what the app
+ * keeps. Readings after WARM_UP pages and after PAGES pages; printed:
+ * objects(PAGES) / objects(WARM_UP), and the whole used heap for comparison.
  *
  *   npx tsx bench/memory.ts
- *   BENCH_PAGES=60 npx tsx bench/memory.ts
+ *   BENCH_PAGES=100 BENCH_WARM_UP=20 npx tsx bench/memory.ts
+ *   BENCH_DETAIL=1 ...   (also a reading every ten pages, by kind of object)
  */
 import fs from 'fs';
 import path from 'path';
@@ -27,10 +32,13 @@ import {
   pageErrors,
   phoneContext,
   settingsFor,
+  tableRow,
 } from './lists/webApp';
 
 const work = path.join(ROOT, '.cache', 'bench', 'memory');
-const PAGES = Math.max(2, Number(process.env.BENCH_PAGES ?? 30));
+const WARM_UP = Math.max(1, Number(process.env.BENCH_WARM_UP ?? 10));
+const PAGES = Math.max(WARM_UP + 1, Number(process.env.BENCH_PAGES ?? 60));
+const TARGET = 1.05;
 const ROWS = [0, 1, 2, 3, 4].flatMap((i) => [`near-me-row-${i}`, `area-row-${i}`]);
 
 /** Resolves once no request of the page has been open for `quietMs`. */
@@ -50,11 +58,72 @@ function quietTracker(page: Page): (quietMs?: number, timeoutMs?: number) => Pro
   };
 }
 
-/** The heap still in use once the collector has run. */
+/** The heap still in use once the collector has run (compiled code included). */
 async function heapInUse(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+/**
+ * Node kinds of a heap snapshot that are the page's own JavaScript data, by the
+ * snapshot's type names. Left out: compiled code, the engine's hidden objects
+ * and object shapes (they grow while the code warms up), and the browser's
+ * native side ("native": its DOM and the records it keeps for the page's
+ * performance timeline and for the DevTools session of this very benchmark),
+ * which is printed on its own.
+ */
+const OBJECT_KINDS = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'symbol',
+  'bigint',
+]);
+
+type Objects = { total: number; byKind: Record<string, number>; byName: Record<string, number> };
+
+/** A heap snapshot (taken after a full collection), summed by kind of node. */
+async function objectsHeld(cdp: CDPSession): Promise<Objects> {
+  for (let i = 0; i < 2; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const nameAt = fields.indexOf('name');
+  const byKind: Record<string, number> = {};
+  const byName: Record<string, number> = {};
+  let total = 0;
+  for (let n = 0; n < snapshot.nodes.length; n += width) {
+    const kind = typeNames[snapshot.nodes[n + typeAt]];
+    const size = snapshot.nodes[n + sizeAt];
+    byKind[kind] = (byKind[kind] ?? 0) + size;
+    if (OBJECT_KINDS.has(kind)) total += size;
+    if (kind === 'native' || kind === 'object') {
+      const name = `${kind}:${snapshot.strings[snapshot.nodes[n + nameAt]]}`.slice(0, 60);
+      byName[name] = (byName[name] ?? 0) + size;
+    }
+  }
+  return { total, byKind, byName };
 }
 
 async function openAndLeave(page: Page, rowTestId: string, quiet: () => Promise<void>) {
@@ -70,7 +139,7 @@ async function openAndLeave(page: Page, rowTestId: string, quiet: () => Promise<
   await quiet();
 }
 
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 export async function benchMemory(): Promise<{ ratio: number }> {
   fs.mkdirSync(work, { recursive: true });
@@ -92,24 +161,46 @@ export async function benchMemory(): Promise<{ ratio: number }> {
     if (await dialog.count()) await dialog.getByRole('button', { name: 'OK' }).click();
     await quiet();
     const cdp = await context.newCDPSession(page);
-    const atHome = await heapInUse(cdp);
+    await cdp.send('HeapProfiler.enable');
+    const atHome = await objectsHeld(cdp);
 
+    const objects: Objects[] = [];
     const heaps: number[] = [];
-    for (let n = 0; n < PAGES; n += 1) {
+    for (let n = 1; n <= PAGES; n += 1) {
       try {
-        await openAndLeave(page, ROWS[n % ROWS.length], quiet);
+        await openAndLeave(page, ROWS[(n - 1) % ROWS.length], quiet);
       } catch (error) {
         const log = await debugLogOf(page).catch(() => []);
-        throw new Error(`detail page ${n + 1}: ${error} (log: ${log.join(' | ')})`);
+        throw new Error(`detail page ${n}: ${error} (log: ${log.join(' | ')})`);
       }
-      if (n === 0 || n === PAGES - 1 || process.env.BENCH_DETAIL) heaps[n] = await heapInUse(cdp);
+      if (n === WARM_UP || n === PAGES || (process.env.BENCH_DETAIL && n % 10 === 0)) {
+        heaps[n] = await heapInUse(cdp);
+        objects[n] = await objectsHeld(cdp);
+        if (process.env.BENCH_DETAIL)
+          console.log(
+            `  after ${n} pages: objects ${kib(objects[n].total)}, used heap ${kib(heaps[n])}; ` +
+              Object.entries(objects[n].byKind)
+                .sort((a, b) => b[1] - a[1])
+                .map(([kind, size]) => `${kind} ${kib(size)}`)
+                .join(', '),
+          );
+      }
     }
     if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
-    const first = heaps[0];
-    const last = heaps[PAGES - 1];
+    const first = objects[WARM_UP].total;
+    const last = objects[PAGES].total;
     const ratio = last / first;
+    const heapRatio = heaps[PAGES] / heaps[WARM_UP];
     if (process.env.BENCH_DETAIL) {
-      console.log('  heap after each page: ' + heaps.map((h) => mib(h)).join(', '));
+      const grown = Object.entries(objects[PAGES].byName)
+        .map(([name, size]) => [name, size - (objects[WARM_UP].byName[name] ?? 0)] as const)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 12);
+      console.log(
+        '  grown most: ' + grown.map(([name, size]) => `${name} ${kib(size)}`).join(', '),
+      );
+    }
+    if (process.env.BENCH_DETAIL) {
       const held = await page.evaluate(() => ({
         history: history.length,
         elements: document.getElementsByTagName('*').length,
@@ -121,9 +212,20 @@ export async function benchMemory(): Promise<{ ratio: number }> {
       );
     }
     console.log(
-      `memory: JavaScript heap on the home screen ${mib(atHome)}; after 1 detail page ${mib(first)}, ` +
-        `after ${PAGES} ${mib(last)} (${((last - first) / 1024 / (PAGES - 1)).toFixed(1)} KiB per further page); ` +
-        `ratio ${ratio.toFixed(3)}`,
+      `memory: JavaScript objects held on the home screen ${kib(atHome.total)}; after ${WARM_UP} detail pages ` +
+        `${kib(first)}, after ${PAGES} ${kib(last)} ` +
+        `(${((last - first) / 1024 / (PAGES - WARM_UP)).toFixed(1)} KiB per further page); ratio ${ratio.toFixed(3)}. ` +
+        `Browser side (DOM, timeline records): ${kib(objects[WARM_UP].byKind.native ?? 0)} and ` +
+        `${kib(objects[PAGES].byKind.native ?? 0)}. Whole used heap (compiled code included): ` +
+        `${kib(heaps[WARM_UP])} and ${kib(heaps[PAGES])}, ratio ${heapRatio.toFixed(3)}`,
+    );
+    console.log(
+      tableRow(
+        `retained objects, detail page ${WARM_UP} to page ${PAGES}`,
+        `${ratio.toFixed(3)} (${kib(first)} to ${kib(last)}; whole heap ${heapRatio.toFixed(2)})`,
+        `≤ ${TARGET.toFixed(2)}`,
+        ratio <= TARGET,
+      ),
     );
     await context.close();
     return { ratio };

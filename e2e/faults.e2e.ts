@@ -585,8 +585,10 @@ describe('faults of the service, screen by screen', () => {
         return { name, endpoint, state, screen, ...(await contextFor(screen)) };
       }),
     );
+    // 5 s on each request and 5 s on the preflight the browser sends before it: 10 s for
+    // every request the page makes.
     for (const endpoint of new Set(DELAYED.map(([, endpoint]) => endpoint)))
-      await control.setFault(endpoint, { latencyMs: 10000 });
+      await control.setFault(endpoint, { latencyMs: 5000 });
     const startedAt = Date.now();
     // All screens at once, each in its own browser context, so the delays run side by side.
     const opened = await Promise.all(

@@ -10,7 +10,7 @@ import type { E2EState } from './globalSetup';
  * the page, and what the page reported.
  */
 export type FaultMode = 'notJson' | 'errorObject' | 'empty' | 'longList' | 'noAnswer' | 'down';
-export type Fault = { latencyMs?: number; mode?: FaultMode };
+export type Fault = { latencyMs?: number; mode?: FaultMode; records?: number };
 export type Endpoint =
   | 'token'
   | 'SuggestNewHomeAPI'

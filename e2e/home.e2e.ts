@@ -7,6 +7,7 @@ import {
   foreignHosts,
   newContext,
   openApp,
+  serviceControl,
   type OpenAppOptions,
 } from './harness';
 
@@ -158,6 +159,66 @@ describe('home screen in the browser', () => {
       expect(app.errors).toEqual([]);
       expect(foreignHosts(app.requests)).toEqual([]);
     } finally {
+      await app.close();
+    }
+  });
+
+  test('while loading, every placeholder piece shimmers on one CSS animation of 3 s, in step, with no script per frame', async () => {
+    // The token request is held, so the placeholders stay.
+    await serviceControl().setFault('token', { mode: 'noAnswer' });
+    const app = await openHome(BANGKOK);
+    const { page } = app;
+    try {
+      await page.getByTestId('home-layout-placeholder').waitFor();
+      await page.waitForTimeout(300);
+      const seen = await page.evaluate(async () => {
+        const pieces = [...document.querySelectorAll('[data-testid="placeholder"]')];
+        const animations = document
+          .getAnimations()
+          .filter((a): a is CSSAnimation => a instanceof CSSAnimation);
+        const timing = animations.map((a) => a.effect?.getComputedTiming());
+        const targets = animations.map((a) => (a.effect as KeyframeEffect | null)?.target ?? null);
+        const band = pieces[0].firstElementChild as HTMLElement;
+        // Frames requested by script over half a second: none should be for the shimmer.
+        let frames = 0;
+        const original = window.requestAnimationFrame;
+        window.requestAnimationFrame = (callback) => {
+          frames += 1;
+          return original.call(window, callback);
+        };
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        window.requestAnimationFrame = original;
+        return {
+          pieces: pieces.length,
+          animated: new Set(targets).size,
+          onPieces: targets.every((t) => t !== null && pieces.some((p) => p.contains(t))),
+          durations: [...new Set(timing.map((t) => t?.duration))],
+          iterations: [...new Set(timing.map((t) => t?.iterations))],
+          easing: [...new Set(timing.map((t) => t?.easing))],
+          // Where each band is in its cycle now, in milliseconds.
+          phases: animations.map((a) => Number(a.currentTime) % 3000),
+          pieceColour: getComputedStyle(pieces[0]).backgroundColor,
+          bandImage: getComputedStyle(band).backgroundImage,
+          frames,
+        };
+      });
+      expect(seen.pieces).toBeGreaterThanOrEqual(30);
+      expect(seen.animated).toBe(seen.pieces);
+      expect(seen.onPieces).toBe(true);
+      expect(seen).toMatchObject({
+        durations: [3000],
+        iterations: [Infinity],
+        easing: ['linear'],
+        pieceColour: 'rgb(243, 243, 243)',
+        bandImage:
+          'linear-gradient(90deg, rgb(243, 243, 243), rgb(236, 235, 235), rgb(243, 243, 243))',
+        frames: 0,
+      });
+      // One clock for all: the bands are at the same point of their cycle (within a frame or two).
+      const spread = Math.max(...seen.phases) - Math.min(...seen.phases);
+      expect(Math.min(spread, 3000 - spread)).toBeLessThan(40);
+    } finally {
+      await serviceControl().clearFaults();
       await app.close();
     }
   });

@@ -183,3 +183,11 @@ export const median = (values: number[]): number => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/**
+ * One row of the benchmark table: the figure, what this run measured, the
+ * target, and whether the run met it. `npm run bench` prints one per figure.
+ */
+export function tableRow(figure: string, measured: string, target: string, met: boolean): string {
+  return `| ${figure} | ${measured} | ${target} | ${met ? 'met' : 'NOT MET'} |`;
+}

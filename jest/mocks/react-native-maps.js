@@ -56,6 +56,7 @@ class Marker extends React.Component {
   render() {
     const {
       identifier,
+      accessibilityLabel,
       title,
       description,
       pinColor,
@@ -68,7 +69,7 @@ class Marker extends React.Component {
       View,
       {
         testID: `map-marker-${identifier || title || 'marker'}`,
-        accessibilityLabel: title,
+        accessibilityLabel: accessibilityLabel ?? title,
         pinColor,
         coordinate,
         calloutShown: this.state.calloutShown,

@@ -114,6 +114,17 @@ describe('fault modes', () => {
     },
   );
 
+  test('longList with a record count: that many listing records, with codes of their own', async () => {
+    service.setFault('MapNewHomeAPI', { mode: 'longList', records: 5000 });
+    const rows = (await client.json('MapNewHomeAPI', BODIES.keyword('x'))) as Record<
+      string,
+      unknown
+    >[];
+    expect(rows).toHaveLength(5000);
+    expect(new Set(rows.map((r) => r.IDCODE)).size).toBe(5000);
+    expect(rows[4999]).toMatchObject({ ROWNUM: 5000, TotalItem: 5000 });
+  });
+
   test('noAnswer: the request stays open until the client gives up', async () => {
     service.setFault('MapNewHomeDetailsAPI', { mode: 'noAnswer' });
     const started = Date.now();
@@ -143,6 +154,37 @@ describe('fault modes', () => {
     const started = Date.now();
     expect(await failureCode(client.post('MapNewHomeAPI', BODIES.keyword('x')))).toBe('ECONNRESET');
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+});
+
+describe('preflights cross the same slow network', () => {
+  const preflight = async (path: string) => {
+    const started = Date.now();
+    const answer = await rawRequest(service.url + path, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    return Date.now() - started;
+  };
+
+  test.each<[string, EndpointName | '*', string]>([
+    ['its own endpoint', 'MapNewHomeAPI', '/WSM/api/MapNewHomeAPI/'],
+    ['the token endpoint', 'token', '/WSM/token'],
+    ['"*" on a data endpoint', '*', '/WSM/api/SuggestNewHomeAPI'],
+  ])(
+    'a latency set on %s delays the preflight, which still clears the request',
+    async (_c, endpoint, path) => {
+      service.setFault(endpoint, { latencyMs: 400, mode: 'down' });
+      expect(await preflight(path)).toBeGreaterThanOrEqual(390);
+    },
+  );
+
+  test('another endpoint and the fault switch answer their preflights at once', async () => {
+    service.setFault('MapNewHomeAPI', { latencyMs: 1500 });
+    expect(await preflight('/WSM/api/TopBrandAPI')).toBeLessThan(1000);
+    expect(await preflight('/__faults')).toBeLessThan(1000);
   });
 });
 
@@ -179,6 +221,13 @@ describe('which requests a fault hits', () => {
     );
     expect(() => service.setFault('token', { mode: 'sometimes' as 'empty' })).toThrow(/mode/);
     expect(() => service.setFault('token', { latencyMs: -1 })).toThrow(/latencyMs/);
+    for (const records of [0, 2.5, 20001, '10'])
+      expect(() =>
+        service.setFault('MapNewHomeAPI', { mode: 'longList', records: records as number }),
+      ).toThrow(/records/);
+    expect(() => service.setFault('MapNewHomeAPI', { mode: 'empty', records: 10 })).toThrow(
+      /longList/,
+    );
   });
 
   test('close() ends requests that are kept waiting', async () => {
@@ -280,6 +329,9 @@ test('a service-wide latency delays every request', async () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     started = Date.now();
     await rawRequest(`${slow.siteBaseUrl}vr/`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    started = Date.now();
+    await rawRequest(`${slow.url}/WSM/token`, { method: 'OPTIONS' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
   } finally {
     await slow.close();

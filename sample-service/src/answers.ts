@@ -424,8 +424,9 @@ export function longListAnswer(
   endpoint: EndpointName,
   form: Form,
   { data, siteBaseUrl }: AnswerContext,
+  length: number = LONG_LIST_LENGTH,
 ): unknown {
-  const rows = repeatedProjects(data, LONG_LIST_LENGTH);
+  const rows = repeatedProjects(data, length);
   switch (endpoint) {
     case 'token':
       return undefined;

@@ -14,12 +14,16 @@ export interface Fault {
    * - errorObject: the service's `{"Message": ...}` refusal object;
    * - empty: the endpoint's empty answer (an empty list; the area list with an empty DATA; an
    *   error object from the token endpoint);
-   * - longList: a valid list of 2000 records (the token endpoint answers as usual);
+   * - longList: a valid list of 2000 records, or of `records` (the token endpoint answers as usual);
    * - noAnswer: the request is accepted and never answered;
    * - down: the connection is reset at once.
    */
   mode?: FaultMode;
+  /** How many records a `longList` answer holds (1 to 20 000; 2000 when not given). */
+  records?: number;
 }
+
+export const MAX_LONG_LIST_RECORDS = 20000;
 
 export const ENDPOINT_NAMES: readonly EndpointName[] = [
   'token',
@@ -74,7 +78,7 @@ export function checkFault(input: unknown): Fault {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new Error('a fault is an object such as { "mode": "notJson", "latencyMs": 500 }');
   }
-  const { latencyMs, mode, ...rest } = input as Record<string, unknown>;
+  const { latencyMs, mode, records, ...rest } = input as Record<string, unknown>;
   const unknownKeys = Object.keys(rest);
   if (unknownKeys.length > 0) throw new Error(`unknown fault field: ${unknownKeys.join(', ')}`);
   const fault: Fault = {};
@@ -87,6 +91,18 @@ export function checkFault(input: unknown): Fault {
   if (mode !== undefined) {
     if (!MODES.includes(mode as FaultMode)) throw new Error(`mode is one of ${MODES.join(', ')}`);
     fault.mode = mode as FaultMode;
+  }
+  if (records !== undefined) {
+    if (
+      typeof records !== 'number' ||
+      !Number.isInteger(records) ||
+      records < 1 ||
+      records > MAX_LONG_LIST_RECORDS
+    ) {
+      throw new Error(`records is a whole number from 1 to ${MAX_LONG_LIST_RECORDS}`);
+    }
+    if (fault.mode !== 'longList') throw new Error('records belongs to the longList mode');
+    fault.records = records;
   }
   return fault;
 }

@@ -245,7 +245,7 @@ export async function startSampleService(
         sendJson(res, endpoint === 'token' ? 400 : 200, emptyAnswer(endpoint));
         return true;
       case 'longList': {
-        const body = longListAnswer(endpoint, form, context);
+        const body = longListAnswer(endpoint, form, context, fault.records);
         if (body === undefined) return false;
         sendJson(res, 200, body);
         return true;
@@ -253,6 +253,15 @@ export async function startSampleService(
       default:
         return false;
     }
+  };
+
+  /** The delay of a preflight: that of the request it clears; the fault switch answers at once. */
+  const preflightLatency = (target: Route): number => {
+    if (target.kind === 'faults') return 0;
+    if (target.kind !== 'token' && target.kind !== 'data') return globalLatency;
+    const endpoint: EndpointName = target.kind === 'token' ? 'token' : target.endpoint;
+    const fault = faultsEnabled ? faults.faultOf(endpoint) : undefined;
+    return globalLatency + (fault?.latencyMs ?? 0);
   };
 
   const handleControl = async (
@@ -360,12 +369,15 @@ export async function startSampleService(
       );
     for (const [name, value] of Object.entries(corsHeaders(pathname))) res.setHeader(name, value);
 
+    const target = route(pathname);
     if (req.method === 'OPTIONS') {
+      // A browser's preflight crosses the same slow network as the request it clears.
+      await sleep(preflightLatency(target));
+      if (closing) return;
       res.writeHead(204, { 'Content-Length': 0 });
       res.end();
       return;
     }
-    const target = route(pathname);
     if (target.kind === 'faults') {
       await handleControl(req, res);
       return;

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
+import { warmUpHomePosition } from '../device/location';
 import { AlertHost } from '../widgets/alert';
 import { getWishlistStore } from '../wishlist';
 import { fontFiles } from '../foundation/fonts';
@@ -27,6 +28,9 @@ export default function App() {
   useEffect(() => {
     if (!checked.ok) SplashScreen.hideAsync().catch(() => undefined);
   }, [checked.ok]);
+  // The home screen asks for the position as soon as it is shown; where no prompt is
+  // needed for it, finding it starts now, while the fonts load.
+  useEffect(() => warmUpHomePosition(), []);
 
   if (!checked.ok)
     return <SettingsProblem missing={checked.missing} malformed={checked.malformed} />;

@@ -6,12 +6,27 @@
 export type DebugEntry = { at: number; tag: string; message: string };
 
 const MAX_ENTRIES = 500;
+/**
+ * The secrets kept for scrubbing: the most recently registered ones. Every
+ * token request registers the service's password and client secret again,
+ * so they always stay; a token drops out once this many newer ones came.
+ */
+export const MAX_SECRETS = 64;
 const entries: DebugEntry[] = [];
+// In the order of their last registration, oldest first.
 const secrets = new Set<string>();
 
 /** Values that must never appear in the log (tokens, the service password...). */
 export function registerSecret(value: string | null | undefined): void {
-  if (value && value.length >= 4) secrets.add(value);
+  if (!value || value.length < 4) return;
+  secrets.delete(value);
+  secrets.add(value);
+  if (secrets.size > MAX_SECRETS) secrets.delete(secrets.values().next().value as string);
+}
+
+/** How many secrets are kept for scrubbing. */
+export function secretCount(): number {
+  return secrets.size;
 }
 
 export function scrub(text: string): string {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -23,7 +23,7 @@ type Props = {
 };
 
 /** The bar at the bottom of the tab screens. The pressed tab's colour spreads from the touch point. */
-export function BottomTabBar({ set, activeTab, onTabPress }: Props) {
+export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPress }: Props) {
   const insets = useSafeAreaInsets();
   const active = set.tabs.find((t) => t.key === activeTab) ?? set.tabs[0];
   const [spread] = useState(() => new Animated.Value(0));
@@ -105,7 +105,7 @@ export function BottomTabBar({ set, activeTab, onTabPress }: Props) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

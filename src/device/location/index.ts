@@ -6,6 +6,7 @@
  * tests install a scripted platform with `setLocationPlatformForTests`.
  */
 import { debugLog } from '../../foundation/debugLog';
+import { HOME_POSITION_OPTIONS } from './homeSequence';
 import { defaultLocationPlatform } from './platform';
 import type { LocationPlatform, NearMeResult } from './types';
 
@@ -30,6 +31,15 @@ let current: LocationPlatform | null = null;
 export function locationPlatform(): LocationPlatform {
   if (!current) current = defaultLocationPlatform();
   return current;
+}
+
+/**
+ * Called once at start-up: where the platform can find the position without a
+ * prompt, it starts now, so that the home screen's first position request (which
+ * accepts a fix as old as its `maximumAge`) is answered at once.
+ */
+export function warmUpHomePosition(platform: LocationPlatform = locationPlatform()): void {
+  platform.warmUp?.(HOME_POSITION_OPTIONS);
 }
 
 /** Makes `locationPlatform()` answer with this platform; null goes back to the device's own. */

@@ -28,6 +28,12 @@ export interface LocationPlatform {
   servicesEnabled(): Promise<boolean>;
   /** One position; rejects with an Error whose message says why none could be had. */
   getCurrentPosition(options?: PositionOptions): Promise<Position>;
+  /**
+   * Starts finding the position ahead of the screen that will ask for it, where that
+   * shows no prompt (the permission is already given), so that the screen's own request
+   * is answered from a fresh fix at once. Reports nothing; absent where it gains nothing.
+   */
+  warmUp?(options: PositionOptions): void;
   /** Present on Android only. */
   android?: {
     /** The prompt to switch location on: settles when it is (or was) on, rejects when declined. */

@@ -11,12 +11,51 @@ const REASONS: Record<number, string> = {
   3: 'Timeout expired',
 };
 
+const IGNORE = () => undefined;
+
+/**
+ * The last fix the browser gave this page, and when (the browser's own time of
+ * the fix). A request that accepts a fix this old is answered from it at once,
+ * as the browser itself would, but without waiting for the browser's turn to
+ * deliver it while the page is busy drawing.
+ */
+let lastFix: { position: Position; at: number } | null = null;
+
+function remember(fix: GeolocationPosition): Position {
+  const position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  lastFix = { position, at: fix.timestamp };
+  return position;
+}
+
+function freshFix(maximumAge: number | undefined): Position | null {
+  if (!lastFix || !maximumAge || maximumAge <= 0) return null;
+  return Date.now() - lastFix.at <= maximumAge ? lastFix.position : null;
+}
+
+/** Forgets the last fix (tests). */
+export function forgetLastFixForTests(): void {
+  lastFix = null;
+}
+
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
 }
 
+/** Whether the page may read the position without asking (the Permissions API's answer). */
+async function alreadyGranted(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || !navigator.permissions?.query) return false;
+  const status = await navigator.permissions.query({ name: 'geolocation' });
+  return status.state === 'granted';
+}
+
 export function webLocationPlatform(): LocationPlatform {
   return {
+    warmUp(options) {
+      // The fix is kept: a request that accepts one this old is then answered at once.
+      alreadyGranted().then((granted) => {
+        if (granted) geolocation()?.getCurrentPosition(remember, IGNORE, options);
+      }, IGNORE);
+    },
     servicesEnabled: async () => geolocation() !== null,
     getCurrentPosition(options?: PositionOptions) {
       return new Promise<Position>((resolve, reject) => {
@@ -25,9 +64,13 @@ export function webLocationPlatform(): LocationPlatform {
           reject(new Error('Geolocation is not available'));
           return;
         }
+        const fresh = freshFix(options?.maximumAge);
+        if (fresh) {
+          resolve(fresh);
+          return;
+        }
         api.getCurrentPosition(
-          (position) =>
-            resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+          (position) => resolve(remember(position)),
           (error) =>
             reject(new Error(error.message || REASONS[error.code] || 'Position unavailable')),
           options,

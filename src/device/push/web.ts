@@ -9,9 +9,28 @@ import type { PushPlatform } from './types';
 const api = (): typeof Notification | null =>
   typeof Notification === 'undefined' ? null : Notification;
 
+/**
+ * The page's notification permission. The Permissions API answers without
+ * holding up the page; `Notification.permission` asks the browser and waits
+ * for its answer, so it is only the fallback.
+ */
+async function permissionGranted(): Promise<boolean> {
+  const notification = api();
+  if (!notification) return false;
+  if (typeof navigator !== 'undefined' && navigator.permissions?.query) {
+    try {
+      const status = await navigator.permissions.query({ name: 'notifications' });
+      return status.state === 'granted';
+    } catch {
+      // A browser that does not know the name: ask the Notification API.
+    }
+  }
+  return notification.permission === 'granted';
+}
+
 export function webPushPlatform(): PushPlatform {
   return {
-    hasPermission: async () => api()?.permission === 'granted',
+    hasPermission: permissionGranted,
     async requestPermission() {
       const notification = api();
       if (!notification) throw new Error('Notifications are not supported by this browser');

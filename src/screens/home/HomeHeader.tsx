@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../foundation/fonts';
@@ -17,7 +18,7 @@ type Props = {
 };
 
 /** The title, the search bar (a button that opens the keyword search) and the filter icon. */
-export function HomeHeader({ active, onSearch, onFilter }: Props) {
+export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter }: Props) {
   return (
     <View style={styles.block} testID="home-header">
       <Text style={styles.title}>{HOME_TITLE}</Text>
@@ -51,7 +52,7 @@ export function HomeHeader({ active, onSearch, onFilter }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: {

@@ -47,7 +47,12 @@ type Props = {
 };
 
 /** The recommended projects, one card per slide, with five dots under them. */
-export function RecommendCarousel({ cards, activeSlide, onSnap, onOpen }: Props) {
+export const RecommendCarousel = memo(function RecommendCarousel({
+  cards,
+  activeSlide,
+  onSnap,
+  onOpen,
+}: Props) {
   // A swipe that ends on a card is not a tap on it: with a mouse the card would otherwise
   // open when the button is let go at the end of the drag.
   const pressedAt = useRef<Point | null>(null);
@@ -100,7 +105,7 @@ export function RecommendCarousel({ cards, activeSlide, onSnap, onOpen }: Props)
       <Dots activeSlide={activeSlide} />
     </View>
   );
-}
+});
 
 function Dots({ activeSlide }: { activeSlide: number }) {
   return (

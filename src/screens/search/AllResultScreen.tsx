@@ -12,6 +12,7 @@ import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
+import { FreezeWhileCovered } from '../../widgets/FreezeWhileCovered';
 import { LikeMark } from '../../widgets/LikeMark';
 import { PlaceholderPiece } from '../../widgets/Placeholder';
 import { getWishlistStore, type WishlistStore } from '../../wishlist';
@@ -179,20 +180,22 @@ export function AllResultScreen() {
   return (
     <View style={styles.screen}>
       <CriteriaChips texts={chips} onPress={backToFilter} />
-      <FlashList
-        data={dataAll}
-        extraData={selectedItems}
-        keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
-        renderItem={({ item }) => (
-          <ResultCard
-            record={item}
-            liked={checkIfIDExists(selectedItems, item.IDCODE)}
-            onOpen={openProject}
-            onLike={toggleLike}
-          />
-        )}
-        testID="result-list"
-      />
+      <FreezeWhileCovered>
+        <FlashList
+          data={dataAll}
+          extraData={selectedItems}
+          keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
+          renderItem={({ item }) => (
+            <ResultCard
+              record={item}
+              liked={checkIfIDExists(selectedItems, item.IDCODE)}
+              onOpen={openProject}
+              onLike={toggleLike}
+            />
+          )}
+          testID="result-list"
+        />
+      </FreezeWhileCovered>
     </View>
   );
 }

@@ -1,10 +1,19 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Popup,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 
 import { settings } from '../../foundation/settings';
+import { badgeLabel, badgeSize, clusterMarkers, type MapItem } from './clusters';
 import {
   drawableMarkers,
   FIT_EDGE_PADDING,
@@ -32,6 +41,96 @@ function pinIcon(colour: string | undefined): L.DivIcon {
       `<path d="M14 1C7 1 1.5 6.5 1.5 13.5 1.5 23 14 39 14 39s12.5-16 12.5-25.5C26.5 6.5 21 1 14 1z" fill="${fill}" stroke="#333" stroke-width="1.2"/>` +
       '<circle cx="14" cy="13.5" r="4.5" fill="#fff"/></svg>',
   });
+}
+
+/** A round badge with the number of pins it stands for, in the pins' colour. */
+function badgeIcon(count: number, colour: string | undefined): L.DivIcon {
+  const size = badgeSize(count);
+  return L.divIcon({
+    className: 'nestaro-cluster',
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size / 2],
+    html:
+      `<div style="width:${size}px;height:${size}px;border-radius:50%;box-sizing:border-box;` +
+      `background:${pinFill(colour)};border:3px solid #fff;box-shadow:0 0 0 1px #333;color:#fff;` +
+      `display:flex;align-items:center;justify-content:center;` +
+      `font:500 ${size < 52 ? 14 : 16}px Kanit_500Medium,sans-serif" aria-hidden="true">${count}</div>`,
+  });
+}
+
+function ClusterBadge({
+  item,
+  colour,
+  onPress,
+}: {
+  item: Extract<MapItem, { kind: 'cluster' }>;
+  colour: string | undefined;
+  onPress: () => void;
+}) {
+  const icon = useMemo(() => badgeIcon(item.count, colour), [item.count, colour]);
+  return (
+    <Marker
+      position={[item.latitude, item.longitude]}
+      icon={icon}
+      keyboard
+      eventHandlers={{
+        click: onPress,
+        add: (e) => {
+          const element = (e.target as L.Marker).getElement();
+          element?.setAttribute('aria-label', badgeLabel(item.count));
+          element?.setAttribute('data-testid', 'map-cluster');
+        },
+      }}
+    />
+  );
+}
+
+/**
+ * The markers, grouped for the part of the map in view: pins close together
+ * on the screen are one badge with their count; a tap on a badge zooms in
+ * until its pins part. Drawn again whenever the map has moved or zoomed.
+ */
+function ClusteredMarkers({ markers }: { markers: MapMarker[] }) {
+  const map = useMap();
+  const clusters = useMemo(() => clusterMarkers(markers), [markers]);
+  const colour = markers[0]?.pinColor;
+  const inView = useCallback((): MapItem[] => {
+    const size = map.getSize();
+    if (size.x === 0 || size.y === 0) return [];
+    const box = map.getBounds().pad(0.25);
+    return clusters.itemsIn(
+      {
+        west: box.getWest(),
+        south: Math.max(-90, box.getSouth()),
+        east: box.getEast(),
+        north: Math.min(90, box.getNorth()),
+      },
+      map.getZoom(),
+    );
+  }, [clusters, map]);
+  // Counts the map's moves; each one asks for the pins in view again.
+  const [moves, setMoves] = useState(0);
+  const moved = () => setMoves((n) => n + 1);
+  useMapEvents({ moveend: moved, resize: moved });
+  const items = useMemo(() => (moves >= 0 ? inView() : []), [inView, moves]);
+  return (
+    <>
+      {items.map((item) =>
+        item.kind === 'pin' ? (
+          <PlaceMarker key={item.key} marker={item.marker} />
+        ) : (
+          <ClusterBadge
+            key={item.key}
+            item={item}
+            colour={colour}
+            onPress={() =>
+              map.setView([item.latitude, item.longitude], clusters.expansionZoom(item.id))
+            }
+          />
+        ),
+      )}
+    </>
+  );
 }
 
 function Sizer() {
@@ -174,9 +273,7 @@ export default function LeafletMap({
     >
       <Sizer />
       {tiles ? <TileLayer url={tiles} /> : null}
-      {shown.map((m) => (
-        <PlaceMarker key={m.key} marker={m} />
-      ))}
+      <ClusteredMarkers markers={shown} />
       <FitOnce markers={shown} enabled={fitToMarkers} />
       {showsUserLocation ? <UserPosition withButton={showsMyLocationButton} /> : null}
     </MapContainer>

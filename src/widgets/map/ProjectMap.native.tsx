@@ -1,11 +1,34 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Callout, Marker } from 'react-native-maps';
 
+import { fonts } from '../../foundation/fonts';
+import { windowHeight, windowWidth } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { nativeMapAvailable } from './availability';
+import {
+  badgeLabel,
+  badgeSize,
+  boxOfRegion,
+  clusterMarkers,
+  regionAtZoom,
+  zoomOfRegion,
+} from './clusters';
 import { MapUnavailable } from './MapUnavailable';
-import { drawableMarkers, FIT_EDGE_PADDING, type ProjectMapProps } from './types';
+import {
+  drawableMarkers,
+  FIT_EDGE_PADDING,
+  regionAround,
+  type MapRegion,
+  type ProjectMapProps,
+} from './types';
+
+const ZOOM_IN_MS = 300;
+/**
+ * Pins are drawn up to this much of the region's size beyond each edge: the region
+ * a phone map reports can be narrower than what it shows on a screen of another shape.
+ */
+const VIEW_MARGIN = 1;
 
 // The fit to all markers leaves room on each side and moves there animated.
 const FIT_PADDING = {
@@ -36,6 +59,19 @@ function NativeMap({
   const ready = useRef(false);
   const fitted = useRef(false);
   const shown = useMemo(() => drawableMarkers(markers), [markers]);
+  // Pins are grouped for the region in view; a move or a zoom groups them anew. Until the
+  // map reports where it is, that is where it opens, or, when it fits itself to the markers,
+  // the region around them.
+  const [region, setRegion] = useState<MapRegion>(() =>
+    fitToMarkers && shown.length > 0 ? regionAround(shown) : initialRegion,
+  );
+  const [size, setSize] = useState({ width: windowWidth, height: windowHeight });
+  const clusters = useMemo(() => clusterMarkers(shown), [shown]);
+  const items = useMemo(
+    () => clusters.itemsIn(boxOfRegion(region, VIEW_MARGIN), zoomOfRegion(region, size.width)),
+    [clusters, region, size.width],
+  );
+  const colour = shown[0]?.pinColor;
 
   const afterDraw = useCallback(() => {
     const map = mapRef.current;
@@ -71,22 +107,79 @@ function NativeMap({
         ready.current = true;
         afterDraw();
       }}
+      onRegionChangeComplete={setRegion}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        if (width > 0 && height > 0) setSize({ width, height });
+      }}
     >
-      {shown.map((m) => (
-        <Marker
-          key={m.key}
-          identifier={m.key}
-          coordinate={{ latitude: m.latitude, longitude: m.longitude }}
-          title={m.callout ? undefined : m.title}
-          description={m.callout ? undefined : m.description}
-          pinColor={m.pinColor}
-          onCalloutPress={m.callout ? undefined : m.onCalloutPress}
-        >
-          {m.callout ? <Callout onPress={m.onCalloutPress}>{m.callout}</Callout> : null}
-        </Marker>
-      ))}
+      {items.map((item) => {
+        if (item.kind === 'cluster') {
+          const diameter = badgeSize(item.count);
+          return (
+            <Marker
+              key={item.key}
+              identifier={item.key}
+              coordinate={{ latitude: item.latitude, longitude: item.longitude }}
+              anchor={{ x: 0.5, y: 0.5 }}
+              accessibilityLabel={badgeLabel(item.count)}
+              onPress={() =>
+                mapRef.current?.animateToRegion(
+                  regionAtZoom(
+                    item.latitude,
+                    item.longitude,
+                    clusters.expansionZoom(item.id),
+                    size.width,
+                    size.height,
+                  ),
+                  ZOOM_IN_MS,
+                )
+              }
+            >
+              <View
+                style={[
+                  styles.badge,
+                  {
+                    width: diameter,
+                    height: diameter,
+                    borderRadius: diameter / 2,
+                    backgroundColor: colour ?? DEFAULT_BADGE,
+                  },
+                ]}
+              >
+                <Text style={styles.count}>{item.count}</Text>
+              </View>
+            </Marker>
+          );
+        }
+        const m = item.marker;
+        return (
+          <Marker
+            key={m.key}
+            identifier={m.key}
+            coordinate={{ latitude: m.latitude, longitude: m.longitude }}
+            title={m.callout ? undefined : m.title}
+            description={m.callout ? undefined : m.description}
+            pinColor={m.pinColor}
+            onCalloutPress={m.callout ? undefined : m.onCalloutPress}
+          >
+            {m.callout ? <Callout onPress={m.onCalloutPress}>{m.callout}</Callout> : null}
+          </Marker>
+        );
+      })}
     </MapView>
   );
 }
 
-const styles = StyleSheet.create({ map: { overflow: 'hidden' } });
+const DEFAULT_BADGE = '#e53935';
+
+const styles = StyleSheet.create({
+  map: { overflow: 'hidden' },
+  badge: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: '#fff',
+  },
+  count: { color: '#fff', fontSize: 15, fontFamily: fonts.medium },
+});

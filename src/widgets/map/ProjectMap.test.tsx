@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import MapView from 'react-native-maps';
 
@@ -6,7 +6,7 @@ import { testSettings } from '../../../jest/testSettings';
 import { nativeMapAvailable } from './availability';
 import { MAP_UNAVAILABLE_TEXT } from './MapUnavailable';
 import { ProjectMap } from './ProjectMap';
-import { drawableMarkers, regionBounds, type MapMarker } from './types';
+import { drawableMarkers, regionBounds, type MapMarker, type MapRegion } from './types';
 
 const region = { latitude: 13.75, longitude: 100.5, latitudeDelta: 0.2, longitudeDelta: 0.1 };
 const markers: MapMarker[] = [
@@ -107,5 +107,67 @@ describe('a build without a Google Maps key', () => {
     render(<ProjectMap initialRegion={region} markers={places} />);
     expect(screen.UNSAFE_getAllByType(MapView)).toHaveLength(1);
     expect(screen.queryByText(MAP_UNAVAILABLE_TEXT)).toBeNull();
+  });
+});
+
+describe('pins close together are one badge with their count (phones)', () => {
+  // Forty projects within about a kilometre of each other in Bangkok, one in Chiang Mai.
+  const bangkok: MapMarker[] = Array.from({ length: 40 }, (_, i) => ({
+    key: `b${i}`,
+    latitude: 13.75 + (i % 8) * 0.001,
+    longitude: 100.5 + Math.floor(i / 8) * 0.001,
+    title: `โครงการ ${i}`,
+    pinColor: '#d62424',
+  }));
+  const chiangMai: MapMarker = { key: 'cm', latitude: 18.79, longitude: 98.98, title: 'เชียงใหม่' };
+  const country = { latitude: 13, longitude: 100.5, latitudeDelta: 12, longitudeDelta: 8 };
+  const map = () => screen.UNSAFE_getByType(MapView);
+  const badges = () => screen.queryAllByTestId(/^map-marker-cluster-/);
+
+  test('from far away: one badge with the count, the lone project as its pin; fit still covers every record', () => {
+    render(<ProjectMap initialRegion={country} markers={[...bangkok, chiangMai]} fitToMarkers />);
+    expect(badges()).toHaveLength(1);
+    expect(within(badges()[0]).getByText('40')).toBeTruthy();
+    expect(badges()[0].props.accessibilityLabel).toBe('40 โครงการ');
+    expect(screen.getByTestId('map-marker-cm')).toBeTruthy();
+    expect(screen.queryByTestId('map-marker-b0')).toBeNull();
+    const [call] = mapCalls();
+    expect(call[0]).toBe('fitToCoordinates');
+    expect(call[1]).toHaveLength(41);
+  });
+
+  test('a tap on a badge zooms in on it until its pins part; the new region draws them', () => {
+    render(<ProjectMap initialRegion={country} markers={[...bangkok, chiangMai]} />);
+    fireEvent.press(within(badges()[0]).getByRole('button'));
+    const [name, region, duration] = mapCalls()[0] as [string, MapRegion, number];
+    expect(name).toBe('animateToRegion');
+    expect(duration).toBeGreaterThan(0);
+    expect(region.latitude).toBeCloseTo(13.7535, 2);
+    expect(region.longitude).toBeCloseTo(100.502, 2);
+    // Closer than the country view, and close enough for the whole group to fit on a phone.
+    expect(region.longitudeDelta).toBeLessThan(country.longitudeDelta / 10);
+    expect(region.longitudeDelta).toBeGreaterThan(0.004);
+
+    // The map reports where it went; the group opens into more badges or pins, all 40 there.
+    act(() => map().props.onRegionChangeComplete(region));
+    const counts = badges().map((b) => Number(within(b).getByText(/^\d+$/).props.children));
+    const pins = bangkok.filter((m) => screen.queryByTestId(`map-marker-${m.key}`)).length;
+    expect(counts.length + pins).toBeGreaterThan(1);
+    expect(counts.reduce((a, b) => a + b, 0) + pins).toBe(40);
+  });
+
+  test('close up every pin is drawn with its own title and callout', () => {
+    render(<ProjectMap initialRegion={country} markers={bangkok} />);
+    act(() =>
+      map().props.onRegionChangeComplete({
+        latitude: 13.7535,
+        longitude: 100.502,
+        latitudeDelta: 0.002,
+        longitudeDelta: 0.002,
+      }),
+    );
+    expect(badges()).toHaveLength(0);
+    expect(screen.getByTestId('map-marker-b9').props.accessibilityLabel).toBe('โครงการ 9');
+    expect(screen.getByTestId('map-callout-b9')).toBeTruthy();
   });
 });

@@ -56,3 +56,19 @@ export function regionBounds(region: MapRegion): [[number, number], [number, num
     [region.latitude + halfLat, region.longitude + halfLon],
   ];
 }
+
+/** The smallest region that holds every marker (at least a few hundred metres across). */
+export function regionAround(markers: readonly MapMarker[]): MapRegion {
+  const latitudes = markers.map((m) => m.latitude);
+  const longitudes = markers.map((m) => m.longitude);
+  const south = Math.min(...latitudes);
+  const north = Math.max(...latitudes);
+  const west = Math.min(...longitudes);
+  const east = Math.max(...longitudes);
+  return {
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    latitudeDelta: Math.max(0.005, north - south),
+    longitudeDelta: Math.max(0.005, east - west),
+  };
+}

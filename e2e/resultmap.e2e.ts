@@ -1,0 +1,124 @@
+import type { Page } from 'playwright-core';
+
+import { appAlert, debugLogOf, openApp, serviceControl } from './harness';
+
+const BANGKOK_CENTRE = { latitude: 13.7563, longitude: 100.5018 };
+const RECORDS = 2000;
+
+type Icon = { badge: boolean; count: number; label: string; inView: boolean };
+
+/** The map's pins and badges; inView: wholly inside the map's box on the screen. */
+function iconsOf(page: Page): Promise<Icon[]> {
+  return page.evaluate(() => {
+    const map = document.querySelector('[data-testid="result-map"]')?.getBoundingClientRect();
+    return [...document.querySelectorAll('[data-testid="result-map"] .leaflet-marker-icon')].map(
+      (e) => {
+        const box = e.getBoundingClientRect();
+        const badge = e.getAttribute('data-testid') === 'map-cluster';
+        return {
+          badge,
+          count: badge ? Number(e.textContent) : 1,
+          label: e.getAttribute('aria-label') ?? '',
+          inView:
+            !!map &&
+            box.left >= map.left - 1 &&
+            box.right <= map.right + 1 &&
+            box.top >= map.top - 1 &&
+            box.bottom <= map.bottom + 1,
+        };
+      },
+    );
+  });
+}
+
+/** Waits until the map's icons have stopped changing (a zoom has ended) and returns them. */
+async function settledIcons(page: Page): Promise<Icon[]> {
+  let last = JSON.stringify(await iconsOf(page));
+  for (let stable = 0; stable < 4;) {
+    await page.waitForTimeout(150);
+    const now = JSON.stringify(await iconsOf(page));
+    stable = now === last ? stable + 1 : 0;
+    last = now;
+  }
+  return JSON.parse(last) as Icon[];
+}
+
+beforeEach(() => serviceControl().clearFaults());
+afterAll(() => serviceControl().clearFaults());
+
+describe('the result map with many projects in the browser', () => {
+  test('badges with counts cover every record after the fit; a badge zooms in until pins part; a pin opens its project', async () => {
+    const app = await openApp({ geolocation: BANGKOK_CENTRE });
+    const { page } = app;
+    try {
+      await page.getByTestId('home-filter').waitFor();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="home-filter"]')?.getAttribute('aria-disabled') !==
+          'true',
+      );
+      await serviceControl().setFault('MapNewHomeAPI', { mode: 'longList', records: RECORDS });
+      await page.getByTestId('home-filter').click();
+      await page.getByTestId('area-field').click();
+      await page.getByRole('button', { name: 'ใกล้ฉัน' }).click();
+      await page.getByTestId('area-field').waitFor();
+      await page.getByTestId('home-type-field').click();
+      await page.getByRole('button', { name: 'คอนโดมิเนียม', exact: true }).click();
+      await page.getByRole('button', { name: 'กรองผลลัพธ์' }).click();
+      await page.getByTestId('result-card').first().waitFor();
+      await page.getByRole('button', { name: 'ดูบนแผนที่' }).click();
+      await page.waitForURL(/\/MapFromList/);
+      await page.locator('[data-testid="result-map"] .leaflet-marker-icon').first().waitFor();
+
+      // After the fit: every record is on the map, in a badge or as its pin, inside the view.
+      let icons = await settledIcons(page);
+      expect(icons.reduce((sum, i) => sum + i.count, 0)).toBe(RECORDS);
+      expect(icons.every((i) => i.inView)).toBe(true);
+      expect(icons.filter((i) => i.badge).length).toBeGreaterThan(0);
+      expect(icons.length).toBeLessThan(200);
+      for (const badge of icons.filter((i) => i.badge))
+        expect(badge.label).toBe(`${badge.count} โครงการ`);
+      // The list under the map is held still: it does not draw its 2000 rows while hidden.
+      expect(await page.getByTestId('result-card').count()).toBeLessThan(100);
+
+      // The biggest badge, tapped: its projects are in view again, in smaller groups or pins.
+      // (The long list repeats each project of the service a few times at its place, so the
+      // last groups are of projects at one and the same place; they part at the last level.)
+      for (let taps = 0; taps < 20 && !icons.some((i) => !i.badge && i.inView); taps += 1) {
+        const biggest = icons.filter((i) => i.inView).sort((a, b) => b.count - a.count)[0];
+        await page
+          .locator(`[data-testid="result-map"] [data-testid="map-cluster"]`)
+          .filter({ hasText: new RegExp(`^${biggest.count}$`) })
+          .first()
+          .click();
+        icons = await settledIcons(page);
+        const visible = icons.filter((i) => i.inView);
+        expect(visible.length).toBeGreaterThan(1);
+        expect(Math.max(...visible.filter((i) => i.badge).map((i) => i.count), 0)).toBeLessThan(
+          biggest.count,
+        );
+      }
+      const pin = icons.find((i) => !i.badge && i.inView);
+      expect(pin).toBeDefined();
+
+      // A single pin keeps its callout, and the callout opens the project.
+      await page
+        .locator(`[data-testid="result-map"] .leaflet-marker-icon[aria-label="${pin?.label}"]`)
+        .last()
+        .click();
+      const callout = page.locator('.leaflet-popup').getByRole('button', { name: pin?.label });
+      await callout.waitFor();
+      await callout.click();
+      await page.waitForURL(/\/ProjectDetail/);
+      expect(new URL(page.url()).searchParams.get('ProjectID')).toMatch(/^\d+$/);
+
+      expect(await appAlert(page).count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } catch (error) {
+      const log = (await debugLogOf(page)).map((e) => `${e.tag}: ${e.message}`);
+      throw new Error(`${String(error)} (log: ${log.join(' | ')})`);
+    } finally {
+      await app.close();
+    }
+  });
+});
