@@ -205,7 +205,8 @@ describe('accessibility of every screen state', () => {
         const pin = page.locator('.leaflet-marker-icon').first();
         await pin.waitFor();
         await check(page, 'result map', problems);
-        await pin.click();
+        // Pins may overlap: the first one is opened by its own click event.
+        await pin.dispatchEvent('click');
         await page.locator('.leaflet-popup').waitFor();
         await check(page, 'result map with a callout', problems);
       });

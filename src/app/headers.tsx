@@ -3,7 +3,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BtnBack } from '../widgets/BtnBack';
-import { IconButton } from '../widgets/IconButton';
+import { IconButton, MIN_TOUCH } from '../widgets/IconButton';
+import { DEFAULT_BACK } from './backButton';
 import { fonts } from '../foundation/fonts';
 import type { StackNavigation } from '../foundation/navigation';
 import { rem, wp } from '../foundation/rem';
@@ -19,6 +20,9 @@ const callParam = (route: Props['route'], name: string) => () => {
 
 const noLeft: NativeStackNavigationOptions = { headerBackVisible: false, headerLeft: () => null };
 
+// A screen without a title shows no title at all, rather than an empty heading.
+const noTitle: NativeStackNavigationOptions = { headerTitle: () => null };
+
 const withTitle =
   (
     title: string,
@@ -28,7 +32,9 @@ const withTitle =
   ): Options =>
   (props) => ({
     title,
+    ...(title === '' ? noTitle : {}),
     ...(left === 'none' ? noLeft : {}),
+    ...(left === 'default' ? DEFAULT_BACK : {}),
     ...(left === 'btn_back'
       ? {
           headerBackVisible: false,
@@ -64,7 +70,7 @@ function HeaderIconButton({
 
 function TextButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} style={styles.right}>
+    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} style={styles.textButton}>
       <Text style={styles.okText}>{text}</Text>
     </Pressable>
   );
@@ -126,13 +132,23 @@ export const HEADERS: Record<RouteName, Options> = {
   FilterDistrict: withTitle('', 'default'),
   FilterByRadius: withTitle('ตัวกรอง', 'default'),
   AllDataInThailand: withTitle('ทุกที่ในประเทศไทย', 'default'),
-  Like: () => ({}),
-  ViewVR: () => ({}),
+  Like: () => DEFAULT_BACK,
+  ViewVR: () => DEFAULT_BACK,
 };
+
+/** The header's text buttons: a blue that reads on the white bar. */
+export const TEXT_BUTTON_BLUE = '#1565C0';
 
 const styles = StyleSheet.create({
   right: { paddingHorizontal: 12 * rem, justifyContent: 'center' },
-  okText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#1e88e5' },
+  textButton: {
+    paddingHorizontal: 12 * rem,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: TEXT_BUTTON_BLUE },
   white: { backgroundColor: '#fff' },
   detailTitle: { fontFamily: fonts.medium, fontSize: 25 * rem, color: '#000' },
   poiTitle: { fontFamily: fonts.regular, fontSize: 25 * rem, color: '#486682' },

@@ -17,6 +17,12 @@ export const SHIMMER_FROM = '#f3f3f3';
 export const SHIMMER_TO = '#ecebeb';
 export const SHIMMER_CYCLE_MS = 3000;
 
+/**
+ * Props for the root of a loading placeholder: one spoken "loading" for the
+ * whole shape; the grey pieces themselves are hidden from screen readers.
+ */
+export const LOADING_REGION = { role: 'progressbar', 'aria-label': 'กำลังโหลด' } as const;
+
 type Props = {
   width: DimensionValue;
   height: DimensionValue;
@@ -63,7 +69,7 @@ export function PlaceholderPiece({ width, height, radius = 4, style }: Props) {
       ]}
       onLayout={onLayout}
       testID="placeholder"
-      accessibilityLabel="กำลังโหลด"
+      aria-hidden
     >
       {pieceWidth > 0 ? (
         <Animated.View style={[styles.band, { transform: [{ translateX }] }]}>

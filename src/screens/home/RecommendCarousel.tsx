@@ -97,19 +97,24 @@ export function RecommendCarousel({ cards, activeSlide, onSnap, onOpen }: Props)
       ) : (
         <View style={styles.carousel} />
       )}
-      <Dots activeSlide={activeSlide} />
+      <Dots activeSlide={activeSlide} count={cards.length} />
     </View>
   );
 }
 
-function Dots({ activeSlide }: { activeSlide: number }) {
+/** The five dots, read out as one picture: which card is in view, of how many. */
+function Dots({ activeSlide, count }: { activeSlide: number; count: number }) {
   return (
-    <View style={styles.dots} testID="home-dots">
+    <View
+      style={styles.dots}
+      testID="home-dots"
+      role="img"
+      aria-label={count > 0 ? `${Math.min(activeSlide + 1, count)} / ${count}` : '0 / 0'}
+    >
       {paginationDots(activeSlide).map((on, i) => (
         <View
           key={i}
           testID={`home-dot-${i}`}
-          aria-selected={on}
           style={[styles.dot, on ? styles.dotOn : styles.dotOff]}
         />
       ))}
@@ -149,7 +154,6 @@ const Card = memo(function Card({
         onPressIn={onPressIn}
         onPress={(event) => onOpen(card, event)}
         accessibilityRole="button"
-        accessibilityLabel={card.name}
         testID={`home-card-${index}`}
       >
         <View style={styles.pictureFrame}>
@@ -157,6 +161,7 @@ const Card = memo(function Card({
             <AppImage
               uri={card.picture}
               style={styles.picture}
+              alt=""
               testID={`home-card-picture-${index}`}
             />
           </Animated.View>

@@ -13,7 +13,7 @@ import type { ProjectListing } from '../../service/records';
 import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
-import { PlaceholderPiece } from '../../widgets/Placeholder';
+import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import { getWishlistStore, type WishlistStore } from '../../wishlist';
 import { checkIfIDExists, likedCodes, toggleRowLike, trackLikedCodes } from '../../wishlist/likes';
 import { fromListing } from '../../wishlist/mappings';
@@ -218,10 +218,9 @@ const ResultCard = memo(function ResultCard({
         style={styles.card}
         onPress={() => onOpen(record)}
         accessibilityRole="button"
-        accessibilityLabel={name}
         testID="result-card"
       >
-        <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} />
+        <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} alt="" />
         <View style={styles.cardText}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
@@ -251,7 +250,7 @@ const ResultCard = memo(function ResultCard({
 /** The page's shape while the search runs: three chips, one card, and a block of short bars. */
 function ResultPlaceholder() {
   return (
-    <View style={styles.screen} testID="result-placeholder">
+    <View style={styles.screen} testID="result-placeholder" {...LOADING_REGION}>
       <View style={styles.placeholderChips}>
         {[0, 1, 2].map((i) => (
           <PlaceholderPiece

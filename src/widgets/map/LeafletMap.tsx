@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './leafletTouch.css';
 
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -20,17 +21,21 @@ export function pinFill(colour: string | undefined): string {
   return colour && /^[#a-zA-Z0-9(),.%\s]{1,40}$/.test(colour) ? colour : DEFAULT_PIN;
 }
 
+/** A pin's touch area: the 28 × 40 drawing stands at the bottom middle of it, its tip on the place. */
+const PIN_TOUCH = 44;
+
 function pinIcon(colour: string | undefined): L.DivIcon {
   const fill = pinFill(colour);
   return L.divIcon({
     className: 'nestaro-pin',
-    iconSize: [28, 40],
-    iconAnchor: [14, 40],
+    iconSize: [PIN_TOUCH, PIN_TOUCH],
+    iconAnchor: [PIN_TOUCH / 2, PIN_TOUCH],
     popupAnchor: [0, -36],
     html:
+      `<div style="width:${PIN_TOUCH}px;height:${PIN_TOUCH}px;display:flex;align-items:flex-end;justify-content:center">` +
       '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
       `<path d="M14 1C7 1 1.5 6.5 1.5 13.5 1.5 23 14 39 14 39s12.5-16 12.5-25.5C26.5 6.5 21 1 14 1z" fill="${fill}" stroke="#333" stroke-width="1.2"/>` +
-      '<circle cx="14" cy="13.5" r="4.5" fill="#fff"/></svg>',
+      '<circle cx="14" cy="13.5" r="4.5" fill="#fff"/></svg></div>',
   });
 }
 
@@ -94,6 +99,7 @@ function UserPosition({ withButton }: { withButton: boolean }) {
             <a
               href="#"
               role="button"
+              className="nestaro-locate"
               aria-label="ตำแหน่งของฉัน"
               onClick={(e) => {
                 e.preventDefault();
@@ -129,7 +135,8 @@ function PlaceMarker({ marker }: { marker: MapMarker }) {
         },
       }}
     >
-      <Popup autoPan={false}>
+      {/* A callout of its own moves the map until it is whole in view; the plain bubble leaves it. */}
+      <Popup autoPan={Boolean(marker.callout)} autoPanPadding={[8, 8]} closeButton>
         <div
           role={marker.onCalloutPress ? 'button' : undefined}
           tabIndex={marker.onCalloutPress ? 0 : undefined}
