@@ -30,7 +30,11 @@ const PHONE = { width: 360, height: 780 };
  * Text colours that the design fixes and that fall short of the contrast
  * rule on their background. Any other contrast finding is a fault.
  */
-const FIXED_COLOURS: { fg: string; bg: string; where: string }[] = [];
+const FIXED_COLOURS: { fg: string; bg: string; where: string }[] = [
+  { fg: '#bdbdbd', bg: '#ffffff', where: 'labels of the inactive tabs of the five-tab bar' },
+  { fg: '#ff8c00', bg: '#ffffff', where: 'label of the active tab of the five-tab bar' },
+  { fg: '#ff0000', bg: '#ffffff', where: 'the radius filter’s red drop-down text' },
+];
 
 const audits: Audit[] = [];
 const given = { auth: '', project: null as Project | null, brandCode: '', brandPicture: '' };
@@ -64,6 +68,7 @@ function faults(a: Audit): string[] {
   for (const c of a.small)
     found.push(`${a.state}: control "${c.name}" is ${c.width} × ${c.height}`);
   if (a.title.trim() === '') found.push(`${a.state}: the page has no title`);
+  if (a.lang !== 'th') found.push(`${a.state}: the page's language is "${a.lang}", not Thai`);
   return found;
 }
 

@@ -174,6 +174,13 @@ export function TwoThumbSlider({
             aria-valuemax={scale.maximum}
             aria-valuenow={value}
             aria-valuetext={valueText(value)}
+            // The phones read this one; the browser reads the aria values above.
+            accessibilityValue={{
+              min: scale.minimum,
+              max: scale.maximum,
+              now: value,
+              text: valueText(value),
+            }}
             accessibilityActions={ACTIONS}
             onAccessibilityAction={onAction}
             style={[styles.touch, { left: at(value), width: touch, height: touch }]}

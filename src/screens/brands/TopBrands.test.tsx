@@ -10,6 +10,7 @@ import { configureService } from '../../service/client';
 import { settings } from '../../foundation/settings';
 import { SecondScreen, TopBrandDetailScreen } from './routes';
 import { probeParams, renderRoutes } from '../../../jest/support/routesApp';
+import { firstText } from '../../../jest/support/names';
 
 type Row = Record<string, unknown>;
 
@@ -56,9 +57,7 @@ describe('top brands', () => {
     const drawn = cards.length;
     expect(drawn).toBeGreaterThan(1);
     expect(drawn).toBeLessThanOrEqual(Math.min(brands.length, 5));
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(
-      brands.slice(0, drawn).map((b) => b.CUSTNAME_T),
-    );
+    expect(cards.map(firstText)).toEqual(brands.slice(0, drawn).map((b) => b.CUSTNAME_T));
     expect(screen.getAllByTestId(/^brand-card-\d+$/).map((c) => c.props.testID)).toEqual([
       'brand-card-0',
     ]);
@@ -89,9 +88,7 @@ describe('top brands', () => {
     // A long list: the rows drawn so far are the answer's first records, in order.
     const rows = await screen.findAllByTestId('brand-project-row');
     expect(rows.length).toBeGreaterThan(1);
-    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(
-      projects.slice(0, rows.length).map((p) => p.PROJECT_NAME),
-    );
+    expect(rows.map(firstText)).toEqual(projects.slice(0, rows.length).map((p) => p.PROJECT_NAME));
     expect(screen.getByTestId('brand-name').props.children).toBe(projects[0].CUSTNAME_T);
     expect(pictureOf('brand-logo')).toBe(siteRoot() + String(brands[0].ADV_IMG));
     // Name and price on one line each, the address on up to two.

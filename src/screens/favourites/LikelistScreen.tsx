@@ -20,7 +20,8 @@ const TAG = 'Likelist';
 
 export const DELETE_COLOUR = '#DFDADA';
 const ACCENT = '#0066CC';
-const MUTED = '#829AB2';
+// Secondary text: a grey that still reads on white (at least 4.5 : 1).
+const MUTED = '#52606D';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -15,6 +15,7 @@ import {
   startService,
   type Sample,
 } from '../../../jest/support/searchTesting';
+import { firstText } from '../../../jest/support/names';
 
 let sample: Sample;
 let gate: Awaited<ReturnType<typeof startGate>>;
@@ -75,8 +76,7 @@ function openSearch() {
   });
 }
 
-const shownNames = () =>
-  screen.queryAllByTestId('keyword-row').map((r) => String(r.props.accessibilityLabel));
+const shownNames = () => screen.queryAllByTestId('keyword-row').map(firstText);
 
 describe('searching as the user types', () => {
   test('opens waiting, with the field focused, and asks nothing until the text changes', async () => {

@@ -16,7 +16,8 @@ import { MIN_TOUCH } from '../../widgets/IconButton';
 
 export const ACCENT = '#0066CC';
 export const TEXT = '#1F2933';
-export const MUTED = '#829AB2';
+// Secondary text: a grey that still reads on white (at least 4.5 : 1).
+export const MUTED = '#52606D';
 export const LINE = '#E4E7EB';
 
 export { useStableHandler } from '../../foundation/useStableHandler';

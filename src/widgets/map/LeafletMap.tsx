@@ -1,5 +1,4 @@
 import 'leaflet/dist/leaflet.css';
-import './leafletTouch.css';
 
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -15,6 +14,24 @@ import {
 } from './types';
 
 const DEFAULT_PIN = '#e53935';
+
+/**
+ * Leaflet's own controls, grown to a 44 × 44 touch area; what they draw keeps
+ * its size. The callout's content leaves room for its close control.
+ */
+const TOUCH_RULES = `
+.leaflet-container a.leaflet-popup-close-button { width: 44px; height: 44px; font-size: 20px; line-height: 44px; text-align: center; }
+.leaflet-bar a.nestaro-locate { width: 44px; height: 44px; line-height: 44px; font-size: 20px; }
+.leaflet-popup-content { margin-right: 40px; }
+`;
+
+function addTouchRules(): void {
+  if (typeof document === 'undefined' || document.getElementById('nestaro-map-touch')) return;
+  const style = document.createElement('style');
+  style.id = 'nestaro-map-touch';
+  style.textContent = TOUCH_RULES;
+  document.head.appendChild(style);
+}
 
 /** A colour that is safe to put into the marker's drawing. */
 export function pinFill(colour: string | undefined): string {
@@ -165,6 +182,7 @@ export default function LeafletMap({
   fitToMarkers = false,
   scrollEnabled = true,
 }: ProjectMapProps) {
+  useEffect(addTouchRules, []);
   const shown = useMemo(() => drawableMarkers(markers), [markers]);
   const tiles = settings().MapTileUrl;
   const bounds = useMemo(() => regionBounds(initialRegion), [initialRegion]);
