@@ -47,6 +47,20 @@ const query = (values: Record<string, string | number>) =>
 const shown = (page: Page, testId: string, timeout = 20000) =>
   page.getByTestId(testId).first().waitFor({ timeout });
 
+/** The browser title of some states: a header's title, or a headerless screen's Thai name. */
+const TITLES: Record<string, () => string> = {
+  'home with a position': () => 'หน้าแรก',
+  'keyword search, waiting': () => 'ค้นหาโครงการ',
+  'main filter': () => 'ตัวกรองการค้นหา',
+  'result list': () => 'ผลการค้นหา',
+  'project detail': () => given.project?.name ?? '',
+  'project detail, loading': () => 'รายละเอียดโครงการ',
+  'search tab, results': () => 'SEARCH',
+  'search-tab type picker': () => 'ประเภทอสังหา',
+  'search-tab area picker': () => 'เลือกพื้นที่',
+  About: () => 'เกี่ยวกับเรา',
+};
+
 /** What an audit found that the app must not ship, in words. */
 function faults(a: Audit): string[] {
   const found: string[] = [];
@@ -68,6 +82,9 @@ function faults(a: Audit): string[] {
   for (const c of a.small)
     found.push(`${a.state}: control "${c.name}" is ${c.width} × ${c.height}`);
   if (a.title.trim() === '') found.push(`${a.state}: the page has no title`);
+  const title = TITLES[a.state]?.();
+  if (title !== undefined && a.title !== title)
+    found.push(`${a.state}: the page's title is "${a.title}", not "${title}"`);
   if (a.lang !== 'th') found.push(`${a.state}: the page's language is "${a.lang}", not Thai`);
   return found;
 }

@@ -32,7 +32,7 @@ const withTitle =
   ): Options =>
   (props) => ({
     title,
-    ...(title === '' ? noTitle : {}),
+    ...(title.trim() === '' ? noTitle : {}),
     ...(left === 'none' ? noLeft : {}),
     ...(left === 'default' ? DEFAULT_BACK : {}),
     ...(left === 'btn_back'

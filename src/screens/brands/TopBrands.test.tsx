@@ -10,7 +10,7 @@ import { configureService } from '../../service/client';
 import { settings } from '../../foundation/settings';
 import { SecondScreen, TopBrandDetailScreen } from './routes';
 import { probeParams, renderRoutes } from '../../../jest/support/routesApp';
-import { firstText } from '../../../jest/support/names';
+import { firstText, isFilledDot } from '../../../jest/support/names';
 
 type Row = Record<string, unknown>;
 
@@ -69,8 +69,7 @@ describe('top brands', () => {
     // Two dots whatever the number of cards, the first card's filled.
     const dots = screen.getAllByTestId(/^brand-dot-/);
     expect(dots).toHaveLength(2);
-    expect(dots[0]).toBeSelected();
-    expect(dots[1]).not.toBeSelected();
+    expect(dots.map(isFilledDot)).toEqual([true, false]);
 
     fireEvent.press(screen.getByTestId('brand-card-0'));
     await screen.findByTestId('brand-projects');

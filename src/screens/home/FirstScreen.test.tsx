@@ -16,7 +16,7 @@ import { setWishlistStoreForTests } from '../../wishlist';
 import { fromListing } from '../../wishlist/mappings';
 import { heldReads, openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { renderHome } from '../../../jest/support/homeApp';
-import { firstText } from '../../../jest/support/names';
+import { firstText, isFilledDot } from '../../../jest/support/names';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
@@ -106,7 +106,9 @@ describe('home screen layouts', () => {
     const view = renderHome();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(screen.getByTestId('home-layout-placeholder')).toBeTruthy();
-    expect(screen.getAllByTestId('placeholder').length).toBeGreaterThan(5);
+    expect(
+      screen.getAllByTestId('placeholder', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(5);
     fireEvent.press(screen.getByTestId('home-search-bar'));
     fireEvent.press(screen.getByTestId('home-filter'));
     expect(view.stack()).toEqual(['First']);
@@ -138,7 +140,7 @@ describe('home screen layouts', () => {
     expect(textOf(screen.getByTestId('home-card-price-0'))).toBe(
       `${String(answers.suggestions[0].SalesPrice)} ${NOTE}`,
     );
-    expect(screen.getAllByTestId(/^home-dot-\d$/).map((d) => d.props['aria-selected'])).toEqual([
+    expect(screen.getAllByTestId(/^home-dot-\d$/).map(isFilledDot)).toEqual([
       true,
       false,
       false,

@@ -157,7 +157,7 @@ describe('searching as the user types', () => {
     await gate.pass(0);
     await until(() => shownNames().includes(project.name), 'the project row');
 
-    fireEvent.press(screen.getByLabelText(project.name));
+    fireEvent.press(screen.getByText(project.name));
     expect(view.stack()).toEqual(['First', 'MainSearch', 'ProjectDetail']);
     expect(probeParams('ProjectDetail')).toEqual({ Token: token, ProjectID: project.id });
   });
