@@ -73,15 +73,10 @@ describe('the two-thumb slider', () => {
 
   test('the touch area is at least 44 × 44 around the drawn thumb', () => {
     render(<Slider start={[0, 15000000]} />);
-    const style = Object.assign({}, ...[thumb(0).props.style].flat(3).filter(Boolean));
-    expect(style.width).toBeGreaterThanOrEqual(44);
-    expect(style.height).toBeGreaterThanOrEqual(44);
-    const drawn = Object.assign(
-      {},
-      ...[thumb(0).children[0]]
-        .map((c) => (typeof c === 'string' ? {} : [c.props.style].flat(3).filter(Boolean)))
-        .flat(),
-    );
-    expect(drawn.width).toBe(24);
+    const touch = StyleSheet.flatten(thumb(0).props.style);
+    expect([touch.width, touch.height]).toEqual([44, 44]);
+    const drawing = thumb(0).children[0];
+    if (typeof drawing === 'string') throw new Error('the thumb draws nothing');
+    expect(StyleSheet.flatten(drawing.props.style)).toMatchObject({ width: 24, height: 24 });
   });
 });
