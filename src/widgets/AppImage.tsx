@@ -18,6 +18,11 @@ type Props = {
   contentFit?: ImageContentFit;
   /** False where the picture stands on a page of its own colour (the black viewers, About). */
   showLoading?: boolean;
+  /**
+   * False in the swipeable carousels: in the browser a picture that fades in
+   * while a finger drags the carousel stops the swipe. The grey still shows.
+   */
+  fade?: boolean;
   testID?: string;
 };
 
@@ -28,6 +33,7 @@ export function AppImage({
   alt,
   contentFit = 'cover',
   showLoading = true,
+  fade = true,
   testID,
 }: Props) {
   const decorative = alt === '';
@@ -40,7 +46,7 @@ export function AppImage({
       recyclingKey={uri ?? undefined}
       placeholder={showLoading ? { uri: LOADING_PICTURE } : undefined}
       placeholderContentFit="cover"
-      transition={PICTURE_FADE_MS}
+      transition={fade ? PICTURE_FADE_MS : 0}
       testID={testID}
       accessible={!decorative}
       accessibilityLabel={alt}

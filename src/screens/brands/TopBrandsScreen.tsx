@@ -164,6 +164,7 @@ const BrandCardView = memo(function BrandCardView({
             style={styles.fill}
             contentFit="contain"
             alt=""
+            fade={false}
             testID={`brand-picture-${index}`}
           />
         </View>

@@ -162,6 +162,7 @@ const Card = memo(function Card({
               uri={card.picture}
               style={styles.picture}
               alt=""
+              fade={false}
               testID={`home-card-picture-${index}`}
             />
           </Animated.View>
