@@ -188,7 +188,7 @@ describe('opened without a token (from an address)', () => {
     expect(searches[1].authorization).toBe(own);
     await gate.pass(1);
     await until(() => shownNames().includes(project.name), 'the project row');
-    fireEvent.press(screen.getByLabelText(project.name));
+    fireEvent.press(screen.getByText(project.name));
     expect(view.stack()).toEqual(['First', 'MainSearch', 'ProjectDetail']);
     expect(probeParams('ProjectDetail')).toEqual({ Token: own, ProjectID: project.id });
   });
