@@ -307,6 +307,12 @@ describe('accessibility of every screen state', () => {
         await page.getByTestId('viewer-exit').click();
         await page.getByTestId('viewer-exit').waitFor({ state: 'detached' });
 
+        await page.getByTestId('instalment-line').click();
+        await shown(page, 'instalment-sheet');
+        await check(page, 'instalment calculator', problems);
+        await page.getByTestId('instalment-close').click();
+        await page.getByTestId('instalment-sheet').waitFor({ state: 'detached' });
+
         await page.getByTestId('action-share').click();
         await appAlert(page).waitFor();
         await check(page, 'share confirmation', problems);
