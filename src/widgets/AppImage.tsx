@@ -48,7 +48,7 @@ export function AppImage({
       placeholderContentFit="cover"
       transition={fade ? PICTURE_FADE_MS : 0}
       testID={testID}
-      accessible={!decorative}
+      accessible={decorative ? undefined : true}
       accessibilityLabel={alt}
     />
   );

@@ -156,7 +156,9 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
       animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={onClose}
       supportedOrientations={['portrait']}
-      accessibilityLabel={LOAN_TEXT.title}
+      // The modal is the dialog (in the browser its own element): named, and busy while saving.
+      aria-label={LOAN_TEXT.title}
+      aria-busy={saving}
     >
       <KeyboardAvoidingView
         style={styles.backdrop}
@@ -165,9 +167,6 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
         <View
           style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
-          role="dialog"
-          aria-modal
-          aria-label={LOAN_TEXT.title}
           aria-busy={saving}
           testID="instalment-sheet"
         >
