@@ -65,7 +65,8 @@ const TITLES: Record<string, () => string> = {
 function faults(a: Audit): string[] {
   const found: string[] = [];
   for (const f of a.findings) {
-    if (f.impact !== 'critical' && f.impact !== 'serious') continue;
+    // Empty headings are minor for axe, but a header without a title must draw none.
+    if (f.impact !== 'critical' && f.impact !== 'serious' && f.rule !== 'empty-heading') continue;
     const nodes =
       f.rule === 'color-contrast'
         ? f.nodes.filter(
@@ -286,8 +287,11 @@ describe('accessibility of every screen state', () => {
       });
       await visit(context, detail, async ({ page, service, webUrl }) => {
         await shown(page, 'project-name');
-        await page.locator('.leaflet-popup').waitFor();
         await check(page, 'project detail', problems);
+        // The small map's callout opens when its marker is tapped.
+        await page.locator('.leaflet-marker-icon').first().dispatchEvent('click');
+        await page.locator('.leaflet-popup').waitFor();
+        await check(page, 'project detail with the map callout', problems);
 
         await page.getByTestId('main-picture').click();
         await shown(page, 'main-picture-full');

@@ -37,20 +37,4 @@ describe('browser titles', () => {
   test('no route is left without a title', () => {
     expect(ROUTE_NAMES.filter((name) => titleOf(name).trim() === '')).toEqual([]);
   });
-
-  test('a screen without a title draws no title, rather than an empty heading', () => {
-    const untitled = ROUTE_NAMES.filter((name) => {
-      const route = { key: `${name}-1`, name } as never;
-      const options = HEADERS[name]({ route, navigation: {} as never });
-      return options.title === '';
-    });
-    expect(untitled.length).toBeGreaterThan(0);
-    for (const name of untitled) {
-      const route = { key: `${name}-1`, name } as never;
-      const { headerTitle } = HEADERS[name]({ route, navigation: {} as never });
-      expect(typeof headerTitle === 'function' ? headerTitle({ children: '' }) : headerTitle).toBe(
-        null,
-      );
-    }
-  });
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BtnBack } from '../widgets/BtnBack';
 import { IconButton, MIN_TOUCH } from '../widgets/IconButton';
-import { DEFAULT_BACK } from './backButton';
+import { DEFAULT_BACK, NO_TITLE } from './platformHeader';
 import { fonts } from '../foundation/fonts';
 import type { StackNavigation } from '../foundation/navigation';
 import { rem, wp } from '../foundation/rem';
@@ -20,9 +20,6 @@ const callParam = (route: Props['route'], name: string) => () => {
 
 const noLeft: NativeStackNavigationOptions = { headerBackVisible: false, headerLeft: () => null };
 
-// A screen without a title shows no title at all, rather than an empty heading.
-const noTitle: NativeStackNavigationOptions = { headerTitle: () => null };
-
 const withTitle =
   (
     title: string,
@@ -32,7 +29,7 @@ const withTitle =
   ): Options =>
   (props) => ({
     title,
-    ...(title.trim() === '' ? noTitle : {}),
+    ...(title.trim() === '' ? NO_TITLE : {}),
     ...(left === 'none' ? noLeft : {}),
     ...(left === 'default' ? DEFAULT_BACK : {}),
     ...(left === 'btn_back'

@@ -20,6 +20,9 @@ export const DEFAULT_BACK: NativeStackNavigationOptions = {
   },
 };
 
+/** The browser draws an empty title as an empty heading: a screen without a title draws none. */
+export const NO_TITLE: NativeStackNavigationOptions = { headerTitle: () => null };
+
 const styles = StyleSheet.create({
   touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
 });
