@@ -7,7 +7,9 @@ import { appAlert, e2eState, foreignHosts, openApp } from './harness';
 type Row = Record<string, unknown>;
 
 const path = (page: Page) => new URL(page.url()).pathname;
-const selected = async (dot: Locator) => (await dot.getAttribute('aria-selected')) === 'true';
+/** Whether a pagination dot is drawn as the one in view ("#829AB2"). */
+const selected = async (dot: Locator) =>
+  (await dot.evaluate((e) => getComputedStyle(e).backgroundColor)) === 'rgb(130, 154, 178)';
 
 /** Waits until the value read settles on the one expected (fails with the last value read). */
 async function until<T>(read: () => Promise<T> | T, expected: T, timeoutMs = 5000): Promise<void> {

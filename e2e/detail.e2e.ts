@@ -71,7 +71,7 @@ describe('project detail in the browser', () => {
       expect(await record.getByText('เริ่มต้นที่').isVisible()).toBe(true);
       expect(await record.getByText('นำทาง').count()).toBe(1);
       // The map draws its marker (no tiles needed), named after the project.
-      await record.getByRole('button', { name }).first().waitFor();
+      await record.locator(`.leaflet-marker-icon[aria-label="${name}"]`).waitFor();
 
       // The second non-empty picture opens the viewer on that picture.
       await record.getByTestId('strip-picture-1').click();
@@ -137,7 +137,7 @@ describe('project detail in the browser', () => {
       const name = (await record.getByTestId('project-name').innerText()).trim();
 
       // The callout stays closed until the marker is tapped; then it shows the name and price.
-      const marker = record.getByRole('button', { name });
+      const marker = record.locator(`.leaflet-marker-icon[aria-label="${name}"]`);
       await marker.waitFor();
       await page.waitForTimeout(300);
       expect(await page.locator('.leaflet-popup').count()).toBe(0);

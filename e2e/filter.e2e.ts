@@ -111,7 +111,7 @@ describe('the main filter in the browser', () => {
       const body = (await search).postData() ?? '';
       expect(new URLSearchParams(body).get('aumphurCode')).toBe(choice.districtCode);
       const firstName = choice.projects[0].name;
-      await page.getByRole('button', { name: firstName, exact: true }).first().waitFor();
+      await page.getByTestId('result-card').filter({ hasText: firstName }).first().waitFor();
       expect(await page.getByTestId('criteria-chips').innerText()).toContain(
         `กรุงเทพมหานคร , ${choice.district}`,
       );
@@ -143,7 +143,10 @@ describe('the main filter in the browser', () => {
       }
 
       await page.locator(`.leaflet-marker-icon[aria-label="${firstName}"]`).click();
-      const callout = page.locator('.leaflet-popup').getByRole('button', { name: firstName });
+      const callout = page
+        .locator('.leaflet-popup')
+        .getByRole('button')
+        .filter({ hasText: firstName });
       await callout.waitFor();
       await callout.click();
       await page.waitForURL(/\/ProjectDetail/);
@@ -191,7 +194,7 @@ describe('the main filter in the browser', () => {
         (p) => p.PROJECT_NAME,
       );
       expect(names.length).toBeGreaterThan(0);
-      await page.getByRole('button', { name: names[0], exact: true }).first().waitFor();
+      await page.getByTestId('result-card').filter({ hasText: names[0] }).first().waitFor();
       expect(await page.getByTestId('criteria-chips').innerText()).toContain('ตำแหน่งปัจจุบันของคุณ');
 
       // Back to the filter: the choices are as they were left.

@@ -17,8 +17,9 @@ const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const NOTE = 'สอบถามโครงการอีกครั้ง';
 
 const path = (page: Page) => new URL(page.url()).pathname;
+/** Whether a pagination dot is drawn as the one in view ("#829AB2"). */
 const selected = async (element: Locator) =>
-  (await element.getAttribute('aria-selected')) === 'true';
+  (await element.evaluate((e) => getComputedStyle(e).backgroundColor)) === 'rgb(130, 154, 178)';
 /** The colour a like mark's heart is drawn in. */
 const heartColour = (heart: Locator) =>
   heart.evaluate((e) => getComputedStyle(e.querySelector('div') ?? e).color);

@@ -44,7 +44,7 @@ describe('the keyword search in the browser', () => {
       expect(searchWords(posted)).toEqual([]);
 
       await whole;
-      const row = page.getByRole('button', { name: project.name, exact: true });
+      const row = page.getByTestId('keyword-row').filter({ hasText: project.name });
       await row.waitFor();
       // One search per change of the text, each with the whole text of its moment.
       const words = searchWords(posted);

@@ -38,7 +38,7 @@ async function homeRows(page: Page): Promise<{ id: string; name: string }[]> {
       .filter((el) => !el.closest('[aria-hidden="true"]'))
       .map((el) => ({
         id: el.getAttribute('data-testid') ?? '',
-        name: el.getAttribute('aria-label') ?? '',
+        name: (el as HTMLElement).innerText.split('\n')[0].trim(),
       })),
   );
 }
@@ -47,7 +47,7 @@ async function likeListNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="like-row-"]')]
       .filter((el) => !el.closest('[aria-hidden="true"]'))
-      .map((el) => el.getAttribute('aria-label') ?? ''),
+      .map((el) => (el as HTMLElement).innerText.split('\n')[0].trim()),
   );
 }
 
@@ -84,10 +84,8 @@ describe('likes across screens', () => {
 
       // Delete one: it goes at once, without a question.
       const gone = chosen[1];
-      await page
-        .getByRole('button', { name: gone.name, exact: true })
-        .getByRole('button', { name: 'ลบ' })
-        .click();
+      // The delete control stands beside the row, named after the project it deletes.
+      await page.getByRole('button', { name: `ลบ ${gone.name}`, exact: true }).click();
       await until(
         async () => (await likeListNames(page)).sort(),
         chosen

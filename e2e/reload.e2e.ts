@@ -189,7 +189,8 @@ const ROADS: Record<string, Road> = {
       await page.getByTestId('brand-name').waitFor({ timeout: 20000 });
       return [
         await page.getByTestId('brand-name').innerText(),
-        await page.getByTestId('brand-logo').locator('img').getAttribute('src'),
+        // The logo itself, not the grey that stands in for it while it loads.
+        await page.getByTestId('brand-logo').locator('img:not([src^="data:"])').getAttribute('src'),
         ...(await cardNames(page, 'brand-project-row')),
       ];
     },

@@ -114,7 +114,7 @@ describe('user roads in the browser', () => {
       // The heart tab lists the project, read from the store.
       await page.getByTestId('tab-Like').click();
       await page.waitForURL(/\/Likelist/);
-      await page.getByRole('button', { name, exact: true }).waitFor();
+      await page.locator('[data-testid^="like-row-"]').filter({ hasText: name }).waitFor();
       expect(await page.locator('[data-testid^="like-row-"]').count()).toBe(1);
       step(page);
       await keepLog(page);
@@ -205,7 +205,7 @@ describe('user roads in the browser', () => {
       // Nothing is sent before the delay has passed.
       await answered;
       expect(Date.now() - typedAt).toBeGreaterThanOrEqual(1900);
-      const result = page.getByRole('button', { name: first, exact: true }).first();
+      const result = page.getByTestId('keyword-row').filter({ hasText: first }).first();
       await result.waitFor();
       await result.click();
       await page.waitForURL(/\/ProjectDetail/);

@@ -58,7 +58,11 @@ describe('search tab', () => {
 
       const names = (second.answer as { PROJECT_NAME: string }[]).map((p) => p.PROJECT_NAME);
       expect(names.length).toBeGreaterThan(0);
-      await page.getByRole('button', { name: names[0], exact: true }).first().waitFor();
+      await page
+        .locator('[data-testid^="search-card-"]')
+        .filter({ hasText: names[0] })
+        .first()
+        .waitFor();
       expect(await tabNames(page)).toEqual(TAB_NAMES);
 
       expect(await appAlert(page).count()).toBe(0);

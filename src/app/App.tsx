@@ -10,11 +10,21 @@ import { warmUpHomePosition } from '../device/location';
 import { AlertHost } from '../widgets/alert';
 import { getWishlistStore } from '../wishlist';
 import { fontFiles } from '../foundation/fonts';
+import { documentTitleOf } from './documentTitle';
 import { linking } from './linking';
+import { markPageLanguage } from './pageLanguage';
 import { RootNavigator } from './RootNavigator';
 import { SCREENS } from './screens';
 import { loadSettings } from '../foundation/settings';
 import { SettingsProblem } from './SettingsProblem';
+
+markPageLanguage();
+
+// The browser's title follows the screen shown.
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    documentTitleOf(options, route?.name),
+};
 
 // The launch screen stays until the home screen hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -40,7 +50,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer linking={linking}>
+        <NavigationContainer linking={linking} documentTitle={documentTitle}>
           <RootNavigator screens={SCREENS} />
         </NavigationContainer>
         <AlertHost />

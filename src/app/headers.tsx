@@ -3,7 +3,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BtnBack } from '../widgets/BtnBack';
-import { IconButton } from '../widgets/IconButton';
+import { IconButton, MIN_TOUCH } from '../widgets/IconButton';
+import { DEFAULT_BACK, NO_TITLE } from './platformHeader';
 import { fonts } from '../foundation/fonts';
 import type { StackNavigation } from '../foundation/navigation';
 import { rem, wp } from '../foundation/rem';
@@ -28,7 +29,9 @@ const withTitle =
   ): Options =>
   (props) => ({
     title,
+    ...(title.trim() === '' ? NO_TITLE : {}),
     ...(left === 'none' ? noLeft : {}),
+    ...(left === 'default' ? DEFAULT_BACK : {}),
     ...(left === 'btn_back'
       ? {
           headerBackVisible: false,
@@ -64,7 +67,7 @@ function HeaderIconButton({
 
 function TextButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} style={styles.right}>
+    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} style={styles.textButton}>
       <Text style={styles.okText}>{text}</Text>
     </Pressable>
   );
@@ -126,13 +129,23 @@ export const HEADERS: Record<RouteName, Options> = {
   FilterDistrict: withTitle('', 'default'),
   FilterByRadius: withTitle('ตัวกรอง', 'default'),
   AllDataInThailand: withTitle('ทุกที่ในประเทศไทย', 'default'),
-  Like: () => ({}),
-  ViewVR: () => ({}),
+  Like: () => DEFAULT_BACK,
+  ViewVR: () => DEFAULT_BACK,
 };
+
+/** The header's text buttons: a blue that reads on the white bar. */
+export const TEXT_BUTTON_BLUE = '#1565C0';
 
 const styles = StyleSheet.create({
   right: { paddingHorizontal: 12 * rem, justifyContent: 'center' },
-  okText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#1e88e5' },
+  textButton: {
+    paddingHorizontal: 12 * rem,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: TEXT_BUTTON_BLUE },
   white: { backgroundColor: '#fff' },
   detailTitle: { fontFamily: fonts.medium, fontSize: 25 * rem, color: '#000' },
   poiTitle: { fontFamily: fonts.regular, fontSize: 25 * rem, color: '#486682' },

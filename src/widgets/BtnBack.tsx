@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { hp, wp } from '../foundation/rem';
+import { MIN_TOUCH } from './IconButton';
 
 /** The app's back arrow (`btn_back`), drawn rather than shipped as a bitmap. */
 export function BtnBackPicture({
@@ -42,9 +43,10 @@ export function BtnBack({ onPress, marginLeft }: { onPress: () => void; marginLe
 }
 
 const styles = StyleSheet.create({
+  // 7 % by 5 % of the window, but never under 44 × 44 (small phones, the browser).
   touch: {
-    width: wp(7),
-    height: hp(5),
+    width: Math.max(wp(7), MIN_TOUCH),
+    height: Math.max(hp(5), MIN_TOUCH),
     marginLeft: wp(4),
     justifyContent: 'center',
   },

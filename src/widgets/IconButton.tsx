@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconSet } from './Icon';
 
@@ -16,7 +16,13 @@ type Props = {
   hitSlop?: number;
 };
 
-/** A control that is only an icon: a button with a spoken name and a generous touch area. */
+/**
+ * The smallest touch area of a control, in points, on every platform. The
+ * pressable box itself is at least this big: `hitSlop` does nothing in the browser.
+ */
+export const MIN_TOUCH = 44;
+
+/** A control that is only an icon: a button with a spoken name and a touch area of at least 44 × 44. */
 export function IconButton({
   set = 'material-community',
   name,
@@ -32,7 +38,7 @@ export function IconButton({
     <Pressable
       onPress={onPress}
       hitSlop={hitSlop}
-      style={style}
+      style={[styles.touch, style]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -54,3 +60,13 @@ export const CONTROL_LABELS = {
   back: 'ย้อนกลับ',
   search: 'ค้นหา',
 } as const;
+
+const styles = StyleSheet.create({
+  // The icon keeps its drawn size, centred in the touch area.
+  touch: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
+import { MIN_TOUCH } from './IconButton';
 
 export const LIKED_COLOUR = 'red';
 export const NOT_LIKED_COLOUR = '#BCCCDC';
@@ -15,7 +16,7 @@ type Props = {
   testID?: string;
 };
 
-/** The like mark: "heart-outline", red when liked. */
+/** The like mark: "heart-outline", red when liked, in a touch area of at least 44 × 44. */
 export function LikeMark({
   liked,
   onPress,
@@ -28,7 +29,7 @@ export function LikeMark({
     <Pressable
       onPress={onPress}
       hitSlop={8}
-      style={style}
+      style={[styles.touch, style]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={liked ? 'เลิกถูกใจ' : 'ถูกใจ'}
@@ -43,3 +44,12 @@ export function LikeMark({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  touch: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -5,6 +5,12 @@ import { SHIMMER_FROM } from './shimmer';
 
 export { SHIMMER_CYCLE_MS, SHIMMER_FROM, SHIMMER_TO } from './shimmer';
 
+/**
+ * Props for the root of a loading placeholder: one spoken "loading" for the
+ * whole shape; the grey pieces themselves are hidden from screen readers.
+ */
+export const LOADING_REGION = { role: 'progressbar', 'aria-label': 'กำลังโหลด' } as const;
+
 type Props = {
   width: DimensionValue;
   height: DimensionValue;
@@ -26,7 +32,7 @@ export function PlaceholderPiece({ width, height, radius = 4, style }: Props) {
         style,
       ]}
       testID="placeholder"
-      accessibilityLabel="กำลังโหลด"
+      aria-hidden
     >
       <ShimmerBand width={width} />
     </View>

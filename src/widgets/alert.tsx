@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../foundation/fonts';
 import { noticeRequest, type AlertRequest } from './alertTypes';
+import { MIN_TOUCH } from './IconButton';
 
 export { ALERT_TITLE } from './alertTypes';
 export type { AlertButton, AlertRequest } from './alertTypes';
@@ -46,6 +47,7 @@ export function AlertHost() {
       animationType="none"
       visible
       onRequestClose={() => current.cancelable && close(current)}
+      accessibilityLabel={current.title}
     >
       <View style={styles.backdrop}>
         {/* The dim area behind the dialog: a tap there closes only a dismissible alert. */}
@@ -105,6 +107,13 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.medium, fontSize: 18, color: '#111', marginBottom: 8 },
   message: { fontFamily: fonts.light, fontSize: 15, color: '#333', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontFamily: fonts.medium, fontSize: 15, color: '#1e88e5' },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: fonts.medium, fontSize: 15, color: '#1565C0' },
 });

@@ -12,7 +12,7 @@ import { service } from '../../service/client';
 import type { BrandProject } from '../../service/records';
 import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
-import { PlaceholderPiece } from '../../widgets/Placeholder';
+import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import {
   brandCodeOf,
   brandPictureUrl,
@@ -97,7 +97,7 @@ function BrandBlock({ logo, name }: { logo: string | null; name: string }) {
   return (
     <View style={styles.brand}>
       <View style={styles.logoBox}>
-        <AppImage uri={logo} style={styles.logo} contentFit="fill" testID="brand-logo" />
+        <AppImage uri={logo} style={styles.logo} contentFit="fill" alt={name} testID="brand-logo" />
       </View>
       <Text style={styles.brandName} testID="brand-name">
         {name}
@@ -119,10 +119,9 @@ const ProjectRow = memo(function ProjectRow({
       onPress={() => onPress(row)}
       disabled={row.ProjectID === ''}
       accessibilityRole="button"
-      accessibilityLabel={row.name}
       testID="brand-project-row"
     >
-      <AppImage uri={row.picture} style={styles.rowPicture} />
+      <AppImage uri={row.picture} style={styles.rowPicture} alt="" />
       <View style={styles.rowText}>
         <Text style={styles.rowName} numberOfLines={1}>
           {row.name}
@@ -140,7 +139,7 @@ const ProjectRow = memo(function ProjectRow({
 
 function BrandDetailPlaceholder() {
   return (
-    <View style={styles.screen} testID="brand-detail-placeholder">
+    <View style={styles.screen} testID="brand-detail-placeholder" {...LOADING_REGION}>
       <View style={styles.brand}>
         <PlaceholderPiece width={120 * rem} height={120 * rem} radius={60 * rem} />
         <PlaceholderPiece width={wp(40)} height={16 * rem} style={styles.placeholderGap} />

@@ -10,6 +10,7 @@ import { configureService } from '../../service/client';
 import { settings } from '../../foundation/settings';
 import { SecondScreen, TopBrandDetailScreen } from './routes';
 import { probeParams, renderRoutes } from '../../../jest/support/routesApp';
+import { firstText, isFilledDot } from '../../../jest/support/names';
 
 type Row = Record<string, unknown>;
 
@@ -56,9 +57,7 @@ describe('top brands', () => {
     const drawn = cards.length;
     expect(drawn).toBeGreaterThan(1);
     expect(drawn).toBeLessThanOrEqual(Math.min(brands.length, 5));
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(
-      brands.slice(0, drawn).map((b) => b.CUSTNAME_T),
-    );
+    expect(cards.map(firstText)).toEqual(brands.slice(0, drawn).map((b) => b.CUSTNAME_T));
     expect(screen.getAllByTestId(/^brand-card-\d+$/).map((c) => c.props.testID)).toEqual([
       'brand-card-0',
     ]);
@@ -70,8 +69,7 @@ describe('top brands', () => {
     // Two dots whatever the number of cards, the first card's filled.
     const dots = screen.getAllByTestId(/^brand-dot-/);
     expect(dots).toHaveLength(2);
-    expect(dots[0]).toBeSelected();
-    expect(dots[1]).not.toBeSelected();
+    expect(dots.map(isFilledDot)).toEqual([true, false]);
 
     fireEvent.press(screen.getByTestId('brand-card-0'));
     await screen.findByTestId('brand-projects');
@@ -89,9 +87,7 @@ describe('top brands', () => {
     // A long list: the rows drawn so far are the answer's first records, in order.
     const rows = await screen.findAllByTestId('brand-project-row');
     expect(rows.length).toBeGreaterThan(1);
-    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(
-      projects.slice(0, rows.length).map((p) => p.PROJECT_NAME),
-    );
+    expect(rows.map(firstText)).toEqual(projects.slice(0, rows.length).map((p) => p.PROJECT_NAME));
     expect(screen.getByTestId('brand-name').props.children).toBe(projects[0].CUSTNAME_T);
     expect(pictureOf('brand-logo')).toBe(siteRoot() + String(brands[0].ADV_IMG));
     // Name and price on one line each, the address on up to two.

@@ -13,7 +13,7 @@ import { authorizationOf, requestToken, service, serviceMessage } from '../../se
 import type { BrandAdvert } from '../../service/records';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
-import { PlaceholderPiece } from '../../widgets/Placeholder';
+import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { brandCards, paginationDots, type BrandCard } from './brandModel';
 import { DOT_OFF, DOT_ON, LINE, MUTED, TEXT } from './theme';
@@ -113,12 +113,17 @@ export function TopBrandsScreen() {
                 onConfigurePanGesture={configurePan}
               />
             </View>
-            <View style={styles.dots} testID="brand-dots">
+            {/* The dots are read out as one picture: which brand is in view, of how many. */}
+            <View
+              style={styles.dots}
+              testID="brand-dots"
+              role="img"
+              aria-label={`${Math.min(activeSlide + 1, cards.length)} / ${cards.length}`}
+            >
               {paginationDots(activeSlide).map((dot, i) => (
                 <View
                   key={i}
                   testID={`brand-dot-${i}`}
-                  aria-selected={dot.filled}
                   style={[styles.dot, dot.filled ? styles.dotOn : styles.dotOff]}
                 />
               ))}
@@ -150,7 +155,6 @@ const BrandCardView = memo(function BrandCardView({
         style={styles.card}
         onPress={() => onPress(card)}
         accessibilityRole="button"
-        accessibilityLabel={card.name}
         testID={`brand-card-${index}`}
       >
         {/* A picture would start the browser's own drag and stop the swipe: it takes no pointer. */}
@@ -159,6 +163,8 @@ const BrandCardView = memo(function BrandCardView({
             uri={card.picture}
             style={styles.fill}
             contentFit="contain"
+            alt=""
+            fade={false}
             testID={`brand-picture-${index}`}
           />
         </View>
@@ -175,7 +181,7 @@ const BrandCardView = memo(function BrandCardView({
 
 function BrandCardPlaceholder() {
   return (
-    <View style={styles.placeholder} testID="brand-placeholder">
+    <View style={styles.placeholder} testID="brand-placeholder" {...LOADING_REGION}>
       <PlaceholderPiece width={wp(94)} height={BOX_HEIGHT - 70 * rem} radius={12 * rem} />
       <PlaceholderPiece width={wp(60)} height={18 * rem} style={styles.placeholderBar} />
       <PlaceholderPiece width={wp(40)} height={14 * rem} style={styles.placeholderBar} />

@@ -5,6 +5,7 @@ import { fonts } from '../../foundation/fonts';
 import { hp, rem, windowWidth, wp } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { AppImage } from '../../widgets/AppImage';
+import { MIN_TOUCH } from '../../widgets/IconButton';
 import { Icon } from '../../widgets/Icon';
 import { LIKED_COLOUR } from '../../widgets/LikeMark';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
@@ -96,15 +97,17 @@ function ActionButton({
 }) {
   return (
     <Pressable
-      style={styles.action}
+      style={styles.actionTouch}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={selected === undefined ? undefined : { selected }}
       testID={testID}
     >
-      {icon}
-      <Text style={styles.actionText}>{title}</Text>
+      <View style={styles.action}>
+        {icon}
+        <Text style={styles.actionText}>{title}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -175,12 +178,13 @@ export const DetailLayout = memo(function DetailLayout({
           {asText(record.C_Marketing_Keyword)}
         </Text>
         <View style={styles.tags}>
-          <View style={styles.tag}>
+          <View style={[styles.tag, styles.typeTag]}>
             <Text style={styles.tagText} numberOfLines={1}>
               {asText(record.C_PRJ_TYPE)}
             </Text>
           </View>
-          <View style={[styles.tag, styles.secondTag]}>
+          {/* The telephone tag takes the rest of the row, so that a whole number fits before any cut. */}
+          <View style={[styles.tag, styles.phoneTag]} testID="phone-tag">
             <Text style={styles.tagText} numberOfLines={1}>
               {asText(record.C_PRJ_TELEPHONE)}
             </Text>
@@ -191,12 +195,12 @@ export const DetailLayout = memo(function DetailLayout({
       {/* 2. main picture */}
       <Pressable
         onPress={() => setMainPictureOpen(true)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={name}
         testID="main-picture"
         style={styles.mainPictureTouch}
       >
-        <AppImage uri={mainPicture} style={styles.mainPicture} />
+        <AppImage uri={mainPicture} style={styles.mainPicture} alt="" />
       </Pressable>
 
       {/* 3. key figures, floating over the lower edge of the picture */}
@@ -278,6 +282,7 @@ export const DetailLayout = memo(function DetailLayout({
           <Pressable
             onPress={handlers.onExpandHighlights}
             accessibilityRole="button"
+            style={styles.moreTouch}
             testID="more-highlights"
           >
             <Text style={styles.more}>{TEXT.more}</Text>
@@ -318,6 +323,7 @@ export const DetailLayout = memo(function DetailLayout({
               <Pressable
                 onPress={handlers.onExpandLicence}
                 accessibilityRole="button"
+                style={styles.moreTouch}
                 testID="more-licence"
               >
                 <Text style={styles.more}>{TEXT.more}</Text>
@@ -349,12 +355,12 @@ export const DetailLayout = memo(function DetailLayout({
           <Pressable
             key={`${i}:${url}`}
             onPress={() => handlers.onOpenPicture(i)}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`${TEXT.pictures} ${i + 1}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${TEXT.pictures} ${i + 1} / ${pictures.length}`}
             testID={`strip-picture-${i}`}
             style={styles.stripItem}
           >
-            <AppImage uri={url} style={styles.stripPicture} />
+            <AppImage uri={url} style={styles.stripPicture} alt="" />
           </Pressable>
         ))}
       </ScrollView>
@@ -410,6 +416,7 @@ export const DetailLayout = memo(function DetailLayout({
         animationType="none"
         onRequestClose={() => setMainPictureOpen(false)}
         supportedOrientations={['portrait']}
+        accessibilityLabel={name}
       >
         <View style={styles.fullBlack} testID="main-picture-full">
           <Pressable
@@ -420,7 +427,13 @@ export const DetailLayout = memo(function DetailLayout({
           >
             <Text style={styles.closeText}>{TEXT.close}</Text>
           </Pressable>
-          <AppImage uri={mainPicture} style={styles.fullPicture} contentFit="contain" />
+          <AppImage
+            uri={mainPicture}
+            style={styles.fullPicture}
+            contentFit="contain"
+            alt={name}
+            showLoading={false}
+          />
         </View>
       </Modal>
     </View>
@@ -428,6 +441,8 @@ export const DetailLayout = memo(function DetailLayout({
 });
 
 const SECTION_GAP = 23 * rem;
+// Blue texts: the action blue darkened until it reads on white.
+const LINK_BLUE = '#2F6E9E';
 // Shown in a picture's place until it has loaded.
 const LOADING_GREY = '#f3f3f3';
 const PICTURE_HEIGHT = 280 * rem;
@@ -444,10 +459,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 12 * rem,
     paddingVertical: 3 * rem,
-    maxWidth: wp(45),
   },
-  secondTag: { marginLeft: 10 * rem },
-  tagText: { fontFamily: fonts.light, fontSize: 13 * rem, color: '#4F95C9' },
+  typeTag: { maxWidth: wp(40), flexShrink: 0 },
+  phoneTag: { marginLeft: 10 * rem, flexShrink: 1 },
+  tagText: { fontFamily: fonts.light, fontSize: 13 * rem, color: LINK_BLUE },
   mainPictureTouch: { marginTop: 15 * rem },
   mainPicture: { width: windowWidth, height: PICTURE_HEIGHT, backgroundColor: LOADING_GREY },
   keyCard: {
@@ -464,7 +479,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   keyUpper: { height: 80 * rem, justifyContent: 'center', paddingHorizontal: wp(4) },
-  priceLabel: { fontFamily: fonts.light, fontSize: 13 * rem, color: '#829AB2' },
+  priceLabel: { fontFamily: fonts.light, fontSize: 13 * rem, color: '#52606D' },
   price: { fontFamily: fonts.regular, fontSize: 22 * rem, color: '#1a1a1a' },
   developer: { fontFamily: fonts.light, fontSize: 13 * rem, color: '#486682' },
   keyLower: {
@@ -485,6 +500,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
+  // The touch area is at least 44 high around the 40 rem outlined button.
+  actionTouch: { width: wp(28), minHeight: MIN_TOUCH, justifyContent: 'center' },
   action: {
     width: wp(28),
     height: 40 * rem,
@@ -512,7 +529,8 @@ const styles = StyleSheet.create({
     marginBottom: 6 * rem,
   },
   body: { fontFamily: fonts.light, fontSize: 15 * rem, color: '#333', lineHeight: 24 * rem },
-  more: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#4F95C9', marginTop: 4 * rem },
+  moreTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
+  more: { fontFamily: fonts.regular, fontSize: 15 * rem, color: LINK_BLUE },
   note: { fontFamily: fonts.light, fontSize: 17 * rem, color: '#555' },
   noteLabel: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 20 * rem, color: '#333' },
   strip: { paddingLeft: wp(4) },
@@ -546,7 +564,16 @@ const styles = StyleSheet.create({
   navigateIcon: { marginLeft: wp(2) },
   end: { width: wp(90), height: hp(5) },
   fullBlack: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
-  closeTouch: { position: 'absolute', top: hp(5), right: wp(6), zIndex: 1 },
+  closeTouch: {
+    position: 'absolute',
+    top: hp(5),
+    right: wp(6),
+    zIndex: 1,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { color: '#fff', fontFamily: fonts.medium, fontSize: 18 },
   fullPicture: { width: windowWidth, height: hp(80) },
 });

@@ -1,61 +1,69 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { hp, rem, wp } from '../../foundation/rem';
-import { PlaceholderPiece } from '../../widgets/Placeholder';
+import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 
 /** The detail page while its record is loading: grey shapes of the heading, picture, buttons and text. */
 export function DetailPlaceholder() {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="detail-placeholder">
-      <View style={styles.frame}>
-        <PlaceholderPiece width={wp(55)} height={hp(2)} radius={3} />
-        <PlaceholderPiece
-          width={wp(78)}
-          height={hp(2)}
-          radius={3}
-          style={{ marginTop: 10 * rem }}
-        />
-      </View>
-      <View style={styles.row}>
-        {[0, 1].map((i) => (
-          <View key={i} style={styles.tagFrame}>
-            <PlaceholderPiece width={wp(18)} height={hp(4.5)} radius={3} />
-          </View>
-        ))}
-      </View>
-      <PlaceholderPiece width={wp(92)} height={hp(30)} radius={3} style={{ marginTop: 15 * rem }} />
-      <View style={[styles.buttons, { marginTop: 25 * rem }]}>
-        {[0, 1, 2].map((i) => (
-          <View key={i} style={styles.buttonFrame}>
-            <PlaceholderPiece width={wp(24)} height={hp(4.5)} radius={3} />
-          </View>
-        ))}
-      </View>
-      <View style={styles.lines}>
+      <View style={styles.region} {...LOADING_REGION}>
+        <View style={styles.frame}>
+          <PlaceholderPiece width={wp(55)} height={hp(2)} radius={3} />
+          <PlaceholderPiece
+            width={wp(78)}
+            height={hp(2)}
+            radius={3}
+            style={{ marginTop: 10 * rem }}
+          />
+        </View>
+        <View style={styles.row}>
+          {[0, 1].map((i) => (
+            <View key={i} style={styles.tagFrame}>
+              <PlaceholderPiece width={wp(18)} height={hp(4.5)} radius={3} />
+            </View>
+          ))}
+        </View>
         <PlaceholderPiece
           width={wp(92)}
-          height={hp(2)}
+          height={hp(30)}
           radius={3}
-          style={[styles.line, { top: 0 }]}
+          style={{ marginTop: 15 * rem }}
         />
-        <PlaceholderPiece
-          width={wp(80)}
-          height={hp(2)}
-          radius={3}
-          style={[styles.line, { top: hp(4), left: wp(6) }]}
-        />
-        <PlaceholderPiece
-          width={wp(92)}
-          height={hp(2)}
-          radius={3}
-          style={[styles.line, { top: hp(8) }]}
-        />
+        <View style={[styles.buttons, { marginTop: 25 * rem }]}>
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={styles.buttonFrame}>
+              <PlaceholderPiece width={wp(24)} height={hp(4.5)} radius={3} />
+            </View>
+          ))}
+        </View>
+        <View style={styles.lines}>
+          <PlaceholderPiece
+            width={wp(92)}
+            height={hp(2)}
+            radius={3}
+            style={[styles.line, { top: 0 }]}
+          />
+          <PlaceholderPiece
+            width={wp(80)}
+            height={hp(2)}
+            radius={3}
+            style={[styles.line, { top: hp(4), left: wp(6) }]}
+          />
+          <PlaceholderPiece
+            width={wp(92)}
+            height={hp(2)}
+            radius={3}
+            style={[styles.line, { top: hp(8) }]}
+          />
+        </View>
       </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  region: { alignItems: 'center' },
   page: { alignItems: 'center', paddingTop: 10 * rem, backgroundColor: '#fff' },
   frame: { width: wp(92), borderRadius: 3 },
   row: { width: wp(92), flexDirection: 'row', marginTop: 10 * rem },

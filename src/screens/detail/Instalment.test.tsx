@@ -94,7 +94,6 @@ describe('the line under the key figures', () => {
     const expected = paymentBySimulation(first.price * 0.9, 6, 30);
     expect(await lineFigure()).toBe(baht(expected));
     const line = screen.getByTestId('instalment-line');
-    expect(line.props.accessibilityLabel).toBe(LOAN_TEXT.lineName(baht(expected)));
     expect(line).toHaveTextContent(`ผ่อนเริ่มต้น ≈ ${baht(expected)} บาท/เดือน`, { exact: false });
   });
 

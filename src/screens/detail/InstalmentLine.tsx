@@ -30,7 +30,7 @@ export const InstalmentLine = memo(function InstalmentLine({ price, style }: Pro
           style={styles.line}
           onPress={() => setOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={LOAN_TEXT.lineName(monthly)}
+          // Named by the text it shows, so that what is read out is what is seen.
           accessibilityHint={LOAN_TEXT.lineHint}
           testID="instalment-line"
         >
@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
   },
   lineText: { flexShrink: 1, fontFamily: fonts.light, fontSize: 15 * rem, color: '#333' },
   figure: { fontFamily: fonts.medium, color: '#1a1a1a' },
-  action: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#4F95C9', marginLeft: 8 },
+  // The action blue darkened until it reads on the line's light blue.
+  action: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#2F6E9E', marginLeft: 8 },
 });

@@ -38,6 +38,8 @@ type Props = {
 };
 
 const ACCENT = '#4F95C9';
+// Blue texts: the accent darkened until it reads on white and on the light blue.
+const TEXT_BLUE = '#2F6E9E';
 const HINT_COLOUR = '#C62828';
 const TOUCH = Math.max(44, 46 * rem);
 
@@ -154,6 +156,9 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
       animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={onClose}
       supportedOrientations={['portrait']}
+      // The modal is the dialog (in the browser its own element): named, and busy while saving.
+      aria-label={LOAN_TEXT.title}
+      aria-busy={saving}
     >
       <KeyboardAvoidingView
         style={styles.backdrop}
@@ -162,9 +167,6 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
         <View
           style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
-          role="dialog"
-          aria-modal
-          aria-label={LOAN_TEXT.title}
           aria-busy={saving}
           testID="instalment-sheet"
         >
@@ -341,7 +343,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontFamily: fonts.medium, fontSize: 20 * rem, color: '#1a1a1a' },
   close: { minWidth: TOUCH, minHeight: TOUCH, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontFamily: fonts.regular, fontSize: 16 * rem, color: ACCENT },
+  closeText: { fontFamily: fonts.regular, fontSize: 16 * rem, color: TEXT_BLUE },
   body: { paddingHorizontal: wp(4), paddingTop: 10 * rem, paddingBottom: 8 },
   label: {
     fontFamily: fonts.medium,
@@ -385,7 +387,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepOff: { borderColor: '#c9d3dd', opacity: 0.5 },
-  stepText: { fontFamily: fonts.medium, fontSize: 22 * rem, color: ACCENT, lineHeight: 26 * rem },
+  stepText: {
+    fontFamily: fonts.medium,
+    fontSize: 22 * rem,
+    color: TEXT_BLUE,
+    lineHeight: 26 * rem,
+  },
   hint: { fontFamily: fonts.light, fontSize: 13 * rem, color: HINT_COLOUR, marginTop: 4 },
   results: {
     marginTop: 20 * rem,
@@ -397,7 +404,7 @@ const styles = StyleSheet.create({
   monthly: {
     fontFamily: fonts.medium,
     fontSize: 28 * rem,
-    color: ACCENT,
+    color: TEXT_BLUE,
     marginBottom: 8 * rem,
   },
   figureRow: {

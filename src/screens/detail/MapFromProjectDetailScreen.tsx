@@ -6,6 +6,7 @@ import { rem, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { showAlert } from '../../widgets/alert';
 import { Icon } from '../../widgets/Icon';
+import { MIN_TOUCH } from '../../widgets/IconButton';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
 
 export const POI_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 50 * rem,
+    height: Math.max(50 * rem, MIN_TOUCH + 4),
     backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#bdbdbd',
@@ -67,5 +68,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  cell: { width: wp(19), height: 40 * rem, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: wp(19),
+    height: Math.max(40 * rem, MIN_TOUCH),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

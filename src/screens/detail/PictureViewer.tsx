@@ -7,12 +7,15 @@ import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 import { fonts } from '../../foundation/fonts';
 import { windowHeight, windowWidth, wp } from '../../foundation/rem';
 import { AppImage } from '../../widgets/AppImage';
+import { MIN_TOUCH } from '../../widgets/IconButton';
 
 export type ViewerProps = {
   visible: boolean;
   pictures: readonly { url: string }[];
   startIndex: number;
   onClose: () => void;
+  /** The viewer's name for screen readers; each picture is called by it and its number. */
+  label: string;
   testID?: string;
 };
 
@@ -30,11 +33,13 @@ const PICTURE_HEIGHT = windowHeight * 0.8;
 const ZoomGallery = memo(function ZoomGallery({
   pictures,
   startIndex,
+  label,
   onClose,
   onIndexChange,
 }: {
   pictures: readonly { url: string }[];
   startIndex: number;
+  label: string;
   onClose: () => void;
   onIndexChange: (index: number) => void;
 }) {
@@ -44,10 +49,12 @@ const ZoomGallery = memo(function ZoomGallery({
         uri={item.url}
         style={styles.picture}
         contentFit="contain"
+        alt={`${label} ${index + 1} / ${pictures.length}`}
+        showLoading={false}
         testID={`viewer-picture-${index}`}
       />
     ),
-    [],
+    [label, pictures.length],
   );
   const onVerticalPull = useCallback(
     (pull: VerticalPullOptions) => {
@@ -77,6 +84,7 @@ export default function PictureViewer({
   pictures,
   startIndex,
   onClose,
+  label,
   testID,
 }: ViewerProps) {
   const first = Math.min(Math.max(startIndex, 0), Math.max(pictures.length - 1, 0));
@@ -87,6 +95,7 @@ export default function PictureViewer({
       animationType="none"
       onRequestClose={onClose}
       supportedOrientations={['portrait']}
+      accessibilityLabel={label}
     >
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaView style={styles.root} testID={testID}>
@@ -98,6 +107,7 @@ export default function PictureViewer({
               onPress={onClose}
               accessibilityRole="button"
               hitSlop={12}
+              style={styles.exitTouch}
               testID="viewer-exit"
             >
               <Text style={styles.exit}>EXIT</Text>
@@ -108,6 +118,7 @@ export default function PictureViewer({
               <ZoomGallery
                 pictures={pictures}
                 startIndex={first}
+                label={label}
                 onClose={onClose}
                 onIndexChange={setShown}
               />
@@ -127,9 +138,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: wp(4),
     paddingRight: wp(4),
-    paddingVertical: 12,
+    paddingVertical: 4,
   },
   count: { color: '#bbb', fontFamily: fonts.light, fontSize: 15 },
+  exitTouch: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   exit: { color: '#fff', fontFamily: fonts.medium, fontSize: 18 },
   gallery: { flex: 1 },
   picture: { width: windowWidth, height: PICTURE_HEIGHT },

@@ -73,7 +73,7 @@ function PlanCard({
         accessibilityRole="button"
         testID={`plan-card-${index}`}
       >
-        <AppImage uri={picture} style={styles.planPicture} contentFit="fill" />
+        <AppImage uri={picture} style={styles.planPicture} contentFit="fill" alt="" fade={false} />
         <View style={styles.head}>
           <Text style={styles.planName} numberOfLines={1}>
             {asText(unit.C_NAME)}

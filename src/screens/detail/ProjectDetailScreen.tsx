@@ -309,6 +309,7 @@ export function ProjectDetailScreen() {
         pictures={state.arrPicGroup}
         startIndex={state.index}
         onClose={closePictures}
+        label={TEXT.pictures}
         testID="picture-viewer"
       />
       <Viewer
@@ -316,6 +317,7 @@ export function ProjectDetailScreen() {
         pictures={state.PlanPicGallery}
         startIndex={state.indexPlanPic}
         onClose={closePlans}
+        label={TEXT.plans}
         testID="plan-viewer"
       />
     </SafeAreaView>

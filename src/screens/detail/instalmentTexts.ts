@@ -3,7 +3,6 @@ export const LOAN_TEXT = {
   lineLead: 'ผ่อนเริ่มต้น ≈ ',
   lineUnit: ' บาท/เดือน',
   lineAction: 'คำนวณ ›',
-  lineName: (monthly: string) => `ผ่อนเริ่มต้นประมาณ ${monthly} บาทต่อเดือน`,
   lineHint: 'เปิดเครื่องคำนวณค่าผ่อนต่อเดือน',
 
   title: 'คำนวณค่าผ่อนต่อเดือน',

@@ -71,6 +71,8 @@ export function AboutScreen() {
               uri={s.AboutBackgroundUrl}
               style={styles.picture}
               contentFit="cover"
+              alt=""
+              showLoading={false}
               testID="about-background"
             />
           </View>

@@ -26,7 +26,7 @@ export function LikeScreen() {
       </View>
     ) : (
       <View style={[styles.page, styles.violet]} testID="like-page">
-        <Text style={styles.text}>ERROR naja</Text>
+        <Text style={[styles.text, styles.onViolet]}>ERROR naja</Text>
       </View>
     );
 
@@ -42,7 +42,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   green: { backgroundColor: 'green' },
   violet: { backgroundColor: 'violet' },
+  // White does not read on violet: the violet page's text is dark.
+  onViolet: { color: '#1F2933' },
   text: { fontSize: 20, color: '#fff', marginBottom: 8 },
-  button: { paddingHorizontal: 24, paddingVertical: 10, backgroundColor: '#fff', borderRadius: 4 },
-  buttonText: { fontSize: 16, color: '#1e88e5' },
+  button: {
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 4,
+  },
+  buttonText: { fontSize: 16, color: '#1565C0' },
 });

@@ -13,6 +13,7 @@ import { fromAreaProject, fromListing } from '../../wishlist/mappings';
 import { openForeignStore, openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { probeParams, renderRoutes } from '../../../jest/support/routesApp';
 import { LikelistScreen } from './routes';
+import { firstText } from '../../../jest/support/names';
 
 type Row = Record<string, unknown>;
 
@@ -93,7 +94,7 @@ describe('like list', () => {
     const areaRow = screen.getByTestId(rowId(area.IDCODE_N));
     expect(screen.getByText(String(area.PROJECT_NAME_C))).toBeTruthy();
     expect(screen.getAllByText(String(area.PRICE_C)).length).toBeGreaterThan(0);
-    expect(areaRow.props.accessibilityLabel).toBe(area.PROJECT_NAME_C);
+    expect(firstText(areaRow)).toBe(area.PROJECT_NAME_C);
     expect(screen.queryByText('null')).toBeNull();
     const picture = screen
       .getByTestId(rowId(area.IDCODE_N))

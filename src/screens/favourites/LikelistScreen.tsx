@@ -9,7 +9,7 @@ import { rem, wp } from '../../foundation/rem';
 import { authorizationOf, requestToken } from '../../service/client';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
-import { Icon } from '../../widgets/Icon';
+import { CONTROL_LABELS, IconButton } from '../../widgets/IconButton';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { getWishlistStore, type WishlistDetails } from '../../wishlist';
 import { REMOVE_ERROR_PREFIX } from '../../wishlist/likes';
@@ -20,7 +20,8 @@ const TAG = 'Likelist';
 
 export const DELETE_COLOUR = '#DFDADA';
 const ACCENT = '#0066CC';
-const MUTED = '#829AB2';
+// Secondary text: a grey that still reads on white (at least 4.5 : 1).
+const MUTED = '#52606D';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -131,37 +132,38 @@ const LikeRow = memo(function LikeRow({
   onOpen: (record: WishlistDetails) => void;
   onDelete: (record: WishlistDetails) => void;
 }) {
+  // Opening and deleting are two controls side by side, neither inside the other.
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onOpen(record)}
-      accessibilityRole="button"
-      accessibilityLabel={record.PROJECT_NAME}
-      testID={`like-row-${record.homeId}`}
-    >
-      <AppImage uri={record.PRJ_PIC_S} style={styles.picture} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {record.PROJECT_NAME}
-        </Text>
-        <Text style={styles.price} numberOfLines={1}>
-          {record.PRICE}
-        </Text>
-        <Text style={styles.developer} numberOfLines={1}>
-          {record.CUSTNAME_T}
-        </Text>
-      </View>
+    <View style={styles.row}>
       <Pressable
+        style={styles.open}
+        onPress={() => onOpen(record)}
+        accessibilityRole="button"
+        testID={`like-row-${record.homeId}`}
+      >
+        <AppImage uri={record.PRJ_PIC_S} style={styles.picture} alt="" />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {record.PROJECT_NAME}
+          </Text>
+          <Text style={styles.price} numberOfLines={1}>
+            {record.PRICE}
+          </Text>
+          <Text style={styles.developer} numberOfLines={1}>
+            {record.CUSTNAME_T}
+          </Text>
+        </View>
+      </Pressable>
+      <IconButton
+        name="delete"
+        size={26 * rem}
+        color={DELETE_COLOUR}
+        label={`${CONTROL_LABELS.delete} ${record.PROJECT_NAME}`}
         onPress={() => onDelete(record)}
         hitSlop={10}
-        style={styles.delete}
-        accessibilityRole="button"
-        accessibilityLabel="ลบ"
         testID={`like-delete-${record.homeId}`}
-      >
-        <Icon set="material-community" name="delete" size={26 * rem} color={DELETE_COLOUR} />
-      </Pressable>
-    </Pressable>
+      />
+    </View>
   );
 });
 
@@ -178,10 +180,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E4E7EB',
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE * 0.75, borderRadius: 6 * rem },
   texts: { flex: 1, marginHorizontal: 12 * rem },
   name: { fontFamily: fonts.medium, fontSize: 15 * rem, color: '#1F2933' },
   price: { fontFamily: fonts.regular, fontSize: 14 * rem, color: ACCENT, marginTop: 2 * rem },
   developer: { fontFamily: fonts.light, fontSize: 13 * rem, color: MUTED, marginTop: 2 * rem },
-  delete: { padding: 4 * rem },
 });

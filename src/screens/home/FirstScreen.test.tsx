@@ -16,6 +16,7 @@ import { setWishlistStoreForTests } from '../../wishlist';
 import { fromListing } from '../../wishlist/mappings';
 import { heldReads, openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { renderHome } from '../../../jest/support/homeApp';
+import { firstText, isFilledDot } from '../../../jest/support/names';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
@@ -88,7 +89,7 @@ function textOf(node: ReactTestInstance | string): string {
 }
 const texts = (pattern: RegExp) => screen.queryAllByTestId(pattern).map(textOf);
 const names = (kind: 'near-me' | 'area') =>
-  screen.queryAllByTestId(new RegExp(`^${kind}-row-\\d+$`)).map((r) => r.props.accessibilityLabel);
+  screen.queryAllByTestId(new RegExp(`^${kind}-row-\\d+$`)).map(firstText);
 /** Whether a like mark shows liked; `underneath` also finds marks of a screen covered by another. */
 const liked = (id: string, underneath = false) =>
   screen.getByTestId(id, { includeHiddenElements: underneath }).props.accessibilityState
@@ -105,7 +106,9 @@ describe('home screen layouts', () => {
     const view = renderHome();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(screen.getByTestId('home-layout-placeholder')).toBeTruthy();
-    expect(screen.getAllByTestId('placeholder').length).toBeGreaterThan(5);
+    expect(
+      screen.getAllByTestId('placeholder', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(5);
     fireEvent.press(screen.getByTestId('home-search-bar'));
     fireEvent.press(screen.getByTestId('home-filter'));
     expect(view.stack()).toEqual(['First']);
@@ -124,7 +127,7 @@ describe('home screen layouts', () => {
     for (const card of cards) {
       const i = Number(card.props.testID.slice('home-card-'.length));
       const s = answers.suggestions[i];
-      expect(card.props.accessibilityLabel).toBe(s.ProjName);
+      expect(firstText(card)).toBe(s.ProjName);
       expect(pictureOf(`home-card-picture-${i}`, true)).toBe(
         service.siteBaseUrl + String(s.thumbImg),
       );
@@ -137,7 +140,7 @@ describe('home screen layouts', () => {
     expect(textOf(screen.getByTestId('home-card-price-0'))).toBe(
       `${String(answers.suggestions[0].SalesPrice)} ${NOTE}`,
     );
-    expect(screen.getAllByTestId(/^home-dot-\d$/).map((d) => d.props['aria-selected'])).toEqual([
+    expect(screen.getAllByTestId(/^home-dot-\d$/).map(isFilledDot)).toEqual([
       true,
       false,
       false,

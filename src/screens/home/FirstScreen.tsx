@@ -215,7 +215,8 @@ export function FirstScreen() {
         />
       ) : null}
       {layout === 'placeholder' ? (
-        <ScrollView style={styles.main}>
+        // Focusable, so that the keyboard can scroll it too.
+        <ScrollView style={styles.main} focusable>
           <HomePlaceholder LoadingArr={state.LoadingArr} />
         </ScrollView>
       ) : (

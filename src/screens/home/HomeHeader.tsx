@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../foundation/fonts';
 import { rem } from '../../foundation/rem';
 import { Icon } from '../../widgets/Icon';
+import { MIN_TOUCH } from '../../widgets/IconButton';
 import { ICON, LINE, MUTED, TEXT } from './theme';
 
 export const HOME_TITLE = 'ค้นหาบ้าน';
@@ -72,7 +73,15 @@ const styles = StyleSheet.create({
     borderRadius: 8 * rem,
     paddingHorizontal: 10 * rem,
     paddingVertical: 8 * rem,
+    minHeight: MIN_TOUCH,
   },
   hint: { flex: 1, marginLeft: 6 * rem, fontFamily: fonts.light, fontSize: 17 * rem, color: MUTED },
-  filter: { marginLeft: 10 * rem, padding: 2 },
+  filter: {
+    marginLeft: 10 * rem,
+    padding: 2,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

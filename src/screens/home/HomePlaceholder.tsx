@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { hp, wp } from '../../foundation/rem';
-import { PlaceholderPiece } from '../../widgets/Placeholder';
+import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 
 const CAROUSEL_WIDTH = wp(92);
 const ROW_WIDTH = wp(92);
@@ -13,7 +13,7 @@ function TitleBar() {
 /** Grey shapes of the home content while the first suggestions are on their way. */
 export function HomePlaceholder({ LoadingArr }: { LoadingArr: readonly number[] }) {
   return (
-    <View style={styles.column} testID="home-placeholder">
+    <View style={styles.column} testID="home-placeholder" {...LOADING_REGION}>
       <TitleBar />
       <View style={[styles.carousel, { width: CAROUSEL_WIDTH }]}>
         <PlaceholderPiece width={CAROUSEL_WIDTH} height={200} radius={5} />

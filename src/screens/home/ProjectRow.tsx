@@ -30,31 +30,34 @@ export const ProjectRow = memo(function ProjectRow({
   onOpen,
   onLike,
 }: Props) {
+  // The row opens the project and the heart likes it: two controls side by side, neither inside the other.
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onOpen(row, index)}
-      accessibilityRole="button"
-      accessibilityLabel={row.name}
-      testID={`${kind}-row-${index}`}
-    >
-      <AppImage
-        uri={row.picture}
-        style={styles.picture}
-        contentFit="cover"
-        testID={`${kind}-picture-${index}`}
-      />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={nameLines}>
-          {row.name}
-        </Text>
-        <Text style={styles.price} numberOfLines={1}>
-          {row.price}
-        </Text>
-        <Text style={styles.third} testID={`${kind}-third-${index}`}>
-          {row.thirdLine}
-        </Text>
-      </View>
+    <View style={styles.row}>
+      <Pressable
+        style={styles.open}
+        onPress={() => onOpen(row, index)}
+        accessibilityRole="button"
+        testID={`${kind}-row-${index}`}
+      >
+        <AppImage
+          uri={row.picture}
+          style={styles.picture}
+          contentFit="cover"
+          alt=""
+          testID={`${kind}-picture-${index}`}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={nameLines}>
+            {row.name}
+          </Text>
+          <Text style={styles.price} numberOfLines={1}>
+            {row.price}
+          </Text>
+          <Text style={styles.third} testID={`${kind}-third-${index}`}>
+            {row.thirdLine}
+          </Text>
+        </View>
+      </Pressable>
       <LikeMark
         liked={liked}
         onPress={() => onLike(row, index)}
@@ -62,7 +65,7 @@ export const ProjectRow = memo(function ProjectRow({
         style={styles.mark}
         testID={`${kind}-like-${index}`}
       />
-    </Pressable>
+    </View>
   );
 });
 
@@ -75,6 +78,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: wp(32), height: 120 * rem, borderRadius: 5 },
   texts: { flex: 1, marginLeft: 10 * rem, justifyContent: 'center' },
   name: { fontFamily: fonts.medium, fontSize: 16 * rem, color: TEXT },

@@ -102,19 +102,24 @@ export const RecommendCarousel = memo(function RecommendCarousel({
       ) : (
         <View style={styles.carousel} />
       )}
-      <Dots activeSlide={activeSlide} />
+      <Dots activeSlide={activeSlide} count={cards.length} />
     </View>
   );
 });
 
-function Dots({ activeSlide }: { activeSlide: number }) {
+/** The five dots, read out as one picture: which card is in view, of how many. */
+function Dots({ activeSlide, count }: { activeSlide: number; count: number }) {
   return (
-    <View style={styles.dots} testID="home-dots">
+    <View
+      style={styles.dots}
+      testID="home-dots"
+      role="img"
+      aria-label={count > 0 ? `${Math.min(activeSlide + 1, count)} / ${count}` : '0 / 0'}
+    >
       {paginationDots(activeSlide).map((on, i) => (
         <View
           key={i}
           testID={`home-dot-${i}`}
-          aria-selected={on}
           style={[styles.dot, on ? styles.dotOn : styles.dotOff]}
         />
       ))}
@@ -154,7 +159,6 @@ const Card = memo(function Card({
         onPressIn={onPressIn}
         onPress={(event) => onOpen(card, event)}
         accessibilityRole="button"
-        accessibilityLabel={card.name}
         testID={`home-card-${index}`}
       >
         <View style={styles.pictureFrame}>
@@ -162,6 +166,8 @@ const Card = memo(function Card({
             <AppImage
               uri={card.picture}
               style={styles.picture}
+              alt=""
+              fade={false}
               testID={`home-card-picture-${index}`}
             />
           </Animated.View>

@@ -15,6 +15,7 @@ import {
   startService,
   type Sample,
 } from '../../../jest/support/searchTesting';
+import { firstText } from '../../../jest/support/names';
 
 let sample: Sample;
 let token: string;
@@ -99,8 +100,7 @@ function openResults(params: Record<string, unknown>) {
   );
 }
 
-const cardNames = () =>
-  screen.queryAllByTestId('result-card').map((c) => String(c.props.accessibilityLabel));
+const cardNames = () => screen.queryAllByTestId('result-card').map(firstText);
 const chipTextsShown = () =>
   [0, 1, 2].map((i) =>
     String(screen.getByTestId(`criteria-chip-${i}`).findByType(Text).props.children),

@@ -14,7 +14,7 @@ import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
 import { FreezeWhileCovered } from '../../widgets/FreezeWhileCovered';
 import { LikeMark } from '../../widgets/LikeMark';
-import { PlaceholderPiece } from '../../widgets/Placeholder';
+import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import { getWishlistStore, type WishlistStore } from '../../wishlist';
 import { checkIfIDExists, likedCodes, toggleRowLike, trackLikedCodes } from '../../wishlist/likes';
 import { fromListing } from '../../wishlist/mappings';
@@ -221,10 +221,9 @@ const ResultCard = memo(function ResultCard({
         style={styles.card}
         onPress={() => onOpen(record)}
         accessibilityRole="button"
-        accessibilityLabel={name}
         testID="result-card"
       >
-        <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} />
+        <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} alt="" />
         <View style={styles.cardText}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
@@ -254,7 +253,7 @@ const ResultCard = memo(function ResultCard({
 /** The page's shape while the search runs: three chips, one card, and a block of short bars. */
 function ResultPlaceholder() {
   return (
-    <View style={styles.screen} testID="result-placeholder">
+    <View style={styles.screen} testID="result-placeholder" {...LOADING_REGION}>
       <View style={styles.placeholderChips}>
         {[0, 1, 2].map((i) => (
           <PlaceholderPiece

@@ -2,6 +2,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
+import { phoneLines } from './resultRules';
 
 type Props = {
   record: ProjectListing;
@@ -13,7 +14,7 @@ type Props = {
 };
 
 /** The text beside a result pin's picture: name, price and telephone. */
-export function CalloutText({ record, style, nameStyle, lineStyle, phoneLines }: Props) {
+export function CalloutText({ record, style, nameStyle, lineStyle, phoneLines: lines }: Props) {
   return (
     <View style={style}>
       <Text style={nameStyle} numberOfLines={2}>
@@ -22,9 +23,11 @@ export function CalloutText({ record, style, nameStyle, lineStyle, phoneLines }:
       <Text style={lineStyle} numberOfLines={1}>
         {asText(record.PRICE)}
       </Text>
-      <Text style={lineStyle} numberOfLines={phoneLines}>
-        {asText(record.PRJ_TELEPHONE)}
-      </Text>
+      {phoneLines(record.PRJ_TELEPHONE, lines).map((line, i) => (
+        <Text key={i} style={lineStyle} numberOfLines={1} testID="callout-phone">
+          {line}
+        </Text>
+      ))}
     </View>
   );
 }

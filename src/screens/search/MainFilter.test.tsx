@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import { PRICE_THUMB_LABELS } from '../../widgets/TwoThumbSlider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -80,7 +81,7 @@ const noticeOf = (message: string) => [
 
 /** Drives a price thumb ("min" or "max") by its accessibility actions. */
 function nudge(thumb: 'min' | 'max', action: 'increment' | 'decrement', times: number) {
-  const element = screen.getByLabelText(thumb);
+  const element = screen.getByLabelText(PRICE_THUMB_LABELS[thumb === 'min' ? 0 : 1]);
   for (let i = 0; i < times; i++)
     fireEvent(element, 'accessibilityAction', { nativeEvent: { actionName: action } });
 }

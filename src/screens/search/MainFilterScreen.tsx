@@ -1,11 +1,12 @@
-import { RangeSlider } from '@react-native-assets/slider';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../../foundation/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
-import { rem } from '../../foundation/rem';
+import { rem, windowWidth } from '../../foundation/rem';
+import { MIN_TOUCH } from '../../widgets/IconButton';
+import { bahtText, PRICE_THUMB_LABELS, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
 import { notice } from '../../widgets/alert';
 import {
   PRICE_MAX,
@@ -21,6 +22,9 @@ import {
   type PriceRange,
 } from './filterRules';
 import { ACCENT, LINE, TEXT, useStableHandler } from './parts';
+
+// The track spans the content's width less the thumbs' touch area.
+const SLIDER_LENGTH = windowWidth - 40 * rem - MIN_TOUCH;
 
 /** The criteria of a project search: area, home type and price range. */
 export function MainFilterScreen() {
@@ -66,19 +70,21 @@ export function MainFilterScreen() {
         />
         <Text style={styles.heading}>ราคา</Text>
         <View style={styles.slider}>
-          <RangeSlider
-            range={multiSliderValue}
-            minimumValue={PRICE_MIN}
-            maximumValue={PRICE_MAX}
+          <TwoThumbSlider
+            values={multiSliderValue}
+            onChange={setMultiSliderValue}
+            minimum={PRICE_MIN}
+            maximum={PRICE_MAX}
             step={PRICE_STEP}
             // The two thumbs keep at least one step apart, so the range is never empty.
             minimumRange={PRICE_STEP}
-            onValueChange={(range) => setMultiSliderValue(range)}
-            inboundColor={ACCENT}
-            outboundColor="#BCCCDC"
-            thumbTintColor={ACCENT}
+            length={SLIDER_LENGTH}
+            colour={ACCENT}
+            trackColour="#BCCCDC"
             thumbSize={24 * rem}
             trackHeight={4 * rem}
+            labels={PRICE_THUMB_LABELS}
+            valueText={bahtText}
             testID="price-slider"
           />
         </View>
@@ -143,7 +149,7 @@ const styles = StyleSheet.create({
   },
   fieldPressed: { backgroundColor: '#F0F4F8' },
   fieldText: { fontFamily: fonts.regular, fontSize: 15 * rem, color: TEXT },
-  slider: { height: 40 * rem, justifyContent: 'center', paddingHorizontal: 8 * rem },
+  slider: { minHeight: 40 * rem, justifyContent: 'center', alignItems: 'center' },
   price: {
     fontFamily: fonts.regular,
     fontSize: 15 * rem,

@@ -15,6 +15,7 @@ import {
   startService,
   type Sample,
 } from '../../../jest/support/searchTesting';
+import { firstText } from '../../../jest/support/names';
 
 let sample: Sample;
 let gate: Awaited<ReturnType<typeof startGate>>;
@@ -75,8 +76,7 @@ function openSearch() {
   });
 }
 
-const shownNames = () =>
-  screen.queryAllByTestId('keyword-row').map((r) => String(r.props.accessibilityLabel));
+const shownNames = () => screen.queryAllByTestId('keyword-row').map(firstText);
 
 describe('searching as the user types', () => {
   test('opens waiting, with the field focused, and asks nothing until the text changes', async () => {
@@ -157,7 +157,7 @@ describe('searching as the user types', () => {
     await gate.pass(0);
     await until(() => shownNames().includes(project.name), 'the project row');
 
-    fireEvent.press(screen.getByLabelText(project.name));
+    fireEvent.press(screen.getByText(project.name));
     expect(view.stack()).toEqual(['First', 'MainSearch', 'ProjectDetail']);
     expect(probeParams('ProjectDetail')).toEqual({ Token: token, ProjectID: project.id });
   });
@@ -188,7 +188,7 @@ describe('opened without a token (from an address)', () => {
     expect(searches[1].authorization).toBe(own);
     await gate.pass(1);
     await until(() => shownNames().includes(project.name), 'the project row');
-    fireEvent.press(screen.getByLabelText(project.name));
+    fireEvent.press(screen.getByText(project.name));
     expect(view.stack()).toEqual(['First', 'MainSearch', 'ProjectDetail']);
     expect(probeParams('ProjectDetail')).toEqual({ Token: own, ProjectID: project.id });
   });

@@ -12,6 +12,7 @@ import { service } from '../../service/client';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { AppImage } from '../../widgets/AppImage';
+import { MIN_TOUCH } from '../../widgets/IconButton';
 import { createKeywordSearcher, type KeywordSearcher } from './keywordSearch';
 import { ACCENT, LINE, MUTED, TEXT, useStableHandler } from './parts';
 import { keywordPriceText, projectCodeOf } from './resultRules';
@@ -94,6 +95,7 @@ export function MainSearchScreen() {
           onPress={() => nav.goBack()}
           accessibilityRole="button"
           hitSlop={8}
+          style={styles.cancelTouch}
           testID="keyword-cancel"
         >
           <Text style={styles.cancel}>ยกเลิก</Text>
@@ -148,10 +150,9 @@ const KeywordRow = memo(function KeywordRow({
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       onPress={() => onPress(record)}
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID="keyword-row"
     >
-      <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} />
+      <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} alt="" />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    height: 40 * rem,
+    height: Math.max(40 * rem, MIN_TOUCH),
     paddingHorizontal: 12 * rem,
     borderRadius: 20 * rem,
     backgroundColor: '#F0F4F8',
@@ -184,7 +185,14 @@ const styles = StyleSheet.create({
     fontSize: 15 * rem,
     color: TEXT,
   },
-  cancel: { marginLeft: 12 * rem, fontFamily: fonts.regular, fontSize: 15 * rem, color: ACCENT },
+  cancelTouch: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 12 * rem,
+  },
+  cancel: { fontFamily: fonts.regular, fontSize: 15 * rem, color: ACCENT },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   results: { flex: 1 },
   heading: {

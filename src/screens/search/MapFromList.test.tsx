@@ -112,7 +112,7 @@ describe('the result map', () => {
       within(callout)
         .getAllByText(/.+/, { exact: false })
         .map((t) => t.props.children),
-    ).toEqual(['โครงการ 8', 'เริ่มต้น 2.5 ล้านบาท', '02-000-0000, 081-000-0000']);
+    ).toEqual(['โครงการ 8', 'เริ่มต้น 2.5 ล้านบาท', '02-000-0000', '081-000-0000']);
     fireEvent.press(within(markers()[1]).getByTestId('map-callout'));
     expect(view.stack()).toEqual([
       'First',

@@ -44,7 +44,9 @@ test('shows the name in at most two lines, the price and the telephone beside th
   expect(texts.map((t) => [t.props.children, t.props.numberOfLines])).toEqual([
     [record.PROJECT_NAME, 2],
     [record.PRICE, 1],
-    [record.PRJ_TELEPHONE, 3],
+    // One number a line, never broken inside a number.
+    ['02-000-0000', 1],
+    ['081-000-0000', 1],
   ]);
   const boxes = within(screen.getByTestId('result-callout')).UNSAFE_getAllByType(View);
   const textBox = boxes.find((box) => within(box).queryAllByText(record.PRICE as string).length);

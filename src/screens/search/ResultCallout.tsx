@@ -12,7 +12,7 @@ import { TEXT } from './parts';
 export function ResultCallout({ record }: { record: ProjectListing }) {
   return (
     <View style={styles.box} testID="result-callout">
-      <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} contentFit="cover" />
+      <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} contentFit="cover" alt="" />
       <CalloutText
         record={record}
         style={styles.text}

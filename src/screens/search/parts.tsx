@@ -12,10 +12,12 @@ import {
 
 import { fonts } from '../../foundation/fonts';
 import { rem } from '../../foundation/rem';
+import { MIN_TOUCH } from '../../widgets/IconButton';
 
 export const ACCENT = '#0066CC';
 export const TEXT = '#1F2933';
-export const MUTED = '#829AB2';
+// Secondary text: a grey that still reads on white (at least 4.5 : 1).
+export const MUTED = '#52606D';
 export const LINE = '#E4E7EB';
 
 export { useStableHandler } from '../../foundation/useStableHandler';
@@ -88,12 +90,14 @@ export function CriteriaChips({
           key={i}
           onPress={onPress}
           accessibilityRole="button"
-          style={styles.chip}
+          style={styles.chipTouch}
           testID={`criteria-chip-${i}`}
         >
-          <Text style={styles.chipText} numberOfLines={1}>
-            {text}
-          </Text>
+          <View style={styles.chip}>
+            <Text style={styles.chipText} numberOfLines={1}>
+              {text}
+            </Text>
+          </View>
         </Pressable>
       ))}
     </ScrollView>
@@ -116,9 +120,10 @@ const styles = StyleSheet.create({
   buttonText: { flex: 1, fontFamily: fonts.regular, fontSize: 16 * rem, color: TEXT },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   chipRow: { flexGrow: 0 },
-  chipRowContent: { paddingHorizontal: 10 * rem, paddingVertical: 10 * rem },
+  chipRowContent: { paddingHorizontal: 10 * rem, paddingVertical: 4 * rem },
+  // The touch area is 44 high; the chip keeps its own drawn size inside it.
+  chipTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: 8 * rem },
   chip: {
-    marginRight: 8 * rem,
     paddingHorizontal: 14 * rem,
     paddingVertical: 6 * rem,
     borderRadius: 16 * rem,

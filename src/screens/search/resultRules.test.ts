@@ -7,6 +7,7 @@ import {
   keywordPriceText,
   listOutcome,
   mapParamsOf,
+  phoneLines,
   placedRecords,
   resultMapRegion,
   resultRequestOf,
@@ -280,5 +281,20 @@ describe('what an answer body means to a result list', () => {
       kind: 'other',
       message: 'Authorization has been denied for this request.',
     });
+  });
+});
+
+describe('a callout’s telephone lines', () => {
+  test.each([
+    ['two numbers on two lines', '02-883-3504, 092-651-7687', 2, ['02-883-3504', '092-651-7687']],
+    ['one number', '092-651-7687', 2, ['092-651-7687']],
+    ['three numbers on two lines: the rest shares the last', 'a, b, c', 2, ['a', 'b, c']],
+    ['three numbers on three lines', 'a, b, c', 3, ['a', 'b', 'c']],
+    ['blanks and empty pieces dropped', ' 02-1 ,, 08-2 ', 2, ['02-1', '08-2']],
+    ['no number', '', 2, []],
+    ['not a text', null, 2, []],
+    ['a number read as text', 21234567, 2, ['21234567']],
+  ])('%s', (_name, telephone, lines, expected) => {
+    expect(phoneLines(telephone, lines)).toEqual(expected);
   });
 });

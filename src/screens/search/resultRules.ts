@@ -190,3 +190,18 @@ export function calloutPictureHtml(pictureUrl: unknown): string {
     '</body></html>'
   );
 }
+
+/**
+ * A callout's telephone text as lines of whole numbers: one number a line,
+ * the numbers past the last line joined on that line. A number is never
+ * broken across lines (a narrow callout would break it at its hyphens).
+ */
+export function phoneLines(telephone: unknown, lines: number): string[] {
+  const numbers = asText(telephone)
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n) => n !== '');
+  if (numbers.length === 0 || lines < 1) return [];
+  if (numbers.length <= lines) return numbers;
+  return [...numbers.slice(0, lines - 1), numbers.slice(lines - 1).join(', ')];
+}

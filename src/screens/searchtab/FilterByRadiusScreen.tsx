@@ -5,7 +5,8 @@ import RNPickerSelect from 'react-native-picker-select';
 import { fonts } from '../../foundation/fonts';
 import { rem, wp } from '../../foundation/rem';
 import { Icon } from '../../widgets/Icon';
-import { CrossingRangeSlider } from './CrossingRangeSlider';
+import { MIN_TOUCH } from '../../widgets/IconButton';
+import { bahtText, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
 import { LAYOUT_BAR_BLUE, useColouredHeader } from './header';
 import { RADIUS_SLIDER, radiusPriceText } from './searchTab';
 
@@ -31,7 +32,7 @@ export function FilterByRadiusScreen() {
       <View style={styles.box}>
         <Text style={styles.heading}>เลือกช่วงราคาเริ่มต้น</Text>
         <View style={styles.sliderRow}>
-          <CrossingRangeSlider
+          <TwoThumbSlider
             values={range}
             onChange={setRange}
             minimum={RADIUS_SLIDER.minimum}
@@ -39,7 +40,13 @@ export function FilterByRadiusScreen() {
             step={RADIUS_SLIDER.step}
             length={280}
             colour={LAYOUT_BAR_BLUE}
+            trackColour="#c7c7c7"
+            thumbSize={26}
+            thumbLook="outlined"
+            crossing
             labels={['ราคาเริ่มต้น', 'ราคาสูงสุด']}
+            valueText={bahtText}
+            testID="crossing-thumb"
           />
         </View>
         <Text style={styles.value} testID="radius-price">
@@ -51,6 +58,7 @@ export function FilterByRadiusScreen() {
         <Text style={styles.heading}>{'เลือกประเภท\n'}</Text>
         <RNPickerSelect
           items={TYPE_ITEMS}
+          pickerProps={{ accessibilityLabel: 'เลือกประเภท' }}
           placeholder={PLACEHOLDER}
           value={type === '' ? null : type}
           onValueChange={(value: unknown) => setType(typeof value === 'string' ? value : '')}
@@ -86,6 +94,7 @@ const input = {
   paddingVertical: 10 * rem,
   paddingLeft: 12 * rem,
   paddingRight: 36 * rem,
+  minHeight: MIN_TOUCH,
   backgroundColor: '#fff',
 } as const;
 

@@ -1,10 +1,11 @@
-import { RangeSlider } from '@react-native-assets/slider';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
+import { MIN_TOUCH } from '../../widgets/IconButton';
+import { bahtText, PRICE_THUMB_LABELS, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
 import { SEARCH_BAR_BLUE, useColouredHeader } from './header';
 import { ChainButton, FieldLabel } from './parts';
 import { plainAlert } from './plainAlert';
@@ -51,18 +52,18 @@ export function FilterMainScreen() {
       />
       <FieldLabel text="ราคา" />
       <View style={styles.sliderBox}>
-        <RangeSlider
-          range={range}
-          minimumValue={PRICE_SLIDER.minimum}
-          maximumValue={PRICE_SLIDER.maximum}
+        <TwoThumbSlider
+          values={range}
+          onChange={setRange}
+          minimum={PRICE_SLIDER.minimum}
+          maximum={PRICE_SLIDER.maximum}
           step={PRICE_SLIDER.step}
-          onValueChange={(next) => setRange([next[0], next[1]])}
-          inboundColor={SEARCH_BAR_BLUE}
-          outboundColor="#c7c7c7"
-          thumbTintColor={SEARCH_BAR_BLUE}
+          length={wp(84) - MIN_TOUCH}
+          colour={SEARCH_BAR_BLUE}
+          trackColour="#c7c7c7"
           thumbSize={22 * rem}
-          trackHeight={4}
-          style={styles.slider}
+          labels={PRICE_THUMB_LABELS}
+          valueText={bahtText}
         />
         <Text style={styles.priceText} testID="filter-main-price">
           {priceRangeText(range)}
@@ -79,7 +80,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eeeeee' },
   content: { paddingHorizontal: wp(4), paddingBottom: 24 * rem },
   sliderBox: { alignItems: 'center', paddingVertical: 6 * rem },
-  slider: { width: wp(84), height: 40 * rem },
   priceText: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#333', marginTop: 4 * rem },
   action: { marginTop: 20 * rem },
 });

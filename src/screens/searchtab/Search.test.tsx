@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { authorizationOf, requestToken, service } from '../../service/client';
 import type { ProjectListing } from '../../service/records';
+import { setWishlistStoreForTests } from '../../wishlist';
+import { fromListing } from '../../wishlist/mappings';
 import {
   navRef,
   openRoute,
@@ -11,6 +13,8 @@ import {
   topParams,
   type TestService,
 } from '../../../jest/support/testStack';
+import { firstText } from '../../../jest/support/names';
+import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
 
 let svc: TestService;
 let token: string;
@@ -47,9 +51,7 @@ async function settle() {
 }
 
 function cardNames(): string[] {
-  return screen
-    .queryAllByTestId(/^search-card-/)
-    .map((card) => card.props.accessibilityLabel as string);
+  return screen.queryAllByTestId(/^search-card-/).map(firstText);
 }
 
 describe('result mode: the area search', () => {
@@ -245,7 +247,7 @@ describe('home-data mode', () => {
   test('a card without a code opens nothing', async () => {
     const DataFirst = [{ PROJECT_NAME: 'ไม่มีรหัส' }] as ProjectListing[];
     await openRoute('Search', { tokenFirst: 'bearer home', DataFirst });
-    fireEvent.press(screen.getByLabelText('ไม่มีรหัส'));
+    fireEvent.press(screen.getByText('ไม่มีรหัส'));
     expect(stackNames()).toEqual(['First', 'Search']);
   });
 });
@@ -256,7 +258,7 @@ describe('actions', () => {
       tokenFirst: 'bearer home',
       DataFirst: [listing(21, 'บ้านสวน')] as ProjectListing[],
     });
-    fireEvent.press(screen.getByLabelText('บ้านสวน'));
+    fireEvent.press(screen.getByText('บ้านสวน'));
     expect(stackNames()).toEqual(['First', 'Search', 'ProjectDetail']);
     expect(topParams()).toEqual({ ProjectID: 21, Token: 'bearer home' });
   });
@@ -293,5 +295,68 @@ describe('actions', () => {
     await settle();
     expect(stackNames()).toEqual(stack);
     expect(svc.bodiesTo(AREA_PATH)).toHaveLength(1);
+  });
+});
+
+describe('the hearts follow the like list', () => {
+  let testStore: TestStore;
+  beforeEach(async () => {
+    testStore = await openTestStore();
+    setWishlistStoreForTests(testStore.store);
+  });
+  afterEach(async () => {
+    setWishlistStoreForTests(null);
+    await testStore.close();
+  });
+
+  // A listing with every field the store keeps.
+  const full = (code: number, name: string): ProjectListing =>
+    ({
+      ...listing(code, name),
+      ROWNUM: 1,
+      ROAD_T: 'ถนนหนึ่ง',
+      CUSTNAME_T: 'ผู้พัฒนา',
+      PRJ_TELEPHONE: '02-000-0000',
+      MARK_LAT_C: '13.75',
+      MARK_LON_C: '100.5',
+      HomeRate: '0',
+      HomeCool: '',
+      CurrentPage: 1,
+      TotalPage: 1,
+      TotalItem: 2,
+    }) as ProjectListing;
+
+  const hearts = () =>
+    screen
+      .getAllByTestId(/^search-like-/)
+      .map((mark) => Boolean(mark.props.accessibilityState?.selected));
+
+  test('a stored like shows red; a tap likes or unlikes and the store follows, without opening the card', async () => {
+    const DataFirst = [full(31, 'บ้านหนึ่ง'), full(32, 'บ้านสอง')];
+    expect((await testStore.store.save(fromListing(DataFirst[1]))).ok).toBe(true);
+    await openRoute('Search', { tokenFirst: 'bearer home', DataFirst });
+    await waitFor(() => expect(hearts()).toEqual([false, true]));
+
+    fireEvent.press(screen.getByTestId('search-like-31-0'));
+    expect(hearts()).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('search-like-32-1'));
+    expect(hearts()).toEqual([true, false]);
+    await waitFor(async () =>
+      expect((await testStore.store.listAll()).map((r) => r.homeId)).toEqual([31]),
+    );
+    // The heart is a control of its own: the card did not open.
+    expect(stackNames()).toEqual(['First', 'Search']);
+  });
+
+  test('a like made elsewhere shows when the screen is seen again; the cards are not reloaded', async () => {
+    const DataFirst = [full(41, 'บ้านสาม')];
+    await openRoute('Search', { tokenFirst: 'bearer home', DataFirst });
+    await waitFor(() => expect(hearts()).toEqual([false]));
+    fireEvent.press(screen.getByText('บ้านสาม'));
+    expect(stackNames()).toEqual(['First', 'Search', 'ProjectDetail']);
+    expect((await testStore.store.save(fromListing(DataFirst[0]))).ok).toBe(true);
+    act(() => navRef.goBack());
+    await waitFor(() => expect(hearts()).toEqual([true]));
+    expect(svc.requests).toEqual([]);
   });
 });

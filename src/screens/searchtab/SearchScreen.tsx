@@ -1,10 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { debugLog } from '../../foundation/debugLog';
 import { fonts } from '../../foundation/fonts';
-import { navigateWith, useAppNavigation, type StackNavigation } from '../../foundation/navigation';
+import {
+  navigateWith,
+  useAppNavigation,
+  useFocusEffectEveryTime,
+  type StackNavigation,
+} from '../../foundation/navigation';
+import { useStableHandler } from '../../foundation/useStableHandler';
 import { hp, rem, wp } from '../../foundation/rem';
 import { screenAuthorization } from '../../service/authorization';
 import { service } from '../../service/client';
@@ -12,11 +19,17 @@ import type { ProjectListing } from '../../service/records';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { Icon } from '../../widgets/Icon';
+import { MIN_TOUCH } from '../../widgets/IconButton';
+import { LikeMark } from '../../widgets/LikeMark';
 import { FIVE_TAB_SET, pressTab, type Tab, type TabKey } from '../../widgets/tabs';
+import { getWishlistStore, type WishlistStore } from '../../wishlist';
+import { checkIfIDExists, likedCodes, toggleRowLike } from '../../wishlist/likes';
+import { fromListing } from '../../wishlist/mappings';
 import { HeaderIcon, SEARCH_BAR_BLUE, useColouredHeader } from './header';
 import { searchCardsOf, searchModeOf, type SearchCard } from './searchTab';
 
 const OWN_TAB: TabKey = 'Second';
+const STORE_CALLER = 'Search: wishlist';
 
 /**
  * The search tab: the home screen's near-me list (opened without a token), or
@@ -58,10 +71,42 @@ export function SearchScreen() {
     };
   }, [navigation, mode, openFilterMain, authorization]);
 
-  const cards = useMemo(
-    () => searchCardsOf(mode.kind === 'home' ? mode.list : result),
-    [mode, result],
-  );
+  const records = mode.kind === 'home' ? mode.list : result;
+  const cards = useMemo(() => searchCardsOf(records), [records]);
+
+  // The hearts follow the like list as on every other list: read from the store on each
+  // focus, and a tap likes or unlikes at once. The cards themselves are not reloaded.
+  const [selectedItems, setSelectedItems] = useState<number[]>([]);
+  const opened = useRef<WishlistStore | null>(null);
+  const taps = useRef(0);
+  useFocusEffectEveryTime(() => {
+    const tapsAtRead = taps.current;
+    getWishlistStore()
+      .then((store) => {
+        opened.current = store;
+        return store.listAll();
+      })
+      .then(
+        (stored) => {
+          if (taps.current === tapsAtRead) setSelectedItems(likedCodes(stored));
+        },
+        (error: unknown) => debugLog(STORE_CALLER, error),
+      );
+  });
+  const toggleLike = useStableHandler((index: number) => {
+    const record = records[index];
+    if (!record) return;
+    taps.current += 1;
+    const like = (store: WishlistStore) =>
+      toggleRowLike({
+        code: record.IDCODE,
+        candidate: fromListing(record),
+        store,
+        update: setSelectedItems,
+      });
+    if (opened.current) void like(opened.current);
+    else getWishlistStore().then(like, (error: unknown) => debugLog(STORE_CALLER, error));
+  });
 
   const openProject = useCallback(
     (code: number) =>
@@ -72,8 +117,16 @@ export function SearchScreen() {
     [nav, mode, authorization],
   );
   const renderItem = useCallback<ListRenderItem<SearchCard>>(
-    ({ item }) => <SearchCardView card={item} onOpen={openProject} />,
-    [openProject],
+    ({ item, index }) => (
+      <SearchCardView
+        card={item}
+        index={index}
+        liked={item.code !== null && checkIfIDExists(selectedItems, item.code)}
+        onOpen={openProject}
+        onLike={toggleLike}
+      />
+    ),
+    [openProject, toggleLike, selectedItems],
   );
 
   const onTabPress = (tab: Tab) =>
@@ -90,6 +143,7 @@ export function SearchScreen() {
           data={cards}
           keyExtractor={(card) => card.key}
           renderItem={renderItem}
+          extraData={selectedItems}
           testID="search-cards"
         />
       </View>
@@ -102,41 +156,58 @@ export function SearchScreen() {
 
 const SearchCardView = memo(function SearchCardView({
   card,
+  index,
+  liked,
   onOpen,
+  onLike,
 }: {
   card: SearchCard;
+  index: number;
+  liked: boolean;
   onOpen: (code: number) => void;
+  onLike: (index: number) => void;
 }) {
   const { code } = card;
+  // The card opens the project and the heart likes it: two controls side by side.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={code === null ? undefined : () => onOpen(code)}
-      disabled={code === null}
-      accessibilityRole="button"
-      accessibilityLabel={card.name}
-      testID={`search-card-${card.key}`}
-    >
-      <View>
-        <AppImage uri={card.picture} style={styles.picture} />
-        {/* The mark is drawn red on every card; it is not tied to the like list here. */}
-        <View style={styles.heartBox}>
-          <Icon set="material-community" name="heart-outline" size={20 * rem} color="red" />
-        </View>
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.name}>{card.name}</Text>
-        <Text style={styles.type}>{card.type}</Text>
-        <View style={styles.priceRow}>
-          <Text style={styles.price}>{card.price}</Text>
-          <View style={styles.pulse}>
-            <Icon set="font-awesome" name="heartbeat" size={14 * rem} color={SEARCH_BAR_BLUE} />
+    <View style={styles.card}>
+      <Pressable
+        onPress={code === null ? undefined : () => onOpen(code)}
+        disabled={code === null}
+        accessibilityRole="button"
+        testID={`search-card-${card.key}`}
+      >
+        <AppImage uri={card.picture} style={styles.picture} alt="" />
+        <View style={styles.texts}>
+          <Text style={styles.name}>{card.name}</Text>
+          <Text style={styles.type}>{card.type}</Text>
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{card.price}</Text>
+            <View style={styles.pulse}>
+              <Icon set="font-awesome" name="heartbeat" size={14 * rem} color={SEARCH_BAR_BLUE} />
+            </View>
           </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {code !== null ? (
+        <>
+          <View style={styles.heartBox} pointerEvents="none" />
+          <LikeMark
+            liked={liked}
+            onPress={() => onLike(index)}
+            size={20 * rem}
+            style={styles.heartTouch}
+            testID={`search-like-${card.key}`}
+          />
+        </>
+      ) : null}
+    </View>
   );
 });
+
+const HEART_BOX = 30 * rem;
+const HEART_BOX_AT = 8 * rem;
+const HEART_TOUCH = Math.max(MIN_TOUCH, HEART_BOX);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -152,14 +223,22 @@ const styles = StyleSheet.create({
   picture: { width: wp(96), height: hp(32) },
   heartBox: {
     position: 'absolute',
-    top: 8 * rem,
-    right: 8 * rem,
-    width: 30 * rem,
-    height: 30 * rem,
+    top: HEART_BOX_AT,
+    right: HEART_BOX_AT,
+    width: HEART_BOX,
+    height: HEART_BOX,
     borderRadius: 4 * rem,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // The heart's touch area is centred on its white square.
+  heartTouch: {
+    position: 'absolute',
+    top: HEART_BOX_AT + (HEART_BOX - HEART_TOUCH) / 2,
+    right: HEART_BOX_AT + (HEART_BOX - HEART_TOUCH) / 2,
+    width: HEART_TOUCH,
+    height: HEART_TOUCH,
   },
   texts: { paddingHorizontal: 10 * rem, paddingVertical: 8 * rem },
   name: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 16 * rem, color: '#222' },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { PRICE_THUMB_LABELS } from '../../widgets/TwoThumbSlider';
 import type { FaultMode } from '../../../sample-service/src';
 import {
   alertSpy,
@@ -181,10 +182,10 @@ describe('hand-back along the chain', () => {
     fireEvent.press(screen.getByLabelText('คอนโดมิเนียม'));
     expect(stackNames()).toEqual(['First', 'Search', 'FilterMain']);
     expect(titleOf('filter-main-type')).toBe('คอนโดมิเนียม');
-    fireEvent(screen.getByLabelText('min'), 'accessibilityAction', {
+    fireEvent(screen.getByLabelText(PRICE_THUMB_LABELS[0]), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });
-    fireEvent(screen.getByLabelText('max'), 'accessibilityAction', {
+    fireEvent(screen.getByLabelText(PRICE_THUMB_LABELS[1]), 'accessibilityAction', {
       nativeEvent: { actionName: 'decrement' },
     });
     expect(screen.getByTestId('filter-main-price')).toHaveTextContent('1500000 - 9500000 บาท');

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '../../foundation/fonts';
 import { rem } from '../../foundation/rem';
-import { IconButton } from '../../widgets/IconButton';
+import { IconButton, MIN_TOUCH } from '../../widgets/IconButton';
 
 /** The blue of the search tab's bars. */
 export const SEARCH_BAR_BLUE = '#506FDC';
@@ -65,7 +65,7 @@ export function HeaderText({
       onPress={onPress}
       accessibilityRole="button"
       hitSlop={8}
-      style={styles.right}
+      style={styles.textButton}
       testID={testID}
     >
       <Text style={styles.rightText}>{text}</Text>
@@ -76,5 +76,12 @@ export function HeaderText({
 const styles = StyleSheet.create({
   title: { color: '#fff', fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 18 * rem },
   right: { paddingHorizontal: 12 * rem, justifyContent: 'center' },
+  textButton: {
+    paddingHorizontal: 12 * rem,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rightText: { color: '#fff', fontFamily: fonts.medium, fontSize: 16 * rem },
 });

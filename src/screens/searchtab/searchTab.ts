@@ -260,28 +260,5 @@ export function radiusPriceText(low: number, high: number): string {
   return `ราคา : ${low} - ${high} บาท`;
 }
 
-/** A thumb's value moved by whole steps, kept inside the slider. */
-export function steppedValue(
-  value: number,
-  steps: number,
-  s: { minimum: number; maximum: number; step: number },
-): number {
-  return snapToStep(value + steps * s.step, s);
-}
-
-/** The value under a thumb dragged `dx` points from where it started, on a track `length` points long. */
-export function draggedValue(
-  start: number,
-  dx: number,
-  length: number,
-  s: { minimum: number; maximum: number; step: number },
-): number {
-  if (!(length > 0)) return start;
-  return snapToStep(start + (dx / length) * (s.maximum - s.minimum), s);
-}
-
-function snapToStep(value: number, s: { minimum: number; maximum: number; step: number }): number {
-  const steps = Math.round((value - s.minimum) / s.step);
-  const snapped = s.minimum + steps * s.step;
-  return Math.min(s.maximum, Math.max(s.minimum, snapped));
-}
+// The slider's step arithmetic belongs to the slider widget; the radius screen's rules use it too.
+export { draggedValue, steppedValue } from '../../widgets/sliderSteps';

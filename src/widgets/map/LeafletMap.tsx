@@ -24,22 +24,44 @@ import {
 
 const DEFAULT_PIN = '#e53935';
 
+/**
+ * Leaflet's own controls, grown to a 44 × 44 touch area; what they draw keeps
+ * its size. The callout's content leaves room for its close control.
+ */
+const TOUCH_RULES = `
+.leaflet-container a.leaflet-popup-close-button { width: 44px; height: 44px; font-size: 20px; line-height: 44px; text-align: center; }
+.leaflet-bar a.nestaro-locate { width: 44px; height: 44px; line-height: 44px; font-size: 20px; }
+.leaflet-popup-content { margin-right: 40px; }
+`;
+
+function addTouchRules(): void {
+  if (typeof document === 'undefined' || document.getElementById('nestaro-map-touch')) return;
+  const style = document.createElement('style');
+  style.id = 'nestaro-map-touch';
+  style.textContent = TOUCH_RULES;
+  document.head.appendChild(style);
+}
+
 /** A colour that is safe to put into the marker's drawing. */
 export function pinFill(colour: string | undefined): string {
   return colour && /^[#a-zA-Z0-9(),.%\s]{1,40}$/.test(colour) ? colour : DEFAULT_PIN;
 }
 
+/** A pin's touch area: the 28 × 40 drawing stands at the bottom middle of it, its tip on the place. */
+const PIN_TOUCH = 44;
+
 function pinIcon(colour: string | undefined): L.DivIcon {
   const fill = pinFill(colour);
   return L.divIcon({
     className: 'nestaro-pin',
-    iconSize: [28, 40],
-    iconAnchor: [14, 40],
+    iconSize: [PIN_TOUCH, PIN_TOUCH],
+    iconAnchor: [PIN_TOUCH / 2, PIN_TOUCH],
     popupAnchor: [0, -36],
     html:
+      `<div style="width:${PIN_TOUCH}px;height:${PIN_TOUCH}px;display:flex;align-items:flex-end;justify-content:center">` +
       '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
       `<path d="M14 1C7 1 1.5 6.5 1.5 13.5 1.5 23 14 39 14 39s12.5-16 12.5-25.5C26.5 6.5 21 1 14 1z" fill="${fill}" stroke="#333" stroke-width="1.2"/>` +
-      '<circle cx="14" cy="13.5" r="4.5" fill="#fff"/></svg>',
+      '<circle cx="14" cy="13.5" r="4.5" fill="#fff"/></svg></div>',
   });
 }
 
@@ -193,6 +215,7 @@ function UserPosition({ withButton }: { withButton: boolean }) {
             <a
               href="#"
               role="button"
+              className="nestaro-locate"
               aria-label="ตำแหน่งของฉัน"
               onClick={(e) => {
                 e.preventDefault();
@@ -228,7 +251,8 @@ function PlaceMarker({ marker }: { marker: MapMarker }) {
         },
       }}
     >
-      <Popup autoPan={false}>
+      {/* A callout of its own moves the map until it is whole in view; the plain bubble leaves it. */}
+      <Popup autoPan={Boolean(marker.callout)} autoPanPadding={[8, 8]} closeButton>
         <div
           role={marker.onCalloutPress ? 'button' : undefined}
           tabIndex={marker.onCalloutPress ? 0 : undefined}
@@ -257,6 +281,7 @@ export default function LeafletMap({
   fitToMarkers = false,
   scrollEnabled = true,
 }: ProjectMapProps) {
+  useEffect(addTouchRules, []);
   const shown = useMemo(() => drawableMarkers(markers), [markers]);
   const tiles = settings().MapTileUrl;
   const bounds = useMemo(() => regionBounds(initialRegion), [initialRegion]);
