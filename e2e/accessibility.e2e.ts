@@ -225,7 +225,8 @@ describe('accessibility of every screen state', () => {
         await check(page, 'result list', problems);
         await page.getByRole('button', { name: 'ดูบนแผนที่' }).click();
         await page.waitForURL(/\/MapFromList/);
-        const pin = page.locator('.leaflet-marker-icon').first();
+        // A single project's pin, not a counted badge (badges part once the map has fitted).
+        const pin = page.locator('.leaflet-marker-icon:not(.nestaro-cluster)').first();
         await pin.waitFor();
         await check(page, 'result map', problems);
         // Pins may overlap: the first one is opened by its own click event.

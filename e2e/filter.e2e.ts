@@ -118,8 +118,18 @@ describe('the main filter in the browser', () => {
 
       await page.getByRole('button', { name: 'ดูบนแผนที่' }).click();
       await page.waitForURL(/\/MapFromList/);
-      const pins = page.locator('.leaflet-marker-icon');
+      // Close pins may start as one counted badge; once the map has fitted every project
+      // has its own pin.
+      const pins = page.locator('.leaflet-marker-icon:not(.nestaro-cluster)');
       await pins.first().waitFor();
+      await page
+        .waitForFunction(
+          (n) =>
+            document.querySelectorAll('.leaflet-marker-icon:not(.nestaro-cluster)').length === n,
+          choice.projects.length,
+          { timeout: 10000 },
+        )
+        .catch(() => undefined);
       expect(await pins.count()).toBe(choice.projects.length);
       // The fit moves there animated and leaves 100 points on each side: every pin's point
       // (the tip at the middle of its lower edge) stands at least that far inside the map.
