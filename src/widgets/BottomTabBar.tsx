@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../foundation/fonts';
 import { rem, windowWidth } from '../foundation/rem';
-import { Icon } from './Icon';
+import { Icon, type Glyph } from './Icon';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { TAB_LABELS, type Tab, type TabKey, type TabSet } from './tabs';
 
@@ -88,8 +88,7 @@ export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPr
             testID={`tab-${tab.key}`}
           >
             <Icon
-              set={set.iconSet}
-              name={tab.icon}
+              {...({ set: set.iconSet, name: tab.icon } as Glyph)}
               size={set.iconSize}
               color={isActive ? set.activeIcon : set.inactiveIcon}
             />

@@ -1,16 +1,29 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import evilIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf';
+import fontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+import materialCommunityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import type { StyleProp, TextStyle } from 'react-native';
 
-/** Icon sets by the names the screens use. Each family is imported by its own path. */
-export type IconSet = 'material-community' | 'material' | 'font-awesome' | 'evilicon';
+import { GLYPHS, hasGlyph, type Glyph, type GlyphName, type IconSet } from './iconGlyphs';
 
-type Props = {
-  set: IconSet;
-  name: string;
+export type { Glyph, GlyphName, IconSet };
+
+// Each family is built from the app's own glyph subset, so the families' full
+// glyph maps stay out of the bundle. The font names are the ones the families
+// register themselves, so a font loaded once serves both.
+const FAMILIES = {
+  'material-community': createIconSet(
+    GLYPHS['material-community'],
+    'material-community',
+    materialCommunityFont,
+  ),
+  material: createIconSet(GLYPHS.material, 'material', materialFont),
+  'font-awesome': createIconSet(GLYPHS['font-awesome'], 'FontAwesome', fontAwesomeFont),
+  evilicon: createIconSet(GLYPHS.evilicon, 'evilicons', evilIconsFont),
+};
+
+type Props = Glyph & {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
@@ -18,22 +31,9 @@ type Props = {
 };
 
 export function Icon({ set, name, size = 24, color = '#000', style, testID }: Props) {
-  const common = { size, color, style, testID };
-  switch (set) {
-    case 'material-community':
-      return (
-        <MaterialCommunityIcons
-          name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
-          {...common}
-        />
-      );
-    case 'material':
-      return (
-        <MaterialIcons name={name as ComponentProps<typeof MaterialIcons>['name']} {...common} />
-      );
-    case 'font-awesome':
-      return <FontAwesome name={name as ComponentProps<typeof FontAwesome>['name']} {...common} />;
-    case 'evilicon':
-      return <EvilIcons name={name as ComponentProps<typeof EvilIcons>['name']} {...common} />;
-  }
+  // A name from data that is not in the subset would draw as "?" in a release build.
+  if (__DEV__ && !hasGlyph(set, name))
+    throw new Error(`Icon: "${name}" is not in the ${set} glyphs of src/widgets/iconGlyphs.ts`);
+  const Family = FAMILIES[set] as ReturnType<typeof createIconSet<string, string>>;
+  return <Family name={name} size={size} color={color} style={style} testID={testID} />;
 }

@@ -1,11 +1,12 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, type IconSet } from './Icon';
+import { Icon, type Glyph, type GlyphName } from './Icon';
 
-type Props = {
-  set?: IconSet;
-  name: string;
+/** A glyph of any family, or a Material Community glyph when no family is named. */
+type Choice = Glyph | { set?: undefined; name: GlyphName<'material-community'> };
+
+type Props = Choice & {
   size?: number;
   color?: string;
   /** What a screen reader says for the control (the control shows no text). */
@@ -24,7 +25,7 @@ export const MIN_TOUCH = 44;
 
 /** A control that is only an icon: a button with a spoken name and a touch area of at least 44 × 44. */
 export function IconButton({
-  set = 'material-community',
+  set,
   name,
   size = 24,
   color = '#000',
@@ -34,6 +35,7 @@ export function IconButton({
   testID,
   hitSlop = 8,
 }: Props) {
+  const glyph = { set: set ?? 'material-community', name } as Glyph;
   return (
     <Pressable
       onPress={onPress}
@@ -43,7 +45,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Icon set={set} name={name} size={size} color={color} />
+      <Icon {...glyph} size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,11 +1,12 @@
 import type { RouteName } from '../foundation/routes';
-import type { IconSet } from './Icon';
+import type { GlyphName, IconSet } from './Icon';
 
 export type TabKey = 'First' | 'Second' | 'TopBrands' | 'Like' | 'About';
 
 export type Tab = {
   key: TabKey;
-  icon: string;
+  /** A glyph of the set's `iconSet`. */
+  icon: GlyphName;
   label?: string;
   route: RouteName;
   /** Parameters the tab navigates with (the search tab opens `Search` with an empty map). */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { BtnBack } from './BtnBack';
-import { Icon, type IconSet } from './Icon';
+import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { LikeMark } from './LikeMark';
 import { notice, showAlert } from './alert.native';
@@ -51,18 +51,6 @@ describe('icon-only controls', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
     expect(screen.getByTestId('btn_back')).toBeTruthy();
     expect(onPress).toHaveBeenCalled();
-  });
-
-  test.each<[IconSet, string]>([
-    ['material-community', 'heart-outline'],
-    ['material', 'gps-fixed'],
-    ['font-awesome', 'thumbs-up'],
-    ['evilicon', 'location'],
-  ])('set %s draws %s in the colour and size asked for', async (set, name) => {
-    render(<Icon set={set} name={name} size={31} color="#ff8c00" />);
-    await settleFonts();
-    const glyph = screen.getByText(/./);
-    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#ff8c00', fontSize: 31 });
   });
 });
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '../../foundation/fonts';
 import { rem } from '../../foundation/rem';
+import type { GlyphName } from '../../widgets/Icon';
 import { IconButton, MIN_TOUCH } from '../../widgets/IconButton';
 
 /** The blue of the search tab's bars. */
@@ -34,7 +35,7 @@ export function HeaderIcon({
   label,
   onPress,
 }: {
-  name: string;
+  name: GlyphName<'font-awesome'>;
   label: string;
   onPress: () => void;
 }) {
