@@ -1,3 +1,7 @@
+import materialCommunity from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import fontAwesome from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
+import evilIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/EvilIcons.json';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -6,12 +10,11 @@ import { GLYPHS, type Glyph, type IconSet } from './iconGlyphs';
 import { FIVE_TAB_SET, fourTabSet, type FourTabScreen } from './tabs';
 
 // The families' full glyph maps: the app's subsets must agree with them.
-const GLYPH_MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 const FULL_MAPS: Record<IconSet, Record<string, number>> = {
-  'material-community': require(`${GLYPH_MAPS}/MaterialCommunityIcons.json`),
-  material: require(`${GLYPH_MAPS}/MaterialIcons.json`),
-  'font-awesome': require(`${GLYPH_MAPS}/FontAwesome.json`),
-  evilicon: require(`${GLYPH_MAPS}/EvilIcons.json`),
+  'material-community': materialCommunity,
+  material,
+  'font-awesome': fontAwesome,
+  evilicon: evilIcons,
 };
 
 const subset = Object.entries(GLYPHS).flatMap(([set, glyphs]) =>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert } from 'react-native';
 
 import { BtnBack } from './BtnBack';
 import { Icon } from './Icon';
