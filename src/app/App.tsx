@@ -1,20 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
 
 import { warmUpHomePosition } from '../device/location';
 import { AlertHost } from '../widgets/alert';
+import { hideLaunchScreen, keepLaunchScreen } from '../widgets/launchScreen';
 import { getWishlistStore } from '../wishlist';
 import { fontFiles } from '../foundation/fonts';
+import { setRoutePreparer, whenFirstContentShown } from '../foundation/routeReadiness';
 import { documentTitleOf } from './documentTitle';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { markPageLanguage } from './pageLanguage';
 import { RootNavigator } from './RootNavigator';
-import { SCREENS } from './screens';
+import { SCREEN_TABLE } from './screens';
 import { loadSettings } from '../foundation/settings';
 import { SettingsProblem } from './SettingsProblem';
 
@@ -27,20 +27,37 @@ const documentTitle = {
 };
 
 // The launch screen stays until the home screen hides it.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+keepLaunchScreen();
 // The like store opens while the fonts load: the home screen reads it first on every focus.
 getWishlistStore().catch(() => undefined);
+// A move to a screen whose code is still on its way waits for it.
+setRoutePreparer(SCREEN_TABLE.prepare);
+
+/** When the home screen never gets to its content, the other screens are fetched anyway. */
+const PREFETCH_AT_THE_LATEST_MS = 8000;
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const checked = loadSettings();
 
   useEffect(() => {
-    if (!checked.ok) SplashScreen.hideAsync().catch(() => undefined);
+    if (!checked.ok) hideLaunchScreen();
   }, [checked.ok]);
   // The home screen asks for the position as soon as it is shown; where no prompt is
   // needed for it, finding it starts now, while the fonts load.
   useEffect(() => warmUpHomePosition(), []);
+
+  // The other screens' code comes in the background once the home screen shows its
+  // content, so that it does not compete with the home screen's own requests.
+  useEffect(() => {
+    const prefetch = () => SCREEN_TABLE.prefetch();
+    const stop = whenFirstContentShown(prefetch);
+    const latest = setTimeout(prefetch, PREFETCH_AT_THE_LATEST_MS);
+    return () => {
+      stop();
+      clearTimeout(latest);
+    };
+  }, []);
 
   if (!checked.ok)
     return <SettingsProblem missing={checked.missing} malformed={checked.malformed} />;
@@ -48,15 +65,13 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer linking={linking} documentTitle={documentTitle}>
-          <RootNavigator screens={SCREENS} />
+          <RootNavigator screens={SCREEN_TABLE.screens} />
         </NavigationContainer>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

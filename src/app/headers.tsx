@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { RouteProp } from '@react-navigation/native';
+import type { NavigationState, RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BtnBack } from '../widgets/BtnBack';
@@ -13,10 +13,41 @@ import type { RootStackParamList, RouteName } from '../foundation/routes';
 type Props = { route: RouteProp<RootStackParamList>; navigation: StackNavigation };
 type Options = (props: Props) => NativeStackNavigationOptions;
 
-const callParam = (route: Props['route'], name: string) => () => {
-  const fn = (route.params as Record<string, unknown> | undefined)?.[name];
-  if (typeof fn === 'function') (fn as () => void)();
+const handlerIn = (params: object | undefined, name: string): (() => void) | null => {
+  const fn = (params as Record<string, unknown> | undefined)?.[name];
+  return typeof fn === 'function' ? (fn as () => void) : null;
 };
+
+/** Header buttons pressed before their screen handed over the handler, by entry and handler. */
+const waitingPresses = new Set<string>();
+
+/**
+ * Calls the handler the screen put in its params. A button pressed before the
+ * screen set it (the screen's code was still arriving) acts once it is set,
+ * unless the entry has gone by then.
+ */
+const callParam =
+  ({ route, navigation }: Props, name: string) =>
+  () => {
+    const now = handlerIn(route.params, name);
+    if (now) {
+      now();
+      return;
+    }
+    const waiting = `${route.key} ${name}`;
+    if (waitingPresses.has(waiting)) return;
+    waitingPresses.add(waiting);
+    const stop = navigation.addListener('state', (event) => {
+      const entry = (event.data as { state: NavigationState }).state.routes.find(
+        (r) => r.key === route.key,
+      );
+      const handler = entry ? handlerIn(entry.params, name) : null;
+      if (entry && !handler) return;
+      stop();
+      waitingPresses.delete(waiting);
+      handler?.();
+    });
+  };
 
 const noLeft: NativeStackNavigationOptions = { headerBackVisible: false, headerLeft: () => null };
 
@@ -94,35 +125,35 @@ export const HEADERS: Record<RouteName, Options> = {
     () => ({ headerTitleStyle: styles.poiTitle, headerStyle: styles.white }),
     wp(3),
   ),
-  AllResult: withTitle('ผลการค้นหา', 'btn_back', ({ route }) => ({
+  AllResult: withTitle('ผลการค้นหา', 'btn_back', (props) => ({
     headerRight: () => (
       <HeaderIconButton
         name="google-maps"
         label="ดูบนแผนที่"
-        onPress={callParam(route, 'switchToMap')}
+        onPress={callParam(props, 'switchToMap')}
       />
     ),
   })),
   MapFromList: withTitle('ผลการค้นหา', 'btn_back'),
-  MainFilter: withTitle('', 'none', ({ route }) => ({
+  MainFilter: withTitle('', 'none', (props) => ({
     headerRight: () => (
-      <HeaderIconButton name="close" label="ปิด" onPress={callParam(route, 'onMainFilterClose')} />
+      <HeaderIconButton name="close" label="ปิด" onPress={callParam(props, 'onMainFilterClose')} />
     ),
   })),
-  AreaFilter: withTitle('พื้นที่', 'btn_back', ({ route }) => ({
-    headerRight: () => <TextButton text="ตกลง" onPress={callParam(route, 'onPressOK')} />,
+  AreaFilter: withTitle('พื้นที่', 'btn_back', (props) => ({
+    headerRight: () => <TextButton text="ตกลง" onPress={callParam(props, 'onPressOK')} />,
   })),
   ProvinceFilter: withTitle('จังหวัด', 'btn_back'),
   DistrictFilter: withTitle('อำเภอ', 'btn_back'),
   HomeTypeFilter: withTitle('ประเภทอสังหา', 'btn_back'),
-  Search: withTitle('SEARCH', 'default', ({ route }) => ({
+  Search: withTitle('SEARCH', 'default', (props) => ({
     headerRight: () => (
-      <HeaderIconButton name="filter" label="ตัวกรอง" onPress={callParam(route, 'openFilterMain')} />
+      <HeaderIconButton name="filter" label="ตัวกรอง" onPress={callParam(props, 'openFilterMain')} />
     ),
   })),
   FilterMain: withTitle('กรองผลลัพธ์', 'default'),
-  FilterArea: withTitle('', 'default', ({ route }) => ({
-    headerRight: () => <TextButton text="ตกลง" onPress={callParam(route, 'goBack')} />,
+  FilterArea: withTitle('', 'default', (props) => ({
+    headerRight: () => <TextButton text="ตกลง" onPress={callParam(props, 'goBack')} />,
   })),
   FilterType: withTitle('', 'default'),
   FilterProvince: withTitle('', 'default'),

@@ -1,42 +1,19 @@
-import type { ComponentType } from 'react';
-
-import { SecondScreen, TopBrandDetailScreen } from '../screens/brands/routes';
-import {
-  MapFromProjectDetailScreen,
-  ProjectDetailScreen,
-  ViewVRScreen,
-} from '../screens/detail/routes';
-import { AboutScreen, LikeScreen, LikelistScreen } from '../screens/favourites/routes';
 import { FirstScreen } from '../screens/home/routes';
-import * as search from '../screens/search/routes';
-import * as searchtab from '../screens/searchtab/routes';
-import type { RouteName } from '../foundation/routes';
+import { ROUTE_NAMES } from '../foundation/routes';
+import type { LaterRoute } from './laterScreens';
+import { createScreenTable } from './screenTable';
+import { holdTyping } from './typeAhead';
 
-/** The screen component of every route. */
-export const SCREENS: Record<RouteName, ComponentType> = {
-  First: FirstScreen,
-  Search: searchtab.SearchScreen,
-  Like: LikeScreen,
-  Second: SecondScreen,
-  Likelist: LikelistScreen,
-  About: AboutScreen,
-  TopBrandDetail: TopBrandDetailScreen,
-  ProjectDetail: ProjectDetailScreen,
-  ViewVR: ViewVRScreen,
-  FilterByRadius: searchtab.FilterByRadiusScreen,
-  AllDataInThailand: searchtab.AllDataInThailandScreen,
-  MapFromProjectDetail: MapFromProjectDetailScreen,
-  FilterMain: searchtab.FilterMainScreen,
-  FilterType: searchtab.FilterTypeScreen,
-  FilterArea: searchtab.FilterAreaScreen,
-  FilterProvince: searchtab.FilterProvinceScreen,
-  FilterDistrict: searchtab.FilterDistrictScreen,
-  MainFilter: search.MainFilterScreen,
-  MainSearch: search.MainSearchScreen,
-  AllResult: search.AllResultScreen,
-  MapFromList: search.MapFromListScreen,
-  AreaFilter: search.AreaFilterScreen,
-  HomeTypeFilter: search.HomeTypeFilterScreen,
-  ProvinceFilter: search.ProvinceFilterScreen,
-  DistrictFilter: search.DistrictFilterScreen,
-};
+const LATER = ROUTE_NAMES.filter((name): name is LaterRoute => name !== 'First');
+
+/**
+ * The screens of every route. The web's first page carries the home screen
+ * only; the others come in one chunk of their own, fetched in the background
+ * once the home screen shows its content, or when a move needs one first.
+ */
+export const SCREEN_TABLE = createScreenTable({
+  builtIn: { First: FirstScreen },
+  later: LATER,
+  load: () => import('./laterScreens').then((chunk) => chunk.LATER_SCREENS),
+  holdTyping,
+});

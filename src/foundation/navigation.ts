@@ -8,6 +8,7 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useMemo } from 'react';
 
+import { dropWaitingMove, whenRouteReady } from './routeReadiness';
 import type { ParamsOf, RootStackParamList, RouteName } from './routes';
 
 /**
@@ -43,12 +44,18 @@ export type AppNavigation<R extends RouteName> = {
  * of that name is the target. On top, it only takes the parameters given;
  * below, the entries above it are removed, it takes the parameters and it
  * becomes the top entry (and gets a focus event).
+ * The move happens once the route's screen is ready (at once when it is).
  */
 export function navigateWith(
   navigation: StackNavigation,
   name: RouteName,
   params?: AnyParams,
 ): void {
+  // The stack is read when the move happens: it may have changed while the screen's code came.
+  whenRouteReady(name, () => moveTo(navigation, name, params));
+}
+
+function moveTo(navigation: StackNavigation, name: RouteName, params?: AnyParams): void {
   const state = navigation.getState();
   const lowest = state.routes.findIndex((route) => route.name === name);
   if (lowest < 0) {
@@ -84,11 +91,14 @@ export function useAppNavigation<R extends RouteName>(): AppNavigation<R> {
     return {
       navigate: (name, next) => navigateWith(navigation, name, next as AnyParams | undefined),
       push: (name, next) =>
-        (navigation.push as (n: string, p?: AnyParams) => void)(
-          name,
-          next as AnyParams | undefined,
+        whenRouteReady(name, () =>
+          (navigation.push as (n: string, p?: AnyParams) => void)(
+            name,
+            next as AnyParams | undefined,
+          ),
         ),
       goBack: () => {
+        dropWaitingMove();
         if (navigation.canGoBack()) navigation.goBack();
       },
       getParam: (name, fallback) => readParam(current(), name as string, fallback),
@@ -113,5 +123,23 @@ export function useAppNavigation<R extends RouteName>(): AppNavigation<R> {
 export function useFocusEffectEveryTime(handler: () => void): void {
   const navigation = useNavigation<StackNavigation>();
   const onFocus = useEffectEvent(handler);
-  useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
+  useEffect(() => {
+    let focusSeen = false;
+    let subscribed = true;
+    const unsubscribe = navigation.addListener('focus', () => {
+      focusSeen = true;
+      onFocus();
+    });
+    // The navigator announces a new top entry right after the entry's own effects have
+    // run. A screen drawn after its entry was already on top (its code arrived late)
+    // gets no such announcement: it takes its first focus here instead.
+    if (navigation.isFocused())
+      queueMicrotask(() => {
+        if (subscribed && !focusSeen && navigation.isFocused()) onFocus();
+      });
+    return () => {
+      subscribed = false;
+      unsubscribe();
+    };
+  }, [navigation]);
 }

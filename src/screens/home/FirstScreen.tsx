@@ -1,13 +1,12 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStableHandler } from '../../foundation/useStableHandler';
 import { debugLog } from '../../foundation/debugLog';
 import { fonts } from '../../foundation/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
+import { announceFirstContent } from '../../foundation/routeReadiness';
 import type { RouteName } from '../../foundation/routes';
 import { rem, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
@@ -20,6 +19,7 @@ import { createPushSteps, pushPlatform, type PushSteps } from '../../device/push
 import { authorizationOf } from '../../service/client';
 import type { AreaProject, ProjectListing } from '../../service/records';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
+import { hideLaunchScreen } from '../../widgets/launchScreen';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { getWishlistStore, type WishlistCandidate, type WishlistStore } from '../../wishlist';
 import { checkIfIDExists, likedCodes, toggleRowLike, trackLikedCodes } from '../../wishlist/likes';
@@ -29,6 +29,7 @@ import { homeServices } from './homeServices';
 import { homeReducer, initialHomeState, reducerSink, type HomeAction } from './homeState';
 import { HomeHeader } from './HomeHeader';
 import { HomePlaceholder } from './HomePlaceholder';
+import { HomeScrollView as ScrollView } from './HomeScrollView';
 import {
   areaRows,
   carouselCards,
@@ -70,7 +71,7 @@ export function FirstScreen() {
 
   useEffect(() => {
     alive.current = true;
-    SplashScreen.hideAsync().catch(() => undefined);
+    hideLaunchScreen();
     // The store is opened with the screen; its records are read on every focus.
     getWishlistStore().then(
       (opened) => {
@@ -135,6 +136,11 @@ export function FirstScreen() {
   });
 
   const layout = chooseLayout(state);
+  const contentShown = headerControlsActive(layout);
+  useEffect(() => {
+    // The other screens' code is fetched once the home screen has its content.
+    if (contentShown) announceFirstContent();
+  }, [contentShown]);
   const authorization = authorizationOf({
     access_token: state.TokenData,
     token_type: state.TokenTypeData,

@@ -1,70 +1,34 @@
-import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { memo, useCallback, type ReactNode } from 'react';
+import { View, type GestureResponderEvent } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { fonts } from '../../foundation/fonts';
-import { hp, rem, windowWidth, wp } from '../../foundation/rem';
-import { AppImage } from '../../widgets/AppImage';
-import { paginationDots, type CarouselCard } from './layout';
-import { DOT_OFF, DOT_ON, MUTED, TEXT } from './theme';
+import {
+  CardFace,
+  carouselStyles,
+  Dots,
+  PARALLAX_SHIFT,
+  RENDER_WINDOW,
+  SLIDE_WIDTH,
+  useTapNotSwipe,
+  type CarouselProps,
+} from './carouselParts';
+import type { CarouselCard } from './layout';
 
-const CARD_WIDTH = wp(94);
-const PICTURE_HEIGHT = hp(33);
-const TEXT_HEIGHT = 96 * rem;
-const SLIDE_HEIGHT = PICTURE_HEIGHT + TEXT_HEIGHT + 16;
-/** How far a picture lags behind its card while the card is swiped away. */
-const PARALLAX_SHIFT = CARD_WIDTH * 0.25;
-/** Cards drawn around the one in view; the others wait until they come near. */
-const RENDER_WINDOW = 5;
-
-// A horizontal carousel must leave vertical swipes to the page on phone browsers.
+// A horizontal carousel must leave vertical swipes to the page.
 const configurePan = (gesture: CarouselPanGesture) => {
   gesture.config.touchAction = 'pan-y';
   gesture.activeOffsetX([-10, 10]);
 };
 
-type Point = { x: number; y: number };
-/** How far a press may travel and still count as a tap. */
-const TAP_SLOP = 10;
-
-function pointOf(event: GestureResponderEvent | undefined): Point | null {
-  const x = event?.nativeEvent?.pageX;
-  const y = event?.nativeEvent?.pageY;
-  return typeof x === 'number' && typeof y === 'number' ? { x, y } : null;
-}
-
-function movedFar(from: Point | null, to: Point | null): boolean {
-  if (!from || !to) return false;
-  return Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP;
-}
-
-type Props = {
-  cards: CarouselCard[];
-  activeSlide: number;
-  onSnap: (index: number) => void;
-  onOpen: (card: CarouselCard) => void;
-};
-
-/** The recommended projects, one card per slide, with five dots under them. */
+/** The recommended projects, one card per slide, with five dots under them (carousel library). */
 export const RecommendCarousel = memo(function RecommendCarousel({
   cards,
   activeSlide,
   onSnap,
   onOpen,
-}: Props) {
-  // A swipe that ends on a card is not a tap on it: with a mouse the card would otherwise
-  // open when the button is let go at the end of the drag.
-  const pressedAt = useRef<Point | null>(null);
-  const startTouch = useCallback((event: GestureResponderEvent) => {
-    pressedAt.current = pointOf(event);
-  }, []);
-  const open = useCallback(
-    (card: CarouselCard, event: GestureResponderEvent) => {
-      if (!movedFar(pressedAt.current, pointOf(event))) onOpen(card);
-    },
-    [onOpen],
-  );
+}: CarouselProps) {
+  const { startTouch, open } = useTapNotSwipe(onOpen);
   const renderItem = useCallback(
     ({
       item,
@@ -92,47 +56,24 @@ export const RecommendCarousel = memo(function RecommendCarousel({
           data={cards}
           renderItem={renderItem}
           keyExtractor={(card) => card.key}
-          itemSize={windowWidth}
+          itemSize={SLIDE_WIDTH}
           loop={false}
           renderWindowSize={RENDER_WINDOW}
-          style={styles.carousel}
+          style={carouselStyles.carousel}
           onSnapToItem={onSnap}
           onConfigurePanGesture={configurePan}
         />
       ) : (
-        <View style={styles.carousel} />
+        <View style={carouselStyles.carousel} />
       )}
       <Dots activeSlide={activeSlide} count={cards.length} />
     </View>
   );
 });
 
-/** The five dots, read out as one picture: which card is in view, of how many. */
-function Dots({ activeSlide, count }: { activeSlide: number; count: number }) {
-  return (
-    <View
-      style={styles.dots}
-      testID="home-dots"
-      role="img"
-      aria-label={count > 0 ? `${Math.min(activeSlide + 1, count)} / ${count}` : '0 / 0'}
-    >
-      {paginationDots(activeSlide).map((on, i) => (
-        <View
-          key={i}
-          testID={`home-dot-${i}`}
-          style={[styles.dot, on ? styles.dotOn : styles.dotOff]}
-        />
-      ))}
-    </View>
-  );
-}
-
 const Card = memo(function Card({
-  card,
-  index,
   progress,
-  onPressIn,
-  onOpen,
+  ...face
 }: {
   card: CarouselCard;
   index: number;
@@ -152,87 +93,13 @@ const Card = memo(function Card({
       },
     ],
   }));
-  return (
-    <View style={styles.slide}>
-      <Pressable
-        style={styles.card}
-        onPressIn={onPressIn}
-        onPress={(event) => onOpen(card, event)}
-        accessibilityRole="button"
-        testID={`home-card-${index}`}
-      >
-        <View style={styles.pictureFrame}>
-          <Animated.View style={[styles.pictureTrack, parallax]} pointerEvents="none">
-            <AppImage
-              uri={card.picture}
-              style={styles.picture}
-              alt=""
-              fade={false}
-              testID={`home-card-picture-${index}`}
-            />
-          </Animated.View>
-        </View>
-        <View style={styles.cardText}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {card.name}
-          </Text>
-          <Text style={styles.price} numberOfLines={1} testID={`home-card-price-${index}`}>
-            {card.priceLine.price} <Text style={styles.priceNote}>{card.priceLine.note}</Text>
-          </Text>
-          <Text style={styles.developer} numberOfLines={1}>
-            {card.developer}
-          </Text>
-        </View>
-      </Pressable>
-    </View>
+  const inTrack = useCallback(
+    (picture: ReactNode) => (
+      <Animated.View style={[carouselStyles.pictureTrack, parallax]} pointerEvents="none">
+        {picture}
+      </Animated.View>
+    ),
+    [parallax],
   );
-});
-
-const styles = StyleSheet.create({
-  carousel: { width: windowWidth, height: SLIDE_HEIGHT },
-  slide: { width: windowWidth, height: SLIDE_HEIGHT, alignItems: 'center', paddingTop: 4 },
-  card: {
-    width: CARD_WIDTH,
-    height: PICTURE_HEIGHT + TEXT_HEIGHT,
-    backgroundColor: '#fff',
-    borderRadius: 5,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.14,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  pictureFrame: {
-    width: CARD_WIDTH,
-    height: PICTURE_HEIGHT,
-    overflow: 'hidden',
-    borderTopLeftRadius: 5,
-    borderTopRightRadius: 5,
-  },
-  // The picture is wider than its frame so that it can lag behind the card.
-  pictureTrack: {
-    width: CARD_WIDTH + 2 * PARALLAX_SHIFT,
-    height: PICTURE_HEIGHT,
-    marginLeft: -PARALLAX_SHIFT,
-  },
-  picture: { width: '100%', height: '100%' },
-  cardText: {
-    height: TEXT_HEIGHT,
-    paddingHorizontal: 12 * rem,
-    paddingVertical: 8 * rem,
-    justifyContent: 'space-between',
-  },
-  name: { fontFamily: fonts.medium, fontSize: 18 * rem, color: TEXT },
-  price: { fontFamily: fonts.regular, fontSize: 16 * rem, color: TEXT },
-  priceNote: { fontFamily: fonts.light, fontSize: 12 * rem, color: MUTED },
-  developer: { fontFamily: fonts.light, fontSize: 14 * rem, color: MUTED },
-  dots: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 10,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
-  dotOn: { backgroundColor: DOT_ON },
-  dotOff: { backgroundColor: DOT_OFF, opacity: 0.4, transform: [{ scale: 0.6 }] },
+  return <CardFace {...face} inTrack={inTrack} />;
 });

@@ -1,18 +1,16 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import LeafletMap from './LeafletMap';
 import type { ProjectMapProps } from './types';
 
-// Leaflet is only fetched when a map is first shown, so pages without a map do not carry it.
-const LeafletMap = lazy(() => import('./LeafletMap'));
+// Leaflet comes with the screens that draw maps, which the first page does not carry: a
+// chunk of its own would share modules with theirs and pull them into the first page.
 
 /** The app's map in the browser (Leaflet). */
 export function ProjectMap(props: ProjectMapProps) {
   return (
     <View style={[styles.frame, props.style]} testID={props.testID}>
-      <Suspense fallback={<View style={styles.fill} />}>
-        <LeafletMap {...props} />
-      </Suspense>
+      <LeafletMap {...props} />
     </View>
   );
 }
@@ -20,5 +18,4 @@ export function ProjectMap(props: ProjectMapProps) {
 const styles = StyleSheet.create({
   // Leaflet's panes carry high z-indexes: keep them inside the map's own box.
   frame: { overflow: 'hidden', zIndex: 0, backgroundColor: '#e8eef3' },
-  fill: { flex: 1 },
 });

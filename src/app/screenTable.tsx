@@ -1,0 +1,127 @@
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../foundation/fonts';
+import { rem } from '../foundation/rem';
+import type { RouteName } from '../foundation/routes';
+
+type Screens<R extends RouteName> = Record<R, ComponentType>;
+
+/**
+ * The screens of every route, some built in and the others from a loader
+ * (on the web a separate chunk fetched on demand).
+ */
+export type ScreenTable = {
+  /** The component of every route (stable: one per route for the app's life). */
+  screens: Record<RouteName, ComponentType>;
+  /** Null when the route's screen is ready; otherwise its code on the way. */
+  prepare(name: RouteName): Promise<void> | null;
+  /** Fetches the code of the screens not built in, in the background. */
+  prefetch(): void;
+};
+
+/** Holds the keys typed while a screen's code is on its way (see typeAhead). */
+export type TypingHold = () => { release(): void };
+
+export function createScreenTable<Later extends RouteName>(options: {
+  builtIn: Screens<Exclude<RouteName, Later>>;
+  later: readonly Later[];
+  /** The later screens: at once, or a promise of them. */
+  load: () => Screens<Later> | Promise<Screens<Later>>;
+  holdTyping?: TypingHold;
+}): ScreenTable {
+  const { builtIn, later, load, holdTyping } = options;
+  let loaded: Screens<Later> | null = null;
+  let loading: Promise<void> | null = null;
+  const isLater = (name: RouteName): name is Later =>
+    (later as readonly RouteName[]).includes(name);
+
+  // One fetch at a time; a failed one is forgotten so that the next asks again.
+  const fetchLater = (): Promise<void> | null => {
+    if (loaded) return null;
+    if (loading) return loading;
+    const result = load();
+    if (!(result instanceof Promise)) {
+      loaded = result;
+      return null;
+    }
+    loading = result.then(
+      (screens) => {
+        loaded = screens;
+        loading = null;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  const prepare = (name: RouteName): Promise<void> | null => {
+    if (!isLater(name)) return null;
+    const waiting = fetchLater();
+    if (waiting === null) return null;
+    // Keys typed while the screen is on its way belong to it (it takes the keyboard focus).
+    const hold = holdTyping?.();
+    return waiting.finally(() => hold?.release());
+  };
+
+  // Normally a move waits for its screen (see routeReadiness), so the screen is ready when
+  // drawn. An entry can still be drawn first, from an address or the browser's history:
+  // it shows a loading state until the code is there, then the screen itself.
+  const laterScreen = (name: Later): ComponentType => {
+    function LaterScreen(props: object) {
+      const [, arrived] = useReducer((n: number) => n + 1, 0);
+      const [failed, setFailed] = useState(false);
+      const Screen = loaded?.[name] as ComponentType<object> | undefined;
+      useEffect(() => {
+        if (Screen || failed) return;
+        const waiting = prepare(name);
+        if (waiting === null) arrived();
+        else waiting.then(arrived, () => setFailed(true));
+      }, [Screen, failed]);
+      if (Screen) return <Screen {...props} />;
+      return failed ? <LoadFailed retry={() => setFailed(false)} /> : <Loading />;
+    }
+    LaterScreen.displayName = `LaterScreen(${name})`;
+    return LaterScreen;
+  };
+
+  const screens = { ...builtIn } as Record<RouteName, ComponentType>;
+  for (const name of later) screens[name] = laterScreen(name);
+
+  return {
+    screens,
+    prepare,
+    prefetch: () => {
+      fetchLater()?.catch(() => undefined);
+    },
+  };
+}
+
+function Loading() {
+  return (
+    <View style={styles.screen} testID="screen-loading">
+      <ActivityIndicator size="large" color="#1e88e5" accessibilityLabel="กำลังโหลด" />
+    </View>
+  );
+}
+
+function LoadFailed({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.screen} testID="screen-load-failed">
+      <Text style={styles.text}>โหลดหน้านี้ไม่สำเร็จ</Text>
+      <Pressable onPress={retry} accessibilityRole="button" hitSlop={8} style={styles.button}>
+        <Text style={styles.buttonText}>ลองอีกครั้ง</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { fontFamily: fonts.regular, fontSize: 16 * rem, color: '#333' },
+  button: { marginTop: 12 * rem, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  buttonText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#1e88e5' },
+});

@@ -1,0 +1,187 @@
+import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import { fonts } from '../../foundation/fonts';
+import { hp, rem, windowWidth, wp } from '../../foundation/rem';
+import { AppImage } from '../../widgets/AppImage';
+import { paginationDots, type CarouselCard } from './layout';
+import { DOT_OFF, DOT_ON, MUTED, TEXT } from './theme';
+
+// What the home carousel looks like on every platform; each platform moves it its own way.
+
+export const SLIDE_WIDTH = windowWidth;
+export const CARD_WIDTH = wp(94);
+const PICTURE_HEIGHT = hp(33);
+const TEXT_HEIGHT = 96 * rem;
+const SLIDE_HEIGHT = PICTURE_HEIGHT + TEXT_HEIGHT + 16;
+/** How far a picture lags behind its card while the card is swiped away. */
+export const PARALLAX_SHIFT = CARD_WIDTH * 0.25;
+/** Cards drawn around the one in view; the others wait until they come near. */
+export const RENDER_WINDOW = 5;
+
+export type CarouselProps = {
+  cards: CarouselCard[];
+  activeSlide: number;
+  onSnap: (index: number) => void;
+  onOpen: (card: CarouselCard) => void;
+};
+
+type Point = { x: number; y: number };
+/** How far a press may travel and still count as a tap. */
+const TAP_SLOP = 10;
+
+function pointOf(event: GestureResponderEvent | undefined): Point | null {
+  const x = event?.nativeEvent?.pageX;
+  const y = event?.nativeEvent?.pageY;
+  return typeof x === 'number' && typeof y === 'number' ? { x, y } : null;
+}
+
+function movedFar(from: Point | null, to: Point | null): boolean {
+  if (!from || !to) return false;
+  return Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP;
+}
+
+/**
+ * A swipe that ends on a card is not a tap on it: with a mouse the card would
+ * otherwise open when the button is let go at the end of the drag.
+ */
+export function useTapNotSwipe(onOpen: (card: CarouselCard) => void) {
+  const pressedAt = useRef<Point | null>(null);
+  const startTouch = useCallback((event: GestureResponderEvent) => {
+    pressedAt.current = pointOf(event);
+  }, []);
+  const open = useCallback(
+    (card: CarouselCard, event: GestureResponderEvent) => {
+      if (!movedFar(pressedAt.current, pointOf(event))) onOpen(card);
+    },
+    [onOpen],
+  );
+  return { startTouch, open };
+}
+
+export type CardFaceProps = {
+  card: CarouselCard;
+  index: number;
+  onPressIn: (event: GestureResponderEvent) => void;
+  onOpen: (card: CarouselCard, event: GestureResponderEvent) => void;
+};
+
+/**
+ * One card: its picture, inside the track the platform moves for the
+ * parallax (`inTrack`), over the name, price and developer.
+ */
+export const CardFace = memo(function CardFace({
+  card,
+  index,
+  onPressIn,
+  onOpen,
+  inTrack,
+}: CardFaceProps & { inTrack: (picture: ReactNode) => ReactNode }) {
+  return (
+    <View style={styles.slide}>
+      <Pressable
+        style={styles.card}
+        onPressIn={onPressIn}
+        onPress={(event) => onOpen(card, event)}
+        accessibilityRole="button"
+        testID={`home-card-${index}`}
+      >
+        <View style={styles.pictureFrame}>
+          {inTrack(
+            <AppImage
+              uri={card.picture}
+              style={styles.picture}
+              alt=""
+              fade={false}
+              testID={`home-card-picture-${index}`}
+            />,
+          )}
+        </View>
+        <View style={styles.cardText}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {card.name}
+          </Text>
+          <Text style={styles.price} numberOfLines={1} testID={`home-card-price-${index}`}>
+            {card.priceLine.price} <Text style={styles.priceNote}>{card.priceLine.note}</Text>
+          </Text>
+          <Text style={styles.developer} numberOfLines={1}>
+            {card.developer}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The five dots, read out as one picture: which card is in view, of how many. */
+export function Dots({ activeSlide, count }: { activeSlide: number; count: number }) {
+  return (
+    <View
+      style={styles.dots}
+      testID="home-dots"
+      role="img"
+      aria-label={count > 0 ? `${Math.min(activeSlide + 1, count)} / ${count}` : '0 / 0'}
+    >
+      {paginationDots(activeSlide).map((on, i) => (
+        <View
+          key={i}
+          testID={`home-dot-${i}`}
+          style={[styles.dot, on ? styles.dotOn : styles.dotOff]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export const carouselStyles = StyleSheet.create({
+  carousel: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
+  slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
+  // The picture is wider than its frame so that it can lag behind the card.
+  pictureTrack: {
+    width: CARD_WIDTH + 2 * PARALLAX_SHIFT,
+    height: PICTURE_HEIGHT,
+    marginLeft: -PARALLAX_SHIFT,
+  },
+});
+
+const styles = StyleSheet.create({
+  slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, alignItems: 'center', paddingTop: 4 },
+  card: {
+    width: CARD_WIDTH,
+    height: PICTURE_HEIGHT + TEXT_HEIGHT,
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.14,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pictureFrame: {
+    width: CARD_WIDTH,
+    height: PICTURE_HEIGHT,
+    overflow: 'hidden',
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+  },
+  picture: { width: '100%', height: '100%' },
+  cardText: {
+    height: TEXT_HEIGHT,
+    paddingHorizontal: 12 * rem,
+    paddingVertical: 8 * rem,
+    justifyContent: 'space-between',
+  },
+  name: { fontFamily: fonts.medium, fontSize: 18 * rem, color: TEXT },
+  price: { fontFamily: fonts.regular, fontSize: 16 * rem, color: TEXT },
+  priceNote: { fontFamily: fonts.light, fontSize: 12 * rem, color: MUTED },
+  developer: { fontFamily: fonts.light, fontSize: 14 * rem, color: MUTED },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
+  dotOn: { backgroundColor: DOT_ON },
+  dotOff: { backgroundColor: DOT_OFF, opacity: 0.4, transform: [{ scale: 0.6 }] },
+});

@@ -1,0 +1,27 @@
+import { hp, wp } from '../foundation/rem';
+import { BACK_ARROW } from './backArrow';
+
+/**
+ * The app's back arrow (`btn_back`) in the browser: the page's own SVG, so the
+ * first page, whose headers show it, does not carry the SVG library.
+ */
+export function BtnBackPicture({
+  width = wp(4),
+  height = hp(3),
+}: {
+  width?: number;
+  height?: number;
+}) {
+  return (
+    <svg width={width} height={height} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d={BACK_ARROW.path}
+        stroke={BACK_ARROW.colour}
+        strokeWidth={BACK_ARROW.strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </svg>
+  );
+}
