@@ -39,23 +39,21 @@ export function RecommendCarousel({ cards, activeSlide, onSnap, onOpen }: Carous
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const count = cards.length;
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: false,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const x = event.nativeEvent.contentOffset.x;
-          setNear(slideNear(x, SLIDE_WIDTH, count));
-          if (settle.current) clearTimeout(settle.current);
-          settle.current = setTimeout(() => {
-            const index = slideNear(x, SLIDE_WIDTH, count);
-            if (index !== snapped.current) {
-              snapped.current = index;
-              onSnap(index);
-            }
-          }, SETTLE_MS);
-        },
-      }),
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      // The pictures follow the scroll position directly, without drawing the cards again.
+      scrollX.setValue(x);
+      setNear(slideNear(x, SLIDE_WIDTH, count));
+      if (settle.current) clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        const index = slideNear(x, SLIDE_WIDTH, count);
+        if (index !== snapped.current) {
+          snapped.current = index;
+          onSnap(index);
+        }
+      }, SETTLE_MS);
+    },
     [scrollX, count, onSnap],
   );
   useEffect(
