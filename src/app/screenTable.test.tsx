@@ -1,0 +1,221 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { useAppNavigation, useFocusEffectEveryTime } from '../foundation/navigation';
+import { setRoutePreparer } from '../foundation/routeReadiness';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
+import { LATER_SCREENS } from './laterScreens';
+import { RootNavigator } from './RootNavigator';
+import { createScreenTable, type ScreenTable } from './screenTable';
+import { SCREEN_TABLE } from './screens';
+
+// The web's table, driven through the real navigator and headers: the later screens'
+// code arrives when a test says so, as a chunk does over the network.
+
+type Later = Exclude<RouteName, 'First'>;
+const LATER = ROUTE_NAMES.filter((n): n is Later => n !== 'First');
+
+const focusCount: Partial<Record<RouteName, number>> = {};
+const mapSwitches = { count: 0 };
+const contracts: Partial<Record<RouteName, ReturnType<typeof useAppNavigation>>> = {};
+
+function probe(name: RouteName): ComponentType {
+  function Probe() {
+    const nav = useAppNavigation<RouteName>();
+    contracts[name] = nav;
+    useFocusEffectEveryTime(() => {
+      focusCount[name] = (focusCount[name] ?? 0) + 1;
+      // As the result list does: its header's map button calls what the screen set.
+      if (name === 'AllResult')
+        nav.setParams({ switchToMap: () => (mapSwitches.count += 1) } as never);
+    });
+    return <Text testID={`screen-${name}`}>{name}</Text>;
+  }
+  return Probe;
+}
+const PROBES = Object.fromEntries(ROUTE_NAMES.map((n) => [n, probe(n)])) as Record<
+  RouteName,
+  ComponentType
+>;
+
+/** A chunk of later screens on its way: `arrive` or `fail` settles the latest fetch. */
+function chunk() {
+  const fetches: { resolve(): void; reject(): void }[] = [];
+  return {
+    fetches,
+    load: () =>
+      new Promise<Record<Later, ComponentType>>((resolve, reject) => {
+        fetches.push({
+          resolve: () => resolve(PROBES as Record<Later, ComponentType>),
+          reject: () => reject(new Error('chunk not fetched')),
+        });
+      }),
+    arrive: () => act(async () => fetches.at(-1)!.resolve()),
+    fail: () => act(async () => fetches.at(-1)!.reject()),
+  };
+}
+
+const ref = createNavigationContainerRef<RootStackParamList>();
+const stack = () => ref.getRootState()!.routes.map((r) => r.name);
+const nav = (name: RouteName) => contracts[name]!;
+const typing = { held: 0, released: 0 };
+let removePreparer: () => void = () => undefined;
+
+function start(table: ScreenTable, entries: RouteName[] = ['First']): ReturnType<typeof render> {
+  removePreparer = setRoutePreparer(table.prepare);
+  return render(
+    <NavigationContainer
+      ref={ref}
+      initialState={{
+        index: entries.length - 1,
+        routes: entries.map((name, i) => ({ key: `${name}-${i}`, name })),
+      }}
+    >
+      <RootNavigator screens={table.screens} />
+    </NavigationContainer>,
+  );
+}
+
+function webTable(load: () => Promise<Record<Later, ComponentType>>) {
+  return createScreenTable({
+    builtIn: { First: PROBES.First },
+    later: LATER,
+    load,
+    holdTyping: () => {
+      typing.held += 1;
+      return { release: () => (typing.released += 1) };
+    },
+  });
+}
+
+beforeEach(() => {
+  for (const k of Object.keys(focusCount)) delete focusCount[k as RouteName];
+  for (const k of Object.keys(contracts)) delete contracts[k as RouteName];
+  mapSwitches.count = 0;
+  typing.held = 0;
+  typing.released = 0;
+});
+afterEach(() => removePreparer());
+
+describe('screens whose code comes later', () => {
+  test('a move waits for the code, then mounts the screen whole: one first focus, its header handler, typing held meanwhile', async () => {
+    const later = chunk();
+    start(webTable(later.load));
+    await screen.findByTestId('screen-First');
+
+    await act(async () => nav('First').navigate('AllResult', { result: 3 }));
+    expect(stack()).toEqual(['First']);
+    expect(typing).toEqual({ held: 1, released: 0 });
+
+    await later.arrive();
+    expect(stack()).toEqual(['First', 'AllResult']);
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ result: 3 });
+    expect(focusCount.AllResult).toBe(1);
+    expect(typing).toEqual({ held: 1, released: 1 });
+    fireEvent.press(screen.getByLabelText('ดูบนแผนที่'));
+    expect(mapSwitches.count).toBe(1);
+
+    // Once the code is there, moves are immediate and fetch nothing more.
+    await act(async () => nav('AllResult').navigate('MainFilter'));
+    expect(stack()).toEqual(['First', 'AllResult', 'MainFilter']);
+    expect(later.fetches).toHaveLength(1);
+    expect(typing.held).toBe(1);
+  });
+
+  test.each<[string, () => void, RouteName[]]>([
+    [
+      'the latest of two moves asked for meanwhile',
+      () => {
+        nav('First').navigate('AllResult');
+        nav('First').navigate('MainFilter');
+      },
+      ['First', 'MainFilter'],
+    ],
+    [
+      'a push after a move',
+      () => {
+        nav('First').navigate('AllResult');
+        nav('First').push('Search');
+      },
+      ['First', 'Search'],
+    ],
+    [
+      'no move when the user went back meanwhile',
+      () => {
+        nav('First').navigate('AllResult');
+        nav('First').goBack();
+      },
+      ['First'],
+    ],
+  ])('while the code is on its way, only %s happens', async (_, moves, expected) => {
+    const later = chunk();
+    start(webTable(later.load));
+    await screen.findByTestId('screen-First');
+    await act(async () => moves());
+    await later.arrive();
+    expect(stack()).toEqual(expected);
+    expect(later.fetches).toHaveLength(1);
+  });
+
+  test('an entry drawn before its code (an address, the history) shows loading, then the screen with its first focus; a header press meanwhile acts once', async () => {
+    const later = chunk();
+    start(webTable(later.load), ['First', 'AllResult']);
+    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+    expect(focusCount.AllResult).toBeUndefined();
+
+    // Pressed before the screen could hand over its handler; pressed twice, it acts once.
+    fireEvent.press(screen.getByLabelText('ดูบนแผนที่'));
+    fireEvent.press(screen.getByLabelText('ดูบนแผนที่'));
+    expect(mapSwitches.count).toBe(0);
+
+    await later.arrive();
+    expect(screen.getByTestId('screen-AllResult')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(focusCount.AllResult).toBe(1);
+    expect(mapSwitches.count).toBe(1);
+  });
+
+  test('a failed fetch still moves; the screen offers to try again, and the next fetch draws it', async () => {
+    const later = chunk();
+    start(webTable(later.load));
+    await screen.findByTestId('screen-First');
+    await act(async () => nav('First').navigate('ProjectDetail', { ProjectID: 7 }));
+    await later.fail();
+    expect(stack()).toEqual(['First', 'ProjectDetail']);
+    // The screen asked once more on its own; that fetch fails too.
+    expect(later.fetches).toHaveLength(2);
+    await later.fail();
+    expect(screen.getByText('โหลดหน้านี้ไม่สำเร็จ')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    expect(later.fetches).toHaveLength(3);
+    await later.arrive();
+    expect(screen.getByTestId('screen-ProjectDetail')).toBeTruthy();
+    expect(focusCount.ProjectDetail).toBe(1);
+    // Every hold of the keyboard was let go, failed fetches included.
+    expect(typing.released).toBe(typing.held);
+  });
+
+  test('a prefetch fetches the code once, in the background; the moves after it are immediate', async () => {
+    const later = chunk();
+    const table = webTable(later.load);
+    start(table);
+    await screen.findByTestId('screen-First');
+    table.prefetch();
+    table.prefetch();
+    expect(later.fetches).toHaveLength(1);
+    await later.arrive();
+    expect(table.prepare('AllResult')).toBeNull();
+    await act(async () => nav('First').navigate('About'));
+    expect(stack()).toEqual(['First', 'About']);
+    expect(typing.held).toBe(0);
+  });
+});
+
+test('on the phones every screen is built in: nothing to wait for', () => {
+  for (const name of ROUTE_NAMES) expect(SCREEN_TABLE.prepare(name)).toBeNull();
+  expect(Object.keys(LATER_SCREENS).sort()).toEqual([...LATER].sort());
+  expect(Object.keys(SCREEN_TABLE.screens).sort()).toEqual([...ROUTE_NAMES].sort());
+});
