@@ -23,6 +23,8 @@ import type { CarouselCard } from './layout';
 
 /** How long the scroll must rest before the card in view counts as snapped to. */
 const SETTLE_MS = 120;
+/** A mouse press that moves less than this is a click, not a drag. */
+const DRAG_SLOP = 10;
 
 /**
  * The recommended projects in the browser: a paging scroll view (the page's
@@ -31,7 +33,7 @@ const SETTLE_MS = 120;
  * five drawn cards as the carousel of the phones.
  */
 export function RecommendCarousel({ cards, activeSlide, onSnap, onOpen }: CarouselProps) {
-  const { startTouch, open } = useTapNotSwipe(onOpen);
+  const { startTouch, open: openTapped } = useTapNotSwipe(onOpen);
   const [scrollX] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollView>(null);
   const [near, setNear] = useState(0);
@@ -63,7 +65,14 @@ export function RecommendCarousel({ cards, activeSlide, onSnap, onOpen }: Carous
     [],
   );
 
-  useMouseDrag(scroller, count);
+  const dragged = useMouseDrag(scroller, count);
+  // The cards move with the mouse, so a drag ends on the card it started on: it is still no tap.
+  const open = useCallback(
+    (card: CarouselCard, event: GestureResponderEvent) => {
+      if (!dragged.current) openTapped(card, event);
+    },
+    [dragged, openTapped],
+  );
 
   return (
     <View testID="home-carousel">
@@ -145,7 +154,12 @@ const Card = memo(function Card({
  * Touch and trackpads scroll the page natively; a mouse drags the cards and
  * lets go onto the card it was dragged towards.
  */
-function useMouseDrag(scroller: React.RefObject<ScrollView | null>, count: number): void {
+function useMouseDrag(
+  scroller: React.RefObject<ScrollView | null>,
+  count: number,
+): React.RefObject<boolean> {
+  // Whether the latest mouse press dragged the cards (until the next press).
+  const dragged = useRef(false);
   useEffect(() => {
     const node = (
       scroller.current as unknown as { getScrollableNode?: () => HTMLElement } | null
@@ -160,6 +174,7 @@ function useMouseDrag(scroller: React.RefObject<ScrollView | null>, count: numbe
       if (now > drag.lastAt) velocity = (event.clientX - drag.lastX) / (now - drag.lastAt);
       drag.lastX = event.clientX;
       drag.lastAt = now;
+      if (Math.abs(event.clientX - drag.startX) > DRAG_SLOP) dragged.current = true;
       node.scrollLeft = drag.startScroll - (event.clientX - drag.startX);
     };
     const end = (event: PointerEvent) => {
@@ -175,7 +190,7 @@ function useMouseDrag(scroller: React.RefObject<ScrollView | null>, count: numbe
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', end);
       window.removeEventListener('pointercancel', end);
-      node.scrollTo({ left: target * SLIDE_WIDTH, behavior: 'smooth' });
+      scroller.current?.scrollTo({ x: target * SLIDE_WIDTH, animated: true });
       // Paging snaps again once the cards have come to rest.
       const restore = () => {
         node.style.scrollSnapType = '';
@@ -185,6 +200,7 @@ function useMouseDrag(scroller: React.RefObject<ScrollView | null>, count: numbe
       setTimeout(restore, 600);
     };
     const start = (event: PointerEvent) => {
+      dragged.current = false;
       if (event.pointerType !== 'mouse' || event.button !== 0 || count < 2) return;
       drag = {
         startX: event.clientX,
@@ -213,4 +229,5 @@ function useMouseDrag(scroller: React.RefObject<ScrollView | null>, count: numbe
       window.removeEventListener('pointercancel', end);
     };
   }, [scroller, count]);
+  return dragged;
 }
