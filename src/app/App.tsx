@@ -36,6 +36,14 @@ setRoutePreparer(SCREEN_TABLE.prepare);
 /** When the home screen never gets to its content, the other screens are fetched anyway. */
 const PREFETCH_AT_THE_LATEST_MS = 8000;
 
+/** Runs `task` once the browser is idle after drawing (soon, at the latest), elsewhere at once. */
+function afterThisFrame(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(task, { timeout: 300 });
+  else task();
+}
+
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const checked = loadSettings();
@@ -51,7 +59,7 @@ export default function App() {
   // content, so that it does not compete with the home screen's own requests.
   useEffect(() => {
     const prefetch = () => SCREEN_TABLE.prefetch();
-    const stop = whenFirstContentShown(prefetch);
+    const stop = whenFirstContentShown(() => afterThisFrame(prefetch));
     const latest = setTimeout(prefetch, PREFETCH_AT_THE_LATEST_MS);
     return () => {
       stop();

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
- * On the web the app root is a plain view, so the first page does not carry
- * the gesture library: the screens that use it bring their own gesture root
- * (see webLaterScreens).
+ * In the browser gesture handlers need no root view (the gesture library
+ * checks for one only on the phones), so the first page does not carry the
+ * library: the screens that use it bring it along.
  */
 export function GestureRoot({ children }: { children: ReactNode }) {
   return <View style={styles.root}>{children}</View>;

@@ -14,6 +14,6 @@ const LATER = ROUTE_NAMES.filter((name): name is LaterRoute => name !== 'First')
 export const SCREEN_TABLE = createScreenTable({
   builtIn: { First: FirstScreen },
   later: LATER,
-  load: () => import('./webLaterScreens').then((chunk) => chunk.WEB_LATER_SCREENS),
+  load: () => import('./laterScreens').then((chunk) => chunk.LATER_SCREENS),
   holdTyping,
 });

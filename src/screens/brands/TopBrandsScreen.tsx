@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 // The gesture system's own pressable, so that a swipe over a card moves the carousel.
 import { Pressable } from 'react-native-gesture-handler';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { debugLog } from '../../foundation/debugLog';
 import { fonts } from '../../foundation/fonts';
@@ -15,6 +14,7 @@ import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
+import { BrandCarousel } from './BrandCarousel';
 import { brandCards, paginationDots, type BrandCard } from './brandModel';
 import { DOT_OFF, DOT_ON, LINE, MUTED, TEXT } from './theme';
 
@@ -24,12 +24,6 @@ const OWN_TAB: TabKey = 'TopBrands';
 const BOX_WIDTH = wp(92);
 const BOX_HEIGHT = hp(50);
 const CARD_WIDTH = wp(92);
-
-// A horizontal carousel must leave vertical swipes to the page on phone browsers.
-const configurePan = (gesture: CarouselPanGesture) => {
-  gesture.config.touchAction = 'pan-y';
-  gesture.activeOffsetX([-10, 10]);
-};
 
 /** The leading developer brands, one large card each, and the four-tab bar. */
 export function TopBrandsScreen() {
@@ -79,8 +73,8 @@ export function TopBrandsScreen() {
     [nav, TokenData, TokenTypeData],
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: BrandCard; index: number }) => (
+  const renderCard = useCallback(
+    (item: BrandCard, index: number) => (
       <BrandCardView card={item} index={index} onPress={openBrand} />
     ),
     [openBrand],
@@ -94,23 +88,18 @@ export function TopBrandsScreen() {
         ) : (
           <>
             <View style={styles.box} testID="brand-carousel">
-              <Carousel
-                data={cards}
-                renderItem={renderItem}
-                keyExtractor={(card) => card.key}
-                itemSize={windowWidth}
-                loop={false}
-                // Only the cards around the one in view are drawn, however long the brand list.
-                renderWindowSize={5}
+              <BrandCarousel
+                cards={cards}
+                renderCard={renderCard}
+                pageWidth={windowWidth}
                 style={styles.carousel}
                 onScrollStart={() => {
                   swiping.current = true;
                 }}
-                onSnapToItem={(index) => {
+                onSnap={(index) => {
                   swiping.current = false;
                   setActiveSlide(index);
                 }}
-                onConfigurePanGesture={configurePan}
               />
             </View>
             {/* The dots are read out as one picture: which brand is in view, of how many. */}

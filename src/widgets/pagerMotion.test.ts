@@ -1,8 +1,8 @@
-import { dragTarget, slideNear } from './carouselMotion';
+import { dragTarget, slideNear } from './pagerMotion';
 
 const W = 400;
 
-describe('the browser carousel', () => {
+describe('the browser pager', () => {
   test.each([
     [0, 5, 0],
     [199, 5, 0],

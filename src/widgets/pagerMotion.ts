@@ -1,4 +1,4 @@
-/** How the browser's carousel picks its cards: plain rules of scroll positions, in pixels. */
+/** How the browser pager (WebPager) picks its page: plain rules of scroll positions, in pixels. */
 
 /** The slide whose page the scroll position is nearest to. */
 export function slideNear(scrollX: number, width: number, count: number): number {
