@@ -3,19 +3,32 @@ import path from 'path';
 
 /**
  * Builds the web app into `outDir` with the given settings on top of the
- * environment (the rest comes from `.env` or `.env.example`).
+ * environment (the rest comes from `.env` or `.env.example`). Benchmarks ask
+ * for source maps, and may set build switches of metro.config.js in `env`.
  */
-export function exportWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+export function exportWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  options: { sourceMaps?: boolean; env?: Record<string, string> } = {},
+): Promise<void> {
   const root = path.join(__dirname, '..');
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
+      [
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        ...(options.sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         cwd: root,
         env: {
           ...process.env,
           ...settings,
+          ...options.env,
           CI: '1',
           EXPO_NO_TELEMETRY: '1',
           NODE_ENV: 'production',
