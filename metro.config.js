@@ -19,10 +19,27 @@ const SETTING_NAMES = fs
 const envFiles = ['.env', '.env.example']
   .map((f) => path.join(__dirname, f))
   .map((f) => (fs.existsSync(f) ? fs.readFileSync(f, 'utf8') : ''));
+// Benchmarks build a baseline whose first page carries every screen, as the
+// phones' bundle does (see bench/taps.ts).
+const EVERY_SCREEN_AT_START = process.env.NESTARO_EVERY_SCREEN_AT_START === '1';
 config.cacheVersion = crypto
   .createHash('sha1')
-  .update(JSON.stringify([SETTING_NAMES.map((n) => process.env[n] ?? null), envFiles]))
+  .update(
+    JSON.stringify([
+      SETTING_NAMES.map((n) => process.env[n] ?? null),
+      envFiles,
+      EVERY_SCREEN_AT_START,
+    ]),
+  )
   .digest('hex');
+if (EVERY_SCREEN_AT_START) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const fromApp = /[\\/]src[\\/]app[\\/]App\.tsx$/.test(context.originModulePath);
+    const name = fromApp && moduleName === './screens' ? './screens.native' : moduleName;
+    return (upstream ?? context.resolveRequest)(context, name, platform);
+  };
+}
 config.resolver.assetExts.push('wasm');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 config.server = config.server || {};

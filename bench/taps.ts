@@ -1,0 +1,150 @@
+/**
+ * First navigation: the time from the tap on the home screen to the first frame
+ * of the next screen, in Chromium, for the web build whose screens arrive in the
+ * background against a build whose first page carries every screen (exported
+ * in the same run). Two taps: an area row (to the project page) and the search
+ * bar (to the keyword search, with its field focused). Each figure is the
+ * median of fresh page loads, tapped once the home screen shows its content
+ * and the page is quiet; the build with later screens is also tapped at the
+ * moment the content shows, when their code may still be on its way.
+ */
+import path from 'path';
+import { chromium, type Browser } from 'playwright-core';
+
+import { startSampleService } from '../sample-service/src';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { settingsForService } from '../scripts/envFile';
+import { exportWeb } from '../scripts/exportWeb';
+import { startStaticServer } from '../scripts/staticServer';
+
+const root = path.join(__dirname, '..');
+const work = path.join(root, '.cache', 'bench', 'taps');
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+
+type Tap = { name: string; target: string; arrived: string };
+export const TAPS: Tap[] = [
+  {
+    name: 'area row -> project page',
+    target: '[data-testid="area-row-0"]',
+    arrived: '[data-testid="project-detail"]',
+  },
+  {
+    name: 'search bar -> keyword search',
+    target: '[data-testid="home-search-bar"]',
+    arrived: '[data-testid="keyword-field"]:focus',
+  },
+];
+
+// Measured in the page: from the pointer going down to the first animation frame in
+// which the next screen is in the document. (A string: the bench runs through a
+// compiler whose helpers do not exist in the page.)
+const PROBE = `
+  window.__armProbe = function (arrived) {
+    window.__probe = null;
+    document.addEventListener('pointerdown', function down() {
+      document.removeEventListener('pointerdown', down, true);
+      var start = performance.now();
+      function look() {
+        if (document.querySelector(arrived)) window.__probe = performance.now() - start;
+        else requestAnimationFrame(look);
+      }
+      requestAnimationFrame(look);
+    }, true);
+  };
+`;
+
+export async function tapOnce(
+  browser: Browser,
+  url: string,
+  tap: Tap,
+  when: 'quiet' | 'at content',
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation', 'notifications'],
+    geolocation: BANGKOK,
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript({ content: PROBE });
+    const page = await context.newPage();
+    await page.goto(url + '/');
+    await page.waitForSelector(
+      '[data-testid="home-search-bar"]:not([aria-disabled="true"]) >> visible=true',
+      { timeout: 30000 },
+    );
+    await page.waitForSelector(tap.target, { timeout: 30000 });
+    if (when === 'quiet') {
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+    }
+    await page.evaluate((arrived) => {
+      (window as unknown as { __armProbe(a: string): void }).__armProbe(arrived);
+    }, tap.arrived);
+    await page.click(tap.target, { position: { x: 20, y: 20 } });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __probe: number | null }).__probe,
+      undefined,
+      { timeout: 30000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  if (process.env.BENCH_VERBOSE) console.log('  ', sorted.map((t) => t.toFixed(0)).join(' '));
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export async function benchTaps(): Promise<Record<string, number>> {
+  const service = await startSampleService({ port: 0 });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found');
+  try {
+    const settings = settingsForService(service);
+    const lazyDist = path.join(work, 'later-screens');
+    const eagerDist = path.join(work, 'every-screen-at-start');
+    await exportWeb(lazyDist, settings);
+    await exportWeb(eagerDist, settings, { env: { NESTARO_EVERY_SCREEN_AT_START: '1' } });
+    const lazy = await startStaticServer(lazyDist);
+    const eager = await startStaticServer(eagerDist);
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    const results: Record<string, number> = {};
+    try {
+      for (const tap of TAPS) {
+        // The builds take turns, so that neither gains from going first or last.
+        const times = { base: [] as number[], later: [] as number[], early: [] as number[] };
+        for (let i = 0; i < RUNS; i++) {
+          times.base.push(await tapOnce(browser, eager.url, tap, 'quiet'));
+          times.later.push(await tapOnce(browser, lazy.url, tap, 'quiet'));
+          times.early.push(await tapOnce(browser, lazy.url, tap, 'at content'));
+        }
+        const [base, later, early] = [median(times.base), median(times.later), median(times.early)];
+        console.log(
+          `first navigation, ${tap.name}: ${later.toFixed(0)} ms with the screens fetched in the ` +
+            `background against ${base.toFixed(0)} ms with every screen in the first page: ` +
+            `ratio ${(later / base).toFixed(2)}; tapped as the content shows: ${early.toFixed(0)} ms`,
+        );
+        results[tap.name] = later / base;
+      }
+    } finally {
+      await browser.close();
+      await lazy.close();
+      await eager.close();
+    }
+    return results;
+  } finally {
+    await service.close();
+  }
+}
+
+if (require.main === module) {
+  benchTaps().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
