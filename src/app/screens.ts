@@ -17,3 +17,8 @@ export const SCREEN_TABLE = createScreenTable({
   load: () => import('./laterScreens').then((chunk) => chunk.LATER_SCREENS),
   holdTyping,
 });
+
+// A page opened at another screen's address needs that screen's code from the start:
+// fetch it beside the fonts instead of after them.
+if (typeof window !== 'undefined' && window.location?.pathname.replace(/\/+$/, '') !== '')
+  SCREEN_TABLE.prefetch();
