@@ -335,7 +335,13 @@ describe('JavaScript bundles for Android and iOS', () => {
           s,
         ) ||
         /^\/?src\/.*\.web\.tsx?$/.test(s) ||
-        s.endsWith('src/widgets/map/LeafletMap.tsx'),
+        [
+          'src/widgets/map/LeafletMap.tsx',
+          // The browser's pager, keys held while a chunk arrives, the web's table of screens.
+          'src/widgets/WebPager.tsx',
+          'src/app/typeAhead.ts',
+          'src/app/screens.ts',
+        ].some((file) => s.endsWith(file)),
     );
     expect(webOnly).toEqual([]);
   });
@@ -350,6 +356,10 @@ describe('JavaScript bundles for Android and iOS', () => {
         'src/device/location/native.ts',
         'src/device/push/native.ts',
         'src/wishlist/expoDatabase.ts',
+        'src/app/screens.native.ts',
+        'src/app/GestureRoot.native.tsx',
+        'src/widgets/launchScreen.native.ts',
+        'src/screens/home/HomeScrollView.native.tsx',
       ])
         expect([file, has(sources[platform], file)]).toEqual([file, true]);
     },
