@@ -20,6 +20,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { settingsForService } from '../scripts/envFile';
 import { exportWeb } from '../scripts/exportWeb';
 import { startStaticServer } from '../scripts/staticServer';
+import { tableRow } from './lists/webApp';
 
 const root = path.join(__dirname, '..');
 const work = path.join(root, '.cache', 'bench', 'bundle');
@@ -195,6 +196,14 @@ export async function benchBundle(): Promise<{ ratio: number; app: number; blank
         `fetched after the home content: ${path.basename(file)}: ${kib(later.gzip).toFixed(0)} KiB gzip`,
       );
     }
+    console.log(
+      tableRow(
+        'first-page JS, gzip (index + worker)',
+        `${kib(first.gzip).toFixed(0)} KiB (${ratio.toFixed(1)} × a blank Expo app, ${kib(blank.gzip).toFixed(0)} KiB)`,
+        `≤ ${TARGET_KIB} KiB`,
+        kib(first.gzip) <= TARGET_KIB,
+      ),
+    );
     return { ratio, app: first.gzip, blank: blank.gzip };
   } finally {
     await service.close();

@@ -16,11 +16,14 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { settingsForService } from '../scripts/envFile';
 import { exportWeb } from '../scripts/exportWeb';
 import { startStaticServer } from '../scripts/staticServer';
+import { tableRow } from './lists/webApp';
 
 const root = path.join(__dirname, '..');
 const work = path.join(root, '.cache', 'bench', 'taps');
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+/** Medians this close count as equal: the spread of one figure across runs on a shared machine. */
+const SAME_WITHIN_MS = 5;
 
 type Tap = { name: string; target: string; arrived: string };
 export const TAPS: Tap[] = [
@@ -128,6 +131,14 @@ export async function benchTaps(): Promise<Record<string, number>> {
           `first navigation, ${tap.name}: ${later.toFixed(0)} ms with the screens fetched in the ` +
             `background against ${base.toFixed(0)} ms with every screen in the first page: ` +
             `ratio ${(later / base).toFixed(2)}; tapped as the content shows: ${early.toFixed(0)} ms`,
+        );
+        console.log(
+          tableRow(
+            `first navigation, ${tap.name}`,
+            `${later.toFixed(0)} ms (every screen in the first page: ${base.toFixed(0)} ms)`,
+            `no slower than with every screen in the first page (within ${SAME_WITHIN_MS} ms)`,
+            later <= base + SAME_WITHIN_MS,
+          ),
         );
         results[tap.name] = later / base;
       }
