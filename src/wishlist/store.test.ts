@@ -1,12 +1,13 @@
 import { clearDebugLog, debugEntries } from '../foundation/debugLog';
 import { WISHLIST_FIELDS, INTEGER_FIELDS } from './record';
+import { CREATE_TABLE_SQL, createWishlistStore, TABLE_NAME } from './store';
 import {
   openForeignStore,
   openTestStore,
   temporaryDatabaseFile,
   type TestStore,
 } from '../../jest/support/wishlist';
-import type { WishlistCandidate, WishlistDetails } from './types';
+import type { SqlDatabase, WishlistCandidate, WishlistDetails } from './types';
 
 const condo: WishlistDetails = {
   homeId: 20117,
@@ -126,6 +127,7 @@ describe('save never overwrites', () => {
   });
 
   test('the table itself refuses a NULL code and values of the wrong kind', async () => {
+    await t.db.execAsync(CREATE_TABLE_SQL);
     const insert = (values: string) =>
       t.db.execAsync(
         `INSERT INTO WishlistDetails (${WISHLIST_FIELDS.join(', ')}) VALUES (${values})`,
@@ -202,6 +204,57 @@ describe('operations keep their call order', () => {
     expect(results[4]).toEqual({ ok: true });
     expect(results[5]).toMatchObject({ ok: false });
     expect(results[6]).toStrictEqual([house]);
+  });
+});
+
+describe('a new database', () => {
+  const tables = (db: SqlDatabase) =>
+    db
+      .getAllAsync<{ name: string; sql: string }>(
+        `SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name = ?`,
+        [TABLE_NAME],
+      )
+      .then((rows) => rows.map((row) => row.sql));
+
+  test('opening, reading and removing write nothing; the first like creates the table', async () => {
+    await expect(t.store.listAll()).resolves.toEqual([]);
+    await expect(t.store.remove(condo.homeId)).resolves.toBeUndefined();
+    expect(await tables(t.db)).toEqual([]);
+
+    await expect(t.store.save(condo)).resolves.toEqual({ ok: true });
+    expect(await tables(t.db)).toEqual([
+      CREATE_TABLE_SQL.replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE'),
+    ]);
+    expect(await t.store.listAll()).toStrictEqual([condo]);
+    await t.store.remove(condo.homeId);
+    expect(await t.store.listAll()).toEqual([]);
+  });
+
+  test('a first like that fails leaves no table behind, and the next like is kept', async () => {
+    let refuse = true;
+    const refusing: SqlDatabase = {
+      ...t.db,
+      runAsync: (sql, params) => {
+        if (refuse && sql.startsWith('INSERT')) return Promise.reject(new Error('disk I/O error'));
+        return t.db.runAsync(sql, params);
+      },
+    };
+    const store = await createWishlistStore(refusing);
+    expect(await store.save(condo)).toEqual({ ok: false, error: 'disk I/O error' });
+    expect(saveErrors()).toEqual(['ERROR WHEN SAVE DATA : disk I/O error']);
+    expect(await tables(t.db)).toEqual([]);
+    expect(await store.listAll()).toEqual([]);
+
+    refuse = false;
+    expect(await store.save(house)).toEqual({ ok: true });
+    expect(await store.listAll()).toStrictEqual([house]);
+  });
+
+  test('a table made after the store was opened is read, not hidden', async () => {
+    await t.db.execAsync(CREATE_TABLE_SQL);
+    const other = await createWishlistStore(t.db);
+    await other.save(house);
+    expect(await t.store.listAll()).toStrictEqual([house]);
   });
 });
 

@@ -43,6 +43,7 @@ const COLUMNS = WISHLIST_FIELDS.join(', ');
 const INSERT_SQL = `INSERT INTO ${TABLE_NAME} (${COLUMNS}) VALUES (${WISHLIST_FIELDS.map(() => '?').join(', ')}) ON CONFLICT(homeId) DO NOTHING`;
 const DELETE_SQL = `DELETE FROM ${TABLE_NAME} WHERE homeId = ?`;
 const SELECT_SQL = `SELECT ${COLUMNS} FROM ${TABLE_NAME} ORDER BY homeId`;
+const TABLE_EXISTS_SQL = `SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?`;
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -77,10 +78,14 @@ function plainCopy(row: Record<string, unknown>): WishlistDetails {
   return copy as WishlistDetails;
 }
 
-/** Opens the store on a database, creating its table when the database is new. */
+/** Opens the store on a database; a new database gets its table with the first like. */
 export async function createWishlistStore(db: SqlDatabase): Promise<WishlistStore> {
   const enqueue = queueFor(db);
-  await enqueue(() => db.execAsync(CREATE_TABLE_SQL));
+  // Reading never writes: a new database gets its table with its first like.
+  let tableFound = false;
+  const hasTable = async () =>
+    (tableFound ||= (await db.getAllAsync(TABLE_EXISTS_SQL, [TABLE_NAME])).length > 0);
+  await enqueue(hasTable);
 
   const failSave = (error: string): SaveResult => {
     debugLog('wishlist', SAVE_ERROR_PREFIX + error);
@@ -96,6 +101,8 @@ export async function createWishlistStore(db: SqlDatabase): Promise<WishlistStor
         let changes = 0;
         try {
           await db.withTransactionAsync(async () => {
+            // A new database's table comes with its first like, in the same transaction.
+            if (!(await hasTable())) await db.execAsync(CREATE_TABLE_SQL);
             const result = await db.runAsync(
               INSERT_SQL,
               WISHLIST_FIELDS.map((field) => record[field]),
@@ -115,7 +122,7 @@ export async function createWishlistStore(db: SqlDatabase): Promise<WishlistStor
     remove(homeId: number | string) {
       return enqueue(async () => {
         const keys = keysOf(homeId);
-        if (keys.length === 0) return;
+        if (keys.length === 0 || !(await hasTable())) return;
         await db.withTransactionAsync(async () => {
           for (const key of keys) await db.runAsync(DELETE_SQL, [key]);
         });
@@ -124,6 +131,7 @@ export async function createWishlistStore(db: SqlDatabase): Promise<WishlistStor
 
     listAll() {
       return enqueue(async () => {
+        if (!(await hasTable())) return [];
         const rows = await db.getAllAsync<Record<string, unknown>>(SELECT_SQL, []);
         return rows.map(plainCopy);
       });
