@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { isDeepStrictEqual } from 'util';
 
 import {
   anyValue,
@@ -189,7 +190,8 @@ describe('pictures and plans', () => {
             [records[0], ...others],
             site,
           );
-          expect(fromSameFirst).toEqual(fromFirst);
+          // Compared without coercion: a hostile value (say, a `length` that cannot become a number) passes through as it came.
+          expect(isDeepStrictEqual(fromSameFirst, fromFirst)).toBe(true);
         },
       ),
     );
