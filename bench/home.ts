@@ -40,7 +40,11 @@ const LATENCIES = (process.env.BENCH_LATENCIES ?? '100,300')
   .map((v: string) => Number(v.trim()))
   .filter((v: number) => Number.isFinite(v) && v > 0);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-/** The first run of each latency warms the browser's caches of the app files; it is not counted. */
+/**
+ * The first run of each latency records the app's requests for the blank page; it is not
+ * counted. Every run has a browser context of its own: no cache, no stored data, no open
+ * connection, as on a first visit.
+ */
 const WARM_UP = 1;
 const TARGET = 1.05;
 

@@ -181,7 +181,8 @@ describe('pictures and plans', () => {
         siteBase,
         (records, others, site) => {
           const state = answerState(records, site);
-          expect(state.DtaProjectDetail).toEqual(records);
+          // Compared without coercion: a hostile value (say, a `length` that cannot become a number) passes through as it came.
+          expect(isDeepStrictEqual(state.DtaProjectDetail, records)).toBe(true);
           expect(typeof state.DataPrjName).toBe('string');
           expect(typeof state.DataPrjCode).toBe('string');
           // Other records after the first change nothing but the list of records shown.
@@ -190,7 +191,6 @@ describe('pictures and plans', () => {
             [records[0], ...others],
             site,
           );
-          // Compared without coercion: a hostile value (say, a `length` that cannot become a number) passes through as it came.
           expect(isDeepStrictEqual(fromSameFirst, fromFirst)).toBe(true);
         },
       ),
