@@ -12,7 +12,7 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|supercluster|kdbush|@react-native(-community)?|@react-native-assets|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|react-leaflet|@react-leaflet/.*))',
+    'node_modules/(?!((jest-)?react-native|supercluster|kdbush|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|react-leaflet|@react-leaflet/.*))',
   ],
 };
 
