@@ -1,8 +1,9 @@
-import type { AreaProject } from '../../service/records';
+import type { AreaProject, ProjectListing } from '../../service/records';
 import {
   areaRows,
   chooseLayout,
   headerControlsActive,
+  nearMeRows,
   paginationDots,
   showsHeader,
   type HomeLayout,
@@ -123,6 +124,21 @@ describe('area rows', () => {
   ])('%i area projects give rows for the first five at most', (count, shown) => {
     const list = Array.from({ length: count }, (_, i) => project(i + 1));
     expect(areaRows(list, 'position').map((r) => r.code)).toEqual(shown);
+  });
+
+  test.each<[unknown, number]>([
+    [20117, 20117],
+    [' 20117 ', 20117],
+    ['1e3', NaN],
+    ['0x1F', NaN],
+    ['12.5', NaN],
+    ['99999999999999999999', NaN],
+    [null, NaN],
+  ])('the like mark of a row with code %p follows %p, as in every other list', (code, mark) => {
+    const [area] = areaRows([{ ...project(1), IDCODE_N: code } as AreaProject], 'position');
+    const [near] = nearMeRows([{ IDCODE: code } as unknown as ProjectListing]);
+    expect(area.code).toBe(mark);
+    expect(near.code).toBe(mark);
   });
 
   test('a record with missing or mistyped fields still gives a row of texts', () => {

@@ -1,4 +1,4 @@
-import { asNumber, asText } from '../../service/read';
+import { asText, projectCode } from '../../service/read';
 import type { AreaProject, ProjectListing, SuggestedProject } from '../../service/records';
 import {
   ASK_PROJECT,
@@ -93,7 +93,7 @@ export function carouselCards(
 
 export type ListRow = {
   key: string;
-  /** The code the like mark follows (NaN when the record has none that reads as a number). */
+  /** The code the like mark follows, read as every list reads it (NaN when the record has none). */
   code: number;
   ProjectID: number | string;
   picture: string | null;
@@ -105,7 +105,7 @@ export type ListRow = {
 export function nearMeRows(list: readonly ProjectListing[]): ListRow[] {
   return firstRows(list).map((row, index) => ({
     key: `${index}-${asText(row.IDCODE)}`,
-    code: asNumber(row.IDCODE),
+    code: projectCode(row.IDCODE) ?? NaN,
     ProjectID: projectIdOf(row.IDCODE),
     picture: listPictureUrl(row.PRJ_PIC_S),
     name: asText(row.PROJECT_NAME),
@@ -121,7 +121,7 @@ export const AREA_NOTE = `${ASK_PROJECT} `;
 export function areaRows(list: readonly AreaProject[], layout: HomeLayout): ListRow[] {
   return firstRows(list).map((row, index) => ({
     key: `${index}-${asText(row.IDCODE_N)}`,
-    code: asNumber(row.IDCODE_N),
+    code: projectCode(row.IDCODE_N) ?? NaN,
     ProjectID: projectIdOf(row.IDCODE_N),
     picture: listPictureUrl(row.PRJ_PIC_S_C),
     name: asText(row.PROJECT_NAME_C),
