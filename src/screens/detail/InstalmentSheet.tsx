@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -129,6 +129,56 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
   );
 }
 
+/** One term: its label, − and + around its field (and any field beside it), and its hint. */
+function TermRow({
+  label,
+  less,
+  more,
+  field,
+  hint,
+  atEnd,
+  onStep,
+  testID,
+  children,
+}: {
+  label: string;
+  less: string;
+  more: string;
+  /** The field between the two steps. */
+  field: ReactNode;
+  hint: string | undefined;
+  atEnd: (direction: 1 | -1) => boolean;
+  onStep: (direction: 1 | -1) => () => void;
+  /** The steps are `<steps>-less` and `<steps>-more`, the hint `instalment-hint-<hint>`. */
+  testID: { steps: string; hint: string };
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.row}>
+        <Step
+          sign="−"
+          name={less}
+          disabled={atEnd(-1)}
+          onPress={onStep(-1)}
+          testID={`${testID.steps}-less`}
+        />
+        {field}
+        <Step
+          sign="+"
+          name={more}
+          disabled={atEnd(1)}
+          onPress={onStep(1)}
+          testID={`${testID.steps}-more`}
+        />
+        {children}
+      </View>
+      <Hint text={hint} testID={`instalment-hint-${testID.hint}`} />
+    </>
+  );
+}
+
 /** The loan calculator over the project page: down payment, term and rate in, the monthly figures out. */
 export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Props) {
   const insets = useSafeAreaInsets();
@@ -192,31 +242,26 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
               testID="instalment-price"
             />
 
-            <Text style={styles.label}>{LOAN_TEXT.down}</Text>
-            <View style={styles.row}>
-              <Step
-                sign="−"
-                name={LOAN_TEXT.lessDown}
-                disabled={atEnd('downPercent', -1)}
-                onPress={step('downPercent', -1)}
-                testID="instalment-down-less"
-              />
-              <Field
-                name={LOAN_TEXT.downPercentName}
-                value={form.texts.downPercent}
-                unit={LOAN_TEXT.percent}
-                hint={hints.downPercent}
-                inputMode="decimal"
-                onChangeText={type('downPercent')}
-                testID="instalment-down-percent"
-              />
-              <Step
-                sign="+"
-                name={LOAN_TEXT.moreDown}
-                disabled={atEnd('downPercent', 1)}
-                onPress={step('downPercent', 1)}
-                testID="instalment-down-more"
-              />
+            <TermRow
+              label={LOAN_TEXT.down}
+              less={LOAN_TEXT.lessDown}
+              more={LOAN_TEXT.moreDown}
+              field={
+                <Field
+                  name={LOAN_TEXT.downPercentName}
+                  value={form.texts.downPercent}
+                  unit={LOAN_TEXT.percent}
+                  hint={hints.downPercent}
+                  inputMode="decimal"
+                  onChangeText={type('downPercent')}
+                  testID="instalment-down-percent"
+                />
+              }
+              hint={hints.downPercent ?? hints.downBaht}
+              atEnd={(direction) => atEnd('downPercent', direction)}
+              onStep={(direction) => step('downPercent', direction)}
+              testID={{ steps: 'instalment-down', hint: 'down' }}
+            >
               <Field
                 name={LOAN_TEXT.downBahtName}
                 value={form.texts.downBaht}
@@ -227,64 +272,49 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
                 testID="instalment-down-baht"
                 wide
               />
-            </View>
-            <Hint text={hints.downPercent ?? hints.downBaht} testID="instalment-hint-down" />
+            </TermRow>
 
-            <Text style={styles.label}>{LOAN_TEXT.years}</Text>
-            <View style={styles.row}>
-              <Step
-                sign="−"
-                name={LOAN_TEXT.lessYears}
-                disabled={atEnd('years', -1)}
-                onPress={step('years', -1)}
-                testID="instalment-years-less"
-              />
-              <Field
-                name={LOAN_TEXT.yearsName}
-                value={form.texts.years}
-                unit={LOAN_TEXT.yearsUnit}
-                hint={hints.years}
-                inputMode="numeric"
-                onChangeText={type('years')}
-                testID="instalment-years"
-              />
-              <Step
-                sign="+"
-                name={LOAN_TEXT.moreYears}
-                disabled={atEnd('years', 1)}
-                onPress={step('years', 1)}
-                testID="instalment-years-more"
-              />
-            </View>
-            <Hint text={hints.years} testID="instalment-hint-years" />
+            <TermRow
+              label={LOAN_TEXT.years}
+              less={LOAN_TEXT.lessYears}
+              more={LOAN_TEXT.moreYears}
+              field={
+                <Field
+                  name={LOAN_TEXT.yearsName}
+                  value={form.texts.years}
+                  unit={LOAN_TEXT.yearsUnit}
+                  hint={hints.years}
+                  inputMode="numeric"
+                  onChangeText={type('years')}
+                  testID="instalment-years"
+                />
+              }
+              hint={hints.years}
+              atEnd={(direction) => atEnd('years', direction)}
+              onStep={(direction) => step('years', direction)}
+              testID={{ steps: 'instalment-years', hint: 'years' }}
+            />
 
-            <Text style={styles.label}>{LOAN_TEXT.rate}</Text>
-            <View style={styles.row}>
-              <Step
-                sign="−"
-                name={LOAN_TEXT.lessRate}
-                disabled={atEnd('yearlyRate', -1)}
-                onPress={step('yearlyRate', -1)}
-                testID="instalment-rate-less"
-              />
-              <Field
-                name={LOAN_TEXT.rateName}
-                value={form.texts.yearlyRate}
-                unit={LOAN_TEXT.percent}
-                hint={hints.yearlyRate}
-                inputMode="decimal"
-                onChangeText={type('yearlyRate')}
-                testID="instalment-rate"
-              />
-              <Step
-                sign="+"
-                name={LOAN_TEXT.moreRate}
-                disabled={atEnd('yearlyRate', 1)}
-                onPress={step('yearlyRate', 1)}
-                testID="instalment-rate-more"
-              />
-            </View>
-            <Hint text={hints.yearlyRate} testID="instalment-hint-rate" />
+            <TermRow
+              label={LOAN_TEXT.rate}
+              less={LOAN_TEXT.lessRate}
+              more={LOAN_TEXT.moreRate}
+              field={
+                <Field
+                  name={LOAN_TEXT.rateName}
+                  value={form.texts.yearlyRate}
+                  unit={LOAN_TEXT.percent}
+                  hint={hints.yearlyRate}
+                  inputMode="decimal"
+                  onChangeText={type('yearlyRate')}
+                  testID="instalment-rate"
+                />
+              }
+              hint={hints.yearlyRate}
+              atEnd={(direction) => atEnd('yearlyRate', direction)}
+              onStep={(direction) => step('yearlyRate', direction)}
+              testID={{ steps: 'instalment-rate', hint: 'rate' }}
+            />
 
             <View style={styles.results} testID="instalment-results">
               {result ? (
