@@ -34,6 +34,18 @@ afterEach(() => svc.sample.clearFaults());
 
 const AREA_PATH = '/MapNewHomeAPI/';
 
+/** Condominiums anywhere in Bangkok up to 15 million: the search the tab sends, and its route parameters. */
+const BANGKOK_CONDOS = {
+  query: {
+    provinceCode: '10',
+    aumphurCode: '0',
+    homeTypeCode: 4,
+    StartPrice: 0,
+    EndPrice: 15000000,
+  },
+  params: { codeP: '10', codeDis: '0', homeType: 'คอนโดมิเนียม', minPrice: 0, maxPrice: 15000000 },
+};
+
 /** The area search's answer, asked of the service directly, for comparing with what the screen shows. */
 async function expectedListing(
   query: Parameters<typeof service.byArea>[1],
@@ -99,24 +111,10 @@ describe('result mode: the area search', () => {
   });
 
   test('shows the answer as cards in the order received, with the five-tab bar', async () => {
-    const query = {
-      provinceCode: '10',
-      aumphurCode: '0',
-      homeTypeCode: 4,
-      StartPrice: 0,
-      EndPrice: 15000000,
-    };
-    const expected = await expectedListing(query);
+    const expected = await expectedListing(BANGKOK_CONDOS.query);
     expect(expected.length).toBeGreaterThan(4);
 
-    await openRoute('Search', {
-      token,
-      codeP: '10',
-      codeDis: '0',
-      homeType: 'คอนโดมิเนียม',
-      minPrice: 0,
-      maxPrice: 15000000,
-    });
+    await openRoute('Search', { token, ...BANGKOK_CONDOS.params });
     await screen.findByTestId(`search-card-${expected[0].IDCODE}-0`);
     const shown = cardNames();
     expect(shown.length).toBeGreaterThan(0);
@@ -186,22 +184,8 @@ describe('result mode: the area search', () => {
 
 describe('result mode opened from its address (no token)', () => {
   test('asks for a token of its own, shows the same cards, and hands that token to the detail page', async () => {
-    const query = {
-      provinceCode: '10',
-      aumphurCode: '0',
-      homeTypeCode: 4,
-      StartPrice: 0,
-      EndPrice: 15000000,
-    };
-    const expected = await expectedListing(query);
-    await openRoute('Search', {
-      dataP: 'กรุงเทพมหานคร',
-      codeP: '10',
-      codeDis: '0',
-      homeType: 'คอนโดมิเนียม',
-      minPrice: 0,
-      maxPrice: 15000000,
-    });
+    const expected = await expectedListing(BANGKOK_CONDOS.query);
+    await openRoute('Search', { dataP: 'กรุงเทพมหานคร', ...BANGKOK_CONDOS.params });
     fireEvent.press(await screen.findByTestId(`search-card-${expected[0].IDCODE}-0`));
     expect(svc.requests.map((r) => r.path)).toEqual(['/WSM/token', `/WSM/api${AREA_PATH}`]);
     const own = svc.requests[1].authorization;
