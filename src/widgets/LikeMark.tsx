@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { MIN_TOUCH } from './IconButton';
+import { CONTROL_LABELS, MIN_TOUCH } from './IconButton';
 
 export const LIKED_COLOUR = 'red';
 export const NOT_LIKED_COLOUR = '#BCCCDC';
@@ -32,7 +32,7 @@ export function LikeMark({
       style={[styles.touch, style]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={liked ? 'เลิกถูกใจ' : 'ถูกใจ'}
+      accessibilityLabel={liked ? CONTROL_LABELS.unlike : CONTROL_LABELS.like}
       accessibilityState={{ selected: liked }}
     >
       <Icon
