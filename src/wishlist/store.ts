@@ -78,14 +78,16 @@ function plainCopy(row: Record<string, unknown>): WishlistDetails {
   return copy as WishlistDetails;
 }
 
-/** Opens the store on a database; a new database gets its table with the first like. */
+/**
+ * Opens the store on a database. Opening and reading never write: a new
+ * database gets its table with its first like, and until then each operation
+ * looks for the table (once found, it is not looked for again).
+ */
 export async function createWishlistStore(db: SqlDatabase): Promise<WishlistStore> {
   const enqueue = queueFor(db);
-  // Reading never writes: a new database gets its table with its first like.
   let tableFound = false;
   const hasTable = async () =>
     (tableFound ||= (await db.getAllAsync(TABLE_EXISTS_SQL, [TABLE_NAME])).length > 0);
-  await enqueue(hasTable);
 
   const failSave = (error: string): SaveResult => {
     debugLog('wishlist', SAVE_ERROR_PREFIX + error);
