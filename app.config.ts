@@ -6,8 +6,9 @@ import type { ExpoConfig } from 'expo/config';
 const { withCleartextHosts } = require('./plugins/withCleartextHosts');
 
 // Every service address, credential and company text is a deployment setting.
-// Expo loads `.env` into the environment; without one, the local development
-// values of `.env.example` (the bundled sample service) apply.
+// Expo loads `.env` into the environment; without one, development runs take
+// the local values of `.env.example` (the bundled sample service). Release
+// builds never do: see resolveBuildSettings.
 export const SETTING_NAMES = [
   'SERVICE_BASE_URL',
   'SERVICE_USER_NAME',
@@ -62,18 +63,95 @@ function readEnvFile(file: string): Record<string, string> {
   return values;
 }
 
-const hasEnvFile = fs.existsSync(path.join(__dirname, '.env'));
-const fallback = hasEnvFile ? {} : readEnvFile(path.join(__dirname, '.env.example'));
+/** Settings a release build may leave out (the web map's tiles). */
+const OPTIONAL_SETTINGS: readonly string[] = ['MAP_TILE_URL'];
+
+const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i;
+
+export type BuildSettingsInput = {
+  /** `EAS_BUILD_PROFILE`: the eas.json profile of an EAS build; absent for npm start and tests. */
+  profile: string | undefined;
+  /** The environment, `.env` included (Expo loads it). */
+  env: Record<string, string | undefined>;
+  /** Whether the project has a `.env`. */
+  hasEnvFile: boolean;
+  /** The local development values of `.env.example`. */
+  example: Record<string, string>;
+};
+
+/** Only a development build (no EAS profile, or the `development` one) may use development values. */
+export const isReleaseProfile = (profile: string | undefined): boolean =>
+  profile !== undefined && profile.trim() !== '' && profile.trim() !== 'development';
+
+/**
+ * The settings a build carries. Development (npm start, tests, a development
+ * build) without a `.env` takes the local values of `.env.example`. A release
+ * build (preview, production) takes only what its environment sets, and is
+ * refused, every problem named, when a setting is missing, is still the local
+ * development value or points at this computer, or when the service is
+ * reached over plain http (release builds block plain http to it).
+ */
+export function resolveBuildSettings(input: BuildSettingsInput): Record<string, string> {
+  const names = [...SETTING_NAMES, ...NATIVE_SETTING_NAMES] as readonly string[];
+  const release = isReleaseProfile(input.profile);
+  const fallback = release || input.hasEnvFile ? {} : input.example;
+  const values: Record<string, string> = {};
+  for (const name of names) {
+    const value = input.env[name] ?? fallback[name];
+    if (value !== undefined) values[name] = value;
+  }
+  if (!release) return values;
+
+  const problems: string[] = [];
+  for (const name of SETTING_NAMES) {
+    const value = values[name]?.trim() ?? '';
+    const local = input.example[name]?.trim() ?? '';
+    if (value === '') {
+      if (!OPTIONAL_SETTINGS.includes(name)) problems.push(`${name} is not set`);
+      continue;
+    }
+    if (local !== '' && value === local) {
+      problems.push(`${name} is the local development value of .env.example`);
+      continue;
+    }
+    let address: URL | null = null;
+    try {
+      address = /^[a-z]+:\/\//i.test(value) ? new URL(value) : null;
+    } catch {
+      // The app's own check names a malformed address.
+    }
+    if (address && LOOPBACK_HOSTS.test(address.hostname)) {
+      problems.push(`${name} points at this computer (${address.host})`);
+    } else if (name === 'SERVICE_BASE_URL' && address?.protocol === 'http:') {
+      problems.push(
+        `SERVICE_BASE_URL uses plain http (${value}): release builds block plain http to the service; give its https address`,
+      );
+    }
+  }
+  if (problems.length > 0) {
+    throw new Error(
+      `The ${input.profile} build cannot use these settings (set them in the EAS environment "${input.profile}", see the README):\n- ${problems.join('\n- ')}`,
+    );
+  }
+  return values;
+}
+
+const buildSettings = resolveBuildSettings({
+  profile: process.env.EAS_BUILD_PROFILE,
+  env: process.env,
+  hasEnvFile: fs.existsSync(path.join(__dirname, '.env')),
+  example: readEnvFile(path.join(__dirname, '.env.example')),
+});
 
 function setting(name: string): string | undefined {
-  const value = process.env[name] ?? fallback[name];
+  const value = buildSettings[name];
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
 function collectSettings(): Record<string, string | boolean> {
   const settings: Record<string, string | boolean> = {};
   for (const name of SETTING_NAMES) {
-    const value = process.env[name] ?? fallback[name];
+    const value = buildSettings[name];
     if (value !== undefined) settings[name] = value;
   }
   for (const name of NATIVE_SETTING_NAMES) settings[name] = setting(name) !== undefined;

@@ -21,7 +21,8 @@ const work = fs.mkdtempSync(path.join(os.tmpdir(), 'nestaro-phone-builds-'));
 /** The environment of an expo command: offline, no telemetry, and only the settings given. */
 function expoEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const name of [...SETTING_NAMES, ...NATIVE_SETTING_NAMES]) delete env[name];
+  for (const name of [...SETTING_NAMES, ...NATIVE_SETTING_NAMES, 'EAS_BUILD_PROFILE'])
+    delete env[name];
   return {
     ...env,
     ...settings,
@@ -32,8 +33,12 @@ function expoEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   };
 }
 
+function tryExpo(cwd: string, args: string[], settings: Record<string, string> = {}) {
+  return spawnSync(expo, args, { cwd, env: expoEnv(settings), encoding: 'utf8' });
+}
+
 function runExpo(cwd: string, args: string[], settings: Record<string, string> = {}) {
-  const result = spawnSync(expo, args, { cwd, env: expoEnv(settings), encoding: 'utf8' });
+  const result = tryExpo(cwd, args, settings);
   if (result.status !== 0)
     throw new Error(`expo ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
   return result.stdout;
@@ -295,6 +300,37 @@ describe('what the app itself learns of the phone settings', () => {
       GOOGLE_MAPS_ANDROID_API_KEY: false,
       GOOGLE_SERVICES_FILE: false,
     });
+  });
+});
+
+describe('release builds bring their own settings', () => {
+  test('a production build without settings stops, naming them; the service must be https', () => {
+    const bare = tryExpo(plain, ['config', '--type', 'public', '--json'], {
+      EAS_BUILD_PROFILE: 'production',
+    });
+    expect(bare.status).not.toBe(0);
+    expect(bare.stderr + bare.stdout).toMatch(/SERVICE_BASE_URL is not set/);
+    expect(bare.stderr + bare.stdout).toMatch(/SERVICE_CLIENT_SECRET is not set/);
+
+    const release = Object.fromEntries(
+      SETTING_NAMES.map((name) => [name, `https://${name.toLowerCase()}.nestaro.example/`]),
+    );
+    release.POI_MAP_CENTRE = '13.8,100.55';
+    const plainHttp = tryExpo(plain, ['config', '--type', 'public', '--json'], {
+      ...release,
+      EAS_BUILD_PROFILE: 'preview',
+      SERVICE_BASE_URL: 'http://api.nestaro.example',
+    });
+    expect(plainHttp.status).not.toBe(0);
+    expect(plainHttp.stderr + plainHttp.stdout).toMatch(
+      /SERVICE_BASE_URL uses plain http .*release builds block plain http/,
+    );
+    const sound = tryExpo(plain, ['config', '--type', 'public', '--json'], {
+      ...release,
+      EAS_BUILD_PROFILE: 'preview',
+    });
+    expect(sound.stderr).not.toMatch(/cannot use these settings/);
+    expect(sound.status).toBe(0);
   });
 });
 
