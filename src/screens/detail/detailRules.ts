@@ -291,6 +291,8 @@ export function mapsAddress(record: DetailRecord, os: DeviceOs): string {
 export type ShareOutcome =
   | { action: 'shared'; activityType?: string | null }
   | { action: 'dismissed' }
+  /** The chooser opened (Android): what the user then did is not known. */
+  | { action: 'offered' }
   | { action: 'copied' }
   | { action: 'failed'; reason: string };
 

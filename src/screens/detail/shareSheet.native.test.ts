@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 onlyOn('android')("Android's share sheet", () => {
-  test('gets the link in its message (it has no address field) and the title on the sheet', async () => {
+  test('gets the link once, in its message (it has no address field), and the title on the sheet', async () => {
     androidShare.mockResolvedValue({ action: 'sharedAction' });
     await openShareSheet(content);
     expect(androidShare).toHaveBeenCalledWith(
@@ -40,14 +40,15 @@ onlyOn('android')("Android's share sheet", () => {
     );
   });
 
+  // Android answers "shared" as soon as the chooser is open, before the user picks anything.
   test.each([
-    [{ action: 'sharedAction' }, { action: 'shared', activityType: null }, true],
-    [{ action: 'dismissedAction' }, { action: 'dismissed' }, false],
-  ])('answer %p reads as %p ("Shared" shown: %p)', async (answer, outcome, confirmed) => {
+    [{ action: 'sharedAction' }, { action: 'offered' }],
+    [{ action: 'dismissedAction' }, { action: 'dismissed' }],
+  ])('answer %p reads as %p, and never as a confirmed share', async (answer, outcome) => {
     androidShare.mockResolvedValue(answer);
     const result = await openShareSheet(content);
     expect(result).toEqual(outcome);
-    expect(confirmsShare(result)).toBe(confirmed);
+    expect(confirmsShare(result)).toBe(false);
   });
 });
 
@@ -56,14 +57,14 @@ onlyOn('ios')("iOS's share sheet", () => {
   const answer = (reply: (failure: Callbacks[1], success: Callbacks[2]) => void) =>
     iosSheet.mockImplementation((...[, failure, success]: Callbacks) => reply(failure, success));
 
-  test('gets the message, the address and the title as subject', async () => {
+  test('gets the link once, as the address, and the title as subject', async () => {
     answer((_, success) => success(true));
     await openShareSheet(content);
-    expect(iosSheet.mock.calls[0][0]).toMatchObject({
-      message: link,
-      url: link,
-      subject: content.title,
-    });
+    const handed = iosSheet.mock.calls[0][0];
+    expect(handed).toMatchObject({ url: link, subject: content.title });
+    // With a message beside it, Mail, Messages and LINE show the link twice.
+    expect(handed.message).toBeUndefined();
+    expect(JSON.stringify(handed).split(link)).toHaveLength(2);
   });
 
   test.each([
