@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { Alert, NativeModules, Platform, type AlertButton } from 'react-native';
+import { Alert, AppState, Linking, Platform, type AlertButton } from 'react-native';
 
 import { PERMISSION_RATIONALE } from './homeSequence';
 import {
@@ -107,67 +107,42 @@ describe('iOS authorization statuses', () => {
   });
 });
 
-describe('Android location permission', () => {
-  const FINE = 'android.permission.ACCESS_FINE_LOCATION';
-  const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
-
-  /** Android's permission module with scripted answers; returns what the app asked of it. */
-  function scriptAndroid(answers: Record<string, string>, explain = false) {
-    const asked: unknown[][] = [];
-    NativeModules.PermissionsAndroid = {
-      shouldShowRequestPermissionRationale: async (permission: string) => {
-        asked.push(['explain?', permission]);
-        return explain;
-      },
-      requestMultiplePermissions: async (permissions: string[]) => {
-        asked.push(['request', permissions]);
-        return answers;
-      },
-    };
-    return asked;
-  }
-
-  afterEach(() => {
-    delete NativeModules.PermissionsAndroid;
-    jest.restoreAllMocks();
+describe('Android location permission, through expo-location', () => {
+  const response = (status: string, canAskAgain: boolean) => ({
+    status,
+    granted: status === 'granted',
+    canAskAgain,
   });
+
+  afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['precise and approximate granted', { [FINE]: 'granted', [COARSE]: 'granted' }, 'granted'],
-    ['approximate chosen', { [FINE]: 'denied', [COARSE]: 'granted' }, 'granted'],
-    ['refused', { [FINE]: 'denied', [COARSE]: 'denied' }, 'denied'],
+    ['already granted: no dialog', response('granted', true), null, 'granted', 0],
     [
-      'refused for good',
-      { [FINE]: 'never_ask_again', [COARSE]: 'never_ask_again' },
-      'never_ask_again',
+      'never asked, granted',
+      response('undetermined', true),
+      response('granted', true),
+      'granted',
+      1,
     ],
-  ])('%s: answers %p', async (_name, answers, expected) => {
-    const asked = scriptAndroid(answers);
+    ['never asked, refused', response('undetermined', true), response('denied', true), 'denied', 1],
+    [
+      'refused for good: Android answers without a dialog',
+      response('denied', false),
+      response('denied', false),
+      'never_ask_again',
+      1,
+    ],
+  ])('%s', async (_name, before, after, expected, requests) => {
+    permission.mockResolvedValue(before);
+    ask.mockResolvedValue(after);
     await expect(requestAndroidLocationPermission(PERMISSION_RATIONALE)).resolves.toBe(expected);
-    // One system dialog for both: Android 12 and later ignore a request for precise alone.
-    expect(asked).toEqual([
-      ['explain?', FINE],
-      ['request', [FINE, COARSE]],
-    ]);
-  });
-
-  test('the platform of this device asks through it on Android only', async () => {
-    const asked = scriptAndroid({ [FINE]: 'denied', [COARSE]: 'granted' });
-    const platform = nativeLocationPlatform();
-    if (Platform.OS === 'android') {
-      expect(platform.ios).toBeUndefined();
-      await expect(platform.android?.requestLocationPermission(PERMISSION_RATIONALE)).resolves.toBe(
-        'granted',
-      );
-      expect(asked.at(-1)).toEqual(['request', [FINE, COARSE]]);
-    } else {
-      expect(platform.android).toBeUndefined();
-      expect(platform.ios).toBeDefined();
-    }
+    expect(ask).toHaveBeenCalledTimes(requests);
   });
 
   test("after a refusal Android lets the app explain: the app's title and message, then the dialog", async () => {
-    const asked = scriptAndroid({ [FINE]: 'granted', [COARSE]: 'granted' }, true);
+    permission.mockResolvedValue(response('denied', true));
+    ask.mockResolvedValue(response('granted', true));
     let ok: (() => void) | undefined;
     const alert = jest
       .spyOn(Alert, 'alert')
@@ -183,9 +158,79 @@ describe('Android location permission', () => {
       { cancelable: false },
     );
     // The system dialog waits for the explanation to be read.
-    expect(asked.some(([step]) => step === 'request')).toBe(false);
+    expect(ask).not.toHaveBeenCalled();
     ok?.();
     await expect(answer).resolves.toBe('granted');
-    expect(asked.at(-1)).toEqual(['request', [FINE, COARSE]]);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+});
+
+const onlyOn = (os: string) => (Platform.OS === os ? describe : describe.skip);
+
+describe("the device platform's own calls", () => {
+  test('the services state is the one expo-location reports', async () => {
+    (Location.hasServicesEnabledAsync as jest.Mock).mockResolvedValueOnce(false);
+    await expect(nativeLocationPlatform().servicesEnabled()).resolves.toBe(false);
+  });
+
+  test('a failed position request rejects with an Error carrying the message', async () => {
+    current.mockRejectedValueOnce('Location provider is unavailable');
+    await expect(nativeLocationPlatform().getCurrentPosition()).rejects.toEqual(
+      new Error('Location provider is unavailable'),
+    );
+  });
+
+  onlyOn('android')('Android', () => {
+    test("the enable-location prompt is Google Play services' dialog; a decline rejects", async () => {
+      const prompt = Location.enableNetworkProviderAsync as jest.Mock;
+      prompt.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('declined'));
+      const android = nativeLocationPlatform().android!;
+      expect(nativeLocationPlatform().ios).toBeUndefined();
+      await expect(
+        android.promptEnableLocation({ interval: 10000, fastInterval: 5000 }),
+      ).resolves.toBeUndefined();
+      await expect(
+        android.promptEnableLocation({ interval: 10000, fastInterval: 5000 }),
+      ).rejects.toThrow('declined');
+    });
+  });
+
+  onlyOn('ios')('iOS authorization', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    test('the when-in-use request answers through the watcher; a return to the app reports a change once', async () => {
+      let onAppState: ((state: string) => void) | undefined;
+      const remove = jest.fn();
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        onAppState = listener as (state: string) => void;
+        return { remove } as never;
+      });
+      const ios = nativeLocationPlatform().ios!;
+      expect(nativeLocationPlatform().android).toBeUndefined();
+      const statuses: string[] = [];
+      const stop = ios.watchAuthorization((status) => statuses.push(status));
+
+      ask.mockResolvedValueOnce({ status: 'denied', canAskAgain: false });
+      ios.requestWhenInUseAuthorization();
+      await new Promise((resolve) => setImmediate(resolve));
+      // Back from the settings: granted there; a second return changes nothing.
+      permission.mockResolvedValue({ status: 'granted', ios: { scope: 'whenInUse' } });
+      onAppState?.('active');
+      await new Promise((resolve) => setImmediate(resolve));
+      onAppState?.('background');
+      onAppState?.('active');
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(statuses).toEqual(['denied', 'authorizedWhenInUse']);
+
+      stop();
+      expect(remove).toHaveBeenCalledTimes(1);
+    });
+
+    test('the location settings open through the system; a refusal to open them is swallowed', async () => {
+      (Linking.openSettings as jest.Mock).mockRejectedValueOnce(new Error('no settings'));
+      nativeLocationPlatform().ios!.openLocationSettings();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,11 +1,10 @@
 /**
- * Location services on Android and iOS: expo-location for the service state,
- * the prompt to switch location on, permissions and positions; Android's own
- * permission module for the location dialog, with the app's title and message
- * where Android lets the app explain itself.
+ * Location services on Android and iOS through one module, expo-location: the
+ * service state, the prompt to switch location on, permissions and positions,
+ * with the app's title and message where Android lets the app explain itself.
  */
 import * as Location from 'expo-location';
-import { AppState, Linking, Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
+import { AppState, Linking, Platform } from 'react-native';
 
 import { showAlert } from '../../widgets/alert';
 import type {
@@ -108,21 +107,6 @@ function iosAuthorization(): NonNullable<LocationPlatform['ios']> {
   };
 }
 
-const FINE = 'android.permission.ACCESS_FINE_LOCATION';
-const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
-
-/** Android's permission module, as React Native's PermissionsAndroid uses it. */
-interface AndroidPermissions extends TurboModule {
-  shouldShowRequestPermissionRationale(permission: string): Promise<boolean>;
-  requestMultiplePermissions(permissions: string[]): Promise<Record<string, string>>;
-}
-
-function androidPermissions(): AndroidPermissions {
-  const module = TurboModuleRegistry.get<AndroidPermissions>('PermissionsAndroid');
-  if (!module) throw new Error('Android permissions are not available');
-  return module;
-}
-
 /** The app's explanation before the system dialog; settles when the user has read it. */
 function explain(rationale: PermissionRationale): Promise<void> {
   return new Promise((resolve) =>
@@ -136,21 +120,26 @@ function explain(rationale: PermissionRationale): Promise<void> {
 }
 
 /**
- * Precise and approximate location in one system dialog: Android 12 and later
- * ignore a request for precise location alone, and let the user pick
- * approximate, which is enough for projects within a few kilometres. Either
- * grant counts. When Android asks the app to explain first (after an earlier
- * refusal), the app's title and message come before the dialog, as
- * PermissionsAndroid.request does for a single permission.
+ * The location permission on Android, asked through expo-location only: it
+ * keeps its own record of what it asked, so asking through a second module
+ * would make its position request show the dialog again. Precise and
+ * approximate come in one dialog (Android 12 and later ignore a request for
+ * precise alone); approximate is enough for projects within a few kilometres.
+ * After a refusal Android wants the app to explain itself first: the app's
+ * title and message come before the dialog. Android decides whether the
+ * dialog shows at all (not after a second refusal); the answer is 'granted',
+ * 'denied', or 'never_ask_again' once Android will not ask any more.
  */
 export async function requestAndroidLocationPermission(
   rationale: PermissionRationale,
 ): Promise<string> {
-  const permissions = androidPermissions();
-  if (await permissions.shouldShowRequestPermissionRationale(FINE)) await explain(rationale);
-  const answers = await permissions.requestMultiplePermissions([FINE, COARSE]);
-  if (answers[FINE] === 'granted' || answers[COARSE] === 'granted') return 'granted';
-  return answers[FINE] ?? answers[COARSE] ?? 'denied';
+  const current = await Location.getForegroundPermissionsAsync();
+  if (current.granted) return 'granted';
+  if (current.status === Location.PermissionStatus.DENIED && current.canAskAgain)
+    await explain(rationale);
+  const answer = await Location.requestForegroundPermissionsAsync();
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'never_ask_again';
 }
 
 export function nativeLocationPlatform(): LocationPlatform {
