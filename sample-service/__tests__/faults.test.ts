@@ -47,9 +47,26 @@ describe('fault modes', () => {
   test.each(REQUESTS)('notJson: %s answers an HTML page', async (endpoint, body) => {
     service.setFault(endpoint, { mode: 'notJson' });
     const answer = await send(endpoint, body);
+    expect(answer.status).toBe(503);
     expect(answer.headers['content-type']).toMatch(/^text\/html/);
     expect(() => answer.json()).toThrow();
+    service.setFault(endpoint, { mode: 'notJson', status: 200 });
+    const page = await send(endpoint, body);
+    expect([page.status, page.text]).toEqual([200, answer.text]);
   });
+
+  test.each(REQUESTS)(
+    'status: %s answers its usual body under the status',
+    async (endpoint, body) => {
+      // Each list answer has keys of its own.
+      const withoutKeys = (text: string) => text.replace(/"DATA_KEYS":"[^"]*"/g, '');
+      const usual = await send(endpoint, body);
+      service.setFault(endpoint, { mode: 'status', status: 503 });
+      const answer = await send(endpoint, body);
+      expect([usual.status, answer.status]).toEqual([200, 503]);
+      expect(withoutKeys(answer.text)).toBe(withoutKeys(usual.text));
+    },
+  );
 
   test.each(REQUESTS)('errorObject: %s answers the Message object', async (endpoint, body) => {
     service.setFault(endpoint, { mode: 'errorObject' });
@@ -227,6 +244,16 @@ describe('which requests a fault hits', () => {
       ).toThrow(/records/);
     expect(() => service.setFault('MapNewHomeAPI', { mode: 'empty', records: 10 })).toThrow(
       /longList/,
+    );
+    for (const status of [undefined, 200, 399, 600, 500.5, '500'])
+      expect(() =>
+        service.setFault('MapNewHomeAPI', { mode: 'status', status: status as number }),
+      ).toThrow(/status/);
+    expect(() => service.setFault('MapNewHomeAPI', { mode: 'empty', status: 500 })).toThrow(
+      /status and notJson/,
+    );
+    expect(() => service.setFault('MapNewHomeAPI', { mode: 'notJson', status: 199 })).toThrow(
+      /200 to 599/,
     );
   });
 

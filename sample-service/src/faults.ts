@@ -4,21 +4,26 @@
  */
 import type { EndpointName } from './answers';
 
-export type FaultMode = 'notJson' | 'errorObject' | 'empty' | 'longList' | 'noAnswer' | 'down';
+export type FaultMode =
+  'notJson' | 'errorObject' | 'empty' | 'longList' | 'noAnswer' | 'down' | 'status';
 
 export interface Fault {
   /** Extra delay before the endpoint answers (or fails). */
   latencyMs?: number;
   /**
-   * - notJson: an HTML error page instead of JSON;
+   * - notJson: an HTML error page instead of JSON, under the status 503 or `status`;
    * - errorObject: the service's `{"Message": ...}` refusal object;
    * - empty: the endpoint's empty answer (an empty list; the area list with an empty DATA; an
    *   error object from the token endpoint);
    * - longList: a valid list of 2000 records, or of `records` (the token endpoint answers as usual);
    * - noAnswer: the request is accepted and never answered;
-   * - down: the connection is reset at once.
+   * - down: the connection is reset at once;
+   * - status: the usual answer, body and all, under the HTTP status `status` (a failing proxy or
+   *   server that still sends a body that reads as data).
    */
   mode?: FaultMode;
+  /** The HTTP status of a `status` answer (400 to 599) or of a `notJson` page (200 to 599). */
+  status?: number;
   /** How many records a `longList` answer holds (1 to 20 000; 2000 when not given). */
   records?: number;
 }
@@ -43,6 +48,7 @@ const MODES: readonly FaultMode[] = [
   'longList',
   'noAnswer',
   'down',
+  'status',
 ];
 
 export class FaultBoard {
@@ -78,7 +84,7 @@ export function checkFault(input: unknown): Fault {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new Error('a fault is an object such as { "mode": "notJson", "latencyMs": 500 }');
   }
-  const { latencyMs, mode, records, ...rest } = input as Record<string, unknown>;
+  const { latencyMs, mode, records, status, ...rest } = input as Record<string, unknown>;
   const unknownKeys = Object.keys(rest);
   if (unknownKeys.length > 0) throw new Error(`unknown fault field: ${unknownKeys.join(', ')}`);
   const fault: Fault = {};
@@ -103,6 +109,21 @@ export function checkFault(input: unknown): Fault {
     }
     if (fault.mode !== 'longList') throw new Error('records belongs to the longList mode');
     fault.records = records;
+  }
+  if (status !== undefined || fault.mode === 'status') {
+    if (fault.mode !== 'status' && fault.mode !== 'notJson') {
+      throw new Error('status belongs to the status and notJson modes');
+    }
+    const lowest = fault.mode === 'status' ? 400 : 200;
+    if (
+      typeof status !== 'number' ||
+      !Number.isInteger(status) ||
+      status < lowest ||
+      status > 599
+    ) {
+      throw new Error(`status is a whole number from ${lowest} to 599`);
+    }
+    fault.status = status;
   }
   return fault;
 }

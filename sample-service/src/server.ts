@@ -231,7 +231,7 @@ export async function startSampleService(
         // Keep the request open; close() ends the connection.
         return true;
       case 'notJson': {
-        res.writeHead(503, {
+        res.writeHead(fault.status ?? 503, {
           'Content-Type': 'text/html; charset=utf-8',
           'Cache-Control': 'no-store',
         });
@@ -251,8 +251,15 @@ export async function startSampleService(
         return true;
       }
       default:
+        // `status` answers as usual, under its own status (see statusOf).
         return false;
     }
+  };
+
+  /** The status to answer with: the `status` fault's, else the answer's own. */
+  const statusOf = (endpoint: EndpointName, status: number): number => {
+    const fault = faultsEnabled ? faults.faultOf(endpoint) : undefined;
+    return fault?.mode === 'status' && fault.status !== undefined ? fault.status : status;
   };
 
   /** The delay of a preflight: that of the request it clears; the fault switch answers at once. */
@@ -316,7 +323,7 @@ export async function startSampleService(
       }
       // The app sends form text under an "application/json" content type: read it as form text.
       const answer = issueToken(new URLSearchParams(body));
-      sendJson(res, answer.status, answer.body);
+      sendJson(res, statusOf(endpoint, answer.status), answer.body);
       return;
     }
 
@@ -337,7 +344,7 @@ export async function startSampleService(
       return;
     }
     const answer = answerDataRequest(target.endpoint, form, context);
-    sendJson(res, answer.status, answer.body);
+    sendJson(res, statusOf(endpoint, answer.status), answer.body);
   };
 
   const handleSite = (path: string, req: http.IncomingMessage, res: http.ServerResponse): void => {

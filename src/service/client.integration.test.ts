@@ -1,7 +1,13 @@
 import { startSampleService } from '../../sample-service/src';
 import { exampleSettings } from '../../scripts/envFile';
 import { clearDebugLog, debugEntries } from '../foundation/debugLog';
-import { authorizationOf, configureService, requestToken, service, serviceMessage } from './client';
+import {
+  authorizationOf,
+  configureService,
+  requestToken,
+  service,
+  setRequestTimeLimit,
+} from './client';
 import type { ProjectListing } from './records';
 
 type Running = Awaited<ReturnType<typeof startSampleService>>;
@@ -85,35 +91,89 @@ test('a token from the service opens every endpoint', async () => {
   ).toBeGreaterThan(0);
 });
 
-test('a refused Authorization value comes back as the service error object', async () => {
-  const result = await service.suggestions('bearer not-a-token', 't');
-  expect(result.ok).toBe(true);
-  const value = result.ok && result.data.kind === 'other' ? result.data.value : null;
-  expect(serviceMessage(value)).toBe('Authorization has been denied for this request.');
+describe('answers with a status of 400 or more fail, whatever their body', () => {
+  test('a refused Authorization value (401 and the service error object)', async () => {
+    clearDebugLog();
+    const result = await service.suggestions('bearer not-a-token', 'home suggestions');
+    expect(result).toEqual({
+      ok: false,
+      problem: {
+        kind: 'status',
+        status: 401,
+        message: 'Authorization has been denied for this request.',
+      },
+    });
+    expect(debugEntries().map((e) => [e.tag, e.message.startsWith('HTTP status 401')])).toEqual([
+      ['home suggestions', true],
+    ]);
+  });
+
+  test.each([
+    ['a list under 503', 'MapNewHomeAPI', 503],
+    ['a list under 404', 'MapNewHomeAPI', 404],
+    ['a list under 400', 'MapNewHomeAPI', 400],
+  ] as const)('%s', async (_, endpoint, status) => {
+    const a = await auth();
+    sample.setFault(endpoint, { mode: 'status', status });
+    clearDebugLog();
+    const result = await service.nearMeHome(a, 13.7563, 100.5018, 'home near me');
+    expect(!result.ok && result.problem).toEqual({
+      kind: 'status',
+      status,
+      message: `HTTP status ${status}`,
+    });
+    expect(debugEntries()).toHaveLength(1);
+  });
+
+  test('wrong credentials: the token request fails with the service message', async () => {
+    configureService({ ServiceBaseUrl: sample.url, ...credentials, ServicePassword: 'wrong' });
+    try {
+      const token = await requestToken('t');
+      expect(!token.ok && token.problem.kind).toBe('status');
+      expect(!token.ok && token.problem.status).toBe(400);
+    } finally {
+      configureService({ ServiceBaseUrl: sample.url, ...credentials });
+    }
+  });
 });
 
-test('wrong credentials give a token answer the data endpoints refuse', async () => {
-  configureService({ ServiceBaseUrl: sample.url, ...credentials, ServicePassword: 'wrong' });
-  try {
-    const token = await requestToken('t');
-    expect(token).toEqual({ ok: true, data: { access_token: '', token_type: '' } });
-    const answer = await service.provinces(
-      authorizationOf(token.ok ? token.data : { access_token: '', token_type: '' }),
-      't',
-    );
-    expect(answer.ok && answer.data.kind).toBe('other');
-  } finally {
-    configureService({ ServiceBaseUrl: sample.url, ...credentials });
-  }
+describe('the time limit', () => {
+  afterEach(() => setRequestTimeLimit(null));
+
+  test.each(['token', 'MapNewHomeDetailsAPI'] as const)(
+    'a request to %s that is never answered fails once the limit has passed',
+    async (endpoint) => {
+      const a = await auth();
+      setRequestTimeLimit(200);
+      sample.setFault(endpoint, { mode: 'noAnswer' });
+      clearDebugLog();
+      const result =
+        endpoint === 'token' ? await requestToken('token') : await service.detail(a, 1, 'detail');
+      expect(!result.ok && result.problem.kind).toBe('timeout');
+      expect(debugEntries().map((e) => e.message)).toEqual([expect.stringMatching(/^time limit/)]);
+    },
+  );
+
+  test('an answer slower than the limit fails; one within it arrives', async () => {
+    const a = await auth();
+    setRequestTimeLimit(2000);
+    sample.setFault('ProvinceMapNewHomeAPI', { latencyMs: 50 });
+    const quick = await service.provinces(a, 't');
+    expect(quick.ok && quick.data.kind).toBe('list');
+    setRequestTimeLimit(50);
+    sample.setFault('ProvinceMapNewHomeAPI', { latencyMs: 1000 });
+    const slow = await service.provinces(a, 't');
+    expect(!slow.ok && slow.problem.kind).toBe('timeout');
+  });
 });
 
-test('an answer that is not JSON is a logged problem without the token in the log', async () => {
+test('an HTML error page (503) is a logged problem without the token in the log', async () => {
   const a = await auth();
   sample.setFault('MapNewHomeDetailsAPI', { mode: 'notJson' });
   clearDebugLog();
   const result = await service.detail(a, 1, 'project detail');
   expect(result.ok).toBe(false);
-  expect(!result.ok && result.problem.kind).toBe('not-json');
+  expect(!result.ok && [result.problem.kind, result.problem.status]).toEqual(['status', 503]);
   expect(debugEntries()).toHaveLength(1);
   const log = JSON.stringify(debugEntries());
   expect(log).not.toContain(a.split(' ')[1]);

@@ -17,10 +17,16 @@ import { requests, tokenRequest, type ByAreaQuery, type ServiceRequest } from '.
 
 /**
  * The web-service client. Each call returns the parsed answer or a problem,
- * so screens branch on `ok` without try/catch. Problems (network failure, a
- * body that is not JSON) are written to the debug log with the caller's text.
+ * so screens branch on `ok` without try/catch. Problems are written to the
+ * debug log with the caller's text:
+ * - `network`: no answer at all (no connection, a reset);
+ * - `timeout`: no answer within the time limit;
+ * - `status`: an answer with an HTTP status of 400 or more, whatever its body
+ *   (`message` is the service's own message when its error object has one);
+ * - `not-json`: an answer whose body is not JSON.
  */
-export type Problem = { kind: 'network' | 'not-json'; message: string };
+export type ProblemKind = 'network' | 'timeout' | 'status' | 'not-json';
+export type Problem = { kind: ProblemKind; message: string; status?: number };
 export type Result<T> = { ok: true; data: T } | { ok: false; problem: Problem };
 
 /** A list answer: the list's records, or whatever else the service sent (e.g. its error object). */
@@ -39,8 +45,17 @@ export type ServiceConfig = {
 
 type Fetch = typeof fetch;
 
+/** How long a request may take, answer body included, before it counts as failed. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
 let configOverride: ServiceConfig | null = null;
 let fetchImpl: Fetch | null = null;
+let timeLimitMs = REQUEST_TIME_LIMIT_MS;
+
+/** Sets the time limit of every request (tests), or back to the usual one with `null`. */
+export function setRequestTimeLimit(ms: number | null): void {
+  timeLimitMs = ms ?? REQUEST_TIME_LIMIT_MS;
+}
 
 /** Points the client at another service (tests), or back at the settings with `null`. */
 export function configureService(config: ServiceConfig | null, fetcher: Fetch | null = null): void {
@@ -75,31 +90,79 @@ export function tokenHeaders(): [string, string][] {
   ];
 }
 
+class TimeLimitReached extends Error {}
+
+/** Runs `work` with the time limit; on expiry the request is aborted and `TimeLimitReached` thrown. */
+async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeLimitReached(`no answer within ${timeLimitMs} ms`));
+      controller.abort();
+    }, timeLimitMs);
+  });
+  try {
+    // The race covers fetches that do not honour the abort signal.
+    return await Promise.race([work(controller.signal), expiry]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function failure(caller: string, problem: Problem, logText: string): Result<never> {
+  debugLog(caller, logText);
+  return { ok: false, problem };
+}
+
 async function send(
   request: ServiceRequest,
   headers: [string, string][],
   caller: string,
 ): Promise<Result<unknown>> {
   const doFetch = fetchImpl ?? fetch;
+  let status: number;
   let text: string;
   try {
-    const response = await doFetch(config().ServiceBaseUrl + request.path, {
-      method: request.method,
-      headers,
-      body: request.body,
-    });
-    text = await response.text();
+    ({ status, text } = await withinTimeLimit(async (signal) => {
+      const response = await doFetch(config().ServiceBaseUrl + request.path, {
+        method: request.method,
+        headers,
+        body: request.body,
+        signal,
+      });
+      return { status: response.status, text: await response.text() };
+    }));
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    debugLog(caller, `network failure: ${message}`);
-    return { ok: false, problem: { kind: 'network', message } };
+    if (error instanceof TimeLimitReached) {
+      return failure(caller, { kind: 'timeout', message }, `time limit: ${message}`);
+    }
+    return failure(caller, { kind: 'network', message }, `network failure: ${message}`);
   }
+  let data: unknown;
+  let json = true;
   try {
-    return { ok: true, data: JSON.parse(text) as unknown };
+    data = JSON.parse(text) as unknown;
   } catch {
-    debugLog(caller, `answer is not JSON (${text.length} characters)`);
-    return { ok: false, problem: { kind: 'not-json', message: 'answer is not JSON' } };
+    json = false;
   }
+  if (status >= 400) {
+    const message = (json && serviceMessage(data)) || `HTTP status ${status}`;
+    return failure(
+      caller,
+      { kind: 'status', status, message },
+      `HTTP status ${status}: ${message} (${text.length} characters)`,
+    );
+  }
+  if (!json) {
+    return failure(
+      caller,
+      { kind: 'not-json', message: 'answer is not JSON' },
+      `answer is not JSON (${text.length} characters)`,
+    );
+  }
+  return { ok: true, data };
 }
 
 function dataRequest(request: ServiceRequest, authorization: string, caller: string) {
@@ -198,6 +261,15 @@ export const service = {
       asList<DistrictRecord>(r),
     ),
 };
+
+/**
+ * Whether a failed request reads as a load failure on the screens that have a text for one:
+ * the service refused (a status of 400 or more, which used to arrive as its error object) or
+ * did not answer in time. A lost connection or an unreadable body keeps the placeholders.
+ */
+export function readsAsLoadFailure(problem: Problem): boolean {
+  return problem.kind === 'status' || problem.kind === 'timeout';
+}
 
 /** The message of a service error object, for screens that show it. */
 export function serviceMessage(value: unknown): string {

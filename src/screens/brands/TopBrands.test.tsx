@@ -108,8 +108,8 @@ describe('top brands', () => {
   test.each([
     ['token', 'down', 'Second: token', false],
     ['token', 'notJson', 'Second: token', false],
-    // A token answer without its fields is sent on, and the service refuses it.
-    ['token', 'empty', 'Second: brand list', true],
+    // The token endpoint's refusal (400) is a failed token request.
+    ['token', 'empty', 'Second: token', false],
     ['TopBrandAPI', 'down', 'Second: brand list', true],
     ['TopBrandAPI', 'notJson', 'Second: brand list', true],
     ['TopBrandAPI', 'errorObject', 'Second: brand list', true],
@@ -164,7 +164,9 @@ describe('brand detail failures', () => {
     ['an empty list', { mode: 'empty' }, {}, NO_PROJECTS_MESSAGE],
     ['the service error object', { mode: 'errorObject' }, {}, DENIED],
     ['a refused token', null, { Token: 'bearer not-a-token' }, DENIED],
-    ['an answer that is not JSON', { mode: 'notJson' }, {}, 'answer is not JSON'],
+    // The service's HTML error page comes under a status of 503.
+    ['an HTML error page', { mode: 'notJson' }, {}, 'HTTP status 503'],
+    ['a list under a failing status', { mode: 'status', status: 500 }, {}, 'HTTP status 500'],
   ] as const)(
     '%s: a plain alert with its own message, placeholders stay',
     async (_, fault, params, message) => {

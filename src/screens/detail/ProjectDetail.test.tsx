@@ -10,7 +10,7 @@ import { startSampleService, type SampleService } from '../../../sample-service/
 import { BODIES, signIn, type ServiceClient } from '../../../sample-service/src/testSupport';
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { rem } from '../../foundation/rem';
-import { authorizationOf, requestToken } from '../../service/client';
+import { authorizationOf, requestToken, setRequestTimeLimit } from '../../service/client';
 import { setSettingsStoreForTests, setWishlistStoreForTests } from '../../wishlist';
 import { fromDetail } from '../../wishlist/mappings';
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
@@ -119,13 +119,20 @@ describe('focus', () => {
     ['an error object (refused token)', { Token: 'bearer not-a-token' }, null, /denied/i],
     // What the like list hands on when its own token request failed: one blank.
     ['a blank Token', { Token: ' ' }, null, /denied/i],
-    ['no JSON', {}, 'notJson' as const, /not JSON/],
+    ['an HTML error page (503)', {}, 'notJson' as const, /HTTP status 503/],
     ['a dropped connection', {}, 'down' as const, /network failure/],
+    ['a list under a failing status', {}, 'status' as const, /HTTP status 500/],
+    ['no answer within the time limit', {}, 'noAnswer' as const, /time limit/],
   ])(
     '%s keeps the placeholders, logs, shows nothing, and the next focus loads again',
     async (_, params, mode, logged) => {
       const project = findProject.withTenPictures();
-      if (mode) service.setFault('MapNewHomeDetailsAPI', { mode });
+      setRequestTimeLimit(300);
+      if (mode)
+        service.setFault(
+          'MapNewHomeDetailsAPI',
+          mode === 'status' ? { mode, status: 500 } : { mode },
+        );
       const view = openDetail({ ProjectID: project.id, Token: token, ...params });
 
       await waitFor(() =>
@@ -150,6 +157,7 @@ describe('focus', () => {
       await refocus(view);
       await loaded(project.name);
       expect(detailRequests()).toHaveLength(before + 1);
+      setRequestTimeLimit(null);
     },
   );
 

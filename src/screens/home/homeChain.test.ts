@@ -220,15 +220,15 @@ describe('load chain', () => {
       stored: [],
       logged: CALLERS.token,
     },
-    // A token answer without its fields is no failure: the service then refuses the data requests.
+    // The token endpoint's refusal comes under a status of 400: a failed token request.
     {
       name: 'token: refusal without a token',
       endpoint: 'token',
       fault: { mode: 'empty' },
-      end: 'area',
-      asked: ['token', 'suggestions', 'area'],
-      stored: ['token', 'suggestions'],
-      logged: CALLERS.area,
+      end: 'token',
+      asked: ['token'],
+      stored: [],
+      logged: CALLERS.token,
     },
     {
       name: 'suggestions: network down',
@@ -249,12 +249,21 @@ describe('load chain', () => {
       logged: CALLERS.suggestions,
     },
     {
-      name: 'suggestions: error object',
+      name: 'suggestions: error object (401)',
       endpoint: 'SuggestNewHomeAPI',
       fault: { mode: 'errorObject' },
-      end: 'complete',
-      asked: ALL,
-      stored: ['token', 'suggestions', 'area', 'nearMe'],
+      end: 'suggestions',
+      asked: ['token', 'suggestions'],
+      stored: ['token'],
+      logged: CALLERS.suggestions,
+    },
+    {
+      name: 'suggestions: a list under a failing status',
+      endpoint: 'SuggestNewHomeAPI',
+      fault: { mode: 'status', status: 502 },
+      end: 'suggestions',
+      asked: ['token', 'suggestions'],
+      stored: ['token'],
       logged: CALLERS.suggestions,
     },
     {
@@ -318,14 +327,6 @@ describe('load chain', () => {
     const text = JSON.stringify(debugEntries());
     expect(text).not.toContain(env.SERVICE_PASSWORD);
     expect(text).not.toMatch(/bearer [A-Za-z0-9_-]{10,}/i);
-  });
-
-  test('a suggestion answer that is not a list shows no cards and ends the placeholders', async () => {
-    sample.setFault('SuggestNewHomeAPI', { mode: 'errorObject' });
-    const screen = screenState(BANGKOK);
-    await runLoadChain(homeServices, screen.sink);
-    expect(screen.state().dataRec).toEqual([]);
-    expect(screen.state().loadingComponent).toBe(false);
   });
 
   test.each<[string, 'NewHomeByAreaAPI' | 'MapNewHomeAPI', keyof HomeState]>([

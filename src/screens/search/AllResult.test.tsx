@@ -3,6 +3,7 @@ import { Alert, Text } from 'react-native';
 
 import { sampleData, type Project } from '../../../sample-service/src';
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
+import { setRequestTimeLimit } from '../../service/client';
 import { setWishlistStoreForTests, type WishlistStore } from '../../wishlist';
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { AllResultScreen, NO_DATA_MESSAGE } from './AllResultScreen';
@@ -144,14 +145,34 @@ describe('the search the list sends', () => {
 });
 
 describe('answers that are not a result', () => {
-  // An empty list is "nothing found"; the service's error object is a search that failed.
+  // An empty list is "nothing found"; a refusal or no answer in time is a search that failed.
+  afterEach(() => setRequestTimeLimit(null));
   test.each([
-    ['an empty list', 'empty', 'ไม่พบข้อมูลที่ท่านต้องการ', LOAD_FAILED_TEXT],
-    ['the service’s error object', 'errorObject', LOAD_FAILED_TEXT, 'ไม่พบข้อมูลที่ท่านต้องการ'],
+    ['an empty list', { mode: 'empty' }, 'ไม่พบข้อมูลที่ท่านต้องการ', LOAD_FAILED_TEXT],
+    [
+      'the service’s error object (401)',
+      { mode: 'errorObject' },
+      LOAD_FAILED_TEXT,
+      'ไม่พบข้อมูลที่ท่านต้องการ',
+    ],
+    [
+      'a list under a failing status',
+      { mode: 'status', status: 500 },
+      LOAD_FAILED_TEXT,
+      'ไม่พบข้อมูลที่ท่านต้องการ',
+    ],
+    ['an HTML error page (503)', { mode: 'notJson' }, LOAD_FAILED_TEXT, 'ไม่พบข้อมูลที่ท่านต้องการ'],
+    [
+      'no answer within the time limit',
+      { mode: 'noAnswer' },
+      LOAD_FAILED_TEXT,
+      'ไม่พบข้อมูลที่ท่านต้องการ',
+    ],
   ] as const)(
     '%s shows its own text, and the map icon says there is no data',
-    async (_, mode, shown, notShown) => {
-      sample.setFault('MapNewHomeAPI', { mode });
+    async (_, fault, shown, notShown) => {
+      setRequestTimeLimit(300);
+      sample.setFault('MapNewHomeAPI', fault);
       openResults(nearMe());
       expect(await screen.findByText(shown)).toBeTruthy();
       expect(screen.queryByText(notShown)).toBeNull();
@@ -182,7 +203,7 @@ describe('answers that are not a result', () => {
   });
 
   test('an answer that is not JSON keeps the placeholder and is logged', async () => {
-    sample.setFault('MapNewHomeAPI', { mode: 'notJson' });
+    sample.setFault('MapNewHomeAPI', { mode: 'notJson', status: 200 });
     openResults(nearMe());
     await waitFor(() =>
       expect(debugEntries().map((e) => e.tag)).toContain('AllResult: project search'),

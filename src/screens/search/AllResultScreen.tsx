@@ -22,6 +22,7 @@ import { CriteriaChips, LINE, MUTED, TEXT, useStableHandler } from './parts';
 import {
   cardPriceLine,
   chipTexts,
+  failureOutcome,
   listOutcome,
   mapParamsOf,
   projectCodeOf,
@@ -93,9 +94,10 @@ export function AllResultScreen() {
       .then((token) => (token.ok ? send(request, token.data) : token))
       .then(
         (result) => {
-          // Failures are logged by the client; the placeholder stays.
-          if (!live || !result.ok) return;
-          const outcome = listOutcome(result.data);
+          if (!live) return;
+          // Failures are logged by the client; a lost connection keeps the placeholder.
+          const outcome = result.ok ? listOutcome(result.data) : failureOutcome(result.problem);
+          if (outcome === null) return;
           if (outcome.kind === 'rows') {
             setDataAll(outcome.rows);
             setPhase('rows');
@@ -103,7 +105,8 @@ export function AllResultScreen() {
             setDataAll([]);
             setPhase('empty');
           } else {
-            debugLog(CALLER, `answer is not a list: ${outcome.message}`);
+            if (outcome.kind === 'other')
+              debugLog(CALLER, `answer is not a list: ${outcome.message}`);
             setDataAll([]);
             setPhase('failed');
           }

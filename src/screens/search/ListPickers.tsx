@@ -7,7 +7,13 @@ import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem } from '../../foundation/rem';
 import { screenAuthorization, type ScreenAuthorization } from '../../service/authorization';
-import { serviceMessage, service, type ListAnswer, type Result } from '../../service/client';
+import {
+  readsAsLoadFailure,
+  serviceMessage,
+  service,
+  type ListAnswer,
+  type Result,
+} from '../../service/client';
 import { asText } from '../../service/read';
 import type { DistrictRecord, ProvinceRecord } from '../../service/records';
 import { BigSpinner, MUTED, PickerButton } from './parts';
@@ -50,7 +56,12 @@ function useListOnce<T>(
       .then((auth) => (auth.ok ? load(auth.data) : auth))
       .then(
         (result) => {
-          if (!live || !result.ok) return;
+          if (!live) return;
+          if (!result.ok) {
+            // Logged by the client; a lost connection keeps the indicator.
+            if (readsAsLoadFailure(result.problem)) setLoaded({ list: [], failed: true });
+            return;
+          }
           if (result.data.kind === 'list') {
             setLoaded({ list: result.data.items, failed: false });
             return;

@@ -361,12 +361,19 @@ describe('the province and district pickers', () => {
     [
       'a province list that is not JSON',
       'ProvinceMapNewHomeAPI',
-      'notJson',
+      { mode: 'notJson', status: 200 },
       'ProvinceFilter',
       'loading',
     ],
+    [
+      'an HTML error page (503) instead of provinces',
+      'ProvinceMapNewHomeAPI',
+      'notJson',
+      'ProvinceFilter',
+      'picker-failed',
+    ],
   ] as const)('%s shows %s', async (_, endpoint, mode, route, shown) => {
-    sample.setFault(endpoint, { mode });
+    sample.setFault(endpoint, typeof mode === 'string' ? { mode } : mode);
     const params = { tokenFromAreaFilter: token, provinceFromAreaFilter: '10' };
     const view = openFilter([{ name: 'AreaFilter' }, { name: route, params }]);
     await act(async () => {

@@ -56,7 +56,7 @@ export function MainSearchScreen() {
           setMode('none');
           return;
         }
-        debugLog(CALLER, `answer is not a list: ${outcome.message}`);
+        if (outcome.kind === 'other') debugLog(CALLER, `answer is not a list: ${outcome.message}`);
         setMode('failed');
       },
     });

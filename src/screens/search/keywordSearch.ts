@@ -1,7 +1,7 @@
 import { debugLog } from '../../foundation/debugLog';
 import type { ListAnswer, Result } from '../../service/client';
 import type { ProjectListing } from '../../service/records';
-import { listOutcome, type ListOutcome } from './resultRules';
+import { failureOutcome, listOutcome, type ListOutcome } from './resultRules';
 
 export const KEYWORD_DELAY_MS = 2000;
 
@@ -45,8 +45,13 @@ export function createKeywordSearcher({
       debugLog(caller, error);
       return;
     }
-    // The client has logged network failures and unreadable answers already.
-    if (closed || !result.ok) return;
+    // The client has logged failures already.
+    if (closed) return;
+    if (!result.ok) {
+      const failed = failureOutcome(result.problem);
+      if (failed) onOutcome(failed);
+      return;
+    }
     onOutcome(listOutcome(result.data));
   };
 

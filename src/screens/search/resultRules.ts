@@ -1,5 +1,10 @@
 import type { ParamsOf } from '../../foundation/routes';
-import { serviceMessage, type ListAnswer } from '../../service/client';
+import {
+  readsAsLoadFailure,
+  serviceMessage,
+  type ListAnswer,
+  type Problem,
+} from '../../service/client';
 import { asText, isNoValue, leadingDecimal, projectCode } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
@@ -72,7 +77,14 @@ export type ListOutcome =
    * Not a list (for instance the service's error object after a refused token):
    * the search failed, which the screen says in its own words, not as "nothing found".
    */
-  | { kind: 'other'; message: string };
+  | { kind: 'other'; message: string }
+  /** The request failed in a way the screen tells the user (a refusal, no answer in time). */
+  | { kind: 'failed' };
+
+/** The outcome of a failed request: a shown failure, or null to keep the placeholder. */
+export function failureOutcome(problem: Problem): ListOutcome | null {
+  return readsAsLoadFailure(problem) ? { kind: 'failed' } : null;
+}
 
 export function listOutcome(answer: ListAnswer<ProjectListing>): ListOutcome {
   if (answer.kind === 'other')

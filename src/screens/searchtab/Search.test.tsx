@@ -135,7 +135,8 @@ describe('result mode: the area search', () => {
   test.each([
     { mode: 'notJson' as const, logged: true },
     { mode: 'down' as const, logged: true },
-    { mode: 'errorObject' as const, logged: false },
+    // A refusal (401) is a failed request, logged with its status.
+    { mode: 'errorObject' as const, logged: true },
     { mode: 'empty' as const, logged: false },
   ])('a $mode answer leaves an empty column above the tab bar', async ({ mode, logged }) => {
     svc.sample.setFault('MapNewHomeAPI', { mode });
