@@ -1,6 +1,7 @@
-import { Kanit_300Light } from '@expo-google-fonts/kanit/300Light';
-import { Kanit_400Regular } from '@expo-google-fonts/kanit/400Regular';
-import { Kanit_500Medium } from '@expo-google-fonts/kanit/500Medium';
+// Kanit cut to what the app draws (Thai, Latin, digits, signs): scripts/fontSubsets.ts.
+import Kanit_300Light from '../../assets/fonts/Kanit_300Light.ttf';
+import Kanit_400Regular from '../../assets/fonts/Kanit_400Regular.ttf';
+import Kanit_500Medium from '../../assets/fonts/Kanit_500Medium.ttf';
 
 /** Kanit: light for secondary text, regular for figures, medium for titles. */
 export const fonts = {

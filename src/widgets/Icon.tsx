@@ -1,8 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import evilIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf';
-import fontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
-import materialCommunityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
-import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import evilIconsFont from '../../assets/fonts/EvilIcons.ttf';
+import fontAwesomeFont from '../../assets/fonts/FontAwesome.ttf';
+import materialCommunityFont from '../../assets/fonts/MaterialCommunityIcons.ttf';
+import materialFont from '../../assets/fonts/MaterialIcons.ttf';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { GLYPHS, hasGlyph, type Glyph, type GlyphName, type IconSet } from './iconGlyphs';
@@ -10,8 +10,9 @@ import { GLYPHS, hasGlyph, type Glyph, type GlyphName, type IconSet } from './ic
 export type { Glyph, GlyphName, IconSet };
 
 // Each family is built from the app's own glyph subset, so the families' full
-// glyph maps stay out of the bundle. The font names are the ones the families
-// register themselves, so a font loaded once serves both.
+// glyph maps stay out of the bundle, and draws with a font cut to the same
+// glyphs (assets/fonts, written by scripts/fontSubsets.ts). The font names are
+// the ones the families register themselves.
 const FAMILIES = {
   'material-community': createIconSet(
     GLYPHS['material-community'],

@@ -1,0 +1,111 @@
+/**
+ * The fonts the app ships, cut to what it draws: each icon family to the
+ * glyphs of `src/widgets/iconGlyphs.ts`, and each Kanit face to Thai, Latin,
+ * digits and the signs the app's texts use. The cut fonts are committed in
+ * `assets/fonts/` (the web and the phones load the same files); after a change
+ * of the glyph list, of a face or of a text with a new sign, run
+ *
+ *   npx tsx scripts/fontSubsets.ts
+ *
+ * `src/foundation/fontSubsets.test.ts` fails while a committed font lacks a
+ * glyph the app draws.
+ */
+import fs from 'fs';
+import path from 'path';
+
+import { GLYPHS, type IconSet } from '../src/widgets/iconGlyphs';
+
+const root = path.join(__dirname, '..');
+export const FONTS_DIR = path.join(root, 'assets', 'fonts');
+
+const ICON_FONTS_DIR =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+
+/** Each icon family's full font, by the family names of the glyph list. */
+export const ICON_SOURCES: Record<IconSet, string> = {
+  'material-community': `${ICON_FONTS_DIR}/MaterialCommunityIcons.ttf`,
+  material: `${ICON_FONTS_DIR}/MaterialIcons.ttf`,
+  'font-awesome': `${ICON_FONTS_DIR}/FontAwesome.ttf`,
+  evilicon: `${ICON_FONTS_DIR}/EvilIcons.ttf`,
+};
+
+/** The Kanit faces the app uses: the cut font's file name and the full face it comes from. */
+export const KANIT_FACES = {
+  'Kanit_300Light.ttf': 'node_modules/@expo-google-fonts/kanit/300Light/Kanit_300Light.ttf',
+  'Kanit_400Regular.ttf': 'node_modules/@expo-google-fonts/kanit/400Regular/Kanit_400Regular.ttf',
+  'Kanit_500Medium.ttf': 'node_modules/@expo-google-fonts/kanit/500Medium/Kanit_500Medium.ttf',
+} as const;
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/**
+ * What every Kanit face keeps: the Thai block, the ASCII letters, digits and
+ * signs (the service's names and addresses mix Latin into Thai), the Latin-1
+ * signs (no accented letters: names with them are rare, and a missing letter
+ * falls back to the system face), the dashes, quotes and ellipsis of the
+ * general punctuation, and a few signs of the app's own texts.
+ * Characters a face does not have are left out by the cut.
+ */
+export const KANIT_CODE_POINTS: readonly number[] = [
+  ...range(0x20, 0x7e),
+  ...range(0xa0, 0xbf),
+  0xd7, // multiplication sign
+  0xf7, // division sign
+  ...range(0x0e01, 0x0e5b),
+  ...range(0x2010, 0x2027),
+  ...range(0x2030, 0x203a),
+  0x20ac, // euro sign
+  0x2122, // trade mark
+  0x2212, // minus
+  0x2248, // almost equal to: the instalment estimate
+];
+
+/** The file name of an icon family's cut font. */
+export const iconFontFile = (set: IconSet) => path.basename(ICON_SOURCES[set]);
+
+export function iconCodePoints(set: IconSet): number[] {
+  return Object.values(GLYPHS[set] as Record<string, number>);
+}
+
+async function cut(source: string, codePoints: readonly number[]): Promise<Buffer> {
+  const { default: subsetFont } = await import('subset-font');
+  const text = String.fromCodePoint(...codePoints);
+  // Without the hinting instructions (about 40 % of a Kanit face): the phones and most desktop
+  // browsers draw TrueType outlines without them, as fonts served to them usually are.
+  return subsetFont(fs.readFileSync(path.join(root, source)), text, {
+    targetFormat: 'truetype',
+    noHinting: true,
+  });
+}
+
+export async function writeFontSubsets(dir: string = FONTS_DIR): Promise<string[]> {
+  fs.mkdirSync(dir, { recursive: true });
+  const written: string[] = [];
+  for (const set of Object.keys(ICON_SOURCES) as IconSet[]) {
+    const file = path.join(dir, iconFontFile(set));
+    fs.writeFileSync(file, await cut(ICON_SOURCES[set], iconCodePoints(set)));
+    written.push(file);
+  }
+  for (const [name, source] of Object.entries(KANIT_FACES)) {
+    const file = path.join(dir, name);
+    fs.writeFileSync(file, await cut(source, KANIT_CODE_POINTS));
+    written.push(file);
+  }
+  return written;
+}
+
+if (require.main === module) {
+  writeFontSubsets().then(
+    (files) => {
+      for (const file of files)
+        console.log(
+          `${path.relative(root, file)}: ${(fs.statSync(file).size / 1024).toFixed(1)} KiB`,
+        );
+    },
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
