@@ -66,6 +66,8 @@ describe('the first page in the browser', () => {
   test('the first page loads the app entry alone; the other screens come in the background once the home screen shows its content', async () => {
     const scripts = [...shellHtml().matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1]);
     expect(scripts).toHaveLength(1);
+    // No style sheet holds up the first drawing (the map's comes with the map's code).
+    expect(shellHtml().match(/<link[^>]*(rel="stylesheet"|as="style")[^>]*>/g)).toBeNull();
     expect(path.basename(scripts[0])).toMatch(/^index-[0-9a-f]+\.js$/);
     // A module shared by two chunks would go into a common chunk that the page loads first.
     const chunks = fs.readdirSync(path.join(e2eState().dist, '_expo/static/js/web'));
@@ -98,7 +100,12 @@ describe('the first page in the browser', () => {
           .getEntriesByType('resource')
           .map((e) => ({ path: new URL(e.name).pathname, startedAt: e.startTime }))
           .filter((e) => e.path.endsWith('.js')),
+        styleSheets: performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.css')),
       }));
+      expect(seen.styleSheets).toEqual([]);
       const later = seen.scripts.filter((s) => LATER_CHUNK.test(s.path));
       expect(later).toHaveLength(1);
       expect(seen.contentAt).toBeGreaterThan(2000);

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -14,6 +12,7 @@ import {
 
 import { settings } from '../../foundation/settings';
 import { badgeLabel, badgeSize, clusterMarkers, type MapItem } from './clusters';
+import { LEAFLET_CSS } from './leafletStyleSheet';
 import {
   drawableMarkers,
   FIT_EDGE_PADDING,
@@ -34,13 +33,18 @@ const TOUCH_RULES = `
 .leaflet-popup-content { margin-right: 40px; }
 `;
 
-function addTouchRules(): void {
-  if (typeof document === 'undefined' || document.getElementById('nestaro-map-touch')) return;
+function addStyleSheet(id: string, rules: string): void {
+  if (typeof document === 'undefined' || document.getElementById(id)) return;
   const style = document.createElement('style');
-  style.id = 'nestaro-map-touch';
-  style.textContent = TOUCH_RULES;
+  style.id = id;
+  style.textContent = rules;
   document.head.appendChild(style);
 }
+
+// Leaflet's style sheet comes with the map's code, not in the page shell, where it would hold
+// up the first page's drawing; it is in place before any map is drawn.
+addStyleSheet('nestaro-leaflet', LEAFLET_CSS);
+addStyleSheet('nestaro-map-touch', TOUCH_RULES);
 
 /** A colour that is safe to put into the marker's drawing. */
 export function pinFill(colour: string | undefined): string {
@@ -281,7 +285,6 @@ export default function LeafletMap({
   fitToMarkers = false,
   scrollEnabled = true,
 }: ProjectMapProps) {
-  useEffect(addTouchRules, []);
   const shown = useMemo(() => drawableMarkers(markers), [markers]);
   const tiles = settings().MapTileUrl;
   const bounds = useMemo(() => regionBounds(initialRegion), [initialRegion]);
