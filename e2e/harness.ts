@@ -10,7 +10,15 @@ import type { E2EState } from './globalSetup';
  * the page, and what the page reported.
  */
 export type FaultMode = 'notJson' | 'errorObject' | 'empty' | 'longList' | 'noAnswer' | 'down';
-export type Fault = { latencyMs?: number; mode?: FaultMode; records?: number };
+export type Fault = {
+  latencyMs?: number;
+  /** manyPlans changes the detail answer only (sample-service/README.md). */
+  mode?: FaultMode | 'manyPlans';
+  records?: number;
+  samePlace?: boolean;
+  plans?: number;
+  planPictures?: number;
+};
 export type Endpoint =
   | 'token'
   | 'SuggestNewHomeAPI'

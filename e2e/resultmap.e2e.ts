@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { appAlert, debugLogOf, openApp, serviceControl } from './harness';
+import { sampleData } from '../sample-service/src/data';
+import { audit } from './axe';
+import { appAlert, debugLogOf, openApp, serviceControl, type Fault } from './harness';
 
 const BANGKOK_CENTRE = { latitude: 13.7563, longitude: 100.5018 };
-const RECORDS = 2000;
+// Fewer than the service's projects, so that each stands at a place of its own.
+const RECORDS = 500;
 
 type Icon = { badge: boolean; count: number; label: string; inView: boolean };
 
@@ -43,6 +46,28 @@ async function settledIcons(page: Page): Promise<Icon[]> {
   return JSON.parse(last) as Icon[];
 }
 
+/** Home, filter, near me, condominiums, the results, the map: with this answer to the search. */
+async function openResultMap(page: Page, answer: Fault): Promise<void> {
+  await page.getByTestId('home-filter').waitFor();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-filter"]')?.getAttribute('aria-disabled') !==
+      'true',
+  );
+  await serviceControl().setFault('MapNewHomeAPI', answer);
+  await page.getByTestId('home-filter').click();
+  await page.getByTestId('area-field').click();
+  await page.getByRole('button', { name: 'ใกล้ฉัน' }).click();
+  await page.getByTestId('area-field').waitFor();
+  await page.getByTestId('home-type-field').click();
+  await page.getByRole('button', { name: 'คอนโดมิเนียม', exact: true }).click();
+  await page.getByRole('button', { name: 'กรองผลลัพธ์' }).click();
+  await page.getByTestId('result-card').first().waitFor();
+  await page.getByRole('button', { name: 'ดูบนแผนที่' }).click();
+  await page.waitForURL(/\/MapFromList/);
+  await page.locator('[data-testid="result-map"] .leaflet-marker-icon').first().waitFor();
+}
+
 beforeEach(() => serviceControl().clearFaults());
 afterAll(() => serviceControl().clearFaults());
 
@@ -51,24 +76,7 @@ describe('the result map with many projects in the browser', () => {
     const app = await openApp({ geolocation: BANGKOK_CENTRE });
     const { page } = app;
     try {
-      await page.getByTestId('home-filter').waitFor();
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="home-filter"]')?.getAttribute('aria-disabled') !==
-          'true',
-      );
-      await serviceControl().setFault('MapNewHomeAPI', { mode: 'longList', records: RECORDS });
-      await page.getByTestId('home-filter').click();
-      await page.getByTestId('area-field').click();
-      await page.getByRole('button', { name: 'ใกล้ฉัน' }).click();
-      await page.getByTestId('area-field').waitFor();
-      await page.getByTestId('home-type-field').click();
-      await page.getByRole('button', { name: 'คอนโดมิเนียม', exact: true }).click();
-      await page.getByRole('button', { name: 'กรองผลลัพธ์' }).click();
-      await page.getByTestId('result-card').first().waitFor();
-      await page.getByRole('button', { name: 'ดูบนแผนที่' }).click();
-      await page.waitForURL(/\/MapFromList/);
-      await page.locator('[data-testid="result-map"] .leaflet-marker-icon').first().waitFor();
+      await openResultMap(page, { mode: 'longList', records: RECORDS });
 
       // After the fit: every record is on the map, in a badge or as its pin, inside the view.
       let icons = await settledIcons(page);
@@ -78,12 +86,10 @@ describe('the result map with many projects in the browser', () => {
       expect(icons.length).toBeLessThan(200);
       for (const badge of icons.filter((i) => i.badge))
         expect(badge.label).toBe(`${badge.count} โครงการ`);
-      // The list under the map is held still: it does not draw its 2000 rows while hidden.
+      // The list under the map is held still: it does not draw its 500 rows while hidden.
       expect(await page.getByTestId('result-card').count()).toBeLessThan(100);
 
       // The biggest badge, tapped: its projects are in view again, in smaller groups or pins.
-      // (The long list repeats each project of the service a few times at its place, so the
-      // last groups are of projects at one and the same place; they part at the last level.)
       for (let taps = 0; taps < 20 && !icons.some((i) => !i.badge && i.inView); taps += 1) {
         const biggest = icons.filter((i) => i.inView).sort((a, b) => b.count - a.count)[0];
         await page
@@ -113,6 +119,48 @@ describe('the result map with many projects in the browser', () => {
       expect(new URL(page.url()).searchParams.get('ProjectID')).toMatch(/^\d+$/);
 
       expect(await appAlert(page).count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    } catch (error) {
+      const log = (await debugLogOf(page)).map((e) => `${e.tag}: ${e.message}`);
+      throw new Error(`${String(error)} (log: ${log.join(' | ')})`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('500 projects at one place: the badge lists them all, and a row opens its project', async () => {
+    const app = await openApp({ geolocation: BANGKOK_CENTRE });
+    const { page } = app;
+    try {
+      await openResultMap(page, { mode: 'longList', records: 500, samePlace: true });
+      // However far the map has zoomed in, they are one badge: never 500 pins under the top one.
+      const icons = await settledIcons(page);
+      expect(icons).toEqual([{ badge: true, count: 500, label: '500 โครงการ', inView: true }]);
+
+      await page.locator('[data-testid="result-map"] [data-testid="map-cluster"]').click();
+      const list = page.getByTestId('map-cluster-list');
+      await list.waitFor();
+      expect(await list.getByRole('heading').textContent()).toBe('500 โครงการที่ตำแหน่งนี้');
+      const { findings, small } = await audit(page, 'the list of a badge at one place');
+      expect(findings.filter((f) => f.impact === 'serious' || f.impact === 'critical')).toEqual([]);
+      expect(small).toEqual([]);
+
+      // The list scrolls to the last of the 500, in the answer's order, and a row opens its project.
+      const scroller = list.locator('[role="button"]:not([aria-label="ปิด"])').last();
+      let lastName = '';
+      for (let scrolls = 0; scrolls < 100; scrolls += 1) {
+        await scroller.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(60);
+        const name = (await scroller.textContent()) ?? '';
+        if (name === lastName && scrolls > 2) break;
+        lastName = name;
+      }
+      const lastProject = sampleData().projects[499];
+      expect(lastName.startsWith(lastProject.name)).toBe(true);
+      await scroller.click();
+      await page.waitForURL(/\/ProjectDetail/);
+      expect(new URL(page.url()).searchParams.get('ProjectID')).toBe(String(lastProject.id));
+      expect(await page.getByTestId('map-cluster-list').count()).toBe(0);
       expect(app.errors).toEqual([]);
     } catch (error) {
       const log = (await debugLogOf(page)).map((e) => `${e.tag}: ${e.message}`);

@@ -142,6 +142,38 @@ describe('fault modes', () => {
     expect(rows[4999]).toMatchObject({ ROWNUM: 5000, TotalItem: 5000 });
   });
 
+  test("longList at one place: every record has its own code and the first record's position", async () => {
+    service.setFault('MapNewHomeAPI', { mode: 'longList', records: 500, samePlace: true });
+    const rows = (await client.json('MapNewHomeAPI', BODIES.keyword('x'))) as Record<
+      string,
+      unknown
+    >[];
+    expect(rows).toHaveLength(500);
+    expect(new Set(rows.map((r) => r.IDCODE)).size).toBe(500);
+    expect(new Set(rows.map((r) => `${r.MARK_LAT_C},${r.MARK_LON_C}`))).toEqual(
+      new Set([`${rows[0].MARK_LAT_C},${rows[0].MARK_LON_C}`]),
+    );
+    expect(new Set(rows.map((r) => r.PROJECT_NAME)).size).toBeGreaterThan(10);
+  });
+
+  test('manyPlans: the detail asked for, with that many plans of that many pictures; lists answer as usual', async () => {
+    const usual = (await client.json('MapNewHomeDetailsAPI', BODIES.detail(10001))) as {
+      C_PROJECT_NAME: string;
+      Units: { C_NAME: string; C_PIC: { C_PIC: string }[] }[];
+    }[];
+    service.setFault('*', { mode: 'manyPlans', plans: 2000, planPictures: 50 });
+    const [detail] = (await client.json(
+      'MapNewHomeDetailsAPI',
+      BODIES.detail(10001),
+    )) as typeof usual;
+    expect(detail.C_PROJECT_NAME).toBe(usual[0].C_PROJECT_NAME);
+    expect(detail.Units).toHaveLength(2000);
+    expect(detail.Units.every((u) => u.C_PIC.length === 50 && u.C_PIC[0].C_PIC)).toBe(true);
+    expect(new Set(detail.Units.map((u) => u.C_NAME)).size).toBe(2000);
+    expect(await client.json('MapNewHomeDetailsAPI', BODIES.detail(999999999))).toEqual([]);
+    expect((await client.post('ProvinceMapNewHomeAPI', BODIES.provinces)).json()).toHaveLength(77);
+  });
+
   test('noAnswer: the request stays open until the client gives up', async () => {
     service.setFault('MapNewHomeDetailsAPI', { mode: 'noAnswer' });
     const started = Date.now();
@@ -254,6 +286,19 @@ describe('which requests a fault hits', () => {
     );
     expect(() => service.setFault('MapNewHomeAPI', { mode: 'notJson', status: 199 })).toThrow(
       /200 to 599/,
+    );
+    expect(() => service.setFault('MapNewHomeAPI', { mode: 'empty', samePlace: true })).toThrow(
+      /longList/,
+    );
+    for (const plans of [0, 1.5, 5001])
+      expect(() => service.setFault('MapNewHomeDetailsAPI', { mode: 'manyPlans', plans })).toThrow(
+        /plans/,
+      );
+    expect(() =>
+      service.setFault('MapNewHomeDetailsAPI', { mode: 'manyPlans', planPictures: 101 }),
+    ).toThrow(/planPictures/);
+    expect(() => service.setFault('MapNewHomeAPI', { mode: 'longList', plans: 3 })).toThrow(
+      /manyPlans/,
     );
   });
 

@@ -406,11 +406,20 @@ export function resolveProjectCode(
   return project ? { project, code } : undefined;
 }
 
-/** Codes and projects for a long list: all projects, then repetitions with codes of their own. */
-function repeatedProjects(data: SampleData, count: number): { project: Project; code: number }[] {
+/**
+ * Codes and projects for a long list: all projects, then repetitions with codes of their own;
+ * with `samePlace`, every one stands where the first one does.
+ */
+function repeatedProjects(
+  data: SampleData,
+  count: number,
+  samePlace = false,
+): { project: Project; code: number }[] {
   const rows: { project: Project; code: number }[] = [];
+  const first = data.projects[0];
   for (let i = 0; i < count; i++) {
-    const project = data.projects[i % data.projects.length];
+    const own = data.projects[i % data.projects.length];
+    const project = samePlace ? { ...own, lat: first.lat, lon: first.lon } : own;
     const repetition = Math.floor(i / data.projects.length);
     rows.push({ project, code: project.id + repetition * REPEAT_CODE_STRIDE });
   }
@@ -425,8 +434,9 @@ export function longListAnswer(
   form: Form,
   { data, siteBaseUrl }: AnswerContext,
   length: number = LONG_LIST_LENGTH,
+  samePlace = false,
 ): unknown {
-  const rows = repeatedProjects(data, length);
+  const rows = repeatedProjects(data, length, samePlace);
   switch (endpoint) {
     case 'token':
       return undefined;
@@ -464,6 +474,34 @@ export function longListAnswer(
       return rows.map((_, i) => districtRecord(districts[i % districts.length]));
     }
   }
+}
+
+/**
+ * The project detail asked for, with `plans` plans of `pictures` pictures each (the
+ * project's own plans and pictures, repeated and numbered), for trying how the
+ * detail page copes with a very long plan carousel.
+ */
+export function manyPlansAnswer(
+  form: Form,
+  { data }: AnswerContext,
+  plans: number,
+  pictures: number,
+): unknown {
+  const found = resolveProjectCode(data, Number(form.get('projectID')));
+  if (!found) return [];
+  const own = found.project.units.length
+    ? found.project.units
+    : data.projects.flatMap((p) => p.units).slice(0, 1);
+  const units = Array.from({ length: plans }, (_, i) => {
+    const unit = own[i % own.length];
+    const paths = unit.pictures.length ? unit.pictures : found.project.pictures;
+    return {
+      ...unit,
+      name: `${unit.name} ${i + 1}`,
+      pictures: Array.from({ length: pictures }, (_, n) => paths[n % paths.length]),
+    };
+  });
+  return [projectDetail({ ...found.project, units }, found.code)];
 }
 
 /** The endpoint's answer when it has nothing to give. */

@@ -5,7 +5,7 @@
 import type { EndpointName } from './answers';
 
 export type FaultMode =
-  'notJson' | 'errorObject' | 'empty' | 'longList' | 'noAnswer' | 'down' | 'status';
+  'notJson' | 'errorObject' | 'empty' | 'longList' | 'manyPlans' | 'noAnswer' | 'down' | 'status';
 
 export interface Fault {
   /** Extra delay before the endpoint answers (or fails). */
@@ -16,6 +16,9 @@ export interface Fault {
    * - empty: the endpoint's empty answer (an empty list; the area list with an empty DATA; an
    *   error object from the token endpoint);
    * - longList: a valid list of 2000 records, or of `records` (the token endpoint answers as usual);
+   *   with `samePlace`, every record stands at the first one's position;
+   * - manyPlans: the project detail as usual, with `plans` plans (200 when not given) of
+   *   `planPictures` pictures each (1 when not given); other endpoints answer as usual;
    * - noAnswer: the request is accepted and never answered;
    * - down: the connection is reset at once;
    * - status: the usual answer, body and all, under the HTTP status `status` (a failing proxy or
@@ -26,9 +29,17 @@ export interface Fault {
   status?: number;
   /** How many records a `longList` answer holds (1 to 20 000; 2000 when not given). */
   records?: number;
+  /** A `longList` answer whose records all stand at one position. */
+  samePlace?: boolean;
+  /** How many plans a `manyPlans` detail holds (1 to 5000). */
+  plans?: number;
+  /** How many pictures each plan of a `manyPlans` detail has (1 to 100). */
+  planPictures?: number;
 }
 
 export const MAX_LONG_LIST_RECORDS = 20000;
+export const MAX_PLANS = 5000;
+export const MAX_PLAN_PICTURES = 100;
 
 export const ENDPOINT_NAMES: readonly EndpointName[] = [
   'token',
@@ -46,6 +57,7 @@ const MODES: readonly FaultMode[] = [
   'errorObject',
   'empty',
   'longList',
+  'manyPlans',
   'noAnswer',
   'down',
   'status',
@@ -84,7 +96,8 @@ export function checkFault(input: unknown): Fault {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new Error('a fault is an object such as { "mode": "notJson", "latencyMs": 500 }');
   }
-  const { latencyMs, mode, records, status, ...rest } = input as Record<string, unknown>;
+  const { latencyMs, mode, records, status, samePlace, plans, planPictures, ...rest } =
+    input as Record<string, unknown>;
   const unknownKeys = Object.keys(rest);
   if (unknownKeys.length > 0) throw new Error(`unknown fault field: ${unknownKeys.join(', ')}`);
   const fault: Fault = {};
@@ -124,6 +137,21 @@ export function checkFault(input: unknown): Fault {
       throw new Error(`status is a whole number from ${lowest} to 599`);
     }
     fault.status = status;
+  }
+  if (samePlace !== undefined) {
+    if (typeof samePlace !== 'boolean') throw new Error('samePlace is true or false');
+    if (fault.mode !== 'longList') throw new Error('samePlace belongs to the longList mode');
+    fault.samePlace = samePlace;
+  }
+  for (const [name, value, max] of [
+    ['plans', plans, MAX_PLANS],
+    ['planPictures', planPictures, MAX_PLAN_PICTURES],
+  ] as const) {
+    if (value === undefined) continue;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > max)
+      throw new Error(`${name} is a whole number from 1 to ${max}`);
+    if (fault.mode !== 'manyPlans') throw new Error(`${name} belongs to the manyPlans mode`);
+    fault[name] = value;
   }
   return fault;
 }

@@ -13,6 +13,7 @@ import {
   defaultContext,
   emptyAnswer,
   longListAnswer,
+  manyPlansAnswer,
   type AnswerContext,
   type DataEndpointName,
   type EndpointName,
@@ -245,9 +246,18 @@ export async function startSampleService(
         sendJson(res, endpoint === 'token' ? 400 : 200, emptyAnswer(endpoint));
         return true;
       case 'longList': {
-        const body = longListAnswer(endpoint, form, context, fault.records);
+        const body = longListAnswer(endpoint, form, context, fault.records, fault.samePlace);
         if (body === undefined) return false;
         sendJson(res, 200, body);
+        return true;
+      }
+      case 'manyPlans': {
+        if (endpoint !== 'MapNewHomeDetailsAPI') return false;
+        sendJson(
+          res,
+          200,
+          manyPlansAnswer(form, context, fault.plans ?? 200, fault.planPictures ?? 1),
+        );
         return true;
       }
       default:

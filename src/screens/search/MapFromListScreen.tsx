@@ -39,6 +39,8 @@ export function MapFromListScreen() {
         latitude,
         longitude,
         title: asText(record.PROJECT_NAME),
+        // Under the name in the list of a badge whose projects stand at one place.
+        description: asText(record.PRICE),
         pinColor: RESULT_PIN_COLOUR,
         callout: <ResultCallout record={record} />,
         onCalloutPress: () => openProject(record),

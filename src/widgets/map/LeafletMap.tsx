@@ -11,7 +11,8 @@ import {
 } from 'react-leaflet';
 
 import { settings } from '../../foundation/settings';
-import { badgeLabel, badgeSize, clusterMarkers, type MapItem } from './clusters';
+import { ClusterList } from './ClusterList';
+import { badgeLabel, badgeSize, clusterMarkers, MAP_MAX_ZOOM, type MapItem } from './clusters';
 import { LEAFLET_CSS } from './leafletStyleSheet';
 import {
   drawableMarkers,
@@ -22,6 +23,8 @@ import {
 } from './types';
 
 const DEFAULT_PIN = '#e53935';
+/** The fit to all markers stops at street level, however close together they are. */
+const FIT_MAX_ZOOM = 16;
 
 /**
  * Leaflet's own controls, grown to a 44 × 44 touch area; what they draw keeps
@@ -114,9 +117,16 @@ function ClusterBadge({
 /**
  * The markers, grouped for the part of the map in view: pins close together
  * on the screen are one badge with their count; a tap on a badge zooms in
- * until its pins part. Drawn again whenever the map has moved or zoomed.
+ * until its pins part, or, when no zoom of the map parts them, lists them.
+ * Drawn again whenever the map has moved or zoomed.
  */
-function ClusteredMarkers({ markers }: { markers: MapMarker[] }) {
+function ClusteredMarkers({
+  markers,
+  onList,
+}: {
+  markers: MapMarker[];
+  onList: (markers: MapMarker[]) => void;
+}) {
   const map = useMap();
   const clusters = useMemo(() => clusterMarkers(markers), [markers]);
   const colour = markers[0]?.pinColor;
@@ -149,9 +159,11 @@ function ClusteredMarkers({ markers }: { markers: MapMarker[] }) {
             key={item.key}
             item={item}
             colour={colour}
-            onPress={() =>
-              map.setView([item.latitude, item.longitude], clusters.expansionZoom(item.id))
-            }
+            onPress={() => {
+              const tap = clusters.tap(item.id, Math.min(MAP_MAX_ZOOM, map.getMaxZoom()));
+              if (tap.kind === 'zoom') map.setView([item.latitude, item.longitude], tap.zoom);
+              else onList(tap.markers);
+            }}
           />
         ),
       )}
@@ -183,7 +195,7 @@ function FitOnce({ markers, enabled }: { markers: MapMarker[]; enabled: boolean 
     // The same room on each side as on phones, moving there animated.
     map.fitBounds(bounds, {
       padding: [FIT_EDGE_PADDING, FIT_EDGE_PADDING],
-      maxZoom: 16,
+      maxZoom: FIT_MAX_ZOOM,
       animate: true,
     });
   }, [enabled, map, markers]);
@@ -288,22 +300,27 @@ export default function LeafletMap({
   const shown = useMemo(() => drawableMarkers(markers), [markers]);
   const tiles = settings().MapTileUrl;
   const bounds = useMemo(() => regionBounds(initialRegion), [initialRegion]);
+  const [listed, setListed] = useState<MapMarker[] | null>(null);
   return (
-    <MapContainer
-      bounds={bounds}
-      style={{ width: '100%', height: '100%', background: '#e8eef3' }}
-      zoomControl={false}
-      dragging={scrollEnabled}
-      scrollWheelZoom={scrollEnabled}
-      touchZoom
-      doubleClickZoom
-      attributionControl={tiles !== null}
-    >
-      <Sizer />
-      {tiles ? <TileLayer url={tiles} /> : null}
-      <ClusteredMarkers markers={shown} />
-      <FitOnce markers={shown} enabled={fitToMarkers} />
-      {showsUserLocation ? <UserPosition withButton={showsMyLocationButton} /> : null}
-    </MapContainer>
+    <>
+      <MapContainer
+        bounds={bounds}
+        maxZoom={MAP_MAX_ZOOM}
+        style={{ width: '100%', height: '100%', background: '#e8eef3' }}
+        zoomControl={false}
+        dragging={scrollEnabled}
+        scrollWheelZoom={scrollEnabled}
+        touchZoom
+        doubleClickZoom
+        attributionControl={tiles !== null}
+      >
+        <Sizer />
+        {tiles ? <TileLayer url={tiles} /> : null}
+        <ClusteredMarkers markers={shown} onList={setListed} />
+        <FitOnce markers={shown} enabled={fitToMarkers} />
+        {showsUserLocation ? <UserPosition withButton={showsMyLocationButton} /> : null}
+      </MapContainer>
+      <ClusterList markers={listed} onClose={() => setListed(null)} />
+    </>
   );
 }

@@ -11,14 +11,17 @@ import {
   badgeSize,
   boxOfRegion,
   clusterMarkers,
+  MAP_MAX_ZOOM,
   regionAtZoom,
   zoomOfRegion,
 } from './clusters';
+import { ClusterList } from './ClusterList';
 import { MapUnavailable } from './MapUnavailable';
 import {
   drawableMarkers,
   FIT_EDGE_PADDING,
   regionAround,
+  type MapMarker,
   type MapRegion,
   type ProjectMapProps,
 } from './types';
@@ -72,6 +75,7 @@ function NativeMap({
     [clusters, region, size.width],
   );
   const colour = shown[0]?.pinColor;
+  const [listed, setListed] = useState<MapMarker[] | null>(null);
 
   const afterDraw = useCallback(() => {
     const map = mapRef.current;
@@ -90,84 +94,87 @@ function NativeMap({
   }, [afterDraw]);
 
   return (
-    <MapView
-      ref={mapRef}
-      style={[styles.map, style]}
-      testID={testID}
-      initialRegion={initialRegion}
-      showsUserLocation={showsUserLocation}
-      followsUserLocation={false}
-      showsMyLocationButton={showsMyLocationButton}
-      showsTraffic={showsTraffic}
-      scrollEnabled={scrollEnabled}
-      zoomEnabled
-      zoomControlEnabled={false}
-      toolbarEnabled={false}
-      onMapReady={() => {
-        ready.current = true;
-        afterDraw();
-      }}
-      onRegionChangeComplete={setRegion}
-      onLayout={(event: LayoutChangeEvent) => {
-        const { width, height } = event.nativeEvent.layout;
-        if (width > 0 && height > 0) setSize({ width, height });
-      }}
-    >
-      {items.map((item) => {
-        if (item.kind === 'cluster') {
-          const diameter = badgeSize(item.count);
+    <>
+      <MapView
+        ref={mapRef}
+        maxZoomLevel={MAP_MAX_ZOOM}
+        style={[styles.map, style]}
+        testID={testID}
+        initialRegion={initialRegion}
+        showsUserLocation={showsUserLocation}
+        followsUserLocation={false}
+        showsMyLocationButton={showsMyLocationButton}
+        showsTraffic={showsTraffic}
+        scrollEnabled={scrollEnabled}
+        zoomEnabled
+        zoomControlEnabled={false}
+        toolbarEnabled={false}
+        onMapReady={() => {
+          ready.current = true;
+          afterDraw();
+        }}
+        onRegionChangeComplete={setRegion}
+        onLayout={(event: LayoutChangeEvent) => {
+          const { width, height } = event.nativeEvent.layout;
+          if (width > 0 && height > 0) setSize({ width, height });
+        }}
+      >
+        {items.map((item) => {
+          if (item.kind === 'cluster') {
+            const diameter = badgeSize(item.count);
+            return (
+              <Marker
+                key={item.key}
+                identifier={item.key}
+                coordinate={{ latitude: item.latitude, longitude: item.longitude }}
+                anchor={{ x: 0.5, y: 0.5 }}
+                accessibilityLabel={badgeLabel(item.count)}
+                onPress={() => {
+                  const tap = clusters.tap(item.id);
+                  if (tap.kind === 'list') {
+                    setListed(tap.markers);
+                    return;
+                  }
+                  mapRef.current?.animateToRegion(
+                    regionAtZoom(item.latitude, item.longitude, tap.zoom, size.width, size.height),
+                    ZOOM_IN_MS,
+                  );
+                }}
+              >
+                <View
+                  style={[
+                    styles.badge,
+                    {
+                      width: diameter,
+                      height: diameter,
+                      borderRadius: diameter / 2,
+                      backgroundColor: colour ?? DEFAULT_BADGE,
+                    },
+                  ]}
+                >
+                  <Text style={styles.count}>{item.count}</Text>
+                </View>
+              </Marker>
+            );
+          }
+          const m = item.marker;
           return (
             <Marker
-              key={item.key}
-              identifier={item.key}
-              coordinate={{ latitude: item.latitude, longitude: item.longitude }}
-              anchor={{ x: 0.5, y: 0.5 }}
-              accessibilityLabel={badgeLabel(item.count)}
-              onPress={() =>
-                mapRef.current?.animateToRegion(
-                  regionAtZoom(
-                    item.latitude,
-                    item.longitude,
-                    clusters.expansionZoom(item.id),
-                    size.width,
-                    size.height,
-                  ),
-                  ZOOM_IN_MS,
-                )
-              }
+              key={m.key}
+              identifier={m.key}
+              coordinate={{ latitude: m.latitude, longitude: m.longitude }}
+              title={m.callout ? undefined : m.title}
+              description={m.callout ? undefined : m.description}
+              pinColor={m.pinColor}
+              onCalloutPress={m.callout ? undefined : m.onCalloutPress}
             >
-              <View
-                style={[
-                  styles.badge,
-                  {
-                    width: diameter,
-                    height: diameter,
-                    borderRadius: diameter / 2,
-                    backgroundColor: colour ?? DEFAULT_BADGE,
-                  },
-                ]}
-              >
-                <Text style={styles.count}>{item.count}</Text>
-              </View>
+              {m.callout ? <Callout onPress={m.onCalloutPress}>{m.callout}</Callout> : null}
             </Marker>
           );
-        }
-        const m = item.marker;
-        return (
-          <Marker
-            key={m.key}
-            identifier={m.key}
-            coordinate={{ latitude: m.latitude, longitude: m.longitude }}
-            title={m.callout ? undefined : m.title}
-            description={m.callout ? undefined : m.description}
-            pinColor={m.pinColor}
-            onCalloutPress={m.callout ? undefined : m.onCalloutPress}
-          >
-            {m.callout ? <Callout onPress={m.onCalloutPress}>{m.callout}</Callout> : null}
-          </Marker>
-        );
-      })}
-    </MapView>
+        })}
+      </MapView>
+      <ClusterList markers={listed} onClose={() => setListed(null)} />
+    </>
   );
 }
 

@@ -4,6 +4,7 @@ import MapView from 'react-native-maps';
 
 import { testSettings } from '../../../jest/testSettings';
 import { nativeMapAvailable } from './availability';
+import { MAP_MAX_ZOOM } from './clusters';
 import { MAP_UNAVAILABLE_TEXT } from './MapUnavailable';
 import { ProjectMap } from './ProjectMap';
 import { drawableMarkers, regionBounds, type MapMarker, type MapRegion } from './types';
@@ -169,5 +170,40 @@ describe('pins close together are one badge with their count (phones)', () => {
     expect(badges()).toHaveLength(0);
     expect(screen.getByTestId('map-marker-b9').props.accessibilityLabel).toBe('โครงการ 9');
     expect(screen.getByTestId('map-callout-b9')).toBeTruthy();
+  });
+
+  test('500 projects at one place: the badge lists them instead of zooming, and a row opens its project', () => {
+    const opened: string[] = [];
+    const samePlace: MapMarker[] = Array.from({ length: 500 }, (_, i) => ({
+      key: `s${i}`,
+      latitude: 13.75,
+      longitude: 100.5,
+      title: `ที่เดียวกัน ${i}`,
+      onCalloutPress: () => opened.push(`s${i}`),
+    }));
+    const street = {
+      latitude: 13.75,
+      longitude: 100.5,
+      latitudeDelta: 0.001,
+      longitudeDelta: 0.001,
+    };
+    render(<ProjectMap initialRegion={street} markers={samePlace} />);
+    // At the map's deepest zoom they are still one badge, not 500 pins under the top one.
+    act(() => map().props.onRegionChangeComplete({ ...street, longitudeDelta: 0.0001 }));
+    expect(badges()).toHaveLength(1);
+    expect(screen.queryByTestId('map-marker-s1')).toBeNull();
+
+    fireEvent.press(within(badges()[0]).getByRole('button'));
+    expect(mapCalls()).toEqual([]);
+    const list = screen.getByTestId('map-cluster-list');
+    expect(within(list).getByText('500 โครงการที่ตำแหน่งนี้')).toBeTruthy();
+    fireEvent.press(within(list).getByRole('button', { name: 'ที่เดียวกัน 3' }));
+    expect(opened).toEqual(['s3']);
+    expect(screen.queryByTestId('map-cluster-list')).toBeNull();
+  });
+
+  test('the phone map goes no deeper than the level its badges are grouped for', () => {
+    render(<ProjectMap initialRegion={country} markers={bangkok} />);
+    expect(map().props.maxZoomLevel).toBe(MAP_MAX_ZOOM);
   });
 });

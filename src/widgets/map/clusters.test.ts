@@ -2,8 +2,10 @@ import {
   badgeLabel,
   badgeSize,
   boxOfRegion,
-  CLUSTER_MAX_ZOOM,
+  canSplitFurther,
+  clusterListHeading,
   clusterMarkers,
+  MAP_MAX_ZOOM,
   regionAtZoom,
   zoomOfRegion,
   type MapItem,
@@ -39,7 +41,7 @@ describe('which pins are drawn as one badge', () => {
     ['the whole country from far away', THAILAND, 5, ['2@13.75,100.50', 'c']],
     ['one city, still far', BANGKOK, 12, ['2@13.75,100.50']],
     ['the street, close up', BANGKOK, 16, ['a', 'b']],
-    ['beyond the last grouping level', THAILAND, CLUSTER_MAX_ZOOM + 3, ['a', 'b', 'c']],
+    ['beyond the last grouping level', THAILAND, MAP_MAX_ZOOM + 3, ['a', 'b', 'c']],
     ['a part of the world without projects', { west: 0, south: 0, east: 10, north: 10 }, 5, []],
   ])('%s', (_case, box, zoom, expected) => {
     expect(shown(clusters.itemsIn(box, zoom))).toEqual(expected);
@@ -53,13 +55,12 @@ describe('which pins are drawn as one badge', () => {
     expect(shown(clusters.itemsIn(BANGKOK, zoom))).toEqual(['a', 'b']);
   });
 
-  test('pins at the very same place stay one badge up to the last level, then are drawn each', () => {
+  test('pins at the very same place stay one badge at every level the map reaches', () => {
     const same = clusterMarkers([at('x', 13.7, 100.5), at('y', 13.7, 100.5)]);
-    const [badge] = same.itemsIn(BANGKOK, CLUSTER_MAX_ZOOM);
-    expect(badge).toMatchObject({ kind: 'cluster', count: 2 });
-    if (badge.kind !== 'cluster') return;
-    expect(same.expansionZoom(badge.id)).toBe(CLUSTER_MAX_ZOOM + 1);
-    expect(shown(same.itemsIn(BANGKOK, CLUSTER_MAX_ZOOM + 1))).toEqual(['x', 'y']);
+    for (const zoom of [MAP_MAX_ZOOM, MAP_MAX_ZOOM + 4])
+      expect(same.itemsIn(BANGKOK, zoom)).toEqual([
+        expect.objectContaining({ kind: 'cluster', count: 2 }),
+      ]);
   });
 
   test('a pin keeps its marker, callout and all', () => {
@@ -79,6 +80,55 @@ describe('which pins are drawn as one badge', () => {
     expect(index.itemsIn(THAILAND, 5).length).toBeLessThan(100);
     const keys = index.itemsIn(THAILAND, 17).map((i) => i.key);
     expect(new Set(keys).size).toBe(5000);
+  });
+});
+
+describe('a tap on a badge: zoom in, or list the projects no zoom can part', () => {
+  test.each<[string, number, number, boolean]>([
+    ['parts well before the deepest level', 12, MAP_MAX_ZOOM, true],
+    ['parts at the deepest level itself', MAP_MAX_ZOOM, MAP_MAX_ZOOM, true],
+    ['would part one level beyond it', MAP_MAX_ZOOM + 1, MAP_MAX_ZOOM, false],
+    ['a map held at a shallower deepest level', 17, 16, false],
+    ['no expansion zoom at all', NaN, MAP_MAX_ZOOM, false],
+  ])('%s: expansion zoom %p on a map that stops at %p splits: %p', (_case, zoom, max, splits) => {
+    expect(canSplitFurther(zoom, max)).toBe(splits);
+  });
+
+  // Metres east of a point in Bangkok, as degrees of longitude.
+  const east = (metres: number) => 100.5 + metres / (111320 * Math.cos((13.75 * Math.PI) / 180));
+  const tapOnOnlyBadge = (markers: MapMarker[], maxZoom?: number) => {
+    const clusters = clusterMarkers(markers);
+    const [badge, ...rest] = clusters.itemsIn(BANGKOK, 3);
+    if (badge?.kind !== 'cluster' || rest.length) throw new Error('expected one badge');
+    return clusters.tap(badge.id, maxZoom);
+  };
+
+  test.each<[string, number, 'zoom' | 'list']>([
+    ['two projects 150 m apart', 150, 'zoom'],
+    ['two projects 60 m apart (they part at street level)', 60, 'zoom'],
+    ['two projects 5 m apart', 5, 'list'],
+    ['two projects at one place', 0, 'list'],
+  ])('%s: the badge does %p', (_case, metres, kind) => {
+    expect(tapOnOnlyBadge([at('a', 13.75, 100.5), at('b', 13.75, east(metres))]).kind).toBe(kind);
+  });
+
+  test('500 projects at one place: the tap lists every one of them once, in their order', () => {
+    const many = Array.from({ length: 500 }, (_, i) => at(`p${i}`, 13.75, 100.5));
+    const tap = tapOnOnlyBadge(many);
+    expect(tap.kind).toBe('list');
+    if (tap.kind !== 'list') return;
+    expect(tap.markers.map((m) => m.key)).toEqual(many.map((m) => m.key));
+    expect(tap.markers[7]).toBe(many[7]);
+  });
+
+  test('a badge that parts zooms to where it parts, not to the deepest level', () => {
+    const tap = tapOnOnlyBadge([A, B]);
+    expect(tap).toEqual({ kind: 'zoom', zoom: expect.any(Number) });
+    if (tap.kind === 'zoom') expect(tap.zoom).toBeLessThan(MAP_MAX_ZOOM);
+  });
+
+  test('the list says how many projects stand at the place', () => {
+    expect(clusterListHeading(500)).toBe('500 โครงการที่ตำแหน่งนี้');
   });
 });
 

@@ -11,8 +11,12 @@ import type { MapMarker, MapRegion } from './types';
 
 /** Pins closer than this many points on the screen are drawn as one badge. */
 export const CLUSTER_RADIUS = 60;
-/** From the zoom level after this one on, every pin is drawn on its own. */
-export const CLUSTER_MAX_ZOOM = 16;
+/**
+ * The deepest zoom level either map goes to (street level, where web-map tiles end).
+ * Pins are grouped up to this level too: pins that still cover one another here
+ * can never be told apart by zooming, so their badge lists them instead.
+ */
+export const MAP_MAX_ZOOM = 18;
 const TILE = 256;
 
 /** What a map draws: a single pin, or a badge standing for `count` pins. */
@@ -32,19 +36,35 @@ export type Box = { west: number; south: number; east: number; north: number };
 
 type PinProperties = { index: number };
 
+/** What a tap on a badge does: zoom in until its pins part, or list them when they never part. */
+export type BadgeTap = { kind: 'zoom'; zoom: number } | { kind: 'list'; markers: MapMarker[] };
+
 export type MarkerClusters = {
   /** What to draw inside `box` at `zoom`: every marker in it once, alone or in a badge. */
   itemsIn(box: Box, zoom: number): MapItem[];
   /** The zoom level at which a badge's pins stop being drawn as this one badge. */
   expansionZoom(clusterId: number): number;
+  /** The markers a badge stands for, in the order they were given. */
+  markersOf(clusterId: number): MapMarker[];
+  /** What a tap on the badge does on a map that zooms in no further than `maxZoom`. */
+  tap(clusterId: number, maxZoom?: number): BadgeTap;
 };
+
+/**
+ * Whether a badge opens up into smaller groups or pins somewhere the map can zoom to:
+ * supercluster's expansion zoom of a group whose pins stand at one place (or a few
+ * metres apart) lies beyond the map's deepest level.
+ */
+export function canSplitFurther(expansionZoom: number, maxZoom: number): boolean {
+  return Number.isFinite(expansionZoom) && expansionZoom <= maxZoom;
+}
 
 /** Groups the markers once; ask it again for each view. */
 export function clusterMarkers(markers: readonly MapMarker[]): MarkerClusters {
   const index = new Supercluster<PinProperties, Record<string, never>>({
     radius: CLUSTER_RADIUS,
     extent: TILE,
-    maxZoom: CLUSTER_MAX_ZOOM,
+    maxZoom: MAP_MAX_ZOOM,
   });
   index.load(
     markers.map((marker, i) => ({
@@ -53,9 +73,10 @@ export function clusterMarkers(markers: readonly MapMarker[]): MarkerClusters {
       properties: { index: i },
     })),
   );
-  return {
+  const clusters: MarkerClusters = {
     itemsIn(box, zoom) {
-      const level = Math.max(0, Math.min(CLUSTER_MAX_ZOOM + 1, Math.floor(zoom)));
+      // A map that reports a deeper zoom (a phone's own scale) still sees the last groups.
+      const level = Math.max(0, Math.min(MAP_MAX_ZOOM, Math.floor(zoom)));
       return index
         .getClusters([box.west, box.south, box.east, box.north], level)
         .map((feature): MapItem => {
@@ -76,9 +97,23 @@ export function clusterMarkers(markers: readonly MapMarker[]): MarkerClusters {
         });
     },
     expansionZoom(clusterId) {
-      return Math.min(CLUSTER_MAX_ZOOM + 1, index.getClusterExpansionZoom(clusterId));
+      return index.getClusterExpansionZoom(clusterId);
+    },
+    markersOf(clusterId) {
+      return index
+        .getLeaves(clusterId, Infinity)
+        .map((leaf) => leaf.properties.index)
+        .sort((a, b) => a - b)
+        .map((i) => markers[i]);
+    },
+    tap(clusterId, maxZoom = MAP_MAX_ZOOM) {
+      const zoom = clusters.expansionZoom(clusterId);
+      return canSplitFurther(zoom, maxZoom)
+        ? { kind: 'zoom', zoom }
+        : { kind: 'list', markers: clusters.markersOf(clusterId) };
     },
   };
+  return clusters;
 }
 
 /**
@@ -130,4 +165,9 @@ export function badgeSize(count: number): number {
 /** The badge's accessible name: the number of projects it stands for. */
 export function badgeLabel(count: number): string {
   return `${count} โครงการ`;
+}
+
+/** The heading of the list a badge opens when its projects stand at one place. */
+export function clusterListHeading(count: number): string {
+  return `${count} โครงการที่ตำแหน่งนี้`;
 }

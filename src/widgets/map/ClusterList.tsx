@@ -1,0 +1,104 @@
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../foundation/fonts';
+import { CONTROL_LABELS, IconButton, MIN_TOUCH } from '../IconButton';
+import { clusterListHeading } from './clusters';
+import type { MapMarker } from './types';
+
+type Props = {
+  /** The badge's projects, or null while no list is open. */
+  markers: readonly MapMarker[] | null;
+  onClose: () => void;
+};
+
+/**
+ * The projects of a badge that no zoom can part (they stand at one place): one
+ * row each, a row opening its project as the pin's callout would. Both maps use it.
+ */
+export function ClusterList({ markers, onClose }: Props) {
+  const open = markers !== null;
+  const heading = open ? clusterListHeading(markers.length) : undefined;
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={heading}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        {open ? (
+          <View style={styles.sheet} testID="map-cluster-list" accessibilityViewIsModal>
+            <View style={styles.head}>
+              <Text style={styles.heading} accessibilityRole="header">
+                {heading}
+              </Text>
+              <IconButton name="close" label={CONTROL_LABELS.close} onPress={onClose} />
+            </View>
+            <FlatList
+              data={markers}
+              keyExtractor={(m) => m.key}
+              initialNumToRender={12}
+              renderItem={({ item }) => (
+                <Pressable
+                  style={styles.row}
+                  accessibilityRole="button"
+                  disabled={!item.onCalloutPress}
+                  onPress={() => {
+                    onClose();
+                    item.onCalloutPress?.();
+                  }}
+                >
+                  <Text style={styles.title} numberOfLines={2}>
+                    {item.title || '-'}
+                  </Text>
+                  {item.description ? (
+                    <Text style={styles.text} numberOfLines={1}>
+                      {item.description}
+                    </Text>
+                  ) : null}
+                </Pressable>
+              )}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: {
+    maxHeight: '70%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 16,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  heading: { flex: 1, fontFamily: fonts.medium, fontSize: 18, color: '#000' },
+  row: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  title: { fontFamily: fonts.regular, fontSize: 16, color: '#000' },
+  text: { fontFamily: fonts.light, fontSize: 14, color: '#555' },
+});
