@@ -186,7 +186,10 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
+  // The app has one look, light: dialogs, pickers and the error screens stay light in dark mode
+  // (on Android through expo-system-ui).
   userInterfaceStyle: 'light',
+  backgroundColor: '#ffffff',
   ios: {
     bundleIdentifier: 'com.quillmere.nestaro',
     supportsTablet: false,
@@ -227,6 +230,10 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-sqlite',
+    'expo-system-ui',
+    // Dark status-bar icons from the first frame: every header is light (the picture viewers
+    // switch to light icons while they are open).
+    ['expo-status-bar', { style: 'dark' }],
     [
       'expo-splash-screen',
       {

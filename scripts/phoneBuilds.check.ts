@@ -46,6 +46,8 @@ function runExpo(cwd: string, args: string[], settings: Record<string, string> =
 
 const SKIPPED = new Set(['node_modules', '.git', '.cache', '.expo', 'android', 'ios', '.env']);
 
+const prebuildOutput: Record<string, string> = {};
+
 /** Prebuilds a copy of the project (never the project itself) and returns the copy's folder. */
 function prebuild(name: string, settings: Record<string, string>): string {
   const copy = path.join(work, name);
@@ -58,7 +60,11 @@ function prebuild(name: string, settings: Record<string, string>): string {
     },
   });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-  runExpo(copy, ['prebuild', '--no-install', '--clean'], settings);
+  const result = tryExpo(copy, ['prebuild', '--no-install', '--clean'], settings);
+  if (result.status !== 0)
+    throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
+  // Its warnings (a config feature whose module is missing) go to either stream.
+  prebuildOutput[name] = result.stdout + result.stderr;
   return copy;
 }
 
@@ -244,7 +250,34 @@ describe('Android project', () => {
   });
 });
 
+describe('Android project: the light look', () => {
+  const resource = (project: string, file: string) =>
+    fs.readFileSync(
+      path.join(project, 'android', 'app', 'src', 'main', 'res', 'values', file),
+      'utf8',
+    );
+
+  test('stays light in dark mode, with dark status-bar icons from the first frame', () => {
+    // expo-system-ui reads this at start-up and keeps the app (dialogs, pickers) in the light theme.
+    expect(resource(plain, 'strings.xml')).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+    expect(resource(plain, 'styles.xml')).toMatch(
+      /<style name="AppTheme"[^]*<item name="android:windowLightStatusBar">true<\/item>[^]*<\/style>/,
+    );
+    expect(prebuildOutput.plain).not.toMatch(/expo-system-ui/);
+  });
+});
+
 describe('iOS project', () => {
+  test('the light look, dark status-bar icons, one bar style for the whole app', () => {
+    const info = readInfoPlist(plain);
+    expect(info.UIUserInterfaceStyle).toBe('Light');
+    expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleDarkContent');
+    // The viewers switch the app's one bar style (a modal has no bar style of its own then).
+    expect(info.UIViewControllerBasedStatusBarAppearance).toBe(false);
+  });
+
   test('asks only for the position while in use, with a Thai purpose text', () => {
     const info = readInfoPlist(plain);
     const text = info.NSLocationWhenInUseUsageDescription as string;

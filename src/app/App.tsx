@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -68,12 +69,19 @@ export default function App() {
   }, []);
 
   if (!checked.ok)
-    return <SettingsProblem missing={checked.missing} malformed={checked.malformed} />;
+    return (
+      <>
+        <StatusBar style="dark" />
+        <SettingsProblem missing={checked.missing} malformed={checked.malformed} />
+      </>
+    );
   // Text falls back to the system face if a font file cannot be loaded.
   if (!fontsLoaded && !fontError) return null;
 
   return (
     <GestureRoot>
+      {/* Every header is light: dark icons (the picture viewers switch while open). */}
+      <StatusBar style="dark" />
       <SafeAreaProvider>
         <NavigationContainer linking={linking} documentTitle={documentTitle}>
           <RootNavigator screens={SCREEN_TABLE.screens} />

@@ -1,11 +1,12 @@
 import { memo, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../foundation/fonts';
 import { hp, rem, windowWidth, wp } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { ModalOnBlack } from '../../widgets/ModalOnBlack';
 import { Icon } from '../../widgets/Icon';
 import { LIKED_COLOUR } from '../../widgets/LikeMark';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
@@ -411,7 +412,7 @@ export const DetailLayout = memo(function DetailLayout({
       {/* 14. end of the page */}
       <View style={styles.end} />
 
-      <Modal
+      <ModalOnBlack
         visible={mainPictureOpen}
         animationType="none"
         onRequestClose={() => setMainPictureOpen(false)}
@@ -435,7 +436,7 @@ export const DetailLayout = memo(function DetailLayout({
             showLoading={false}
           />
         </View>
-      </Modal>
+      </ModalOnBlack>
     </View>
   );
 });

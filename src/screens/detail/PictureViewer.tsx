@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
@@ -8,6 +8,7 @@ import { fonts } from '../../foundation/fonts';
 import { windowHeight, windowWidth, wp } from '../../foundation/rem';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { ModalOnBlack } from '../../widgets/ModalOnBlack';
 
 export type ViewerProps = {
   visible: boolean;
@@ -90,7 +91,7 @@ export default function PictureViewer({
   const first = Math.min(Math.max(startIndex, 0), Math.max(pictures.length - 1, 0));
   const [shown, setShown] = useState(first);
   return (
-    <Modal
+    <ModalOnBlack
       visible={visible}
       animationType="none"
       onRequestClose={onClose}
@@ -126,7 +127,7 @@ export default function PictureViewer({
           </View>
         </SafeAreaView>
       </GestureHandlerRootView>
-    </Modal>
+    </ModalOnBlack>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Modal, Platform, StyleSheet } from 'react-native';
+import { Alert, Modal, NativeModules, Platform, StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { Gallery } from 'react-native-zoom-toolkit';
 
@@ -493,10 +493,15 @@ describe('picture viewers', () => {
     const project = findProject.houseNearBangkokCentre();
     openDetail({ ProjectID: project.id, Token: token });
     await loaded(project.name);
+    const barStyle = () =>
+      (NativeModules.StatusBarManager.setStyle as jest.Mock).mock.calls.at(-1)?.[0];
     fireEvent.press(screen.getByTestId('main-picture'));
     expect(await screen.findByText('Close')).toBeTruthy();
+    // Light status-bar icons on the black picture, dark ones back on the page.
+    expect(barStyle()).toBe('light-content');
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(screen.queryByText('Close')).toBeNull());
+    expect(barStyle()).toBe('dark-content');
   });
 });
 
