@@ -59,6 +59,9 @@ for (const [name, implementation] of LATER_LIBRARIES)
 
 const HOME = /^src\/screens\/home\//;
 
+// The first start transforms the whole app: give a loaded machine its time.
+jest.setTimeout(60000);
+
 describe('starting the app on the home screen', () => {
   let barStyles: jest.Mock;
 
@@ -79,7 +82,7 @@ describe('starting the app on the home screen', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- as index.ts loads it
     const App = (require('./App') as typeof import('./App')).default;
     render(<App />);
-    expect(await screen.findByTestId('home-header', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-header', {}, { timeout: 30000 })).toBeTruthy();
     const outside = evaluated.filter((name) => !HOME.test(name));
     expect(outside).toEqual([]);
     expect(evaluated).toContain('src/screens/home/FirstScreen');
