@@ -110,11 +110,12 @@ describe('the first page in the browser', () => {
       expect(later).toHaveLength(1);
       expect(seen.contentAt).toBeGreaterThan(2000);
       expect(later[0].startedAt).toBeGreaterThan(seen.contentAt);
-      // Before the content, the page fetched the entry and the SQLite worker only.
+      // Before the content, the page fetched the entry only (a first visit holds no likes,
+      // so SQLite's worker is not started).
       const before = seen.scripts.filter((s) => s.startedAt < seen.contentAt);
       expect(
         before.map((s) => path.basename(s.path).replace(/-[0-9a-f]+\.js$/, '')).sort(),
-      ).toEqual(['index', 'worker']);
+      ).toEqual(['index']);
       expect(app.errors).toEqual([]);
     } finally {
       await app.service.clearFaults();

@@ -39,6 +39,15 @@ describe('likes kept in the browser', () => {
     // Notifications allowed, so no refusal alert stands in front of the rows.
     const context = await newContext({ geolocation: BANGKOK });
     await context.grantPermissions(['geolocation', 'notifications']);
+    // What the page fetched, in order: SQLite's worker and WebAssembly, and the service's token.
+    const fetched: string[] = [];
+    context.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/\/worker-[0-9a-f]+\.js$/.test(pathname)) fetched.push('worker');
+      else if (pathname.endsWith('.wasm')) fetched.push('wasm');
+      else if (/\/WSM\/token$/i.test(pathname) && request.method() === 'POST')
+        fetched.push('token');
+    });
     const app = await openApp({ context });
     const { page } = app;
     try {
@@ -48,6 +57,8 @@ describe('likes kept in the browser', () => {
       await waitForMark(page, area, false);
       const nearMeName = await rowName(page, 'near-me-row-0');
       const areaName = await rowName(page, 'area-row-1');
+      // A first visit holds no database: the likes are known to be none without SQLite.
+      expect(fetched.filter((f) => f !== 'token')).toEqual([]);
 
       await mark(page, nearMe).click();
       await mark(page, area).click();
@@ -63,12 +74,20 @@ describe('likes kept in the browser', () => {
       await shown(nearMeName).waitFor();
       await shown(areaName).waitFor();
 
+      // The first like started SQLite.
+      expect(fetched).toContain('worker');
+      expect(fetched).toContain('wasm');
+
       // A restart keeps them, on the like list and on the home screen.
       await page.reload();
       await shown(nearMeName).waitFor();
       await shown(areaName).waitFor();
+      fetched.splice(0);
       await page.goto(app.webUrl + '/');
       await waitForMark(page, nearMe, true);
+      // A visit after a like starts SQLite at once, before the home screen's first request.
+      expect(fetched.indexOf('worker')).toBeGreaterThanOrEqual(0);
+      expect(fetched.indexOf('worker')).toBeLessThan(fetched.indexOf('token'));
       await waitForMark(page, area, true);
       expect(await isLiked(page, 'near-me-like-1')).toBe(false);
 

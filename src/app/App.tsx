@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { warmUpHomePosition } from '../device/location';
 import { AlertHost } from '../widgets/alert';
 import { hideLaunchScreen, keepLaunchScreen } from '../widgets/launchScreen';
-import { getWishlistStore } from '../wishlist';
 import { fontFiles } from '../foundation/fonts';
 import { setRoutePreparer, whenFirstContentShown } from '../foundation/routeReadiness';
 import { documentTitleOf } from './documentTitle';
@@ -29,8 +28,6 @@ const documentTitle = {
 
 // The launch screen stays until the home screen hides it.
 keepLaunchScreen();
-// The like store opens while the fonts load: the home screen reads it first on every focus.
-getWishlistStore().catch(() => undefined);
 // A move to a screen whose code is still on its way waits for it.
 setRoutePreparer(SCREEN_TABLE.prepare);
 

@@ -166,11 +166,11 @@ describe("the app's shared database", () => {
     });
   });
 
-  test('a database that fails to open is tried again by the next caller', async () => {
+  test('a database that fails to open is tried again by the next operation', async () => {
     const app = startApp();
     app.open.mockRejectedValueOnce(new Error('disk I/O error'));
-    await expect(app.getWishlistStore()).rejects.toThrow('disk I/O error');
     const store = await app.getWishlistStore();
+    await expect(store.listAll()).rejects.toThrow('disk I/O error');
     await expect(store.listAll()).resolves.toEqual([]);
     expect(app.open).toHaveBeenCalledTimes(2);
   });

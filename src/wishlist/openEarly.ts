@@ -1,10 +1,11 @@
 /**
- * Imported first of all by the app's entry: the likes store starts opening
- * before the rest of the app is even evaluated. On the web the database takes
- * a few hundred milliseconds to open (SQLite as WebAssembly in a worker, its
- * file in the browser's private storage), and the home screen reads it on its
- * first focus before it asks for the position.
+ * Imported first of all by the app's entry: where the device holds the
+ * database, it starts opening before the rest of the app is even evaluated.
+ * On the web that starts SQLite's worker (WebAssembly, the file in the
+ * browser's private storage: a few hundred milliseconds), and the home screen
+ * reads the likes on its first focus before it asks for the position. Where
+ * there is no database yet, nothing starts: the likes are known to be none.
  */
-import { getWishlistStore } from './index';
+import { openDatabaseIfStored } from './index';
 
-getWishlistStore().catch(() => undefined);
+openDatabaseIfStored().catch(() => undefined);
