@@ -105,6 +105,38 @@ describe('nestaro:// links on the phones', () => {
     expect(entries().map((e) => e.name)).toEqual(['First']);
   });
 
+  // Names of object internals, Authorization values, a name the route does not take and a name
+  // given twice, on every route: the navigator gets the route's own names, with first values.
+  const HOSTILE_QUERY = [
+    'toString=x',
+    'valueOf=x',
+    '__proto__=x',
+    'constructor=x',
+    'hasOwnProperty=x',
+    'Token=bearer%20x',
+    'token=bearer%20x',
+    'tokenFromAreaFilter=bearer%20x',
+    'tokenFromAllResult=bearer%20x',
+    'MT_ID=999',
+  ].join('&');
+  const ONE_OF_EACH: Partial<Record<RouteName, [string, Record<string, unknown>]>> = {
+    ProjectDetail: ['ProjectID=7&ProjectID=8', { ProjectID: '7' }],
+    TopBrandDetail: ['cust_code=3&cust_code=4', { cust_code: '3' }],
+    MainFilter: ['latitude=13.5&latitude=1', { latitude: 13.5 }],
+    AllResult: ['result=1&result=0&textCurrent=abc', { result: 1 }],
+  };
+  test.each([...ROUTE_NAMES])(
+    'nestaro://%s with hostile parameters opens it with only its own',
+    async (name) => {
+      const [own, expected] = ONE_OF_EACH[name] ?? ['', undefined];
+      const path = name === 'First' ? '' : name;
+      const { entries } = await openByLink(`nestaro://${path}?${HOSTILE_QUERY}&${own}`);
+      const last = entries().at(-1);
+      expect(last).toEqual({ name, params: expected });
+      expect(screen.getByTestId(`probe-${name}`)).toBeTruthy();
+    },
+  );
+
   test('a link that arrives while the app runs opens its screen over the current one', async () => {
     const { entries } = await openByLink(null);
     // The container that is mounted now subscribed last.

@@ -34,13 +34,33 @@ test('an address holds the route name and only its text and number parameters', 
 });
 
 test('every route has an address of its own and numbers read back as numbers', () => {
-  const screens = (
-    linking.config as {
-      screens: Record<string, { path: string; parse: Record<string, (v: string) => unknown> }>;
-    }
-  ).screens;
+  const screens = (linking.config as { screens: Record<string, { path: string }> }).screens;
   expect(Object.keys(screens)).toHaveLength(25);
   expect(screens.First.path).toBe('');
   expect(screens.MapFromProjectDetail.path).toBe('MapFromProjectDetail');
-  expect(screens.MainFilter.parse.latitude('13.7563')).toBe(13.7563);
+  const read = linking.getStateFromPath!('/MainFilter?latitude=13.7563', linking.config as never);
+  expect(read?.routes.at(-1)?.params).toEqual({ latitude: 13.7563 });
+});
+
+test('an address written by the app reads back as the same parameters, and only those', () => {
+  const params = {
+    result: 0,
+    latitudeFromMain: 13.75,
+    homeTypeFromMain: 'บ้าน & คอนโด',
+    token: 'bearer t',
+    textCurrent: 0,
+    unknown: 'x',
+  };
+  const path = linking.getPathFromState!(
+    state([{ name: 'First' }, { name: 'AllResult', params }]),
+    linking.config,
+  );
+  const read = linking.getStateFromPath!(path, linking.config as never);
+  expect(read?.routes.map((r) => [r.name, r.params])).toEqual([
+    ['First', undefined],
+    [
+      'AllResult',
+      { result: 0, latitudeFromMain: 13.75, homeTypeFromMain: 'บ้าน & คอนโด', textCurrent: 0 },
+    ],
+  ]);
 });

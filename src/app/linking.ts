@@ -1,43 +1,17 @@
 import {
   getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { addressParams, addressValue } from '../foundation/addressParams';
 import { ROUTE_NAMES, type RootStackParamList } from '../foundation/routes';
-
-/** Parameters that travel as numbers and so are read back as numbers from an address. */
-const NUMERIC_PARAMS = [
-  'latitude',
-  'longitude',
-  'latitudeFromMain',
-  'longitudeFromMain',
-  'latitudeFromAreaFilter',
-  'longitudeFromAreaFilter',
-  'minPriceFromMain',
-  'maxPriceFromMain',
-  'minPriceFromAllResult',
-  'maxPriceFromAllResult',
-  'minPrice',
-  'maxPrice',
-  'result',
-  'textCurrent',
-];
-
-const parse = Object.fromEntries(
-  NUMERIC_PARAMS.map((name) => [
-    name,
-    (value: string) => (value.trim() === '' ? value : Number(value)),
-  ]),
-);
 
 type State = Parameters<typeof defaultGetPathFromState>[0];
 
-/** Authorization values are secrets: they never go into an address or the browser history. */
-const SECRET_PARAM = /token/i;
-
 /**
- * Only text and number parameters belong in an address; handlers, lists and
- * tokens stay in memory.
+ * Only the parameters an address may set go into one: handlers, lists and
+ * Authorization values stay in memory, out of addresses and the browser history.
  */
 function addressable(state: State): State {
   return {
@@ -47,9 +21,7 @@ function addressable(state: State): State {
       if (!params) return route;
       const kept = Object.fromEntries(
         Object.entries(params).filter(
-          ([name, v]) =>
-            !SECRET_PARAM.test(name) &&
-            (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))),
+          ([name, v]) => v !== undefined && addressValue(route.name, name, v) !== undefined,
         ),
       );
       return {
@@ -59,6 +31,28 @@ function addressable(state: State): State {
       };
     }),
   } as State;
+}
+
+/**
+ * The navigation state of an address. The navigator is handed only the parameters the
+ * route takes (the query is read here, not by the library, which would pass every name
+ * through: a `toString` or `__proto__` there breaks the navigator's comparison of params,
+ * and a token there would speak for the app).
+ */
+function stateFromAddress(path: string, options: Parameters<typeof defaultGetStateFromPath>[1]) {
+  const withoutHash = path.split('#')[0];
+  const at = withoutHash.indexOf('?');
+  const pathname = at < 0 ? withoutHash : withoutHash.slice(0, at);
+  const query = at < 0 ? '' : withoutHash.slice(at + 1);
+  const state = defaultGetStateFromPath(pathname, options);
+  if (!state) return state;
+  const last = state.routes[state.routes.length - 1];
+  const params = addressParams(last.name, query);
+  const routes = state.routes.map((route) => {
+    const { params: _dropped, ...plain } = route;
+    return route === last && params ? { ...plain, params } : plain;
+  });
+  return { ...state, routes } as typeof state;
 }
 
 /**
@@ -79,9 +73,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: {
     initialRouteName: 'First',
     screens: Object.fromEntries(
-      ROUTE_NAMES.map((name) => [name, { path: name === 'First' ? '' : name, parse }]),
+      ROUTE_NAMES.map((name) => [name, { path: name === 'First' ? '' : name }]),
     ) as never,
   },
+  getStateFromPath: stateFromAddress,
   getPathFromState: (state, options) =>
     defaultGetPathFromState(addressable(state as State), options),
 };

@@ -33,6 +33,15 @@ test.each<[string, unknown, string | null]>([
   ['null', null, null],
   ['a number from an address', 123, null],
   ['an object', { token: 'bearer abc' }, null],
+  // Values no header can carry: the screen asks for its own token instead.
+  ['a line break', 'bearer abc\r\nX-Other: 1', null],
+  ['a tab', 'bearer\tabc', null],
+  ['a NUL', 'bearer abc\u0000', null],
+  ['Thai letters', 'bearer โทเค็น', null],
+  ['a letter beyond ASCII', 'bearer caf\u00e9', null],
+  ['an emoji', 'bearer \u{1F600}', null],
+  ['the longest value kept', `bearer ${'a'.repeat(4089)}`, `bearer ${'a'.repeat(4089)}`],
+  ['one character longer', `bearer ${'a'.repeat(4090)}`, null],
 ])('handed %s: %p reads as %p', (_, value, expected) => {
   expect(handedAuthorization(value)).toBe(expected);
 });
@@ -115,5 +124,20 @@ describe('against the sample service', () => {
     if (!value.ok) throw new Error('no token');
     const provinces = await service.provinces(value.data, 'test');
     expect(provinces.ok && provinces.data.kind === 'list' && provinces.data.items.length).toBe(77);
+  });
+
+  test.each([
+    ['a line break', 'bearer x\nX-Injected: 1'],
+    ['Thai letters', 'bearer ที่อยู่'],
+    ['thousands of characters', `bearer ${'x'.repeat(10000)}`],
+  ])('handed a value with %s, the screen loads with a token of its own', async (_, handed) => {
+    const before = served.filter((l) => l.startsWith('POST /WSM/token')).length;
+    const auth = screenAuthorization('Provinces: token');
+    const value = await auth.forRequest(handed);
+    expect(served.filter((l) => l.startsWith('POST /WSM/token'))).toHaveLength(before + 1);
+    if (!value.ok) throw new Error('no token');
+    const provinces = await service.provinces(value.data, 'test');
+    expect(provinces.ok && provinces.data.kind === 'list' && provinces.data.items.length).toBe(77);
+    expect(auth.handOn(handed)).toBe(value.data);
   });
 });

@@ -1,13 +1,25 @@
 import { authorizationOf, requestToken, type Result } from './client';
 import type { ServiceSession } from './records';
 
+/** Longer than any token the service issues; a longer value is no token of its. */
+export const MAX_AUTHORIZATION_LENGTH = 4096;
+
+/** Printable ASCII only: a line break, a control character or a Thai letter cannot go in a header. */
+const SENDABLE = /^[\x20-\x7e]+$/;
+
 /**
  * The Authorization value a screen was handed, or null when it was handed
  * none. A screen opened from an address (a reload, a typed or shared link, a
- * deep link on the phone) has none: tokens never travel in addresses.
+ * deep link on the phone) has none: tokens never travel in addresses. A value
+ * that cannot be sent as a header counts as none too, so the screen asks for a
+ * token of its own instead of failing on every request.
  */
 export function handedAuthorization(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  return typeof value === 'string' &&
+    value.length <= MAX_AUTHORIZATION_LENGTH &&
+    SENDABLE.test(value)
+    ? value
+    : null;
 }
 
 export type ScreenAuthorization = {
