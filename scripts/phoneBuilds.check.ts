@@ -150,7 +150,7 @@ const record = {
 
 /** The schemes of the addresses that the detail page opens on a platform. */
 const schemesOpenedOn = (os: 'android' | 'ios') =>
-  [dialAddress(record.C_PRJ_TELEPHONE, os) ?? '', mapsAddress(record, os)].map(
+  [dialAddress(record.C_PRJ_TELEPHONE, os) ?? '', mapsAddress(record, os) ?? ''].map(
     (address) => address.split(':')[0],
   );
 

@@ -244,7 +244,10 @@ export function ProjectDetailScreen() {
           });
       },
       onNavigate: (record) => {
-        void openExternalApp(mapsAddress(record, Platform.OS));
+        const address = mapsAddress(record, Platform.OS);
+        // Without a position the bar does nothing, as the map above it shows nothing.
+        if (address === null) debugLog(DETAIL_CALLER, 'navigate: the project has no position');
+        else void openExternalApp(address);
       },
       onExpandHighlights: () => update({ collapsed: true }),
       onExpandLicence: () => update({ collapsed3: true }),

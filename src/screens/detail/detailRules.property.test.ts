@@ -22,6 +22,7 @@ import {
   hasText,
   keyFigure,
   mapsAddress,
+  navigationPosition,
   nearbyLines,
   picturePaths,
   planAreaText,
@@ -296,23 +297,27 @@ describe('addresses handed to other apps', () => {
         (C_PROJECT_NAME, C_MARK_LAT, C_MARK_LON, system) => {
           const record = { C_PROJECT_NAME, C_MARK_LAT, C_MARK_LON };
           const address = mapsAddress(record, system);
+          const position = navigationPosition(record);
+          // Without a position there is nothing to open (the example tests say which).
+          if (position === null || address === null) {
+            expect([position, address]).toEqual([null, null]);
+            return;
+          }
           const url = new URL(address);
           expect(url.hash).toBe('');
-          const lat = wellFormed(asText(C_MARK_LAT));
-          const lon = wellFormed(asText(C_MARK_LON));
           const label = wellFormed(asText(C_PROJECT_NAME));
           const query = [...url.searchParams];
           if (system === 'ios') {
             expect(address.startsWith('maps:0,0?q=')).toBe(true);
-            expect(query).toEqual([['q', `${label}@${lat},${lon}`]]);
+            expect(query).toEqual([['q', `${label}@${position}`]]);
           } else if (system === 'android') {
             expect(address.startsWith('geo:0,0?q=')).toBe(true);
-            expect(query).toEqual([['q', `${lat},${lon}(${label})`]]);
+            expect(query).toEqual([['q', `${position}(${label})`]]);
           } else {
             expect(url.origin).toBe('https://www.google.com');
             expect(query).toEqual([
               ['api', '1'],
-              ['query', `${lat},${lon}`],
+              ['query', `${position}`],
             ]);
           }
         },

@@ -5,6 +5,7 @@ import {
   factRows,
   keyFigure,
   mapsAddress,
+  navigationPosition,
   nearbyLines,
   planAreaText,
   planGallery,
@@ -182,20 +183,36 @@ describe('maps address', () => {
 
   test('a name with "&", "#", "?" and brackets reads back whole from the address', () => {
     const name = 'ริเวอร์ & ปาร์ค (พระราม 3) #1?';
-    const address = mapsAddress({ ...at, C_PROJECT_NAME: name }, 'android');
+    const address = mapsAddress({ ...at, C_PROJECT_NAME: name }, 'android') ?? '';
     const query = address.slice('geo:0,0?q='.length);
     expect(query).not.toMatch(/[&#?]/);
     const label = /^13\.7563,100\.5018\((.*)\)$/.exec(query)?.[1];
     expect(decodeURIComponent(label ?? '')).toBe(name);
   });
 
-  test('a position is kept as received, with only marks outside a numeral encoded', () => {
-    expect(
-      mapsAddress({ C_MARK_LAT: '-7.5', C_MARK_LON: '110.25', C_PROJECT_NAME: 'x' }, 'android'),
-    ).toBe('geo:0,0?q=-7.5,110.25(x)');
-    expect(
-      mapsAddress({ C_MARK_LAT: '1&z=9', C_MARK_LON: '2', C_PROJECT_NAME: 'x' }, 'android'),
-    ).toBe('geo:0,0?q=1%26z%3D9,2(x)');
+  // The position a maps app is given: both numbers in range, and not the service's 0,0.
+  test.each<[string, unknown, unknown, string | null]>([
+    ['decimal texts', '-7.5', '110.25', '-7.5,110.25'],
+    ['numbers', 13.7563, 100.5018, '13.7563,100.5018'],
+    ['blanks around a numeral', ' 13.75 ', '100.5', '13.75,100.5'],
+    ['the edges of the ranges', '-90', '180', '-90,180'],
+    ['a latitude of 0 alone', '0', '100.5', '0,100.5'],
+    ['a longitude of 0 alone', '51.48', '0', '51.48,0'],
+    ['both 0: the service has no position', '0', '0', null],
+    ['both 0 written otherwise', '0.000', 0, null],
+    ['a latitude past 90', '90.0001', '100', null],
+    ['a longitude past 180', '13', '-999', null],
+    ['not a number', 'NaN', '100.5', null],
+    ['a text after the numeral', '13.75 N', '100.5', null],
+    ['a field that adds to the address', '1&z=9', '2', null],
+    ['an empty text', '', '100.5', null],
+    ['missing', undefined, undefined, null],
+    ['Infinity', 'Infinity', '0', null],
+    ['an object', { lat: 1 }, '100', null],
+  ])('%s: %p, %p gives %p', (_, C_MARK_LAT, C_MARK_LON, expected) => {
+    expect(navigationPosition({ C_MARK_LAT, C_MARK_LON })).toBe(expected);
+    const address = mapsAddress({ C_MARK_LAT, C_MARK_LON, C_PROJECT_NAME: 'x' }, 'android');
+    expect(address).toBe(expected === null ? null : `geo:0,0?q=${expected}(x)`);
   });
 });
 

@@ -269,12 +269,27 @@ export function encodeAddressText(text: string): string {
 }
 
 /**
- * The maps address of the navigate action. The position goes in as received
- * (a numeric text is unchanged by the encoding); the project name is
- * percent-encoded so that "&", "#", "?" or brackets cannot break the address.
+ * The position the navigate action can hand to a maps app, as "lat,lon": both
+ * values read whole as decimal numbers, the latitude within −90..90, the
+ * longitude within −180..180, and not both 0 (the service's "no position").
+ * Null otherwise: a maps app would open at "NaN,-999" or in the sea off Africa.
  */
-export function mapsAddress(record: DetailRecord, os: DeviceOs): string {
-  const position = `${encodeText(record.C_MARK_LAT)},${encodeText(record.C_MARK_LON)}`;
+export function navigationPosition(record: DetailRecord): string | null {
+  const latitude = asNumber(record.C_MARK_LAT);
+  const longitude = asNumber(record.C_MARK_LON);
+  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return null;
+  if (latitude === 0 && longitude === 0) return null;
+  return `${String(latitude)},${String(longitude)}`;
+}
+
+/**
+ * The maps address of the navigate action, or null without a position to
+ * navigate to. The project name is percent-encoded so that "&", "#", "?" or
+ * brackets cannot break the address.
+ */
+export function mapsAddress(record: DetailRecord, os: DeviceOs): string | null {
+  const position = navigationPosition(record);
+  if (position === null) return null;
   const label = encodeAddressText(asText(record.C_PROJECT_NAME));
   if (os === 'ios') return `maps:0,0?q=${label}@${position}`;
   if (os === 'android') return `geo:0,0?q=${position}(${label})`;
