@@ -32,6 +32,12 @@ export type ScreenAuthorization = {
   forRequest(handed: unknown): Promise<Result<string>>;
   /** The value to hand to the next screen now: the one handed over, else the own one once it is in. */
   handOn(handed: unknown): string | undefined;
+  /**
+   * The token step, then `load` with its value. A failed token request is the
+   * answer and `load` is not called: a data request never goes out without
+   * its token.
+   */
+  send<T>(handed: unknown, load: (authorization: string) => Promise<Result<T>>): Promise<Result<T>>;
 };
 
 type TokenRequest = (caller: string) => Promise<Result<ServiceSession>>;
@@ -67,11 +73,15 @@ export function screenAuthorization(
     return pending;
   };
 
+  const forRequest = (handed: unknown): Promise<Result<string>> => {
+    const value = handedAuthorization(handed);
+    return value === null ? ownToken() : Promise.resolve({ ok: true, data: value });
+  };
+
   return {
-    forRequest(handed) {
-      const value = handedAuthorization(handed);
-      return value === null ? ownToken() : Promise.resolve({ ok: true, data: value });
-    },
+    forRequest,
+    send: (handed, load) =>
+      forRequest(handed).then((token) => (token.ok ? load(token.data) : token)),
     handOn(handed) {
       return handedAuthorization(handed) ?? own ?? undefined;
     },

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
@@ -7,9 +7,9 @@ import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
-import { screenAuthorization } from '../../service/authorization';
 import { service } from '../../service/client';
 import type { BrandProject } from '../../service/records';
+import { useScreenRequest } from '../../service/useScreenRequest';
 import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
@@ -18,6 +18,7 @@ import {
   brandPictureUrl,
   brandProjectsOutcome,
   brandRows,
+  type BrandProjectsOutcome,
   type BrandRow,
 } from './brandModel';
 import { ACCENT, MUTED, TEXT } from './theme';
@@ -33,38 +34,36 @@ function failureAlert(message: string) {
 export function TopBrandDetailScreen() {
   const nav = useAppNavigation<'TopBrandDetail'>();
   const Token = nav.param('Token');
-  // Opened from an address (a reload, a link) the screen has no token and asks for its own.
-  const [authorization] = useState(() => screenAuthorization('TopBrandDetail: token'));
   const custCode = nav.param('cust_code');
   const IMG_Brand = nav.getParam('IMG_Brand', '');
   const [dataBrandProject, setDataBrandProject] = useState<BrandProject[]>([]);
   const [brandName, setBrandName] = useState('');
 
-  useEffect(() => {
-    let mounted = true;
-    // The form encoding keeps any code inside its own field.
-    const code = brandCodeOf(custCode);
-    authorization
-      .forRequest(Token)
-      .then((auth) => (auth.ok ? service.brandProjects(auth.data, code, CALLER) : auth))
-      .then((result) => {
-        if (!mounted) return;
-        const outcome = brandProjectsOutcome(result);
-        if (outcome.kind === 'failed') {
-          // Network and unreadable answers are logged by the client already.
-          if (result.ok) debugLog(CALLER, outcome.message);
-          failureAlert(outcome.message);
-          return;
-        }
-        setDataBrandProject(outcome.projects);
-        setBrandName(outcome.brandName);
-      });
-    return () => {
-      mounted = false;
-    };
-    // The request is made once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const show = (outcome: BrandProjectsOutcome, answered: boolean) => {
+    if (outcome.kind === 'failed') {
+      // Network and unreadable answers are logged by the client already.
+      if (answered) debugLog(CALLER, outcome.message);
+      failureAlert(outcome.message);
+      return;
+    }
+    setDataBrandProject(outcome.projects);
+    setBrandName(outcome.brandName);
+  };
+  // The request is made once, when the screen opens. Opened from an address (a reload, a link)
+  // the screen has no token and asks for its own.
+  const authorization = useScreenRequest({
+    screen: 'TopBrandDetail',
+    caller: CALLER,
+    when: 'mount',
+    handed: () => Token,
+    load: () => {
+      // The form encoding keeps any code inside its own field.
+      const code = brandCodeOf(custCode);
+      return (auth) => service.brandProjects(auth, code, CALLER);
+    },
+    onAnswer: (data) => show(brandProjectsOutcome({ ok: true, data }), true),
+    onFailure: (problem) => show(brandProjectsOutcome({ ok: false, problem }), false),
+  });
 
   const rows = useMemo(() => brandRows(dataBrandProject), [dataBrandProject]);
   const logo = useMemo(() => brandPictureUrl(settings().SiteBaseUrl, IMG_Brand), [IMG_Brand]);

@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { settings } from '../../foundation/settings';
-import { screenAuthorization } from '../../service/authorization';
-import { service, serviceMessage, type ListAnswer, type Result } from '../../service/client';
+import { service, serviceMessage, type ListAnswer } from '../../service/client';
 import { asText } from '../../service/read';
 import type { ProjectDetailRecord } from '../../service/records';
+import { useScreenRequest } from '../../service/useScreenRequest';
 import { showAlert } from '../../widgets/alert';
 import { getWishlistStore, type WishlistDetails } from '../../wishlist';
 import { toggleDetailLike } from '../../wishlist/likes';
@@ -86,8 +86,6 @@ export function ProjectDetailScreen() {
   const likeChain = useRef<Promise<unknown>>(Promise.resolve());
   const taps = useRef(0);
   const siteBaseUrl = settings().SiteBaseUrl;
-  // Opened from an address (a reload, a link) the page has no token: it asks for its own.
-  const [authorization] = useState(() => screenAuthorization(`${DETAIL_CALLER}: token`));
 
   useEffect(() => {
     alive.current = true;
@@ -105,16 +103,12 @@ export function ProjectDetailScreen() {
   );
 
   const applyAnswer = useCallback(
-    (result: Result<ListAnswer<ProjectDetailRecord>>) => {
-      // An answer for a page that has been left is dropped.
-      if (!alive.current) return;
-      // Network failures and unreadable answers are already in the log; the placeholders stay.
-      if (!result.ok) return;
-      if (result.data.kind !== 'list') {
-        debugLog(DETAIL_CALLER, describeOther(result.data.value));
+    (answer: ListAnswer<ProjectDetailRecord>) => {
+      if (answer.kind !== 'list') {
+        debugLog(DETAIL_CALLER, describeOther(answer.value));
         return;
       }
-      const records = result.data.items as unknown as DetailRecord[];
+      const records = answer.items as unknown as DetailRecord[];
       if (records.length === 0) {
         debugLog(DETAIL_CALLER, 'detail answer is an empty list');
         return;
@@ -154,16 +148,21 @@ export function ProjectDetailScreen() {
     [setFav, update],
   );
 
-  const onFocusFunction = useCallback(() => {
-    const projectID = nav.getParam('ProjectID', '');
-    void authorization
-      .forRequest(nav.param('Token'))
-      .then((token) => (token.ok ? service.detail(token.data, projectID, DETAIL_CALLER) : token))
-      .then(applyAnswer);
-    void readWishlist(projectID);
-  }, [applyAnswer, authorization, nav, readWishlist]);
+  // The project is asked for on every focus. Opened from an address (a reload, a link) the
+  // page has no token and asks for its own. Failures are in the log; the placeholders stay.
+  useScreenRequest({
+    screen: DETAIL_CALLER,
+    caller: DETAIL_CALLER,
+    when: 'focus',
+    handed: () => nav.param('Token'),
+    load: () => {
+      const projectID = nav.getParam('ProjectID', '');
+      return (token) => service.detail(token, projectID, DETAIL_CALLER);
+    },
+    onAnswer: applyAnswer,
+  });
 
-  useFocusEffectEveryTime(onFocusFunction);
+  useFocusEffectEveryTime(() => void readWishlist(nav.getParam('ProjectID', '')));
 
   const handlers = useMemo<LayoutHandlers>(() => {
     const openExternalApp = async (address: string) => {

@@ -6,10 +6,10 @@ import { debugLog } from '../../foundation/debugLog';
 import { fonts } from '../../foundation/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { hp, rem, wp } from '../../foundation/rem';
-import { screenAuthorization } from '../../service/authorization';
 import { service, type ListAnswer, type Result } from '../../service/client';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
+import { useScreenRequest } from '../../service/useScreenRequest';
 import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
 import { FreezeWhileCovered } from '../../widgets/FreezeWhileCovered';
@@ -23,6 +23,7 @@ import {
   cardPriceLine,
   chipTexts,
   failureOutcome,
+  type ListOutcome,
   listOutcome,
   mapParamsOf,
   projectCodeOf,
@@ -32,7 +33,7 @@ import {
 import { LOAD_FAILED_TEXT } from './texts';
 
 const CALLER = 'AllResult: project search';
-const TOKEN_CALLER = 'AllResult: token';
+const SCREEN = 'AllResult';
 const STORE_CALLER = 'AllResult: wishlist';
 export const NO_DATA_MESSAGE = 'ไม่มีข้อมูล กรุณาระบุข้อมูลใหม่อีกครั้ง';
 
@@ -53,8 +54,37 @@ export function AllResultScreen() {
   const [selectedItems, setSelectedItems] = useState<number[]>([]);
   // The store, once open: a like then changes the mark in the same moment as the tap.
   const opened = useRef<WishlistStore | null>(null);
-  // The main filter hands its token on; a list opened from an address asks for its own.
-  const [authorization] = useState(() => screenAuthorization(TOKEN_CALLER));
+  // The search is sent once per screen: coming back from the detail page or the map does not
+  // repeat it. The main filter hands its token on; a list opened from an address asks for its
+  // own. Failures are logged by the client; a lost connection keeps the placeholder.
+  const show = (outcome: ListOutcome | null) => {
+    if (outcome === null) return;
+    if (outcome.kind === 'rows') {
+      setDataAll(outcome.rows);
+      setPhase('rows');
+    } else if (outcome.kind === 'empty') {
+      setDataAll([]);
+      setPhase('empty');
+    } else {
+      if (outcome.kind === 'other') debugLog(CALLER, `answer is not a list: ${outcome.message}`);
+      setDataAll([]);
+      setPhase('failed');
+    }
+  };
+  const authorization = useScreenRequest({
+    screen: SCREEN,
+    caller: CALLER,
+    when: 'mount',
+    handed: () => nav.param('token'),
+    load: () => {
+      const choice = resultRequestOf(nav.params);
+      if (!choice.ok) return choice.reason;
+      const { request } = choice;
+      return (token) => send(request, token);
+    },
+    onAnswer: (answer) => show(listOutcome(answer)),
+    onFailure: (problem) => show(failureOutcome(problem)),
+  });
 
   // Opens the map with the received list, or says that there is none yet.
   const switchToMap = useStableHandler(() => {
@@ -73,9 +103,7 @@ export function AllResultScreen() {
     );
   });
 
-  // The search is sent once per screen: coming back from the detail page or the map does not repeat it.
   useEffect(() => {
-    let live = true;
     getWishlistStore().then(
       (store) => {
         opened.current = store;
@@ -83,39 +111,6 @@ export function AllResultScreen() {
       (error: unknown) => debugLog(STORE_CALLER, error),
     );
     nav.setParams({ switchToMap });
-    const choice = resultRequestOf(nav.params);
-    if (!choice.ok) {
-      debugLog(CALLER, choice.reason);
-      return;
-    }
-    const { request } = choice;
-    authorization
-      .forRequest(nav.param('token'))
-      .then((token) => (token.ok ? send(request, token.data) : token))
-      .then(
-        (result) => {
-          if (!live) return;
-          // Failures are logged by the client; a lost connection keeps the placeholder.
-          const outcome = result.ok ? listOutcome(result.data) : failureOutcome(result.problem);
-          if (outcome === null) return;
-          if (outcome.kind === 'rows') {
-            setDataAll(outcome.rows);
-            setPhase('rows');
-          } else if (outcome.kind === 'empty') {
-            setDataAll([]);
-            setPhase('empty');
-          } else {
-            if (outcome.kind === 'other')
-              debugLog(CALLER, `answer is not a list: ${outcome.message}`);
-            setDataAll([]);
-            setPhase('failed');
-          }
-        },
-        (error: unknown) => debugLog(CALLER, error),
-      );
-    return () => {
-      live = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

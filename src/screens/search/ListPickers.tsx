@@ -1,21 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
 import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem } from '../../foundation/rem';
-import { screenAuthorization, type ScreenAuthorization } from '../../service/authorization';
-import {
-  readsAsLoadFailure,
-  serviceMessage,
-  service,
-  type ListAnswer,
-  type Result,
-} from '../../service/client';
+import { readsAsLoadFailure, serviceMessage, service, type ListAnswer } from '../../service/client';
 import { asText } from '../../service/read';
 import type { DistrictRecord, ProvinceRecord } from '../../service/records';
+import { useScreenRequest, type Load } from '../../service/useScreenRequest';
 import { BigSpinner, MUTED, PickerButton } from './parts';
 import { sendableCode } from './resultRules';
 import { LOAD_FAILED_TEXT } from './texts';
@@ -36,47 +30,32 @@ type Loaded<T> = { list: T[]; failed: boolean };
  * (the service's error object) is a failure, and the picker says so.
  */
 function useListOnce<T>(
+  screen: string,
   caller: string,
-  load: ((authorization: string) => Promise<Result<ListAnswer<T>>>) | string,
+  load: Load<ListAnswer<T>> | string,
   handed: unknown,
 ): Loaded<T> {
   const [loaded, setLoaded] = useState<Loaded<T>>({ list: [], failed: false });
-  const [authorization] = useState<ScreenAuthorization>(() =>
-    screenAuthorization(`${caller}: token`),
-  );
-  useEffect(() => {
-    if (typeof load === 'string') {
-      // Nothing that can be sent: the picker stays on its indicator.
-      debugLog(caller, load);
-      return;
-    }
-    let live = true;
-    authorization
-      .forRequest(handed)
-      .then((auth) => (auth.ok ? load(auth.data) : auth))
-      .then(
-        (result) => {
-          if (!live) return;
-          if (!result.ok) {
-            // Logged by the client; a lost connection keeps the indicator.
-            if (readsAsLoadFailure(result.problem)) setLoaded({ list: [], failed: true });
-            return;
-          }
-          if (result.data.kind === 'list') {
-            setLoaded({ list: result.data.items, failed: false });
-            return;
-          }
-          debugLog(caller, `answer is not a list: ${serviceMessage(result.data.value)}`);
-          setLoaded({ list: [], failed: true });
-        },
-        (error: unknown) => debugLog(caller, error),
-      );
-    return () => {
-      live = false;
-    };
-    // One request per opening of the picker.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRequest({
+    screen,
+    caller,
+    when: 'mount',
+    handed: () => handed,
+    // A text: nothing that can be sent, and the picker stays on its indicator.
+    load: () => load,
+    onAnswer: (answer) => {
+      if (answer.kind === 'list') {
+        setLoaded({ list: answer.items, failed: false });
+        return;
+      }
+      debugLog(caller, `answer is not a list: ${serviceMessage(answer.value)}`);
+      setLoaded({ list: [], failed: true });
+    },
+    // Logged by the client; a lost connection keeps the indicator.
+    onFailure: (problem) => {
+      if (readsAsLoadFailure(problem)) setLoaded({ list: [], failed: true });
+    },
+  });
   return loaded;
 }
 
@@ -125,6 +104,7 @@ const PROVINCE_CALLER = 'ProvinceFilter: province list';
 export function ProvinceFilterScreen() {
   const nav = useAppNavigation<'ProvinceFilter'>();
   const dataProvince = useListOnce<ProvinceRecord>(
+    'ProvinceFilter',
     PROVINCE_CALLER,
     (token) => service.provinces(token, PROVINCE_CALLER),
     nav.param('tokenFromAreaFilter'),
@@ -156,6 +136,7 @@ export function DistrictFilterScreen() {
   const nav = useAppNavigation<'DistrictFilter'>();
   const provinceCode = sendableCode(nav.param('provinceFromAreaFilter'));
   const dataDistrict = useListOnce<DistrictRecord>(
+    'DistrictFilter',
     DISTRICT_CALLER,
     provinceCode === null
       ? 'province code is missing or not sendable'

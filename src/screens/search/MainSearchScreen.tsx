@@ -7,10 +7,10 @@ import { debugLog } from '../../foundation/debugLog';
 import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
-import { screenAuthorization } from '../../service/authorization';
 import { service } from '../../service/client';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
+import { useScreenAuthorization } from '../../service/useScreenRequest';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { createKeywordSearcher, type KeywordSearcher } from './keywordSearch';
@@ -19,7 +19,7 @@ import { keywordPriceText, projectCodeOf } from './resultRules';
 import { LOAD_FAILED_TEXT } from './texts';
 
 const CALLER = 'MainSearch: keyword search';
-const TOKEN_CALLER = 'MainSearch: token';
+const SCREEN = 'MainSearch';
 
 /** `failed`: the answer was not a list, so the search could not be done (not "nothing found"). */
 type DisplayMode = 'waiting' | 'results' | 'none' | 'failed';
@@ -31,7 +31,7 @@ export function MainSearchScreen() {
   // The home screen's Authorization value, taken once when the screen opens. Opened from an
   // address the screen has none, and its first search asks for a token of its own.
   const [token] = useState(() => nav.param('token'));
-  const [authorization] = useState(() => screenAuthorization(TOKEN_CALLER));
+  const authorization = useScreenAuthorization(SCREEN);
   const [text, setText] = useState('');
   const [dataAll, setDataAll] = useState<ProjectListing[]>([]);
   const [mode, setMode] = useState<DisplayMode>('waiting');
@@ -40,10 +40,7 @@ export function MainSearchScreen() {
   useEffect(() => {
     const s = createKeywordSearcher({
       caller: CALLER,
-      search: (word) =>
-        authorization
-          .forRequest(token)
-          .then((auth) => (auth.ok ? service.keyword(auth.data, word, CALLER) : auth)),
+      search: (word) => authorization.send(token, (auth) => service.keyword(auth, word, CALLER)),
       onWaiting: () => setMode('waiting'),
       onOutcome: (outcome) => {
         if (outcome.kind === 'rows') {

@@ -13,9 +13,9 @@ import {
 } from '../../foundation/navigation';
 import { useStableHandler } from '../../foundation/useStableHandler';
 import { hp, rem, wp } from '../../foundation/rem';
-import { screenAuthorization } from '../../service/authorization';
 import { service } from '../../service/client';
 import type { ProjectListing } from '../../service/records';
+import { useScreenRequest } from '../../service/useScreenRequest';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { Icon } from '../../widgets/Icon';
@@ -30,6 +30,7 @@ import { searchCardsOf, searchModeOf, type SearchCard } from './searchTab';
 
 const OWN_TAB: TabKey = 'Second';
 const STORE_CALLER = 'Search: wishlist';
+const SEARCH_CALLER = 'Search: area search';
 
 /**
  * The search tab: the home screen's near-me list (opened without a token), or
@@ -41,8 +42,23 @@ export function SearchScreen() {
   const [mode] = useState(() => searchModeOf(nav.params));
   const [result, setResult] = useState<ProjectListing[]>([]);
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
-  // A result opened from an address has no token: its search asks for one of its own.
-  const [authorization] = useState(() => screenAuthorization('Search: token'));
+  // The result's area search, once. A result opened from an address has no token: its search
+  // asks for one of its own. A failure is already in the debug log; an answer that is not a
+  // list shows no cards.
+  const authorization = useScreenRequest({
+    screen: 'Search',
+    caller: SEARCH_CALLER,
+    when: 'mount',
+    handed: () => mode.token,
+    load: () => {
+      if (mode.kind !== 'result') return null;
+      const { query } = mode;
+      return (auth) => service.byArea(auth, query, SEARCH_CALLER);
+    },
+    onAnswer: (answer) => {
+      if (answer.kind === 'list') setResult(answer.items);
+    },
+  });
 
   // Handlers the header and the entry's params keep: built on the navigator itself, which
   // stays the same object while this entry's params change.
@@ -56,20 +72,7 @@ export function SearchScreen() {
 
   useEffect(() => {
     navigation.setParams({ openFilterMain } as never);
-    if (mode.kind !== 'result') return;
-    let live = true;
-    const { query } = mode;
-    authorization
-      .forRequest(mode.token)
-      .then((auth) => (auth.ok ? service.byArea(auth.data, query, 'Search: area search') : auth))
-      .then((answer) => {
-        // A failure is already in the debug log; an answer that is not a list shows no cards.
-        if (live && answer.ok && answer.data.kind === 'list') setResult(answer.data.items);
-      });
-    return () => {
-      live = false;
-    };
-  }, [navigation, mode, openFilterMain, authorization]);
+  }, [navigation, openFilterMain]);
 
   const records = mode.kind === 'home' ? mode.list : result;
   const cards = useMemo(() => searchCardsOf(records), [records]);
