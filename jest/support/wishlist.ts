@@ -137,18 +137,19 @@ export function heldReads(store: WishlistStore): HeldReads {
 /**
  * The store on a database whose table another program made, without the
  * app's type checks, holding `rows` (each row's fields by column name).
- * Closing it deletes the file.
+ * Closing it deletes the file. The table's name may be written in other letters' case.
  */
 export async function openForeignStore(
-  rows: Record<string, string | number | null>[],
+  rows: Record<string, string | number | bigint | null>[],
+  tableName: string = TABLE_NAME,
 ): Promise<TestStore> {
   const temp = temporaryDatabaseFile();
   const db = new Database(temp.file);
   db.exec(
-    `CREATE TABLE ${TABLE_NAME} (${WISHLIST_FIELDS.map((f) => (f === 'homeId' ? 'homeId PRIMARY KEY' : f)).join(', ')})`,
+    `CREATE TABLE ${tableName} (${WISHLIST_FIELDS.map((f) => (f === 'homeId' ? 'homeId PRIMARY KEY' : f)).join(', ')})`,
   );
   const insert = db.prepare(
-    `INSERT INTO ${TABLE_NAME} (${WISHLIST_FIELDS.join(', ')}) VALUES (${WISHLIST_FIELDS.map(() => '?').join(', ')})`,
+    `INSERT INTO ${tableName} (${WISHLIST_FIELDS.join(', ')}) VALUES (${WISHLIST_FIELDS.map(() => '?').join(', ')})`,
   );
   for (const row of rows) insert.run(...WISHLIST_FIELDS.map((f) => row[f] ?? null));
   db.close();

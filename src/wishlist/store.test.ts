@@ -179,6 +179,46 @@ describe('remove', () => {
     }
   });
 
+  test('codes above 2^53 are listed by their digits and removed by the key as stored', async () => {
+    // Two codes that JavaScript numbers cannot tell apart.
+    const big = [9007199254740993n, 9007199254740992n, 12345678901234567890n % 2n ** 63n];
+    const foreign = await openForeignStore(big.map((homeId) => ({ ...condo, homeId })));
+    try {
+      const stored = () => foreign.store.listAll().then((rows) => rows.map((r) => r.homeId));
+      expect(await stored()).toEqual(['9007199254740992', '9007199254740993', String(big[2])]);
+      await foreign.store.remove('9007199254740993');
+      expect(await stored()).toEqual(['9007199254740992', String(big[2])]);
+      for (const code of await stored()) await foreign.store.remove(code);
+      expect(await stored()).toEqual([]);
+    } finally {
+      await foreign.close();
+    }
+  });
+
+  test.each(['wishlistdetails', 'WISHLISTDETAILS', 'wishListDetails'])(
+    'a likes table named %s is the likes table: its rows are listed, liked and removed',
+    async (tableName) => {
+      const foreign = await openForeignStore([{ ...condo, homeId: 1000 }], tableName);
+      try {
+        const stored = () => foreign.store.listAll().then((rows) => rows.map((r) => r.homeId));
+        expect(await stored()).toEqual([1000]);
+        await expect(foreign.store.save({ ...condo, homeId: 2000 })).resolves.toEqual({ ok: true });
+        // Already stored under the other name: a duplicate, not a second table.
+        expect((await foreign.store.save({ ...condo, homeId: 1000 })).ok).toBe(false);
+        expect(await stored()).toEqual([1000, 2000]);
+        await foreign.store.remove(1000);
+        expect(await stored()).toEqual([2000]);
+        const tables = await foreign.db.getAllAsync<{ name: string }>(
+          "SELECT name FROM sqlite_master WHERE type = 'table'",
+          [],
+        );
+        expect(tables.map((t) => t.name)).toEqual([tableName]);
+      } finally {
+        await foreign.close();
+      }
+    },
+  );
+
   test('after a removal the project can be liked again', async () => {
     await t.store.save(condo);
     await t.store.remove(condo.homeId);

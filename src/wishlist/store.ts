@@ -42,8 +42,11 @@ export const CREATE_TABLE_SQL = `CREATE TABLE IF NOT EXISTS ${TABLE_NAME} (${WIS
 const COLUMNS = WISHLIST_FIELDS.join(', ');
 const INSERT_SQL = `INSERT INTO ${TABLE_NAME} (${COLUMNS}) VALUES (${WISHLIST_FIELDS.map(() => '?').join(', ')}) ON CONFLICT(homeId) DO NOTHING`;
 const DELETE_SQL = `DELETE FROM ${TABLE_NAME} WHERE homeId = ?`;
-const SELECT_SQL = `SELECT ${COLUMNS} FROM ${TABLE_NAME} ORDER BY homeId`;
-const TABLE_EXISTS_SQL = `SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?`;
+// An integer key beyond 2^53 reads into JavaScript rounded: it is found by its digits.
+const DELETE_BIG_CODE_SQL = `DELETE FROM ${TABLE_NAME} WHERE typeof(homeId) = 'integer' AND CAST(homeId AS TEXT) = ?`;
+const SELECT_SQL = `SELECT ${COLUMNS}, typeof(homeId) AS homeIdType, CAST(homeId AS TEXT) AS homeIdDigits FROM ${TABLE_NAME} ORDER BY homeId`;
+// SQLite resolves table names without regard to the case of ASCII letters, and so does NOCASE.
+const TABLE_EXISTS_SQL = `SELECT name FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE`;
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -57,24 +60,32 @@ export function codeOf(value: unknown): number | null {
 }
 
 /**
- * The keys a removal deletes: the value as given (a row's key as stored, which
+ * The deletions of a removal: the value as given (a row's key as stored, which
  * another program may have written as text or a fraction) and, for a text of
- * digits, the code it names.
+ * digits, the code it names (by its digits when it is too big to be a number
+ * here).
  */
-function keysOf(value: unknown): (number | string)[] {
-  const keys: (number | string)[] = [];
+function deletionsOf(value: unknown): [string, number | string][] {
+  const deletions: [string, number | string][] = [];
   if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))
-    keys.push(value);
+    deletions.push([DELETE_SQL, value]);
   if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
     const code = Number(value);
-    if (Number.isSafeInteger(code)) keys.push(code);
+    if (Number.isSafeInteger(code)) deletions.push([DELETE_SQL, code]);
+    else deletions.push([DELETE_BIG_CODE_SQL, value.trim().replace(/^0+(?=\d)/, '')]);
   }
-  return keys;
+  return deletions;
 }
 
+/**
+ * A record as listed. An integer key beyond 2^53 is given as its digits: as a
+ * number it would be rounded to another code, and removing it would miss the row.
+ */
 function plainCopy(row: Record<string, unknown>): WishlistDetails {
   const copy: Record<string, unknown> = {};
   for (const field of WISHLIST_FIELDS) copy[field] = row[field];
+  if (row.homeIdType === 'integer' && !Number.isSafeInteger(row.homeId))
+    copy.homeId = row.homeIdDigits;
   return copy as WishlistDetails;
 }
 
@@ -123,10 +134,10 @@ export async function createWishlistStore(db: SqlDatabase): Promise<WishlistStor
 
     remove(homeId: number | string) {
       return enqueue(async () => {
-        const keys = keysOf(homeId);
-        if (keys.length === 0 || !(await hasTable())) return;
+        const deletions = deletionsOf(homeId);
+        if (deletions.length === 0 || !(await hasTable())) return;
         await db.withTransactionAsync(async () => {
-          for (const key of keys) await db.runAsync(DELETE_SQL, [key]);
+          for (const [sql, key] of deletions) await db.runAsync(sql, [key]);
         });
       });
     },

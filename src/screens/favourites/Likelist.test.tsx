@@ -199,6 +199,30 @@ describe('like list', () => {
     }
   });
 
+  test('a row stored under a code above 2^53 is deleted, and its neighbour kept', async () => {
+    const row = fromListing(listings[0]) as Record<string, string | number | bigint>;
+    const foreign = await openForeignStore([
+      { ...row, homeId: 9007199254740993n },
+      { ...row, homeId: 9007199254740992n },
+    ]);
+    setWishlistStoreForTests(foreign.store);
+    try {
+      await open();
+      await screen.findByTestId(rowId('9007199254740993'));
+      fireEvent.press(screen.getByTestId('like-delete-9007199254740993'));
+      await waitFor(() =>
+        expect(
+          screen
+            .queryAllByTestId(/^like-row-/, { includeHiddenElements: true })
+            .map((r) => r.props.testID as string),
+        ).toEqual([rowId('9007199254740992')]),
+      );
+      expect((await foreign.store.listAll()).map((r) => r.homeId)).toEqual(['9007199254740992']);
+    } finally {
+      await foreign.close();
+    }
+  });
+
   test('deleting the only row shows the blank area', async () => {
     await like(fromAreaProject(areaProjects[0]));
     await open();
