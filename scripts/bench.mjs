@@ -7,7 +7,15 @@ import path from 'path';
 import { fileURLToPath } from 'url';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const order = ['home.ts', 'bundle.ts', 'lists.ts', 'store.ts', 'memory.ts', 'resultmap.ts'];
+const order = [
+  'home.ts',
+  'bundle.ts',
+  'lists.ts',
+  'store.ts',
+  'hearts.ts',
+  'memory.ts',
+  'resultmap.ts',
+];
 const only = process.argv.slice(2);
 const files = fs
   .readdirSync(path.join(root, 'bench'))

@@ -56,14 +56,23 @@ export type SelectedItemsUpdate = (change: (prev: number[]) => number[]) => void
 /** One code's mark set by a tap (or by the mend after a failed write). */
 type MarkChange = { code: number; liked: boolean };
 
-function changesBetween(before: readonly number[], after: readonly number[]): MarkChange[] {
-  const codes = new Set([...before, ...after]);
-  const changes: MarkChange[] = [];
-  for (const code of codes) {
-    const was = checkIfIDExists(before, code);
-    const is = checkIfIDExists(after, code);
-    if (was !== is) changes.push({ code, liked: is });
+/** The codes of a list as numbers (what `checkIfIDExists` compares), without those that are none. */
+function numericCodes(list: readonly unknown[]): Set<number> {
+  const codes = new Set<number>();
+  for (const item of list) {
+    const code = asNumber(item);
+    if (!Number.isNaN(code)) codes.add(code);
   }
+  return codes;
+}
+
+// Linear in the number of likes: a tap must stay quick with thousands of them.
+function changesBetween(before: readonly number[], after: readonly number[]): MarkChange[] {
+  const was = numericCodes(before);
+  const is = numericCodes(after);
+  const changes: MarkChange[] = [];
+  for (const code of was) if (!is.has(code)) changes.push({ code, liked: false });
+  for (const code of is) if (!was.has(code)) changes.push({ code, liked: true });
   return changes;
 }
 
@@ -101,8 +110,11 @@ export function trackLikedCodes(update: SelectedItemsUpdate): LikedCodes {
   const tap: SelectedItemsUpdate = (change) =>
     update((prev) => {
       const next = change(prev);
-      const changes = changesBetween(prev, next);
-      for (const kept of open) kept.push(...changes);
+      // Only a read under way needs to know what changed.
+      if (open.size > 0) {
+        const changes = changesBetween(prev, next);
+        for (const kept of open) kept.push(...changes);
+      }
       return next;
     });
   return {
