@@ -192,6 +192,8 @@ const config: ExpoConfig = {
   backgroundColor: '#ffffff',
   ios: {
     bundleIdentifier: 'com.quillmere.nestaro',
+    // 1024 px, opaque: the App Store's size (pictures: scripts/appPictures.ts).
+    icon: './assets/icon-ios.png',
     supportsTablet: false,
     infoPlist: {
       LSApplicationQueriesSchemes: [...OPENED_SCHEMES.ios],
@@ -210,7 +212,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.quillmere.nestaro',
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
+    // The house inside the safe zone on the artwork's blue: launchers crop to their own shape.
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1E88E5' },
     // Coarse with fine: Android 12 and later let the user choose an approximate position.
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
     // Asked for by the project template and by libraries, used by nothing in the app.
@@ -237,7 +240,8 @@ const config: ExpoConfig = {
     [
       'expo-splash-screen',
       {
-        image: './assets/splash.png',
+        // 1024 px: drawn 200 dp wide, 800 px on the densest screens, never enlarged.
+        image: './assets/splash-phone.png',
         imageWidth: 200,
         resizeMode: 'contain',
         backgroundColor: '#ffffff',
@@ -255,7 +259,8 @@ const config: ExpoConfig = {
         motionUsagePermission: false,
       },
     ],
-    ['expo-notifications', { color: '#1e88e5' }],
+    // Android draws the notification icon as a white silhouette, tinted with the colour.
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: '#1e88e5' }],
     [
       'expo-build-properties',
       {

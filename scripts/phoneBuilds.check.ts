@@ -10,8 +10,9 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import { PNG } from 'pngjs';
 
-import { NATIVE_SETTING_NAMES, OPENED_SCHEMES, SETTING_NAMES } from '../app.config';
+import appConfig, { NATIVE_SETTING_NAMES, OPENED_SCHEMES, SETTING_NAMES } from '../app.config';
 import { dialAddress, mapsAddress, type DetailRecord } from '../src/screens/detail/detailRules';
 
 const root = path.join(__dirname, '..');
@@ -313,6 +314,115 @@ describe('iOS project', () => {
   test('the "nestaro" scheme opens the app', () => {
     const types = readInfoPlist(plain).CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
     expect(types.flatMap((t) => t.CFBundleURLSchemes)).toContain('nestaro');
+  });
+});
+
+/** A picture's pixels (Expo writes PNG data, under .webp names too). */
+const picture = (file: string) => PNG.sync.read(fs.readFileSync(file));
+const sizeOf = (file: string) => {
+  const { width, height } = picture(file);
+  return { width, height };
+};
+/** The width of the part of a picture that is not transparent. */
+function drawnWidth(file: string): number {
+  const { width, height, data } = picture(file);
+  let [left, right] = [width, -1];
+  for (let y = 0; y < height; y += 1)
+    for (let x = 0; x < width; x += 1)
+      if (data[(y * width + x) * 4 + 3] > 0)
+        [left, right] = [Math.min(left, x), Math.max(right, x)];
+  return right - left + 1;
+}
+const source = (file: string | undefined) => {
+  if (!file) throw new Error('no picture configured');
+  return sizeOf(path.join(root, file));
+};
+const splashOptions = () =>
+  (appConfig.plugins ?? []).find(
+    (p): p is [string, { image: string; imageWidth: number }] =>
+      Array.isArray(p) && p[0] === 'expo-splash-screen',
+  )![1];
+
+describe('icons and pictures at the sizes the platforms ask for, never enlarged', () => {
+  const res = (...parts: string[]) =>
+    path.join(plain, 'android', 'app', 'src', 'main', 'res', ...parts);
+
+  test('iOS: the App Store icon is 1024 px, opaque, from a picture of 1024 px', () => {
+    const icon = path.join(
+      plain,
+      'ios',
+      'Nestaro',
+      'Images.xcassets',
+      'AppIcon.appiconset',
+      'App-Icon-1024x1024@1x.png',
+    );
+    expect(sizeOf(icon)).toEqual({ width: 1024, height: 1024 });
+    expect(source(appConfig.ios?.icon as string)).toEqual({ width: 1024, height: 1024 });
+    const { data } = picture(icon);
+    expect(data.every((value, i) => i % 4 !== 3 || value === 255)).toBe(true);
+  });
+
+  test('the launch picture is drawn from one at least as large, on both platforms', () => {
+    const { image, imageWidth } = splashOptions();
+    const width = source(image).width;
+    // Android's densest screens (4x) and iOS's @3x.
+    const android = drawnWidth(res('drawable-xxxhdpi', 'splashscreen_logo.png'));
+    expect(android).toBeGreaterThanOrEqual(imageWidth * 4 * 0.85);
+    expect(android).toBeLessThanOrEqual(width);
+    const ios = sizeOf(
+      path.join(
+        plain,
+        'ios',
+        'Nestaro',
+        'Images.xcassets',
+        'SplashScreenLogo.imageset',
+        'image@3x.png',
+      ),
+    );
+    expect(ios.width).toBe(imageWidth * 3);
+    expect(ios.width).toBeLessThanOrEqual(width);
+  });
+
+  test("Android's adaptive icon: its largest foreground from a larger picture, on the artwork's blue", () => {
+    const largest = sizeOf(res('mipmap-xxxhdpi', 'ic_launcher_foreground.webp'));
+    expect(source(appConfig.android?.adaptiveIcon?.foregroundImage).width).toBeGreaterThanOrEqual(
+      largest.width,
+    );
+    expect(fs.readFileSync(res('values', 'colors.xml'), 'utf8')).toMatch(
+      /<color name="iconBackground">#1E88E5<\/color>/i,
+    );
+  });
+
+  test('Android: a notification icon at every density, white on transparent, and its colour', async () => {
+    for (const [density, size] of [
+      ['mdpi', 24],
+      ['hdpi', 36],
+      ['xhdpi', 48],
+      ['xxhdpi', 72],
+      ['xxxhdpi', 96],
+    ] as const) {
+      const file = res(`drawable-${density}`, 'notification_icon.png');
+      expect([density, sizeOf(file)]).toEqual([density, { width: size, height: size }]);
+      const { data } = picture(file);
+      const notWhite = data.filter(
+        (value, i) => i % 4 !== 3 && data[i - (i % 4) + 3] > 0 && value !== 255,
+      );
+      expect([density, notWhite.length]).toEqual([density, 0]);
+      expect(drawnWidth(file)).toBeGreaterThan(size / 2);
+    }
+    const resources = Object.fromEntries(
+      (
+        AndroidConfig.Manifest.getMainApplicationOrThrow(await readManifest(plain))['meta-data'] ??
+        []
+      ).map((m) => [m.$['android:name'], (m.$ as Record<string, string>)['android:resource']]),
+    );
+    expect(resources).toMatchObject({
+      'expo.modules.notifications.default_notification_icon': '@drawable/notification_icon',
+      'expo.modules.notifications.default_notification_color': '@color/notification_icon_color',
+    });
+    expect(fs.readFileSync(res('values', 'colors.xml'), 'utf8')).toMatch(
+      /<color name="notification_icon_color">#1e88e5<\/color>/i,
+    );
   });
 });
 
