@@ -1,9 +1,19 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { NavigationState, RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { BtnBack } from '../widgets/BtnBack';
-import { IconButton, MIN_TOUCH } from '../widgets/IconButton';
+import {
+  HeaderIconButton,
+  HeaderTextButton,
+  HeaderTitle,
+  LAYOUT_BAR_BLUE,
+  SEARCH_BAR_BLUE,
+  sideWidth,
+  TEXT_BUTTON_BLUE,
+} from '../widgets/HeaderButtons';
+import type { Glyph } from '../widgets/Icon';
+import { CONTROL_LABELS } from '../widgets/IconButton';
 import { DEFAULT_BACK, NO_TITLE } from './platformHeader';
 import { fonts } from '../foundation/fonts';
 import type { StackNavigation } from '../foundation/navigation';
@@ -49,60 +59,77 @@ const callParam =
     });
   };
 
+/** The right control of a header: an icon or a word, calling the handler its screen put in its params. */
+type Right =
+  | { kind: 'icon'; glyph: Glyph; label: string; handler: string }
+  | { kind: 'text'; text: string; handler: string; testID?: string };
+
+/** What the navigator lets a header title's style say. */
+type TitleStyle = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'fontWeight'> & { color?: string };
+
+type Look = {
+  /** The bar's colour; a coloured bar draws its title and controls white. */
+  bar?: string;
+  titleStyle?: TitleStyle;
+  /** The back arrow's margin from the left edge, when not the usual 4 % of the width. */
+  backMargin?: number;
+};
+
 const noLeft: NativeStackNavigationOptions = { headerBackVisible: false, headerLeft: () => null };
 
 const withTitle =
   (
-    title: string,
+    title: string | ((props: Props) => string),
     left: 'none' | 'btn_back' | 'default',
-    extra?: Options,
-    backMargin?: number,
+    right?: Right,
+    look: Look = {},
   ): Options =>
-  (props) => ({
-    title,
-    ...(title.trim() === '' ? NO_TITLE : {}),
-    ...(left === 'none' ? noLeft : {}),
-    ...(left === 'default' ? DEFAULT_BACK : {}),
-    ...(left === 'btn_back'
-      ? {
-          headerBackVisible: false,
-          headerLeft: () => (
-            <BtnBack onPress={() => props.navigation.goBack()} marginLeft={backMargin} />
-          ),
-        }
-      : {}),
-    ...(extra ? extra(props) : {}),
-  });
+  (props) => {
+    const text = typeof title === 'function' ? title(props) : title;
+    const tint = look.bar ? '#fff' : undefined;
+    const side = Math.max(sideWidth(left, look.backMargin), right ? sideWidth(right.kind) : 0);
+    const titleStyle: TitleStyle = { ...(look.bar ? COLOURED_TITLE : null), ...look.titleStyle };
+    const options: NativeStackNavigationOptions = {
+      title: text,
+      headerTitleStyle: titleStyle,
+      headerTitle: (p) => <HeaderTitle {...p} side={side} titleStyle={titleStyle} />,
+      ...(look.bar ? { headerStyle: { backgroundColor: look.bar }, headerTintColor: '#fff' } : {}),
+      ...(look.titleStyle && !look.bar ? { headerStyle: styles.white } : {}),
+      ...(text.trim() === '' ? NO_TITLE : {}),
+      ...(left === 'none' ? noLeft : {}),
+      ...(left === 'default' ? DEFAULT_BACK : {}),
+    };
+    if (left === 'btn_back') {
+      options.headerBackVisible = false;
+      options.headerLeft = () => (
+        <BtnBack onPress={() => props.navigation.goBack()} marginLeft={look.backMargin} />
+      );
+    }
+    if (right?.kind === 'icon')
+      options.headerRight = () => (
+        <HeaderIconButton
+          glyph={right.glyph}
+          color={tint ?? '#333'}
+          label={right.label}
+          onPress={callParam(props, right.handler)}
+        />
+      );
+    if (right?.kind === 'text')
+      options.headerRight = () => (
+        <HeaderTextButton
+          text={right.text}
+          color={tint ?? TEXT_BUTTON_BLUE}
+          onPress={callParam(props, right.handler)}
+          testID={right.testID}
+        />
+      );
+    return options;
+  };
 
-function HeaderIconButton({
-  name,
-  label,
-  onPress,
-}: {
-  name: 'google-maps' | 'close' | 'filter';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <IconButton
-      set="material-community"
-      name={name}
-      size={26 * rem}
-      color="#333"
-      label={label}
-      onPress={onPress}
-      style={styles.right}
-    />
-  );
-}
+const COLOURED_TITLE: TitleStyle = { color: '#fff', fontWeight: 'bold', fontSize: 18 * rem };
 
-function TextButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} style={styles.textButton}>
-      <Text style={styles.okText}>{text}</Text>
-    </Pressable>
-  );
-}
+const SEARCH_TAB: Look = { bar: SEARCH_BAR_BLUE };
+const LAYOUT: Look = { bar: LAYOUT_BAR_BLUE };
 
 /** Header of each route: title, left control and right control. */
 export const HEADERS: Record<RouteName, Options> = {
@@ -112,72 +139,62 @@ export const HEADERS: Record<RouteName, Options> = {
   Likelist: withTitle('รายการถูกใจ', 'none'),
   About: withTitle('เกี่ยวกับเรา', 'none'),
   TopBrandDetail: withTitle('แบรนด์แนะนำ', 'btn_back'),
-  ProjectDetail: (props) =>
-    withTitle(
-      String((props.route.params as { PrjName?: unknown } | undefined)?.PrjName ?? ''),
-      'btn_back',
-      () => ({ headerTitleStyle: styles.detailTitle, headerStyle: styles.white }),
-    )(props),
-  // The POI map's back arrow stands 3 % of the width from the edge.
-  MapFromProjectDetail: withTitle(
-    'POI',
+  ProjectDetail: withTitle(
+    ({ route }) => String((route.params as { PrjName?: unknown } | undefined)?.PrjName ?? ''),
     'btn_back',
-    () => ({ headerTitleStyle: styles.poiTitle, headerStyle: styles.white }),
-    wp(3),
+    undefined,
+    // 25 points, not rem: on a tablet a rem-sized title would be taller than the bar.
+    { titleStyle: { fontFamily: fonts.medium, fontSize: 25, color: '#000' } },
   ),
-  AllResult: withTitle('ผลการค้นหา', 'btn_back', (props) => ({
-    headerRight: () => (
-      <HeaderIconButton
-        name="google-maps"
-        label="ดูบนแผนที่"
-        onPress={callParam(props, 'switchToMap')}
-      />
-    ),
-  })),
+  // The POI map's back arrow stands 3 % of the width from the edge.
+  MapFromProjectDetail: withTitle('POI', 'btn_back', undefined, {
+    titleStyle: { fontFamily: fonts.regular, fontSize: 25 * rem, color: '#486682' },
+    backMargin: wp(3),
+  }),
+  AllResult: withTitle('ผลการค้นหา', 'btn_back', {
+    kind: 'icon',
+    glyph: { set: 'material-community', name: 'google-maps' },
+    label: CONTROL_LABELS.map,
+    handler: 'switchToMap',
+  }),
   MapFromList: withTitle('ผลการค้นหา', 'btn_back'),
-  MainFilter: withTitle('', 'none', (props) => ({
-    headerRight: () => (
-      <HeaderIconButton name="close" label="ปิด" onPress={callParam(props, 'onMainFilterClose')} />
-    ),
-  })),
-  AreaFilter: withTitle('พื้นที่', 'btn_back', (props) => ({
-    headerRight: () => <TextButton text="ตกลง" onPress={callParam(props, 'onPressOK')} />,
-  })),
+  MainFilter: withTitle('', 'none', {
+    kind: 'icon',
+    glyph: { set: 'material-community', name: 'close' },
+    label: CONTROL_LABELS.close,
+    handler: 'onMainFilterClose',
+  }),
+  AreaFilter: withTitle('พื้นที่', 'btn_back', { kind: 'text', text: 'ตกลง', handler: 'onPressOK' }),
   ProvinceFilter: withTitle('จังหวัด', 'btn_back'),
   DistrictFilter: withTitle('อำเภอ', 'btn_back'),
   HomeTypeFilter: withTitle('ประเภทอสังหา', 'btn_back'),
-  Search: withTitle('SEARCH', 'default', (props) => ({
-    headerRight: () => (
-      <HeaderIconButton name="filter" label="ตัวกรอง" onPress={callParam(props, 'openFilterMain')} />
-    ),
-  })),
-  FilterMain: withTitle('กรองผลลัพธ์', 'default'),
-  FilterArea: withTitle('', 'default', (props) => ({
-    headerRight: () => <TextButton text="ตกลง" onPress={callParam(props, 'goBack')} />,
-  })),
+  Search: withTitle(
+    'SEARCH',
+    'default',
+    {
+      kind: 'icon',
+      glyph: { set: 'font-awesome', name: 'filter' },
+      label: CONTROL_LABELS.filter,
+      handler: 'openFilterMain',
+    },
+    SEARCH_TAB,
+  ),
+  FilterMain: withTitle('กรองผลลัพธ์', 'default', undefined, SEARCH_TAB),
+  FilterArea: withTitle(
+    '',
+    'default',
+    { kind: 'text', text: 'ตกลง', handler: 'goBack', testID: 'filter-area-header-ok' },
+    SEARCH_TAB,
+  ),
   FilterType: withTitle('', 'default'),
   FilterProvince: withTitle('', 'default'),
   FilterDistrict: withTitle('', 'default'),
-  FilterByRadius: withTitle('ตัวกรอง', 'default'),
-  AllDataInThailand: withTitle('ทุกที่ในประเทศไทย', 'default'),
-  Like: () => DEFAULT_BACK,
-  ViewVR: () => DEFAULT_BACK,
+  FilterByRadius: withTitle('ตัวกรอง', 'default', undefined, LAYOUT),
+  AllDataInThailand: withTitle('ทุกที่ในประเทศไทย', 'default', undefined, LAYOUT),
+  Like: withTitle('Like', 'default'),
+  ViewVR: withTitle('ViewVR', 'default'),
 };
 
-/** The header's text buttons: a blue that reads on the white bar. */
-export const TEXT_BUTTON_BLUE = '#1565C0';
-
 const styles = StyleSheet.create({
-  right: { paddingHorizontal: 12 * rem, justifyContent: 'center' },
-  textButton: {
-    paddingHorizontal: 12 * rem,
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: TEXT_BUTTON_BLUE },
   white: { backgroundColor: '#fff' },
-  detailTitle: { fontFamily: fonts.medium, fontSize: 25 * rem, color: '#000' },
-  poiTitle: { fontFamily: fonts.regular, fontSize: 25 * rem, color: '#486682' },
 });

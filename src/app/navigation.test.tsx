@@ -9,7 +9,7 @@ import {
   useFocusEffectEveryTime,
   type AppNavigation,
 } from '../foundation/navigation';
-import { rem, wp } from '../foundation/rem';
+import { rem, windowWidth, wp } from '../foundation/rem';
 import { Icon } from '../widgets/Icon';
 import { RootNavigator } from './RootNavigator';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
@@ -293,10 +293,14 @@ describe('headers', () => {
       if (row.title !== null) expect([seen, config.props.title]).toEqual([seen, row.title]);
 
       if (row.title !== null) {
+        // Android keeps an empty left view beside a title of the app's own: nothing is shown in it.
+        const drawn = left?.findAll((node) => node !== left && typeof node.type === 'string');
         const leftShown = left
           ? within(left).queryByTestId('btn_back')
             ? 'btn_back'
-            : 'other'
+            : drawn && drawn.length > 0
+              ? 'other'
+              : null
           : null;
         const expectedLeft = {
           none: { hideBackButton: true, leftShown: null },
@@ -328,11 +332,41 @@ describe('headers', () => {
     }
   });
 
+  test.each<[RouteName, Record<string, unknown>]>([
+    ['ProjectDetail', { PrjName: 'วรรณวิลล์ คอนโด ป้อมปราบศัตรูพ่าย '.repeat(9) }],
+    ['AreaFilter', {}],
+  ])(
+    '%s: the title, however long, is one line that stops short of the controls on both sides',
+    async (route, params) => {
+      await act(async () => nav('First').navigate(route, params as never));
+      const { config, left, right } = topHeader();
+      const center = config.findAll(
+        (node) =>
+          (node.type as unknown) === 'RNSScreenStackHeaderSubview' && node.props.type === 'center',
+      )[0];
+      const title = center.findAll((node) => (node.type as unknown) === 'Text')[0];
+      expect(title.props.numberOfLines).toBe(1);
+      const maxWidth = StyleSheet.flatten(title.props.style).maxWidth as number;
+      const back = StyleSheet.flatten(within(left!).getByTestId('btn_back').props.style);
+      const backRight = (back.marginLeft as number) + (back.width as number);
+      // The title is centred: its left edge is half its widest before the middle of the bar.
+      expect(windowWidth / 2 - maxWidth / 2).toBeGreaterThanOrEqual(backRight);
+      if (right) {
+        const ok = StyleSheet.flatten(within(right).getByRole('button').props.style);
+        expect(windowWidth / 2 + maxWidth / 2).toBeLessThanOrEqual(
+          windowWidth - (ok.width as number),
+        );
+      }
+      await act(async () => nav(route).navigate('First'));
+    },
+  );
+
   test('sizes scale with rem; the POI map has its back arrow 3 % of the width from the edge', async () => {
     const margin = () =>
       StyleSheet.flatten(within(topHeader().left!).getByTestId('btn_back').props.style).marginLeft;
     await act(async () => nav('First').navigate('ProjectDetail', { PrjName: 'บ้านสวน' }));
-    expect(topHeader().config.props.titleFontSize).toBeCloseTo(25 * rem);
+    // The project's name is 25 points: at 25 rem a tablet's title would be taller than its bar.
+    expect(topHeader().config.props.titleFontSize).toBe(25);
     expect(margin()).toBeCloseTo(wp(4));
     await act(async () => nav('ProjectDetail').navigate('MapFromProjectDetail'));
     expect(topHeader().config.props.titleFontSize).toBeCloseTo(25 * rem);

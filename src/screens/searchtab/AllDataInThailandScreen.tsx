@@ -1,10 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LAYOUT_BAR_BLUE, useColouredHeader } from './header';
-
 /** The all-Thailand screen: two coloured blocks sharing the height. */
 export function AllDataInThailandScreen() {
-  useColouredHeader(LAYOUT_BAR_BLUE);
   return (
     <View style={styles.page} testID="all-thailand">
       <View style={[styles.block, styles.yellow]} testID="all-thailand-top" />

@@ -7,7 +7,7 @@ import { rem, wp } from '../../foundation/rem';
 import { authorizationOf, requestToken } from '../../service/client';
 import type { ServiceSession } from '../../service/records';
 import { Icon } from '../../widgets/Icon';
-import { HeaderText, SEARCH_BAR_BLUE, useColouredHeader } from './header';
+import { SEARCH_BAR_BLUE } from '../../widgets/HeaderButtons';
 import { ChainButton } from './parts';
 import { plainAlert } from './plainAlert';
 import {
@@ -30,11 +30,6 @@ export function FilterAreaScreen() {
   // The header's "ตกลง" returns to the filter screen and hands nothing over.
   const navigation = useNavigation<StackNavigation>();
   const leave = useCallback(() => navigateWith(navigation, 'FilterMain'), [navigation]);
-  const headerRight = useCallback(
-    () => <HeaderText text="ตกลง" onPress={leave} testID="filter-area-header-ok" />,
-    [leave],
-  );
-  useColouredHeader(SEARCH_BAR_BLUE, headerRight);
 
   useEffect(() => {
     navigation.setParams({ goBack: leave } as never);

@@ -7,7 +7,7 @@ import { rem, wp } from '../../foundation/rem';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { bahtText, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
-import { LAYOUT_BAR_BLUE, useColouredHeader } from './header';
+import { LAYOUT_BAR_BLUE } from '../../widgets/HeaderButtons';
 import { RADIUS_SLIDER, radiusPriceText } from './searchTab';
 
 export const RADIUS_TYPES = ['ขาย', 'เช่า', 'ที่ดินว่าง'] as const;
@@ -20,7 +20,6 @@ function TelegramIcon() {
 
 /** The radius filter: a price range and a type. It loads nothing and opens nothing. */
 export function FilterByRadiusScreen() {
-  useColouredHeader(LAYOUT_BAR_BLUE);
   const [range, setRange] = useState<[number, number]>([
     RADIUS_SLIDER.initial[0],
     RADIUS_SLIDER.initial[1],

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { bahtText, PRICE_THUMB_LABELS, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
-import { SEARCH_BAR_BLUE, useColouredHeader } from './header';
+import { SEARCH_BAR_BLUE } from '../../widgets/HeaderButtons';
 import { ChainButton, FieldLabel } from './parts';
 import { plainAlert } from './plainAlert';
 import {
@@ -21,7 +21,6 @@ import {
 /** The search tab's filter: area, home type and price range, then a new search. */
 export function FilterMainScreen() {
   const nav = useAppNavigation<'FilterMain'>();
-  useColouredHeader(SEARCH_BAR_BLUE);
   const [range, setRange] = useState<[number, number]>([
     DEFAULT_PRICE_RANGE[0],
     DEFAULT_PRICE_RANGE[1],

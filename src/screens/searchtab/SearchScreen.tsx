@@ -19,13 +19,13 @@ import { useScreenRequest } from '../../service/useScreenRequest';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { Icon } from '../../widgets/Icon';
+import { SEARCH_BAR_BLUE } from '../../widgets/HeaderButtons';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { LikeMark } from '../../widgets/LikeMark';
 import { FIVE_TAB_SET, pressTab, type Tab, type TabKey } from '../../widgets/tabs';
 import { getWishlistStore, type WishlistStore } from '../../wishlist';
 import { checkIfIDExists, likedCodes, toggleRowLike } from '../../wishlist/likes';
 import { fromListing } from '../../wishlist/mappings';
-import { HeaderIcon, SEARCH_BAR_BLUE, useColouredHeader } from './header';
 import { searchCardsOf, searchModeOf, type SearchCard } from './searchTab';
 
 const OWN_TAB: TabKey = 'Second';
@@ -64,11 +64,6 @@ export function SearchScreen() {
   // stays the same object while this entry's params change.
   const navigation = useNavigation<StackNavigation>();
   const openFilterMain = useCallback(() => navigateWith(navigation, 'FilterMain'), [navigation]);
-  const headerRight = useCallback(
-    () => <HeaderIcon name="filter" label="ตัวกรอง" onPress={openFilterMain} />,
-    [openFilterMain],
-  );
-  useColouredHeader(SEARCH_BAR_BLUE, headerRight);
 
   useEffect(() => {
     navigation.setParams({ openFilterMain } as never);

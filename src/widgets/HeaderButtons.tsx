@@ -1,0 +1,160 @@
+import { HeaderTitle as NavigatorTitle } from '@react-navigation/elements';
+import type { ComponentProps } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { fonts } from '../foundation/fonts';
+import { hp, rem, wp } from '../foundation/rem';
+import { Icon, type Glyph } from './Icon';
+import { MIN_TOUCH } from './IconButton';
+
+/**
+ * The controls of the navigator's header bar, one kind each: the back arrow
+ * (`BtnBack`), an icon, a text, and the title between them. Every header of
+ * the app is made of these, so the room the title leaves for the controls is
+ * known: a title, however long, stops short of the controls and ends with an
+ * ellipsis, and every control stays where a finger finds it.
+ */
+
+/** The side of the bar a control stands on takes this much room, at the most. */
+export type SideControl = 'none' | 'btn_back' | 'default' | 'icon' | 'text';
+
+const ICON_PADDING = 12 * rem;
+const ICON_SIZE = 26 * rem;
+const TEXT_WIDTH = 72 * rem;
+
+/** Width of the back arrow's touch area (7 % of the window, never under 44). */
+export const BACK_TOUCH_WIDTH = Math.max(wp(7), MIN_TOUCH);
+export const BACK_TOUCH_HEIGHT = Math.max(hp(5), MIN_TOUCH);
+
+/** The navigator's own back arrow: the platform's 56-point button, the browser's 44 plus margins. */
+const DEFAULT_BACK_WIDTH = 56;
+
+/** How much of the bar's width a control on one side takes, margins included. */
+export function sideWidth(control: SideControl, backMargin = wp(4)): number {
+  switch (control) {
+    case 'none':
+      return 0;
+    case 'btn_back':
+      return backMargin + BACK_TOUCH_WIDTH;
+    case 'default':
+      return DEFAULT_BACK_WIDTH;
+    case 'icon':
+      return Math.max(MIN_TOUCH, ICON_SIZE + 2 * ICON_PADDING);
+    case 'text':
+      return Math.max(MIN_TOUCH, TEXT_WIDTH);
+  }
+}
+
+/**
+ * Room between the title and a side control: the browser's header adds a
+ * margin of 16 on each side of the title, the phones' bars their own.
+ */
+const TITLE_GAP = Platform.OS === 'web' ? 16 : 8;
+
+/** The widest the title may be: the bar's width less the wider side, on both sides (it stays centred). */
+export function titleMaxWidth(barWidth: number, left: number, right: number): number {
+  return Math.max(0, barWidth - 2 * (Math.max(left, right) + TITLE_GAP));
+}
+
+type TitleProps = ComponentProps<typeof NavigatorTitle> & {
+  /** The room each side's control takes (the wider of the two). */
+  side: number;
+  titleStyle?: StyleProp<TextStyle>;
+};
+
+/** The header's title on one line, shortened with an ellipsis before it reaches a control. */
+export function HeaderTitle({ side, titleStyle, style, children, tintColor, ...rest }: TitleProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <NavigatorTitle
+      {...rest}
+      tintColor={tintColor}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.title, style, titleStyle, { maxWidth: titleMaxWidth(width, side, side) }]}
+    >
+      {children}
+    </NavigatorTitle>
+  );
+}
+
+/** A header control that is only an icon: a spoken name, a 44 × 44 touch area at least. */
+export function HeaderIconButton({
+  glyph,
+  color,
+  label,
+  onPress,
+  testID,
+}: {
+  glyph: Glyph;
+  color: string;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.icon}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Icon {...glyph} size={glyph.set === 'font-awesome' ? 22 * rem : ICON_SIZE} color={color} />
+    </Pressable>
+  );
+}
+
+/** A header control that is a word, such as "ตกลง". */
+export function HeaderTextButton({
+  text,
+  color,
+  onPress,
+  testID,
+}: {
+  text: string;
+  color: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={8}
+      style={styles.text}
+      testID={testID}
+    >
+      <Text style={[styles.word, { color }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The header's text buttons on the white bar: a blue that reads on white. */
+export const TEXT_BUTTON_BLUE = '#1565C0';
+/** The blue of the search tab's bars. */
+export const SEARCH_BAR_BLUE = '#506FDC';
+/** The blue of the radius filter's and the all-Thailand screen's bars. */
+export const LAYOUT_BAR_BLUE = '#0277bd';
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fonts.medium, fontSize: 18 * rem },
+  icon: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: ICON_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    width: sideWidth('text'),
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  word: { fontFamily: fonts.medium, fontSize: 16 * rem },
+});
