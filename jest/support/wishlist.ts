@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { WISHLIST_FIELDS } from '../../src/wishlist/record';
+import { createRecentStore, type RecentStore } from '../../src/wishlist/recent';
 import { createSettingsStore } from '../../src/wishlist/settings';
 import { createWishlistStore, TABLE_NAME } from '../../src/wishlist/store';
 import type { SettingsStore, SqlDatabase, WishlistStore } from '../../src/wishlist/types';
@@ -63,6 +64,8 @@ export type TestStore = {
   store: WishlistStore;
   /** The device settings, on the same database and queue as the likes. */
   settings: SettingsStore;
+  /** The recently viewed projects, on the same database and queue. */
+  recent: RecentStore;
   db: SqlDatabase;
   file: string;
   /** Closes the database; a file this call created is deleted with it. */
@@ -79,10 +82,12 @@ export async function openTestStore(file?: string): Promise<TestStore> {
   const db = betterSqliteDatabase(target);
   const store = await createWishlistStore(db);
   const settings = await createSettingsStore(db);
+  const recent = await createRecentStore(db);
   let closed = false;
   return {
     store,
     settings,
+    recent,
     db,
     file: target,
     async close() {

@@ -1,14 +1,19 @@
 /**
- * The app's one on-device database and the two stores on it: the likes
- * (`getWishlistStore()`) and the device settings (`getSettingsStore()`). The
- * database is opened once and shared (not at all until it is written, when
- * the device holds none yet), and both stores run on its one queue.
+ * The app's one on-device database and the stores on it: the likes
+ * (`getWishlistStore()`), the device settings (`getSettingsStore()`) and the
+ * recently viewed projects (`getRecentStore()`). The database is opened once
+ * and shared (not at all until it is written, when the device holds none
+ * yet), and every store runs on its one queue.
  * Tests install their own stores (for example from `openTestStore()`) with
- * `setWishlistStoreForTests` and `setSettingsStoreForTests`.
+ * `setWishlistStoreForTests`, `setSettingsStoreForTests` and `setRecentStoreForTests`.
  */
+import { debugLog } from '../foundation/debugLog';
+import type { ProjectDetailRecord } from '../service/records';
 import { databaseExists } from './databaseExists';
 import { deferredDatabase } from './deferredDatabase';
 import { openExpoDatabase } from './expoDatabase';
+import type { Incoming } from './mappings';
+import { createRecentStore, recentFromDetail, type RecentStore } from './recent';
 import { createSettingsStore } from './settings';
 import { createWishlistStore } from './store';
 import type { SettingsStore, WishlistStore } from './types';
@@ -33,6 +38,7 @@ const database = deferredDatabase({ exists: databaseExists, open: () => openExpo
 
 let wishlist = retried(() => createWishlistStore(database));
 let settingsStore = retried(() => createSettingsStore(database));
+let recentStore = retried(() => createRecentStore(database));
 
 /** Opens the database now if the device holds one: the first read then finds it open. */
 export function openDatabaseIfStored(): Promise<void> {
@@ -45,6 +51,40 @@ export function getWishlistStore(): Promise<WishlistStore> {
 
 export function getSettingsStore(): Promise<SettingsStore> {
   return settingsStore();
+}
+
+/** The recently viewed projects, on the same database and queue as the likes. */
+export function getRecentStore(): Promise<RecentStore> {
+  return recentStore();
+}
+
+/**
+ * Keeps a project page's record among the recently viewed. Called once the
+ * page shows the record, so the write never holds the page up; a failure is
+ * logged and changes nothing else.
+ */
+export function rememberViewed(
+  record: Incoming<ProjectDetailRecord>,
+  siteBaseUrl: string,
+  now: number = Date.now(),
+): Promise<void> {
+  const view = recentFromDetail(record, siteBaseUrl);
+  if (!view) return Promise.resolve();
+  return getRecentStore()
+    .then((store) => store.remember(view, now))
+    .catch((error: unknown) =>
+      debugLog(
+        'recent',
+        `ERROR WHEN SAVE RECENT : ${error instanceof Error ? error.message : String(error)}`,
+      ),
+    );
+}
+
+/** Makes `getRecentStore()` answer with this store; null forgets it. */
+export function setRecentStoreForTests(store: RecentStore | null): void {
+  recentStore = store
+    ? () => Promise.resolve(store)
+    : retried(() => createRecentStore(database));
 }
 
 /** Makes `getWishlistStore()` answer with this store; null forgets it. */
@@ -61,6 +101,7 @@ export function setSettingsStoreForTests(store: SettingsStore | null): void {
 
 export { createSettingsStore } from './settings';
 export { createWishlistStore, SAVE_ERROR_PREFIX } from './store';
+export { createRecentStore, RECENT_LIMIT, type RecentProject, type RecentStore } from './recent';
 export type {
   SaveResult,
   SettingsStore,

@@ -11,7 +11,11 @@ import type { Project } from '../../../sample-service/src/model';
 import { startSampleService, type SampleService } from '../../../sample-service/src/server';
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { authorizationOf, requestToken } from '../../service/client';
-import { setSettingsStoreForTests, setWishlistStoreForTests } from '../../wishlist';
+import {
+  setRecentStoreForTests,
+  setSettingsStoreForTests,
+  setWishlistStoreForTests,
+} from '../../wishlist';
 import { LOAN_TEXT } from './instalmentTexts';
 
 // Answers come over real HTTP: give them time when the machine is busy.
@@ -36,10 +40,12 @@ beforeEach(async () => {
   store = await openTestStore();
   setWishlistStoreForTests(store.store);
   setSettingsStoreForTests(store.settings);
+  setRecentStoreForTests(store.recent);
 });
 afterEach(async () => {
   setWishlistStoreForTests(null);
   setSettingsStoreForTests(null);
+  setRecentStoreForTests(null);
   await store.close();
 });
 

@@ -11,7 +11,11 @@ import { BODIES, signIn, type ServiceClient } from '../../../sample-service/src/
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { rem } from '../../foundation/rem';
 import { authorizationOf, requestToken, setRequestTimeLimit } from '../../service/client';
-import { setSettingsStoreForTests, setWishlistStoreForTests } from '../../wishlist';
+import {
+  setRecentStoreForTests,
+  setSettingsStoreForTests,
+  setWishlistStoreForTests,
+} from '../../wishlist';
 import { fromDetail } from '../../wishlist/mappings';
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { priceLine, type DetailRecord } from './detailRules';
@@ -47,6 +51,7 @@ beforeEach(async () => {
   store = await openTestStore();
   setWishlistStoreForTests(store.store);
   setSettingsStoreForTests(store.settings);
+  setRecentStoreForTests(store.recent);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -54,6 +59,7 @@ afterEach(async () => {
   setOutsideAppsForTests(null);
   setWishlistStoreForTests(null);
   setSettingsStoreForTests(null);
+  setRecentStoreForTests(null);
   jest.restoreAllMocks();
   await store.close();
 });
@@ -208,6 +214,35 @@ describe('focus', () => {
       ).toMatch(/ERROR WHEN READ DATA/),
     );
     expect(heartColour()).toBe('gray');
+  });
+});
+
+describe('recently viewed', () => {
+  test('the page keeps its project once the record shows; a failed answer keeps nothing', async () => {
+    const project = findProject.condoNearBangkokCentre();
+    service.setFault('MapNewHomeDetailsAPI', { mode: 'errorObject' });
+    const failed = openDetail({ ProjectID: project.id, Token: token });
+    await waitFor(() => expect(detailRequests()).toHaveLength(1));
+    await waitFor(() => expect(detailLog().length).toBeGreaterThan(0));
+    expect(await store.recent.list()).toEqual([]);
+    failed.unmount();
+
+    service.clearFaults();
+    const record = await detailOf(project.id);
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+    await waitFor(async () => expect((await store.recent.list()).length).toBe(1));
+    const [kept] = await store.recent.list();
+    expect(kept).toMatchObject({
+      code: project.id,
+      name: project.name,
+      price: record.C_PRICE,
+      type: record.C_PRJ_TYPE,
+      developer: (record.Developer as Row).DeveloperName,
+      latitude: record.C_MARK_LAT,
+      longitude: record.C_MARK_LON,
+    });
+    expect(kept.picture).toMatch(/^http:\/\/.+\S$/);
   });
 });
 

@@ -10,7 +10,7 @@ import { asText } from '../../service/read';
 import type { ProjectDetailRecord } from '../../service/records';
 import { useScreenRequest } from '../../service/useScreenRequest';
 import { showAlert } from '../../widgets/alert';
-import { getWishlistStore, type WishlistDetails } from '../../wishlist';
+import { getWishlistStore, rememberViewed, type WishlistDetails } from '../../wishlist';
 import { toggleDetailLike } from '../../wishlist/likes';
 import { fromDetail } from '../../wishlist/mappings';
 import { DetailLayout, type LayoutHandlers } from './DetailLayout';
@@ -116,6 +116,8 @@ export function ProjectDetailScreen() {
       const next = answerState(records, siteBaseUrl);
       update(next);
       nav.setParams({ PrjName: next.DataPrjName });
+      // Kept among the recently viewed once the page has what it shows: the write never delays it.
+      void rememberViewed(records[0], siteBaseUrl);
     },
     [nav, siteBaseUrl, update],
   );

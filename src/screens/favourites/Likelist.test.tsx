@@ -5,6 +5,7 @@ import { testSettings } from '../../../jest/testSettings';
 import { startSampleService, type SampleService } from '../../../sample-service/src/server';
 import { BODIES, signIn } from '../../../sample-service/src/testSupport';
 import {
+  setRecentStoreForTests,
   setWishlistStoreForTests,
   type WishlistCandidate,
   type WishlistStore,
@@ -44,10 +45,12 @@ beforeEach(async () => {
   test$ = await openTestStore();
   store = test$.store;
   setWishlistStoreForTests(store);
+  setRecentStoreForTests(test$.recent);
 });
 afterEach(async () => {
   service.clearFaults();
   setWishlistStoreForTests(null);
+  setRecentStoreForTests(null);
   await test$.close();
 });
 
@@ -259,5 +262,92 @@ describe('like list', () => {
     );
     await settle();
     expect(shownRows()).toEqual(before);
+  });
+});
+
+describe('recently viewed', () => {
+  const view = (listing: Row) => ({
+    code: Number(listing.IDCODE),
+    name: String(listing.PROJECT_NAME),
+    picture: String(listing.PRJ_PIC_S),
+    price: String(listing.PRICE),
+    developer: String(listing.CUSTNAME_T),
+    type: String(listing.PRJ_TYPE),
+    latitude: String(listing.MARK_LAT_C),
+    longitude: String(listing.MARK_LON_C),
+  });
+  /** The screen's rows top to bottom: likes, the heading, recently viewed. */
+  const order = () =>
+    screen
+      .queryAllByTestId(/^(like-row-\d+|recent-heading|recent-row-\d+)$/, {
+        includeHiddenElements: true,
+      })
+      .map((r) => r.props.testID as string);
+
+  test('under the liked rows, newest first, without delete marks; a row opens its project', async () => {
+    await like(fromListing(listings[0]));
+    await test$.recent.remember(view(listings[1]), 1);
+    await test$.recent.remember(view(listings[2]), 2);
+    await test$.recent.remember(view(listings[0]), 3);
+    const nav = await open();
+    const code = (l: Row) => Number(l.IDCODE);
+    await waitFor(() =>
+      expect(order()).toEqual([
+        rowId(code(listings[0])),
+        'recent-heading',
+        `recent-row-${code(listings[0])}`,
+        `recent-row-${code(listings[2])}`,
+        `recent-row-${code(listings[1])}`,
+      ]),
+    );
+    expect(screen.getByText('ดูล่าสุด')).toBeTruthy();
+    expect(screen.queryByTestId(`like-delete-${code(listings[2])}`)).toBeNull();
+    const row = screen.getByTestId(`recent-row-${code(listings[2])}`);
+    expect(row).toHaveTextContent(String(listings[2].PROJECT_NAME), { exact: false });
+    expect(row).toHaveTextContent(String(listings[2].CUSTNAME_T), { exact: false });
+
+    fireEvent.press(row);
+    await screen.findByTestId('probe-ProjectDetail');
+    expect(nav.stack()).toEqual(['First', 'Likelist', 'ProjectDetail']);
+    expect(probeParams(screen, 'ProjectDetail')).toEqual({
+      Token: expect.stringMatching(/^bearer \S+$/),
+      ProjectID: code(listings[2]),
+    });
+  });
+
+  test('the clear control empties the section and the table; the likes stay', async () => {
+    await like(fromListing(listings[0]));
+    await test$.recent.remember(view(listings[1]), 1);
+    await open();
+    await screen.findByTestId('recent-heading');
+    fireEvent.press(screen.getByLabelText('ล้างรายการดูล่าสุด'));
+    await waitFor(() => expect(order()).toEqual([rowId(Number(listings[0].IDCODE))]));
+    expect(await test$.recent.list()).toEqual([]);
+    expect(await store.listAll()).toHaveLength(1);
+  });
+
+  test('no likes: the section alone; with neither, the blank area', async () => {
+    await test$.recent.remember(view(listings[1]), 1);
+    await open();
+    await waitFor(() =>
+      expect(order()).toEqual(['recent-heading', `recent-row-${Number(listings[1].IDCODE)}`]),
+    );
+    expect(screen.queryByTestId('likelist-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('recent-clear'));
+    await screen.findByTestId('likelist-empty');
+  });
+
+  test('an unreadable list is logged and the likes still show', async () => {
+    await like(fromListing(listings[0]));
+    setRecentStoreForTests({
+      remember: () => Promise.resolve(),
+      list: () => Promise.reject(new Error('disk gone')),
+      clear: () => Promise.resolve(),
+    });
+    await open();
+    await waitFor(() => expect(order()).toEqual([rowId(Number(listings[0].IDCODE))]));
+    await waitFor(() =>
+      expect(debugEntries().map((e) => e.message)).toContain('ERROR WHEN READ RECENT : disk gone'),
+    );
   });
 });

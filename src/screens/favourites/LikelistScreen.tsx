@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
@@ -9,10 +9,16 @@ import { rem, wp } from '../../foundation/rem';
 import { authorizationOf, requestToken } from '../../service/client';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
-import { CONTROL_LABELS, IconButton } from '../../widgets/IconButton';
+import { CONTROL_LABELS, IconButton, MIN_TOUCH } from '../../widgets/IconButton';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
-import { getWishlistStore, type WishlistDetails } from '../../wishlist';
+import {
+  getRecentStore,
+  getWishlistStore,
+  type RecentProject,
+  type WishlistDetails,
+} from '../../wishlist';
 import { REMOVE_ERROR_PREFIX } from '../../wishlist/likes';
+import { RECENT_TEXT } from './recentTexts';
 
 const TAB_SET = fourTabSet('Likelist');
 const OWN_TAB: TabKey = 'Like';
@@ -25,10 +31,46 @@ const MUTED = '#52606D';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** One row of the screen's list: a like, the recently viewed heading, or a recently viewed project. */
+type ListItem =
+  | { kind: 'like'; record: WishlistDetails }
+  | { kind: 'recentHeading' }
+  | { kind: 'recent'; project: RecentProject };
+
+/** What a row shows, whichever list it comes from. */
+type RowContent = { picture: string; name: string; price: string; developer: string };
+
+const likeContent = (r: WishlistDetails): RowContent => ({
+  picture: r.PRJ_PIC_S,
+  name: r.PROJECT_NAME,
+  price: r.PRICE,
+  developer: r.CUSTNAME_T,
+});
+
+function listItems(
+  likes: readonly WishlistDetails[],
+  recent: readonly RecentProject[],
+): ListItem[] {
+  const items: ListItem[] = likes.map((record) => ({ kind: 'like', record }));
+  if (recent.length > 0) {
+    items.push({ kind: 'recentHeading' });
+    for (const project of recent) items.push({ kind: 'recent', project });
+  }
+  return items;
+}
+
+const itemKey = (item: ListItem) =>
+  item.kind === 'like'
+    ? `like-${item.record.homeId}`
+    : item.kind === 'recent'
+      ? `recent-${item.project.code}`
+      : 'recent-heading';
+
 /** The projects the user has liked, as kept on the device. */
 export function LikelistScreen() {
   const nav = useAppNavigation<'Likelist'>();
   const [dataWishlistArr, setDataWishlistArr] = useState<WishlistDetails[]>([]);
+  const [recent, setRecent] = useState<RecentProject[]>([]);
   const [TokenData, setTokenData] = useState('');
   const [TokenTypeData, setTokenTypeData] = useState('');
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
@@ -45,8 +87,20 @@ export function LikelistScreen() {
     }
   }, []);
 
+  const recentReads = useRef(0);
+  const reloadRecent = useCallback(async () => {
+    const ticket = ++recentReads.current;
+    try {
+      const projects = await (await getRecentStore()).list();
+      if (ticket === recentReads.current) setRecent(projects);
+    } catch (error) {
+      debugLog(TAG, `ERROR WHEN READ RECENT : ${errorText(error)}`);
+    }
+  }, []);
+
   useFocusEffectEveryTime(() => {
     void reload();
+    void reloadRecent();
   });
 
   useEffect(() => {
@@ -64,19 +118,32 @@ export function LikelistScreen() {
 
   const empty = useCallback(() => {
     readCount.current++;
+    recentReads.current++;
     setDataWishlistArr([]);
+    setRecent([]);
   }, []);
 
-  const openProject = useCallback(
-    (record: WishlistDetails) => {
+  const openCode = useCallback(
+    (code: number) => {
       nav.navigate('ProjectDetail', {
         Token: authorizationOf({ access_token: TokenData, token_type: TokenTypeData }),
-        ProjectID: record.homeId,
+        ProjectID: code,
       });
       empty();
     },
     [nav, TokenData, TokenTypeData, empty],
   );
+  const openProject = useCallback((record: WishlistDetails) => openCode(record.homeId), [openCode]);
+  const openRecent = useCallback((project: RecentProject) => openCode(project.code), [openCode]);
+
+  const clearRecent = useCallback(async () => {
+    try {
+      await (await getRecentStore()).clear();
+    } catch (error) {
+      debugLog(TAG, `ERROR WHEN CLEAR RECENT : ${errorText(error)}`);
+    }
+    await reloadRecent();
+  }, [reloadRecent]);
 
   const deleteProject = useCallback(
     async (record: WishlistDetails) => {
@@ -91,15 +158,24 @@ export function LikelistScreen() {
     [reload],
   );
 
+  const items = useMemo(() => listItems(dataWishlistArr, recent), [dataWishlistArr, recent]);
+
   return (
     <View style={styles.screen}>
-      {dataWishlistArr.length > 0 ? (
+      {items.length > 0 ? (
         <FlashList
-          data={dataWishlistArr}
-          keyExtractor={(record) => String(record.homeId)}
-          renderItem={({ item }) => (
-            <LikeRow record={item} onOpen={openProject} onDelete={deleteProject} />
-          )}
+          data={items}
+          keyExtractor={itemKey}
+          getItemType={(item) => item.kind}
+          renderItem={({ item }) =>
+            item.kind === 'like' ? (
+              <LikeRow record={item.record} onOpen={openProject} onDelete={deleteProject} />
+            ) : item.kind === 'recent' ? (
+              <RecentRow project={item.project} onOpen={openRecent} />
+            ) : (
+              <RecentHeading onClear={() => void clearRecent()} />
+            )
+          }
           showsVerticalScrollIndicator={false}
           testID="likelist"
         />
@@ -141,18 +217,7 @@ const LikeRow = memo(function LikeRow({
         accessibilityRole="button"
         testID={`like-row-${record.homeId}`}
       >
-        <AppImage uri={record.PRJ_PIC_S} style={styles.picture} alt="" />
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
-            {record.PROJECT_NAME}
-          </Text>
-          <Text style={styles.price} numberOfLines={1}>
-            {record.PRICE}
-          </Text>
-          <Text style={styles.developer} numberOfLines={1}>
-            {record.CUSTNAME_T}
-          </Text>
-        </View>
+        <RowTexts content={likeContent(record)} />
       </Pressable>
       <IconButton
         name="delete"
@@ -166,6 +231,67 @@ const LikeRow = memo(function LikeRow({
     </View>
   );
 });
+
+/** The picture and three lines of a row. */
+function RowTexts({ content }: { content: RowContent }) {
+  return (
+    <>
+      <AppImage uri={content.picture} style={styles.picture} alt="" />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {content.name}
+        </Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {content.price}
+        </Text>
+        <Text style={styles.developer} numberOfLines={1}>
+          {content.developer}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+/** A recently viewed project: a like row's look, without the delete mark. */
+const RecentRow = memo(function RecentRow({
+  project,
+  onOpen,
+}: {
+  project: RecentProject;
+  onOpen: (project: RecentProject) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={[styles.open, styles.recentOpen]}
+        onPress={() => onOpen(project)}
+        accessibilityRole="button"
+        testID={`recent-row-${project.code}`}
+      >
+        <RowTexts content={project} />
+      </Pressable>
+    </View>
+  );
+});
+
+function RecentHeading({ onClear }: { onClear: () => void }) {
+  return (
+    <View style={styles.heading} testID="recent-heading">
+      <Text style={styles.headingText} accessibilityRole="header">
+        {RECENT_TEXT.heading}
+      </Text>
+      <Pressable
+        onPress={onClear}
+        accessibilityRole="button"
+        accessibilityLabel={RECENT_TEXT.clearName}
+        style={styles.clear}
+        testID="recent-clear"
+      >
+        <Text style={styles.clearText}>{RECENT_TEXT.clear}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const PICTURE = wp(30);
 
@@ -181,6 +307,28 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E4E7EB',
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The delete mark's width, so both kinds of rows line up.
+  recentOpen: { marginRight: MIN_TOUCH },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 14 * rem,
+    paddingRight: 4 * rem,
+    paddingTop: 14 * rem,
+    backgroundColor: '#F5F7FA',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E4E7EB',
+  },
+  headingText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#1F2933' },
+  clear: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10 * rem,
+  },
+  clearText: { fontFamily: fonts.regular, fontSize: 14 * rem, color: ACCENT },
   picture: { width: PICTURE, height: PICTURE * 0.75, borderRadius: 6 * rem },
   texts: { flex: 1, marginHorizontal: 12 * rem },
   name: { fontFamily: fonts.medium, fontSize: 15 * rem, color: '#1F2933' },
