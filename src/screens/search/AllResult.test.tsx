@@ -4,7 +4,12 @@ import { Alert, Text } from 'react-native';
 import { sampleData, type Project } from '../../../sample-service/src';
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { setRequestTimeLimit } from '../../service/client';
-import { setWishlistStoreForTests, type WishlistStore } from '../../wishlist';
+import {
+  setSettingsStoreForTests,
+  setWishlistStoreForTests,
+  type WishlistStore,
+} from '../../wishlist';
+import { readPrice } from '../detail/instalment';
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { AllResultScreen, NO_DATA_MESSAGE } from './AllResultScreen';
 import { LOAD_FAILED_TEXT } from './texts';
@@ -38,6 +43,7 @@ beforeEach(async () => {
   testStore = await openTestStore();
   store = testStore.store;
   setWishlistStoreForTests(store);
+  setSettingsStoreForTests(testStore.settings);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   served.length = 0;
   clearDebugLog();
@@ -46,6 +52,7 @@ afterEach(async () => {
   alerts.mockRestore();
   sample.clearFaults();
   setWishlistStoreForTests(null);
+  setSettingsStoreForTests(null);
   await testStore.close();
 });
 
@@ -291,5 +298,83 @@ describe('moving on from the list', () => {
     act(() => view.ref.current?.goBack());
     await waitFor(() => expect(likeShown().every((liked) => !liked)).toBe(true));
     expect(searches()).toHaveLength(1);
+  });
+});
+
+describe('sorting', () => {
+  const byName = new Map(sampleData().projects.map((p) => [p.name, p]));
+  const shownPrices = () => cardNames().map((name) => readPrice(byName.get(name)?.priceText));
+  const readable = (prices: (number | null)[]) => prices.filter((p): p is number => p !== null);
+  const orderNames = () =>
+    screen.getAllByRole('radio').map((r) => String(r.props.accessibilityLabel));
+
+  test('price both ways, no price last, no new request; kept in the settings; the map gets the list as shown', async () => {
+    const view = openResults(nearMe());
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(3));
+    const serviceOrder = cardNames();
+    expect(orderNames()).toEqual(['ลำดับเดิม', 'ราคาต่ำไปสูง', 'ราคาสูงไปต่ำ', 'ใกล้ที่สุด']);
+    const sent = searches().length;
+
+    fireEvent.press(screen.getByTestId('sort-priceLow'));
+    const low = shownPrices();
+    const lowReadable = readable(low);
+    expect(lowReadable).toEqual([...lowReadable].sort((a, b) => a - b));
+    // Every unreadable price after every readable one.
+    expect(low.slice(lowReadable.length).every((p) => p === null)).toBe(true);
+    expect(cardNames().slice().sort()).toEqual(serviceOrder.slice().sort());
+
+    fireEvent.press(screen.getByTestId('sort-priceHigh'));
+    const high = readable(shownPrices());
+    expect(high).toEqual([...high].sort((a, b) => b - a));
+    expect(screen.getByTestId('sort-priceHigh').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    await waitFor(async () =>
+      expect((await testStore.settings.readAll())['results.sortOrder']).toBe('priceHigh'),
+    );
+
+    fireEvent.press(screen.getByTestId('sort-service'));
+    expect(cardNames()).toEqual(serviceOrder);
+    fireEvent.press(screen.getByTestId('sort-priceHigh'));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(searches()).toHaveLength(sent);
+
+    const listed = cardNames();
+    fireEvent.press(screen.getByLabelText('ดูบนแผนที่'));
+    await waitFor(() => expect(view.stack()).toContain('MapFromList'));
+    const handed = probeParams('MapFromList').dataFromList as { PROJECT_NAME: string }[];
+    expect(handed.map((r) => r.PROJECT_NAME)).toEqual(listed);
+  });
+
+  test('nearest first orders by the distance from the position searched around', async () => {
+    openResults(nearMe());
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(3));
+    fireEvent.press(screen.getByTestId('sort-nearest'));
+    const km = cardNames().map((name) => {
+      const p = byName.get(name)!;
+      return Math.hypot(p.lat - 13.7563, (p.lon - 100.5018) * Math.cos((13.7563 * Math.PI) / 180));
+    });
+    expect(km).toEqual([...km].sort((a, b) => a - b));
+  });
+
+  test('a kept order applies on opening; a province list offers no nearest and keeps the service order for it', async () => {
+    await testStore.settings.write({ 'results.sortOrder': 'priceLow' });
+    openResults(nearMe());
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(3));
+    await waitFor(() =>
+      expect(screen.getByTestId('sort-priceLow').props.accessibilityState).toMatchObject({
+        checked: true,
+      }),
+    );
+    const low = readable(shownPrices());
+    expect(low).toEqual([...low].sort((a, b) => a - b));
+    screen.unmount();
+
+    await testStore.settings.write({ 'results.sortOrder': 'nearest' });
+    const { projects } = townhouseDistrict();
+    openResults(byArea('ทาวน์โฮม'));
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
+    expect(orderNames()).toEqual(['ลำดับเดิม', 'ราคาต่ำไปสูง', 'ราคาสูงไปต่ำ']);
+    expect(cardNames()).toEqual(projects.slice(0, cardNames().length).map((p) => p.name));
   });
 });

@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
+import { placeOf } from '../../foundation/distance';
 import { fonts } from '../../foundation/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { hp, rem, wp } from '../../foundation/rem';
@@ -30,7 +31,10 @@ import {
   resultRequestOf,
   type ResultRequest,
 } from './resultRules';
+import { SortBar } from './SortBar';
+import { sortOrdersFor, sortRecords } from './sortRules';
 import { LOAD_FAILED_TEXT } from './texts';
+import { useSortOrder } from './useSortOrder';
 
 const CALLER = 'AllResult: project search';
 const SCREEN = 'AllResult';
@@ -85,10 +89,24 @@ export function AllResultScreen() {
     onAnswer: (answer) => show(listOutcome(answer)),
     onFailure: (problem) => show(failureOutcome(problem)),
   });
+  const [order, chooseOrder] = useSortOrder();
+  // Nearest first only for a search around a position: the distances are from that position.
+  const position = useMemo(() => {
+    const choice = resultRequestOf(params);
+    return choice.ok && choice.request.kind === 'near'
+      ? placeOf(choice.request.latitude, choice.request.longitude)
+      : null;
+  }, [params]);
+  const orders = useMemo(() => sortOrdersFor(position), [position]);
+  const shownOrder = orders.includes(order) ? order : 'service';
+  const listed = useMemo(
+    () => sortRecords(dataAll, shownOrder, position),
+    [dataAll, shownOrder, position],
+  );
 
-  // Opens the map with the received list, or says that there is none yet.
+  // Opens the map with the list as shown, or says that there is none yet.
   const switchToMap = useStableHandler(() => {
-    if (dataAll.length === 0) {
+    if (listed.length === 0) {
       showAlert({
         title: 'Alert',
         message: NO_DATA_MESSAGE,
@@ -99,7 +117,7 @@ export function AllResultScreen() {
     }
     nav.navigate(
       'MapFromList',
-      mapParamsOf({ ...params, token: authorization.handOn(params.token) }, dataAll),
+      mapParamsOf({ ...params, token: authorization.handOn(params.token) }, listed),
     );
   });
 
@@ -178,9 +196,10 @@ export function AllResultScreen() {
   return (
     <View style={styles.screen}>
       <CriteriaChips texts={chips} onPress={backToFilter} />
+      <SortBar orders={orders} chosen={shownOrder} onChoose={chooseOrder} />
       <FreezeWhileCovered>
         <FlashList
-          data={dataAll}
+          data={listed}
           extraData={selectedItems}
           keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
           renderItem={({ item }) => (

@@ -3,6 +3,8 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { findProject } from '../../../sample-service/src';
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
+import { setSettingsStoreForTests } from '../../wishlist';
+import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { MainSearchScreen } from './MainSearchScreen';
 import { LOAD_FAILED_TEXT } from './texts';
 import {
@@ -20,6 +22,7 @@ import { firstText } from '../../../jest/support/names';
 let sample: Sample;
 let gate: Awaited<ReturnType<typeof startGate>>;
 let token: string;
+let stores: TestStore;
 
 beforeAll(async () => {
   sample = await startService();
@@ -31,6 +34,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  stores = await openTestStore();
+  setSettingsStoreForTests(stores.settings);
   gate = await startGate(sample.url);
   pointClientAt(gate.url);
   clearDebugLog();
@@ -40,6 +45,8 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   await gate.close();
+  setSettingsStoreForTests(null);
+  await stores.close();
 });
 
 /** Lets real time pass (requests travel, answers are parsed) while the screen's clock stands still. */

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,13 @@ import { MIN_TOUCH } from '../../widgets/IconButton';
 import { createKeywordSearcher, type KeywordSearcher } from './keywordSearch';
 import { ACCENT, LINE, MUTED, TEXT, useStableHandler } from './parts';
 import { keywordPriceText, projectCodeOf } from './resultRules';
+import { SortBar } from './SortBar';
+import { sortOrdersFor, sortRecords } from './sortRules';
 import { LOAD_FAILED_TEXT } from './texts';
+import { useSortOrder } from './useSortOrder';
+
+// A keyword search carries no position: its results offer no nearest first.
+const KEYWORD_ORDERS = sortOrdersFor(null);
 
 const CALLER = 'MainSearch: keyword search';
 const SCREEN = 'MainSearch';
@@ -36,6 +42,9 @@ export function MainSearchScreen() {
   const [dataAll, setDataAll] = useState<ProjectListing[]>([]);
   const [mode, setMode] = useState<DisplayMode>('waiting');
   const searcher = useRef<KeywordSearcher | null>(null);
+  const [order, chooseOrder] = useSortOrder();
+  const shownOrder = KEYWORD_ORDERS.includes(order) ? order : 'service';
+  const listed = useMemo(() => sortRecords(dataAll, shownOrder, null), [dataAll, shownOrder]);
 
   useEffect(() => {
     const s = createKeywordSearcher({
@@ -110,13 +119,16 @@ export function MainSearchScreen() {
       ) : (
         <View style={styles.results}>
           <Text style={styles.heading}>ผลการค้นหา</Text>
+          {mode === 'results' ? (
+            <SortBar orders={KEYWORD_ORDERS} chosen={shownOrder} onChoose={chooseOrder} />
+          ) : null}
           {mode === 'none' || mode === 'failed' ? (
             <Text style={styles.none} testID={`keyword-${mode}`}>
               {mode === 'none' ? 'ไม่มี' : LOAD_FAILED_TEXT}
             </Text>
           ) : (
             <FlashList
-              data={dataAll}
+              data={listed}
               keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
               renderItem={({ item }) => <KeywordRow record={item} onPress={openProject} />}
               ItemSeparatorComponent={Separator}

@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../foundation/fonts';
+import { rem } from '../../foundation/rem';
+import { MIN_TOUCH } from '../../widgets/IconButton';
+import { ACCENT, LINE, TEXT } from './parts';
+import type { SortOrder } from './sortRules';
+import { SORT_TEXT } from './sortTexts';
+
+/** The sort control of a result list: one choice of the orders offered, the chosen one filled. */
+export const SortBar = memo(function SortBar({
+  orders,
+  chosen,
+  onChoose,
+}: {
+  orders: readonly SortOrder[];
+  chosen: SortOrder;
+  onChoose: (order: SortOrder) => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+        {SORT_TEXT.groupName}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={SORT_TEXT.groupName}
+        testID="sort-bar"
+      >
+        {orders.map((order) => {
+          const selected = order === chosen;
+          return (
+            <Pressable
+              key={order}
+              onPress={() => onChoose(order)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              accessibilityLabel={SORT_TEXT.orders[order]}
+              style={styles.touch}
+              testID={`sort-${order}`}
+            >
+              <View style={[styles.chip, selected && styles.chipChosen]}>
+                <Text style={[styles.text, selected && styles.textChosen]} numberOfLines={1}>
+                  {SORT_TEXT.orders[order]}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10 * rem,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  label: { fontFamily: fonts.light, fontSize: 13 * rem, color: TEXT, marginRight: 6 * rem },
+  content: { paddingRight: 10 * rem },
+  touch: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    marginRight: 6 * rem,
+  },
+  chip: {
+    paddingHorizontal: 12 * rem,
+    paddingVertical: 5 * rem,
+    borderRadius: 14 * rem,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    backgroundColor: '#fff',
+  },
+  chipChosen: { backgroundColor: ACCENT },
+  text: { fontFamily: fonts.regular, fontSize: 13 * rem, color: ACCENT },
+  textChosen: { color: '#fff' },
+});

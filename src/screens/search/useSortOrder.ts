@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { debugLog } from '../../foundation/debugLog';
+import { getSettingsStore } from '../../wishlist';
+import { SORT_SETTING, sortOrderFromSettings, type SortOrder } from './sortRules';
+
+const TAG = 'settings';
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The order of the result lists: the one kept on the device (the service's
+ * until one is chosen or when it cannot be read), and each choice kept for the
+ * next list. A choice made before the kept one has been read stands.
+ */
+export function useSortOrder(): [SortOrder, (order: SortOrder) => void] {
+  const [order, setOrder] = useState<SortOrder | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    getSettingsStore()
+      .then((store) => store.readAll())
+      .then(sortOrderFromSettings)
+      .catch((error: unknown) => {
+        debugLog(TAG, `ERROR WHEN READ SETTINGS : ${errorText(error)}`);
+        return 'service' as const;
+      })
+      .then((kept) => {
+        if (live) setOrder((prev) => prev ?? kept);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const choose = useCallback((next: SortOrder) => {
+    setOrder(next);
+    getSettingsStore()
+      .then((store) => store.write({ [SORT_SETTING]: next }))
+      .catch((error: unknown) => debugLog(TAG, `ERROR WHEN SAVE SETTINGS : ${errorText(error)}`));
+  }, []);
+
+  return [order ?? 'service', choose];
+}
