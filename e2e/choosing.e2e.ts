@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { readPrice } from '../src/screens/detail/instalment';
 import { audit } from './axe';
-import { newContext, openApp } from './harness';
+import { e2eState, newContext, openApp } from './harness';
 
 /**
  * Helping the buyer choose: the projects seen lately on the like list, two
@@ -97,6 +98,76 @@ describe('recently viewed', () => {
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
+      await context.close();
+    }
+  });
+});
+
+/** The names of the result cards in the page, top to bottom. */
+async function cardNamesShown(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="result-card"]')]
+      .map((el) => ({
+        top: el.getBoundingClientRect().top,
+        name: (el as HTMLElement).innerText.split('\n')[0].trim(),
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((c) => c.name),
+  );
+}
+
+describe('sorting a result list', () => {
+  const address =
+    '/AllResult?result=0&latitudeFromMain=13.7563&longitudeFromMain=100.5018' +
+    `&homeTypeFromMain=${encodeURIComponent('คอนโดมิเนียม')}&textCurrent=0` +
+    '&minPriceFromMain=0&maxPriceFromMain=100000000';
+
+  test('by price both ways, no request sent; the choice outlives a reload', async () => {
+    const context = await newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const { webUrl } = e2eState();
+    try {
+      const searches: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/MapNewHomeAPI/') && r.method() === 'POST') searches.push(r.url());
+      });
+      const answer = page.waitForResponse(
+        (r) => r.url().includes('/MapNewHomeAPI/') && r.request().method() === 'POST',
+      );
+      await page.goto(webUrl + address);
+      const records = (await (await answer).json()) as { PROJECT_NAME: string; PRICE: unknown }[];
+      const price = new Map(records.map((r) => [r.PROJECT_NAME, readPrice(r.PRICE)]));
+      const readable = records
+        .map((r) => readPrice(r.PRICE))
+        .filter((p): p is number => p !== null);
+      expect(readable.length).toBeGreaterThan(3);
+      await page.getByTestId('result-card').first().waitFor({ timeout: 20000 });
+      expect((await cardNamesShown(page))[0]).toBe(records[0].PROJECT_NAME);
+
+      const shownPrices = async () =>
+        (await cardNamesShown(page)).slice(0, 3).map((name) => price.get(name) ?? null);
+      await page.getByRole('radio', { name: 'ราคาต่ำไปสูง' }).click();
+      await until(async () => (await shownPrices())[0], Math.min(...readable));
+      const low = await shownPrices();
+      expect(low).toEqual([...low].sort((a, b) => Number(a) - Number(b)));
+
+      await page.getByRole('radio', { name: 'ราคาสูงไปต่ำ' }).click();
+      await until(async () => (await shownPrices())[0], Math.max(...readable));
+      const high = await shownPrices();
+      expect(high).toEqual([...high].sort((a, b) => Number(b) - Number(a)));
+      expect(
+        await page.getByRole('radio', { name: 'ราคาสูงไปต่ำ' }).getAttribute('aria-checked'),
+      ).toBe('true');
+      expect(searches).toHaveLength(1);
+      expect(await auditProblems(page, 'result list sorted by price')).toEqual([]);
+
+      await page.reload();
+      await page.getByTestId('result-card').first().waitFor({ timeout: 20000 });
+      await until(async () => (await shownPrices())[0], Math.max(...readable));
+      expect(errors).toEqual([]);
+    } finally {
       await context.close();
     }
   });

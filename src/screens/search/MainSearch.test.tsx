@@ -270,3 +270,35 @@ describe('what the answer shows', () => {
     expect(shownNames().length).toBeLessThan(50);
   });
 });
+
+describe('sorting the keyword results', () => {
+  test('price both ways on the rows held, no nearest, no new search; a kept nearest reads as the service order', async () => {
+    await stores.settings.write({ 'results.sortOrder': 'nearest' });
+    openSearch();
+    fireEvent.changeText(screen.getByTestId('keyword-field'), 'บ้าน');
+    await advance(2000);
+    await until(() => gate.requests().length === 1, 'the search');
+    gate.answer(0, [
+      row(1, 'ก', 'สอบถามโครงการ'),
+      row(2, 'ข', '2880000'),
+      row(3, 'ค', 'เริ่มต้น 2.59 ล้านบาท'),
+      row(4, 'ง', '0'),
+      row(5, 'จ', 'เริ่มต้น 890,000 บาท'),
+    ]);
+    await until(() => shownNames().length === 5, 'the rows');
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
+      'ลำดับเดิม',
+      'ราคาต่ำไปสูง',
+      'ราคาสูงไปต่ำ',
+    ]);
+    expect(shownNames()).toEqual(['ก', 'ข', 'ค', 'ง', 'จ']);
+
+    fireEvent.press(screen.getByTestId('sort-priceLow'));
+    expect(shownNames()).toEqual(['จ', 'ค', 'ข', 'ก', 'ง']);
+    fireEvent.press(screen.getByTestId('sort-priceHigh'));
+    expect(shownNames()).toEqual(['ข', 'ค', 'จ', 'ก', 'ง']);
+    await settle();
+    expect(gate.requests()).toHaveLength(1);
+    expect((await stores.settings.readAll())['results.sortOrder']).toBe('priceHigh');
+  });
+});

@@ -20,7 +20,7 @@ export const SortBar = memo(function SortBar({
 }) {
   return (
     <View style={styles.bar}>
-      <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+      <Text style={styles.label} numberOfLines={1} importantForAccessibility="no" aria-hidden>
         {SORT_TEXT.groupName}
       </Text>
       <ScrollView
@@ -39,6 +39,8 @@ export const SortBar = memo(function SortBar({
               onPress={() => onChoose(order)}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              // The browser reads the state from its own attribute.
+              aria-checked={selected}
               accessibilityLabel={SORT_TEXT.orders[order]}
               style={styles.touch}
               testID={`sort-${order}`}
@@ -64,7 +66,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
   },
-  label: { fontFamily: fonts.light, fontSize: 13 * rem, color: TEXT, marginRight: 6 * rem },
+  label: {
+    flexShrink: 0,
+    fontFamily: fonts.light,
+    fontSize: 13 * rem,
+    color: TEXT,
+    marginRight: 6 * rem,
+  },
   content: { paddingRight: 10 * rem },
   touch: {
     minHeight: MIN_TOUCH,
