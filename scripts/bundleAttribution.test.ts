@@ -1,6 +1,13 @@
 import zlib from 'zlib';
 
-import { decodeMappings, groupOf, gzipByGroup, textByGroup } from './bundleAttribution';
+import {
+  assetGroupOf,
+  decodeMappings,
+  groupOf,
+  gzipByGroup,
+  kindOf,
+  textByGroup,
+} from './bundleAttribution';
 
 // Mappings below were encoded with an independent source-map codec.
 
@@ -62,4 +69,28 @@ test('each module line goes to its source; a module without segments (JSON) to t
   const sizes = gzipByGroup(texts, total);
   expect(sizes.reduce((sum, g) => sum + g.gzip, 0)).toBeCloseTo(total, 6);
   expect(sizes.map((g) => g.raw).reduce((a, b) => a + b, 0)).toBe(code.length);
+});
+
+test.each([
+  ['/', 'page', '(page shell)'],
+  ['/index.html', 'page', '(page shell)'],
+  ['/favicon.ico', 'picture', '(page shell)'],
+  ['/_expo/static/js/web/index-0123abcd.js', 'script', '(page shell)'],
+  ['/_expo/static/css/leaflet-0123abcd.css', 'style sheet', '(page shell)'],
+  [
+    '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.7ca566fb.wasm',
+    'WebAssembly',
+    'expo-sqlite',
+  ],
+  ['/assets/assets/fonts/Kanit_300Light.c8d89dfd.ttf', 'font', 'assets/fonts'],
+  [
+    '/assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.35ba0eae.png?platform=web',
+    'picture',
+    '@react-navigation/elements',
+  ],
+  ['/assets/assets/fonts/Font%20Name.woff2', 'font', 'assets/fonts'],
+  ['/metadata.json', 'other', '(page shell)'],
+])('%s is a %s of %s', (pathname, kind, group) => {
+  expect(kindOf(pathname)).toBe(kind);
+  expect(assetGroupOf(pathname)).toBe(group);
 });

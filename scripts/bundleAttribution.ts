@@ -148,3 +148,34 @@ export function mergeTexts(all: Map<string, string>[]): Map<string, string> {
     for (const [group, text] of texts) merged.set(group, (merged.get(group) ?? '') + text);
   return merged;
 }
+
+/** What a file the page downloads is, by its address. */
+export type FileKind =
+  'page' | 'script' | 'WebAssembly' | 'font' | 'style sheet' | 'picture' | 'other';
+
+export function kindOf(pathname: string): FileKind {
+  const path = pathname.split(/[?#]/)[0].toLowerCase();
+  if (path.endsWith('/') || path.endsWith('.html')) return 'page';
+  const extension = /\.([a-z0-9]+)$/.exec(path)?.[1] ?? '';
+  if (extension === 'js' || extension === 'mjs') return 'script';
+  if (extension === 'wasm') return 'WebAssembly';
+  if (['ttf', 'otf', 'woff', 'woff2'].includes(extension)) return 'font';
+  if (extension === 'css') return 'style sheet';
+  if (['png', 'jpg', 'jpeg', 'gif', 'webp', 'avif', 'svg', 'ico', 'bmp'].includes(extension))
+    return 'picture';
+  return 'other';
+}
+
+/**
+ * The package an exported asset came from (Expo's web export keeps its
+ * source path under `/assets/`): the npm package for one under node_modules,
+ * the app's folder for one of its own, `(page shell)` for the files beside
+ * the page (the page, its icon).
+ */
+export function assetGroupOf(pathname: string): string {
+  const path = decodeURIComponent(pathname.split(/[?#]/)[0]);
+  if (path.includes('node_modules/')) return groupOf(path);
+  const own = /^\/assets\/(.+)\/[^/]+$/.exec(path);
+  if (own) return own[1];
+  return '(page shell)';
+}
