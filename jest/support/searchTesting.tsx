@@ -44,8 +44,31 @@ export async function startService(log?: (line: string) => void): Promise<Sample
   return sample;
 }
 
-export function pointClientAt(url: string | null): void {
-  configureService(url === null ? null : { ServiceBaseUrl: url, ...credentials });
+/** Points the client at `url` (or back at the settings); `fetcher` may stand between them. */
+export function pointClientAt(url: string | null, fetcher: typeof fetch | null = null): void {
+  configureService(url === null ? null : { ServiceBaseUrl: url, ...credentials }, fetcher);
+}
+
+/**
+ * A fetch that passes every request to the service and hands its list answers on with
+ * `change` applied to each record: a way to give a screen an odd field of the service.
+ */
+export function changingListAnswers(
+  change: (record: Record<string, unknown>) => void,
+): typeof fetch {
+  return (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await fetch(input, init);
+    const text = await response.text();
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = text;
+    }
+    if (Array.isArray(body)) body.forEach((r) => change(r as Record<string, unknown>));
+    const changed = typeof body === 'string' ? body : JSON.stringify(body);
+    return { status: response.status, text: async () => changed } as Response;
+  }) as typeof fetch;
 }
 
 /** An Authorization value from the service the client points at. */

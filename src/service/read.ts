@@ -64,3 +64,17 @@ export function leadingDecimal(value: unknown): number {
   const match = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))/.exec(value);
   return match ? Number(match[1]) : NaN;
 }
+
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+
+/**
+ * A full picture address from a record of the service (or one stored from it), used as it is
+ * when it is a web address. Anything else (a `data:` or `file:` address, a script address,
+ * control characters, not a text) gives no picture rather than content the service did not
+ * host or a request to somewhere unexpected. Every list reads its pictures with this.
+ */
+export function pictureAddress(address: unknown): string | null {
+  const text = asText(address).trim();
+  if (!/^https?:\/\/[^\s/?#]+/i.test(text) || CONTROL_CHARACTERS.test(text)) return null;
+  return text;
+}

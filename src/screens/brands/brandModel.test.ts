@@ -1,5 +1,6 @@
 import { requests } from '../../service/requests';
-import { brandCodeOf, brandPictureUrl, paginationDots } from './brandModel';
+import type { BrandProject } from '../../service/records';
+import { brandCodeOf, brandPictureUrl, brandRows, paginationDots } from './brandModel';
 
 describe('brand picture address', () => {
   test.each([
@@ -21,6 +22,19 @@ describe('brand picture address', () => {
       expect(brandPictureUrl('https://site.example/', path)).toBeNull();
     },
   );
+});
+
+describe('project row pictures', () => {
+  test.each<[string, unknown, string | null]>([
+    ['a web address', 'https://site.example/p/1.png', 'https://site.example/p/1.png'],
+    ['a data: address', 'data:image/png;base64,iVBORw0KGgo=', null],
+    ['a data: address in capitals', ' DATA:text/html,<script>1</script>', null],
+    ['a file address', 'file:///etc/hosts', null],
+    ['a path without the site', '/uploads/p/1.png', null],
+  ])('%s: %p gives %p', (_, PRJ_PIC_B, picture) => {
+    const [row] = brandRows([{ IDCODE: 1, PRJ_PIC_B } as unknown as BrandProject]);
+    expect(row.picture).toBe(picture);
+  });
 });
 
 describe('pagination dots', () => {

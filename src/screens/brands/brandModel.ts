@@ -1,6 +1,6 @@
 import type { ListAnswer, Result } from '../../service/client';
 import { serviceMessage } from '../../service/client';
-import { asText, isRecord } from '../../service/read';
+import { asText, isRecord, pictureAddress } from '../../service/read';
 import type { BrandAdvert, BrandProject } from '../../service/records';
 
 /**
@@ -91,16 +91,11 @@ function projectCode(value: unknown): number | string {
 }
 
 /** Project pictures arrive as full addresses and are used as received. */
-function fullPicture(value: unknown): string | null {
-  const text = asText(value).trim();
-  return text === '' ? null : text;
-}
-
 export function brandRows(projects: BrandProject[]): BrandRow[] {
   return projects.filter(isRecord).map((p, index) => ({
     key: `${index}-${asText(p.IDCODE)}`,
     ProjectID: projectCode(p.IDCODE),
-    picture: fullPicture(p.PRJ_PIC_B),
+    picture: pictureAddress(p.PRJ_PIC_B),
     name: asText(p.PROJECT_NAME),
     price: asText(p.PRICE),
     address: asText(p.PRJ_ADDRESS_C),

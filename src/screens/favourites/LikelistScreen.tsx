@@ -7,6 +7,7 @@ import { fonts } from '../../foundation/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { authorizationOf, requestToken } from '../../service/client';
+import { pictureAddress } from '../../service/read';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { CONTROL_LABELS, IconButton, MIN_TOUCH } from '../../widgets/IconButton';
@@ -236,7 +237,7 @@ const LikeRow = memo(function LikeRow({
 function RowTexts({ content }: { content: RowContent }) {
   return (
     <>
-      <AppImage uri={content.picture} style={styles.picture} alt="" />
+      <AppImage uri={pictureAddress(content.picture)} style={styles.picture} alt="" />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {content.name}

@@ -9,7 +9,7 @@ import {
   serviceText,
   siteBase,
 } from '../../../jest/serviceValues';
-import { asText, isNoValue } from '../../service/read';
+import { asText, isNoValue, pictureAddress } from '../../service/read';
 import type { AreaProject, ProjectListing, SuggestedProject } from '../../service/records';
 import {
   AREA_NOTE,
@@ -26,7 +26,7 @@ import {
   type HomeLayout,
   type ListRow,
 } from './layout';
-import { ASK_PROJECT, cardPriceLine, listPictureUrl, sitePictureUrl } from './price';
+import { ASK_PROJECT, cardPriceLine, sitePictureUrl } from './price';
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
 
 const suggestions = fc.array(recordWith(FIELDS.suggested), { maxLength: 7 }) as fc.Arbitrary<
@@ -73,7 +73,7 @@ describe('prices and pictures', () => {
   test('a list picture is a web address as received, or none', () => {
     fc.assert(
       fc.property(fc.oneof(path, fc.webUrl()), (value) => {
-        const address = listPictureUrl(value);
+        const address = pictureAddress(value);
         if (address === null) return;
         expect(address).toBe(String(value).trim());
         expect(['http:', 'https:']).toContain(new URL(address).protocol);

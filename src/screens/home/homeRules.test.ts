@@ -8,7 +8,8 @@ import {
   showsHeader,
   type HomeLayout,
 } from './layout';
-import { ASK_PROJECT, cardPriceLine, listPictureUrl, sitePictureUrl } from './price';
+import { pictureAddress } from '../../service/read';
+import { ASK_PROJECT, cardPriceLine, sitePictureUrl } from './price';
 
 describe('layout choice', () => {
   test.each<[boolean, number, boolean, HomeLayout]>([
@@ -92,10 +93,11 @@ describe('picture addresses', () => {
     ['http://127.0.0.1:8787/site/p.png', 'http://127.0.0.1:8787/site/p.png'],
     ['file:///etc/passwd', null],
     ['javascript:alert(1)', null],
+    ['data:image/png;base64,iVBORw0KGgo=', null],
     ['', null],
     [42, null],
   ])('list picture %p', (address, expected) => {
-    expect(listPictureUrl(address)).toBe(expected);
+    expect(pictureAddress(address)).toBe(expected);
   });
 });
 

@@ -1,12 +1,6 @@
-import { asText, projectCode } from '../../service/read';
+import { asText, pictureAddress, projectCode } from '../../service/read';
 import type { AreaProject, ProjectListing, SuggestedProject } from '../../service/records';
-import {
-  ASK_PROJECT,
-  cardPriceLine,
-  listPictureUrl,
-  sitePictureUrl,
-  type CardPriceLine,
-} from './price';
+import { ASK_PROJECT, cardPriceLine, sitePictureUrl, type CardPriceLine } from './price';
 
 export type HomeLayout = 'placeholder' | 'position' | 'empty' | 'noPosition';
 
@@ -107,7 +101,7 @@ export function nearMeRows(list: readonly ProjectListing[]): ListRow[] {
     key: `${index}-${asText(row.IDCODE)}`,
     code: projectCode(row.IDCODE) ?? NaN,
     ProjectID: projectIdOf(row.IDCODE),
-    picture: listPictureUrl(row.PRJ_PIC_S),
+    picture: pictureAddress(row.PRJ_PIC_S),
     name: asText(row.PROJECT_NAME),
     price: asText(row.PRICE),
     thirdLine: ASK_PROJECT,
@@ -123,7 +117,7 @@ export function areaRows(list: readonly AreaProject[], layout: HomeLayout): List
     key: `${index}-${asText(row.IDCODE_N)}`,
     code: projectCode(row.IDCODE_N) ?? NaN,
     ProjectID: projectIdOf(row.IDCODE_N),
-    picture: listPictureUrl(row.PRJ_PIC_S_C),
+    picture: pictureAddress(row.PRJ_PIC_S_C),
     name: asText(row.PROJECT_NAME_C),
     price: asText(row.PRICE_C),
     thirdLine: layout === 'noPosition' ? asText(row.CUSTNAME_T_C) : AREA_NOTE,

@@ -34,14 +34,3 @@ export function sitePictureUrl(siteBaseUrl: string, path: unknown): string | nul
   const base = siteBaseUrl.endsWith('/') ? siteBaseUrl : `${siteBaseUrl}/`;
   return base + text.replace(/^\/+/, '');
 }
-
-/**
- * A full picture address from a list record, used as it is when it is a web
- * address; anything else (another scheme, control characters, not a text)
- * gives no picture rather than a request to somewhere unexpected.
- */
-export function listPictureUrl(address: unknown): string | null {
-  const text = asText(address).trim();
-  if (!/^https?:\/\/[^\s/?#]+/i.test(text) || CONTROL_CHARACTERS.test(text)) return null;
-  return text;
-}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Alert, Text } from 'react-native';
 
 import { sampleData, type Project } from '../../../sample-service/src';
@@ -15,6 +16,7 @@ import { AllResultScreen, NO_DATA_MESSAGE } from './AllResultScreen';
 import { LOAD_FAILED_TEXT } from './texts';
 import {
   authorization,
+  changingListAnswers,
   pointClientAt,
   probeParams,
   renderStack,
@@ -216,6 +218,29 @@ describe('answers that are not a result', () => {
       expect(debugEntries().map((e) => e.tag)).toContain('AllResult: project search'),
     );
     expect(screen.getByTestId('result-placeholder')).toBeTruthy();
+  });
+});
+
+describe('pictures', () => {
+  afterEach(() => pointClientAt(sample.url));
+
+  test.each([
+    ['a data: address', 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=', null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a web address', 'https://img.example/p.png', 'https://img.example/p.png'],
+  ])('%s on a card: %p shows as %p', async (_, address, shown) => {
+    pointClientAt(
+      sample.url,
+      changingListAnswers((record) => {
+        record.PRJ_PIC_S = address;
+      }),
+    );
+    openResults(nearMe());
+    await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
+    const sources = screen
+      .getAllByTestId('result-card')
+      .map((card) => card.findByType(Image).props.source as { uri: string } | null);
+    expect(new Set(sources.map((s) => s?.uri ?? null))).toEqual(new Set([shown]));
   });
 });
 

@@ -8,7 +8,7 @@ import { fonts } from '../../foundation/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { hp, rem, wp } from '../../foundation/rem';
 import { service, type ListAnswer, type Result } from '../../service/client';
-import { asText } from '../../service/read';
+import { asText, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { useScreenRequest } from '../../service/useScreenRequest';
 import { showAlert } from '../../widgets/alert';
@@ -240,7 +240,7 @@ const ResultCard = memo(function ResultCard({
         accessibilityRole="button"
         testID="result-card"
       >
-        <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} alt="" />
+        <AppImage uri={pictureAddress(record.PRJ_PIC_S)} style={styles.picture} alt="" />
         <View style={styles.cardText}>
           <Text style={styles.name} numberOfLines={1}>
             {name}

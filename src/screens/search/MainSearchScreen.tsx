@@ -8,7 +8,7 @@ import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { service } from '../../service/client';
-import { asText } from '../../service/read';
+import { asText, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { useScreenAuthorization } from '../../service/useScreenRequest';
 import { AppImage } from '../../widgets/AppImage';
@@ -161,7 +161,7 @@ const KeywordRow = memo(function KeywordRow({
       accessibilityRole="button"
       testID="keyword-row"
     >
-      <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} alt="" />
+      <AppImage uri={pictureAddress(record.PRJ_PIC_S)} style={styles.picture} alt="" />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>
           {name}

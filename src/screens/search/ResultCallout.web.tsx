@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fonts } from '../../foundation/fonts';
-import { asText } from '../../service/read';
+import { pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { AppImage } from '../../widgets/AppImage';
 import { CalloutText } from './CalloutText';
@@ -11,7 +11,12 @@ import { TEXT } from './parts';
 export function ResultCallout({ record }: { record: ProjectListing }) {
   return (
     <View style={styles.box} testID="result-callout">
-      <AppImage uri={asText(record.PRJ_PIC_S)} style={styles.picture} contentFit="cover" alt="" />
+      <AppImage
+        uri={pictureAddress(record.PRJ_PIC_S)}
+        style={styles.picture}
+        contentFit="cover"
+        alt=""
+      />
       <CalloutText
         record={record}
         style={styles.text}

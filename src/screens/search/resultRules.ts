@@ -5,7 +5,7 @@ import {
   type ListAnswer,
   type Problem,
 } from '../../service/client';
-import { asText, isNoValue, leadingDecimal, projectCode } from '../../service/read';
+import { asText, isNoValue, leadingDecimal, pictureAddress, projectCode } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
 import type { MapRegion } from '../../widgets/map/types';
@@ -191,10 +191,11 @@ const HTML_ESCAPES: Record<string, string> = {
  * record's text cannot add markup or script to the page.
  */
 export function calloutPictureHtml(pictureUrl: unknown): string {
-  const address = asText(pictureUrl).trim();
-  const safe = /^https?:\/\/[^\s]+$/i.test(address)
-    ? address.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
-    : '';
+  const address = pictureAddress(pictureUrl);
+  const safe =
+    address === null
+      ? ''
+      : address.replace(/\s/g, encodeURIComponent).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
   return (
     '<html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>* { margin: 0; padding: 0; }</style></head><body>' +

@@ -92,8 +92,8 @@ describe('the search screen', () => {
         expect(cards).toHaveLength(list.length);
         expect(new Set(cards.map((c) => c.key)).size).toBe(cards.length);
         for (const card of cards) {
-          for (const text of [card.picture, card.name, card.type, card.price])
-            expect(typeof text).toBe('string');
+          for (const text of [card.name, card.type, card.price]) expect(typeof text).toBe('string');
+          if (card.picture !== null) expect(card.picture).toMatch(/^https?:\/\//i);
           expect(card.code === null || Number.isFinite(card.code)).toBe(true);
         }
       }),

@@ -106,13 +106,13 @@ describe('cards', () => {
         PRJ_PIC_S: 'http://x/1.jpg',
       },
       { PROJECT_NAME: { th: 'x' }, PRICE: null },
-      { IDCODE: 15, PROJECT_NAME: 'ซ้ำรหัส' },
+      { IDCODE: 15, PROJECT_NAME: 'ซ้ำรหัส', PRJ_PIC_S: 'data:image/png;base64,iVBORw0KGgo=' },
     ] as unknown as ProjectListing[];
     const cards = searchCardsOf(records);
     expect(cards.map((c) => [c.code, c.name, c.type, c.price, c.picture])).toEqual([
       [15, 'บ้านหนึ่ง', 'บ้านเดี่ยว', '3500000', 'http://x/1.jpg'],
-      [null, '', '', '', ''],
-      [15, 'ซ้ำรหัส', '', '', ''],
+      [null, '', '', '', null],
+      [15, 'ซ้ำรหัส', '', '', null],
     ]);
     // Two records with one code still get keys of their own.
     expect(new Set(cards.map((c) => c.key)).size).toBe(3);

@@ -4,7 +4,7 @@
  * what each filter button does with the values chosen so far.
  */
 import type { ParamsOf } from '../../foundation/routes';
-import { asNumber, asText, projectCode, recordsOf } from '../../service/read';
+import { asNumber, asText, pictureAddress, projectCode, recordsOf } from '../../service/read';
 import {
   PICKER_HOME_TYPES,
   type DistrictRecord,
@@ -96,7 +96,7 @@ export type SearchCard = {
   key: string;
   /** The project's `IDCODE`, or null when the record has none (the card then opens nothing). */
   code: number | null;
-  picture: string;
+  picture: string | null;
   name: string;
   type: string;
   price: string;
@@ -107,7 +107,7 @@ export function searchCardsOf(list: readonly ProjectListing[]): SearchCard[] {
     return {
       key: `${asText(record.IDCODE)}-${index}`,
       code: projectCode(record.IDCODE),
-      picture: asText(record.PRJ_PIC_S),
+      picture: pictureAddress(record.PRJ_PIC_S),
       name: asText(record.PROJECT_NAME),
       type: asText(record.PRJ_TYPE),
       price: asText(record.PRICE),
