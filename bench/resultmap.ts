@@ -14,6 +14,7 @@
  *
  *   npx tsx bench/resultmap.ts
  *   BENCH_PINS=10000 BENCH_RUNS=5 npx tsx bench/resultmap.ts
+ *   BENCH_CPU_SLOWDOWN=4 npx tsx bench/resultmap.ts   (Chromium's CPU throttling, as on a slow phone)
  */
 import fs from 'fs';
 import path from 'path';
@@ -38,7 +39,8 @@ const work = path.join(ROOT, '.cache', 'bench', 'resultmap');
 const PINS = Math.max(1, Number(process.env.BENCH_PINS ?? 5000));
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const TARGET_DRAW_MS = 500;
-const TARGET_TASK_MS = 100;
+const TARGET_TASK_MS = 50;
+const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU_SLOWDOWN ?? 1));
 /** The map counts as drawn once its markers have not changed for this long. */
 const SETTLED_MS = 1500;
 
@@ -113,6 +115,10 @@ async function oneRun(
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    if (CPU_SLOWDOWN > 1)
+      await (
+        await context.newCDPSession(page)
+      ).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const errors = pageErrors(page);
     await page.addInitScript({ content: RECORDER });
     await page.goto(webUrl + '/');
@@ -204,7 +210,8 @@ export async function benchResultMap() {
         `back to the list in ${result.backMs.toFixed(0)} ms (longest task ${task(result.backTaskMs)}); ` +
         `the same screen with the usual answer: drawn in ${floor.drawMs.toFixed(0)} ms ` +
         `(longest task ${task(floor.drawTaskMs)}), back in ${floor.backMs.toFixed(0)} ms; ` +
-        `draw ratio ${draw.toFixed(2)}; over ${RUNS} runs each`,
+        `draw ratio ${draw.toFixed(2)}; over ${RUNS} runs each` +
+        (CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}×` : ''),
     );
     console.log(
       tableRow(

@@ -12,7 +12,7 @@ import {
 
 import { settings } from '../../foundation/settings';
 import { ClusterList } from './ClusterList';
-import { badgeLabel, badgeSize, clusterMarkers, MAP_MAX_ZOOM, type MapItem } from './clusters';
+import { badgeLabel, badgeSize, MAP_MAX_ZOOM, type MapItem, type MarkerClusters } from './clusters';
 import { LEAFLET_CSS } from './leafletStyleSheet';
 import {
   drawableMarkers,
@@ -21,6 +21,7 @@ import {
   type MapMarker,
   type ProjectMapProps,
 } from './types';
+import { useMarkerClusters } from './useMarkerClusters';
 
 const DEFAULT_PIN = '#e53935';
 /** The fit to all markers stops at street level, however close together they are. */
@@ -128,11 +129,11 @@ function ClusteredMarkers({
   onList: (markers: MapMarker[]) => void;
 }) {
   const map = useMap();
-  const clusters = useMemo(() => clusterMarkers(markers), [markers]);
+  const clusters = useMarkerClusters(markers);
   const colour = markers[0]?.pinColor;
   const inView = useCallback((): MapItem[] => {
     const size = map.getSize();
-    if (size.x === 0 || size.y === 0) return [];
+    if (!clusters || size.x === 0 || size.y === 0) return [];
     const box = map.getBounds().pad(0.25);
     return clusters.itemsIn(
       {
@@ -160,7 +161,10 @@ function ClusteredMarkers({
             item={item}
             colour={colour}
             onPress={() => {
-              const tap = clusters.tap(item.id, Math.min(MAP_MAX_ZOOM, map.getMaxZoom()));
+              const tap = (clusters as MarkerClusters).tap(
+                item.id,
+                Math.min(MAP_MAX_ZOOM, map.getMaxZoom()),
+              );
               if (tap.kind === 'zoom') map.setView([item.latitude, item.longitude], tap.zoom);
               else onList(tap.markers);
             }}

@@ -68,6 +68,12 @@ const tap = (element: Element) =>
     element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   });
 
+/** Waits until the map has drawn its groups (a large set is grouped once the page is idle). */
+async function grouped() {
+  for (let tries = 0; tries < 100 && shown().projects === 0; tries += 1)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+
 const list = () => document.querySelector('[data-testid="map-cluster-list"]');
 /** The list's rows (its buttons but the close control). */
 const rowsOf = (element: Element | null) =>
@@ -96,7 +102,7 @@ describe('badges of the browser map', () => {
     expect(list()).toBeNull();
   });
 
-  test('500 projects at one place: the badge lists them, and a row opens its project', () => {
+  test('500 projects at one place: the badge lists them, and a row opens its project', async () => {
     const opened: string[] = [];
     const samePlace = Array.from({ length: 500 }, (_, i) => ({
       key: `p${i}`,
@@ -111,6 +117,9 @@ describe('badges of the browser map', () => {
       latitudeDelta: 0.01,
       longitudeDelta: 0.01,
     });
+    // So many are grouped in a task after the map is drawn: none yet, then the one badge.
+    expect(shown().projects).toBe(0);
+    await grouped();
     // However deep the map goes, the 500 stay one badge: never 500 pins under the top one.
     for (let taps = 0; taps < 3; taps += 1) {
       const { badges, pins } = shown();

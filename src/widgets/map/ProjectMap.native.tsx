@@ -10,10 +10,10 @@ import {
   badgeLabel,
   badgeSize,
   boxOfRegion,
-  clusterMarkers,
   MAP_MAX_ZOOM,
   regionAtZoom,
   zoomOfRegion,
+  type MarkerClusters,
 } from './clusters';
 import { ClusterList } from './ClusterList';
 import { MapUnavailable } from './MapUnavailable';
@@ -25,6 +25,7 @@ import {
   type MapRegion,
   type ProjectMapProps,
 } from './types';
+import { useMarkerClusters } from './useMarkerClusters';
 
 const ZOOM_IN_MS = 300;
 /**
@@ -69,9 +70,12 @@ function NativeMap({
     fitToMarkers && shown.length > 0 ? regionAround(shown) : initialRegion,
   );
   const [size, setSize] = useState({ width: windowWidth, height: windowHeight });
-  const clusters = useMemo(() => clusterMarkers(shown), [shown]);
+  const clusters = useMarkerClusters(shown);
   const items = useMemo(
-    () => clusters.itemsIn(boxOfRegion(region, VIEW_MARGIN), zoomOfRegion(region, size.width)),
+    () =>
+      clusters
+        ? clusters.itemsIn(boxOfRegion(region, VIEW_MARGIN), zoomOfRegion(region, size.width))
+        : [],
     [clusters, region, size.width],
   );
   const colour = shown[0]?.pinColor;
@@ -130,7 +134,7 @@ function NativeMap({
                 anchor={{ x: 0.5, y: 0.5 }}
                 accessibilityLabel={badgeLabel(item.count)}
                 onPress={() => {
-                  const tap = clusters.tap(item.id);
+                  const tap = (clusters as MarkerClusters).tap(item.id);
                   if (tap.kind === 'list') {
                     setListed(tap.markers);
                     return;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import MapView from 'react-native-maps';
 
@@ -172,7 +172,7 @@ describe('pins close together are one badge with their count (phones)', () => {
     expect(screen.getByTestId('map-callout-b9')).toBeTruthy();
   });
 
-  test('500 projects at one place: the badge lists them instead of zooming, and a row opens its project', () => {
+  test('500 projects at one place: the badge lists them instead of zooming, and a row opens its project', async () => {
     const opened: string[] = [];
     const samePlace: MapMarker[] = Array.from({ length: 500 }, (_, i) => ({
       key: `s${i}`,
@@ -187,14 +187,19 @@ describe('pins close together are one badge with their count (phones)', () => {
       latitudeDelta: 0.001,
       longitudeDelta: 0.001,
     };
-    render(<ProjectMap initialRegion={street} markers={samePlace} />);
+    render(<ProjectMap initialRegion={street} markers={samePlace} fitToMarkers />);
+    // So many are grouped once the map has been drawn: the first frame has the map and its
+    // fit, and no pins yet.
+    expect(badges()).toHaveLength(0);
+    expect(mapCalls().map(([name]) => name)).toEqual(['fitToCoordinates']);
+    await waitFor(() => expect(badges()).toHaveLength(1));
     // At the map's deepest zoom they are still one badge, not 500 pins under the top one.
     act(() => map().props.onRegionChangeComplete({ ...street, longitudeDelta: 0.0001 }));
     expect(badges()).toHaveLength(1);
     expect(screen.queryByTestId('map-marker-s1')).toBeNull();
 
     fireEvent.press(within(badges()[0]).getByRole('button'));
-    expect(mapCalls()).toEqual([]);
+    expect(mapCalls()).toHaveLength(1);
     const list = screen.getByTestId('map-cluster-list');
     expect(within(list).getByText('500 โครงการที่ตำแหน่งนี้')).toBeTruthy();
     fireEvent.press(within(list).getByRole('button', { name: 'ที่เดียวกัน 3' }));
