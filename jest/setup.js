@@ -15,6 +15,10 @@ require('./flashList');
 // Maps and web views have no native side under Jest: plain views stand in for them.
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+// The keyboard library has no native side under Jest either: a scripted keyboard.
+jest.mock('react-native-keyboard-controller', () =>
+  require('./mocks/react-native-keyboard-controller'),
+);
 
 // expo-notifications loads its Android channel managers when it is imported;
 // jest-expo's table of native modules has neither. Empty ones stand in (the

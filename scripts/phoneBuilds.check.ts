@@ -520,6 +520,9 @@ describe('JavaScript bundles for Android and iOS', () => {
           'src/widgets/WebPager.tsx',
           'src/app/typeAhead.ts',
           'src/app/screens.ts',
+          // The browser makes room for the keyboard itself.
+          'src/widgets/KeyboardLift.tsx',
+          'src/app/KeyboardRoot.tsx',
         ].some((file) => s.endsWith(file)),
     );
     expect(webOnly).toEqual([]);
@@ -539,6 +542,9 @@ describe('JavaScript bundles for Android and iOS', () => {
         'src/app/GestureRoot.native.tsx',
         'src/widgets/launchScreen.native.ts',
         'src/screens/home/HomeScrollView.native.tsx',
+        'src/widgets/KeyboardLift.native.tsx',
+        'src/app/KeyboardRoot.native.tsx',
+        'src/widgets/ModalOnBlack.tsx',
       ])
         expect([file, has(sources[platform], file)]).toEqual([file, true]);
     },

@@ -11,6 +11,7 @@ import { fontFiles } from '../foundation/fonts';
 import { setRoutePreparer, whenFirstContentShown } from '../foundation/routeReadiness';
 import { documentTitleOf } from './documentTitle';
 import { GestureRoot } from './GestureRoot';
+import { KeyboardRoot } from './KeyboardRoot';
 import { linking } from './linking';
 import { markPageLanguage } from './pageLanguage';
 import { RootNavigator } from './RootNavigator';
@@ -79,12 +80,14 @@ export default function App() {
     <GestureRoot>
       {/* Every header is light: dark icons (the picture viewers switch while open). */}
       <StatusBar style="dark" />
-      <SafeAreaProvider>
-        <NavigationContainer linking={linking} documentTitle={documentTitle}>
-          <RootNavigator screens={SCREEN_TABLE.screens} />
-        </NavigationContainer>
-        <AlertHost />
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <NavigationContainer linking={linking} documentTitle={documentTitle}>
+            <RootNavigator screens={SCREEN_TABLE.screens} />
+          </NavigationContainer>
+          <AlertHost />
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

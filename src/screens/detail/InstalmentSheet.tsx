@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
   Modal,
   Platform,
   Pressable,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../../foundation/fonts';
 import { rem, wp } from '../../foundation/rem';
+import { KeyboardLift } from '../../widgets/KeyboardLift';
 import { estimate, formatBaht, LIMITS, type LoanTerms, type TermField } from './instalment';
 import { LOAN_TEXT } from './instalmentTexts';
 import {
@@ -210,10 +210,7 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
       aria-label={LOAN_TEXT.title}
       aria-busy={saving}
     >
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardLift style={styles.backdrop} testID="instalment-backdrop">
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
         <View
           style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
@@ -348,7 +345,7 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
             <Text style={styles.note}>{LOAN_TEXT.note}</Text>
           </ScrollView>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardLift>
     </Modal>
   );
 }

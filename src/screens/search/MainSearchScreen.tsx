@@ -13,6 +13,7 @@ import type { ProjectListing } from '../../service/records';
 import { useScreenAuthorization } from '../../service/useScreenRequest';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { KeyboardLift } from '../../widgets/KeyboardLift';
 import { createKeywordSearcher, type KeywordSearcher } from './keywordSearch';
 import { ACCENT, LINE, MUTED, TEXT, useStableHandler } from './parts';
 import { keywordPriceText, projectCodeOf } from './resultRules';
@@ -83,7 +84,8 @@ export function MainSearchScreen() {
   });
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    // The results end above the keyboard, so that the last ones can be scrolled to.
+    <KeyboardLift style={[styles.screen, { paddingTop: insets.top }]} testID="keyword-screen">
       <View style={styles.searchRow}>
         <TextInput
           value={text}
@@ -138,7 +140,7 @@ export function MainSearchScreen() {
           )}
         </View>
       )}
-    </View>
+    </KeyboardLift>
   );
 }
 
