@@ -23,7 +23,89 @@ module.exports = defineConfig([
   // composition root at the top is imported by nothing; the product never reaches
   // into test support or the sample service.
   ...houseOrder(),
+  ...oneTheme(),
 ]);
+
+// Colours and faces are named in src/theme only: a screen names `palette.x` or `font(face, size)`.
+function oneTheme() {
+  const hex = {
+    selector:
+      'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
+    message: 'Name the colour in src/theme/palette.ts and use it by name.',
+  };
+  const face = {
+    selector: "Property[key.name='fontFamily'][value.type='Literal']",
+    message: 'Use a face of src/theme/typography.ts (font(face, size)).',
+  };
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: ['src/**/*.test.{ts,tsx}', 'src/theme/**', ...stillToConvert()],
+      rules: { 'no-restricted-syntax': ['error', hex, face] },
+    },
+  ];
+}
+
+// Files whose colours are not yet named in the palette (this list only shrinks).
+function stillToConvert() {
+  return [
+    'src/app/RootNavigator.tsx',
+    'src/app/SettingsProblem.tsx',
+    'src/app/headers.tsx',
+    'src/app/screenTable.tsx',
+    'src/screens/brands/TopBrandDetailScreen.tsx',
+    'src/screens/brands/TopBrandsScreen.tsx',
+    'src/screens/detail/DetailIcons.tsx',
+    'src/screens/detail/DetailLayout.tsx',
+    'src/screens/detail/DetailPlaceholder.tsx',
+    'src/screens/detail/InstalmentLine.tsx',
+    'src/screens/detail/InstalmentSheet.tsx',
+    'src/screens/detail/MapFromProjectDetailScreen.tsx',
+    'src/screens/detail/PictureViewer.tsx',
+    'src/screens/detail/PlanCarousel.tsx',
+    'src/screens/detail/ProjectDetailScreen.tsx',
+    'src/screens/favourites/AboutScreen.tsx',
+    'src/screens/favourites/LikeScreen.tsx',
+    'src/screens/favourites/LikelistScreen.tsx',
+    'src/screens/favourites/aboutArt.tsx',
+    'src/screens/home/FirstScreen.tsx',
+    'src/screens/home/HomeHeader.tsx',
+    'src/screens/home/carouselParts.tsx',
+    'src/screens/search/AllResultScreen.tsx',
+    'src/screens/search/AreaFilterScreen.tsx',
+    'src/screens/search/HomeTypeFilterScreen.tsx',
+    'src/screens/search/ListPickers.tsx',
+    'src/screens/search/MainFilterScreen.tsx',
+    'src/screens/search/MainSearchScreen.tsx',
+    'src/screens/search/MapFromListScreen.tsx',
+    'src/screens/search/ResultCallout.android.tsx',
+    'src/screens/search/ResultCallout.tsx',
+    'src/screens/search/parts.tsx',
+    'src/screens/searchtab/AllDataInThailandScreen.tsx',
+    'src/screens/searchtab/FilterAreaScreen.tsx',
+    'src/screens/searchtab/FilterByRadiusScreen.tsx',
+    'src/screens/searchtab/FilterMainScreen.tsx',
+    'src/screens/searchtab/FilterTypeScreen.tsx',
+    'src/screens/searchtab/PickList.tsx',
+    'src/screens/searchtab/SearchScreen.tsx',
+    'src/screens/searchtab/header.tsx',
+    'src/screens/searchtab/parts.tsx',
+    'src/widgets/AppImage.tsx',
+    'src/widgets/ErrorBoundary.tsx',
+    'src/widgets/Icon.tsx',
+    'src/widgets/IconButton.tsx',
+    'src/widgets/LikeMark.tsx',
+    'src/widgets/TwoThumbSlider.tsx',
+    'src/widgets/alert.tsx',
+    'src/widgets/backArrow.ts',
+    'src/widgets/map/LeafletMap.tsx',
+    'src/widgets/map/MapUnavailable.tsx',
+    'src/widgets/map/ProjectMap.native.tsx',
+    'src/widgets/map/ProjectMap.web.tsx',
+    'src/widgets/shimmer.ts',
+    'src/widgets/tabs.ts',
+  ];
+}
 
 function houseOrder() {
   const zone = (target, from, message, except) => ({ target, from, message, except });
@@ -39,6 +121,10 @@ function houseOrder() {
     'The foundation imports no other folder of src.',
     ['./foundation', './types'],
   );
+  const theme = zone('./src/theme', './src', 'The theme imports only the foundation.', [
+    './foundation',
+    './theme',
+  ]);
   const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
   const rule = (...zones) => ({
     'import/no-restricted-paths': zones.length ? ['error', { zones }] : 'off',
@@ -47,6 +133,7 @@ function houseOrder() {
     { files: ['src/**/*.{ts,tsx}'], ignores: tests, rules: rule(root, support) },
     { files: tests, rules: rule(root) },
     { files: ['src/foundation/**/*.{ts,tsx}'], ignores: tests, rules: rule(foundation, support) },
+    { files: ['src/theme/**/*.{ts,tsx}'], ignores: tests, rules: rule(theme, support) },
     { files: ['src/app/**/*.{ts,tsx}'], rules: rule() },
     { files: ['src/app/**/*.{ts,tsx}'], ignores: tests, rules: rule(support) },
   ];

@@ -34,6 +34,8 @@ export const KANIT_FACES = {
   'Kanit_300Light.ttf': 'node_modules/@expo-google-fonts/kanit/300Light/Kanit_300Light.ttf',
   'Kanit_400Regular.ttf': 'node_modules/@expo-google-fonts/kanit/400Regular/Kanit_400Regular.ttf',
   'Kanit_500Medium.ttf': 'node_modules/@expo-google-fonts/kanit/500Medium/Kanit_500Medium.ttf',
+  'Kanit_600SemiBold.ttf':
+    'node_modules/@expo-google-fonts/kanit/600SemiBold/Kanit_600SemiBold.ttf',
 } as const;
 
 const range = (from: number, to: number) =>

@@ -2,6 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { NavigationState, RouteProp } from '@react-navigation/native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { palette } from '../theme/palette';
+import { font } from '../theme/typography';
 import { BtnBack } from '../widgets/BtnBack';
 import {
   HeaderIconButton,
@@ -65,7 +67,7 @@ type Right =
   | { kind: 'text'; text: string; handler: string; testID?: string };
 
 /** What the navigator lets a header title's style say. */
-type TitleStyle = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'fontWeight'> & { color?: string };
+type TitleStyle = Pick<TextStyle, 'fontFamily' | 'fontSize'> & { color?: string };
 
 type Look = {
   /** The bar's colour; a coloured bar draws its title and controls white. */
@@ -88,7 +90,10 @@ const withTitle =
     const text = typeof title === 'function' ? title(props) : title;
     const tint = look.bar ? '#fff' : undefined;
     const side = Math.max(sideWidth(left, look.backMargin), right ? sideWidth(right.kind) : 0);
-    const titleStyle: TitleStyle = { ...(look.bar ? COLOURED_TITLE : null), ...look.titleStyle };
+    const titleStyle: TitleStyle = {
+      ...(look.bar ? styles.colouredTitle : null),
+      ...look.titleStyle,
+    };
     const options: NativeStackNavigationOptions = {
       title: text,
       headerTitleStyle: titleStyle,
@@ -125,8 +130,6 @@ const withTitle =
       );
     return options;
   };
-
-const COLOURED_TITLE: TitleStyle = { color: '#fff', fontWeight: 'bold', fontSize: 18 * rem };
 
 const SEARCH_TAB: Look = { bar: SEARCH_BAR_BLUE };
 const LAYOUT: Look = { bar: LAYOUT_BAR_BLUE };
@@ -196,5 +199,7 @@ export const HEADERS: Record<RouteName, Options> = {
 };
 
 const styles = StyleSheet.create({
+  /** The title on a coloured bar: white and bold. */
+  colouredTitle: { color: palette.white, ...font('bold', 18) },
   white: { backgroundColor: '#fff' },
 });

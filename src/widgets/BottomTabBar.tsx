@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '../foundation/fonts';
 import { rem, windowWidth } from '../foundation/rem';
+import { palette } from '../theme/palette';
+import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { TAB_LABELS, type Tab, type TabKey, type TabSet } from './tabs';
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     width: '100%',
     borderTopWidth: 1,
-    borderTopColor: '#bdbdbd',
+    borderTopColor: palette.tabBorder,
     overflow: 'hidden',
   },
   ripple: { position: 'absolute' },
@@ -122,5 +123,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 56,
   },
-  label: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 11 * rem, marginTop: 2 * rem },
+  label: { ...font('bold', 11), marginTop: 2 * rem },
 });

@@ -5,6 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { fonts } from '../foundation/fonts';
 import { hp, rem, wp } from '../foundation/rem';
+import { palette } from '../theme/palette';
 import { Icon, type Glyph } from './Icon';
 import { MIN_TOUCH } from './IconButton';
 
@@ -135,11 +136,11 @@ export function HeaderTextButton({
 }
 
 /** The header's text buttons on the white bar: a blue that reads on white. */
-export const TEXT_BUTTON_BLUE = '#1565C0';
+export const TEXT_BUTTON_BLUE = palette.headerBlue;
 /** The blue of the search tab's bars. */
-export const SEARCH_BAR_BLUE = '#506FDC';
+export const SEARCH_BAR_BLUE = palette.searchBlue;
 /** The blue of the radius filter's and the all-Thailand screen's bars. */
-export const LAYOUT_BAR_BLUE = '#0277bd';
+export const LAYOUT_BAR_BLUE = palette.radiusBlue;
 
 const styles = StyleSheet.create({
   title: { fontFamily: fonts.medium, fontSize: 18 * rem },

@@ -88,9 +88,15 @@ describe('the bar', () => {
     render(<BottomTabBar set={FIVE_TAB_SET} activeTab="Second" onTabPress={() => undefined} />);
     await settleFonts();
     const labelColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-    expect(labelColour('ค้นหา')).toMatchObject({ color: '#ff8c00', fontWeight: 'bold' });
+    expect(labelColour('ค้นหา')).toMatchObject({
+      color: '#ff8c00',
+      fontFamily: 'Kanit_600SemiBold',
+    });
     for (const text of ['หน้าแรก', 'แบรนด์ชั้นนำ', 'รายการถูกใจ', 'เกี่ยวกับ']) {
-      expect(labelColour(text)).toMatchObject({ color: '#bdbdbd', fontWeight: 'bold' });
+      expect(labelColour(text)).toMatchObject({
+        color: '#bdbdbd',
+        fontFamily: 'Kanit_600SemiBold',
+      });
     }
     // Label texts scale with the window like every text of the app.
     expect(labelColour('ค้นหา').fontSize).toBeCloseTo(11 * rem);

@@ -10,6 +10,7 @@ import { settings } from '../../foundation/settings';
 import { service } from '../../service/client';
 import type { BrandProject } from '../../service/records';
 import { useScreenRequest } from '../../service/useScreenRequest';
+import { colours } from '../../theme/palette';
 import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
@@ -21,7 +22,6 @@ import {
   type BrandProjectsOutcome,
   type BrandRow,
 } from './brandModel';
-import { ACCENT, MUTED, TEXT } from './theme';
 
 const CALLER = 'TopBrandDetail: brand projects';
 
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   brandName: {
     fontFamily: fonts.medium,
     fontSize: 18 * rem,
-    color: TEXT,
+    color: colours.text,
     textAlign: 'center',
     marginTop: 12 * rem,
     paddingHorizontal: 16 * rem,
@@ -190,8 +190,18 @@ const styles = StyleSheet.create({
   },
   rowPicture: { width: ROW_PICTURE, height: ROW_PICTURE * 0.75, borderRadius: 6 * rem },
   rowText: { flex: 1, marginLeft: 12 * rem, justifyContent: 'center' },
-  rowName: { fontFamily: fonts.medium, fontSize: 15 * rem, color: TEXT },
-  rowPrice: { fontFamily: fonts.regular, fontSize: 14 * rem, color: ACCENT, marginTop: 2 * rem },
-  rowAddress: { fontFamily: fonts.light, fontSize: 12 * rem, color: MUTED, marginTop: 2 * rem },
+  rowName: { fontFamily: fonts.medium, fontSize: 15 * rem, color: colours.text },
+  rowPrice: {
+    fontFamily: fonts.regular,
+    fontSize: 14 * rem,
+    color: colours.accent,
+    marginTop: 2 * rem,
+  },
+  rowAddress: {
+    fontFamily: fonts.light,
+    fontSize: 12 * rem,
+    color: colours.textMuted,
+    marginTop: 2 * rem,
+  },
   placeholderGap: { marginTop: 8 * rem },
 });

@@ -10,13 +10,13 @@ import { hp, rem, windowWidth, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { authorizationOf, requestToken, service, serviceMessage } from '../../service/client';
 import type { BrandAdvert } from '../../service/records';
+import { colours, palette } from '../../theme/palette';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { BrandCarousel } from './BrandCarousel';
 import { brandCards, paginationDots, type BrandCard } from './brandModel';
-import { DOT_OFF, DOT_ON, LINE, MUTED, TEXT } from './theme';
 
 const TAB_SET = fourTabSet('Second');
 const OWN_TAB: TabKey = 'TopBrands';
@@ -200,12 +200,17 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   cardText: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: LINE,
+    borderTopColor: colours.line,
     paddingHorizontal: 14 * rem,
     paddingVertical: 10 * rem,
   },
-  name: { fontFamily: fonts.medium, fontSize: 18 * rem, color: TEXT },
-  projectName: { fontFamily: fonts.light, fontSize: 14 * rem, color: MUTED, marginTop: 2 * rem },
+  name: { fontFamily: fonts.medium, fontSize: 18 * rem, color: colours.text },
+  projectName: {
+    fontFamily: fonts.light,
+    fontSize: 14 * rem,
+    color: colours.textMuted,
+    marginTop: 2 * rem,
+  },
   dots: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -213,8 +218,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14 * rem,
   },
   dot: { width: 10 * rem, height: 10 * rem, borderRadius: 5 * rem, marginHorizontal: 6 * rem },
-  dotOn: { backgroundColor: DOT_ON },
-  dotOff: { backgroundColor: DOT_OFF, opacity: 0.4, transform: [{ scale: 0.6 }] },
+  dotOn: { backgroundColor: palette.dotOn },
+  dotOff: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
   placeholder: { width: wp(94), height: BOX_HEIGHT },
   placeholderBar: { marginTop: 12 * rem },
 });

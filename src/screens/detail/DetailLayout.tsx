@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../foundation/fonts';
 import { hp, rem, windowWidth, wp } from '../../foundation/rem';
 import { asText } from '../../service/read';
+import { palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { ModalOnBlack } from '../../widgets/ModalOnBlack';
@@ -533,7 +535,7 @@ const styles = StyleSheet.create({
   moreTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
   more: { fontFamily: fonts.regular, fontSize: 15 * rem, color: LINK_BLUE },
   note: { fontFamily: fonts.light, fontSize: 17 * rem, color: '#555' },
-  noteLabel: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 20 * rem, color: '#333' },
+  noteLabel: { ...font('bold', 20), color: palette.charcoal },
   strip: { paddingLeft: wp(4) },
   stripItem: { marginRight: 20 },
   stripPicture: {

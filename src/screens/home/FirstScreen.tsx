@@ -18,6 +18,7 @@ import {
 import { createPushSteps, pushPlatform, type PushSteps } from '../../device/push';
 import { authorizationOf } from '../../service/client';
 import type { AreaProject, ProjectListing } from '../../service/records';
+import { colours } from '../../theme/palette';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { hideLaunchScreen } from '../../widgets/launchScreen';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
@@ -42,7 +43,6 @@ import {
 } from './layout';
 import { ProjectRow } from './ProjectRow';
 import { RecommendCarousel } from './RecommendCarousel';
-import { TEXT } from './theme';
 
 const TAB_SET = fourTabSet('First');
 const OWN_TAB: TabKey = 'First';
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   section: {
     fontFamily: fonts.medium,
     fontSize: 20 * rem,
-    color: TEXT,
+    color: colours.text,
     marginHorizontal: wp(3),
     marginTop: 14 * rem,
     marginBottom: 8 * rem,

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../foundation/fonts';
 import { rem } from '../../foundation/rem';
+import { colours, palette } from '../../theme/palette';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
-import { ICON, LINE, MUTED, TEXT } from './theme';
 
 export const HOME_TITLE = 'ค้นหาบ้าน';
 export const SEARCH_HINT = 'ค้นหาโครงการ,ชื่อ,จังหวัด';
@@ -33,7 +33,7 @@ export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter 
           accessibilityState={{ disabled: !active }}
           testID="home-search-bar"
         >
-          <Icon set="material-community" name="magnify" size={24 * rem} color={ICON} />
+          <Icon set="material-community" name="magnify" size={24 * rem} color={palette.slateIcon} />
           <Text style={styles.hint} numberOfLines={1}>
             {SEARCH_HINT}
           </Text>
@@ -48,7 +48,7 @@ export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter 
           accessibilityState={{ disabled: !active }}
           testID="home-filter"
         >
-          <Icon set="material" name="tune" size={35} color={ICON} />
+          <Icon set="material" name="tune" size={35} color={palette.slateIcon} />
         </Pressable>
       </View>
     </View>
@@ -62,20 +62,26 @@ const styles = StyleSheet.create({
     paddingBottom: 8 * rem,
     backgroundColor: '#fff',
   },
-  title: { fontFamily: fonts.medium, fontSize: 30 * rem, color: TEXT },
+  title: { fontFamily: fonts.medium, fontSize: 30 * rem, color: colours.text },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * rem },
   searchBar: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: palette.slateLineBlue,
     borderRadius: 8 * rem,
     paddingHorizontal: 10 * rem,
     paddingVertical: 8 * rem,
     minHeight: MIN_TOUCH,
   },
-  hint: { flex: 1, marginLeft: 6 * rem, fontFamily: fonts.light, fontSize: 17 * rem, color: MUTED },
+  hint: {
+    flex: 1,
+    marginLeft: 6 * rem,
+    fontFamily: fonts.light,
+    fontSize: 17 * rem,
+    color: colours.textMuted,
+  },
   filter: {
     marginLeft: 10 * rem,
     padding: 2,

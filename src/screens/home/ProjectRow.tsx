@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../foundation/fonts';
 import { rem, wp } from '../../foundation/rem';
+import { colours, palette } from '../../theme/palette';
 import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
 import type { ListRow } from './layout';
-import { LINE, MUTED, TEXT } from './theme';
 
 type Props = {
   row: ListRow;
@@ -76,13 +76,18 @@ const styles = StyleSheet.create({
     marginHorizontal: wp(3),
     paddingVertical: 8 * rem,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: palette.slateLineBlue,
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: wp(32), height: 120 * rem, borderRadius: 5 },
   texts: { flex: 1, marginLeft: 10 * rem, justifyContent: 'center' },
-  name: { fontFamily: fonts.medium, fontSize: 16 * rem, color: TEXT },
-  price: { fontFamily: fonts.regular, fontSize: 15 * rem, color: TEXT, marginTop: 4 * rem },
-  third: { fontFamily: fonts.light, fontSize: 13 * rem, color: MUTED, marginTop: 4 * rem },
+  name: { fontFamily: fonts.medium, fontSize: 16 * rem, color: colours.text },
+  price: { fontFamily: fonts.regular, fontSize: 15 * rem, color: colours.text, marginTop: 4 * rem },
+  third: {
+    fontFamily: fonts.light,
+    fontSize: 13 * rem,
+    color: colours.textMuted,
+    marginTop: 4 * rem,
+  },
   mark: { paddingHorizontal: 6 * rem, alignSelf: 'center' },
 });

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 
 import { fonts } from '../../foundation/fonts';
 import { hp, rem, windowWidth, wp } from '../../foundation/rem';
+import { colours, palette } from '../../theme/palette';
 import { AppImage } from '../../widgets/AppImage';
 import { paginationDots, type CarouselCard } from './layout';
-import { DOT_OFF, DOT_ON, MUTED, TEXT } from './theme';
 
 // What the home carousel looks like on every platform; each platform moves it its own way.
 
@@ -171,10 +171,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8 * rem,
     justifyContent: 'space-between',
   },
-  name: { fontFamily: fonts.medium, fontSize: 18 * rem, color: TEXT },
-  price: { fontFamily: fonts.regular, fontSize: 16 * rem, color: TEXT },
-  priceNote: { fontFamily: fonts.light, fontSize: 12 * rem, color: MUTED },
-  developer: { fontFamily: fonts.light, fontSize: 14 * rem, color: MUTED },
+  name: { fontFamily: fonts.medium, fontSize: 18 * rem, color: colours.text },
+  price: { fontFamily: fonts.regular, fontSize: 16 * rem, color: colours.text },
+  priceNote: { fontFamily: fonts.light, fontSize: 12 * rem, color: colours.textMuted },
+  developer: { fontFamily: fonts.light, fontSize: 14 * rem, color: colours.textMuted },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
-  dotOn: { backgroundColor: DOT_ON },
-  dotOff: { backgroundColor: DOT_OFF, opacity: 0.4, transform: [{ scale: 0.6 }] },
+  dotOn: { backgroundColor: palette.dotOn },
+  dotOff: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import { rem } from '../../foundation/rem';
+import { palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { ACCENT, LINE, TEXT } from './parts';
 import type { SortOrder } from './sortRules';
@@ -68,8 +69,7 @@ const styles = StyleSheet.create({
   },
   label: {
     flexShrink: 0,
-    fontFamily: fonts.light,
-    fontSize: 13 * rem,
+    ...font('light', 13),
     color: TEXT,
     marginRight: 6 * rem,
   },
@@ -86,9 +86,9 @@ const styles = StyleSheet.create({
     borderRadius: 14 * rem,
     borderWidth: 1,
     borderColor: ACCENT,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   chipChosen: { backgroundColor: ACCENT },
-  text: { fontFamily: fonts.regular, fontSize: 13 * rem, color: ACCENT },
-  textChosen: { color: '#fff' },
+  text: { ...font('regular', 13), color: ACCENT },
+  textChosen: { color: palette.white },
 });

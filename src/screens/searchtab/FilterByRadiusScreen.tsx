@@ -4,6 +4,8 @@ import RNPickerSelect from 'react-native-picker-select';
 
 import { fonts } from '../../foundation/fonts';
 import { rem, wp } from '../../foundation/rem';
+import { palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { bahtText, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
@@ -114,11 +116,9 @@ const styles = StyleSheet.create({
     marginBottom: 14 * rem,
   },
   heading: {
-    fontFamily: fonts.medium,
-    fontWeight: 'bold',
-    fontSize: 16 * rem,
+    ...font('bold', 16),
     textAlign: 'center',
-    color: '#222',
+    color: palette.inkSoft,
   },
   sliderRow: { alignItems: 'center', marginVertical: 8 * rem },
   value: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#333', marginTop: 6 * rem },

@@ -16,6 +16,8 @@ import { hp, rem, wp } from '../../foundation/rem';
 import { service } from '../../service/client';
 import type { ProjectListing } from '../../service/records';
 import { useScreenRequest } from '../../service/useScreenRequest';
+import { palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { Icon } from '../../widgets/Icon';
@@ -239,7 +241,7 @@ const styles = StyleSheet.create({
     height: HEART_TOUCH,
   },
   texts: { paddingHorizontal: 10 * rem, paddingVertical: 8 * rem },
-  name: { fontFamily: fonts.medium, fontWeight: 'bold', fontSize: 16 * rem, color: '#222' },
+  name: { ...font('bold', 16), color: palette.inkSoft },
   type: { fontFamily: fonts.light, fontSize: 12 * rem, color: '#555' },
   priceRow: {
     flexDirection: 'row',
@@ -248,10 +250,8 @@ const styles = StyleSheet.create({
     marginTop: 2 * rem,
   },
   price: {
-    fontFamily: fonts.medium,
-    fontWeight: 'bold',
-    fontSize: 15 * rem,
-    color: '#222',
+    ...font('bold', 15),
+    color: palette.inkSoft,
     flexShrink: 1,
   },
   pulse: {

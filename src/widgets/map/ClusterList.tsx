@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
+import { palette } from '../../theme/palette';
+import { fontInPoints } from '../../theme/typography';
 import { CONTROL_LABELS, IconButton, MIN_TOUCH } from '../IconButton';
 import { clusterListHeading } from './clusters';
 import type { MapMarker } from './types';
@@ -74,10 +75,10 @@ export function ClusterList({ markers, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdropLight },
   sheet: {
     maxHeight: '70%',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: 16,
@@ -88,17 +89,17 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: palette.greyLine,
   },
-  heading: { flex: 1, fontFamily: fonts.medium, fontSize: 18, color: '#000' },
+  heading: { flex: 1, ...fontInPoints('medium', 18), color: palette.black },
   row: {
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.lightGrey,
   },
-  title: { fontFamily: fonts.regular, fontSize: 16, color: '#000' },
-  text: { fontFamily: fonts.light, fontSize: 14, color: '#555' },
+  title: { ...fontInPoints('regular', 16), color: palette.black },
+  text: { ...fontInPoints('light', 14), color: palette.greyDark },
 });

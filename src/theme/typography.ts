@@ -1,0 +1,48 @@
+import { fonts } from '../foundation/fonts';
+import { rem } from '../foundation/rem';
+
+/**
+ * The Kanit faces: light for secondary text, regular for figures, medium for titles and names,
+ * bold where a text stands out (tab labels, the search tab's titles, the note label). Bold is a
+ * face of its own: Android draws no bold from a custom family, so no Kanit style sets `fontWeight`.
+ */
+export const faces = {
+  light: fonts.light,
+  regular: fonts.regular,
+  medium: fonts.medium,
+  bold: fonts.semiBold,
+} as const;
+
+export type Face = keyof typeof faces;
+
+/** The type scale, in rem (a 380th of the window's width). */
+export const TYPE_SIZES = [10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24, 25, 26, 28, 30] as const;
+export type TypeSize = (typeof TYPE_SIZES)[number];
+
+export type FontStyle = { fontFamily: string; fontSize: number };
+
+/** Kanit in one face at a size of the scale, scaled by `rem`. */
+export function font(face: Face, size: TypeSize): FontStyle {
+  return { fontFamily: faces[face], fontSize: size * rem };
+}
+
+/** Kanit at a fixed size in points, for the few places drawn the same on every window (dialogs, viewers). */
+export function fontInPoints(face: Face, size: number): FontStyle {
+  return { fontFamily: faces[face], fontSize: size };
+}
+
+/** Presets of the roles that recur across screens. */
+export const textStyles = {
+  /** A figure or value line: regular 15. */
+  figure: font('regular', 15),
+  /** A card's or row's name: medium 16. */
+  name: font('medium', 16),
+  /** A secondary line under a name: light 13. */
+  secondary: font('light', 13),
+  /** Body text: light 14. */
+  body: font('light', 14),
+  /** A small caption: light 12. */
+  caption: font('light', 12),
+  /** A section heading: medium 18. */
+  heading: font('medium', 18),
+} as const;
