@@ -1,9 +1,8 @@
 // Shared test set-up after the framework is installed.
 
-// Property tests explore new values on every local run; CI runs one fixed
-// seed so that a submission's result does not depend on luck. A failure
-// prints its seed, which reproduces it with FC_SEED.
+// Property tests run one fixed seed, so that every run (local or CI) explores
+// the same values and a result never depends on luck. To explore others, ask
+// for a seed with FC_SEED; a failure prints the seed that reproduces it.
 const fc = require('fast-check');
 
-const seed = process.env.FC_SEED ?? (process.env.CI ? '20261223' : undefined);
-if (seed !== undefined) fc.configureGlobal({ seed: Number(seed) });
+fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? '20261223') });

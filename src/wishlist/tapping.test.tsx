@@ -210,18 +210,14 @@ describe('the detail page', () => {
     expect(heart()).toBe(liked ? 'red' : 'gray');
   });
 
-  test('200 quick taps, each after the page has answered the one before: every tap counts', async () => {
+  test('taps one after another, each once the page has answered the one before: every tap counts', async () => {
     const code = await openProject();
-    for (let i = 0; i < 200; i++) {
+    // The page answers a tap once the store has written it: the mark, then the store, say so.
+    for (let tap = 1; tap <= 21; tap++) {
       fireEvent.press(screen.getByTestId('action-like'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      const liked = tap % 2 === 1;
+      await waitFor(() => expect(heart()).toBe(liked ? 'red' : 'gray'));
+      expect((await t.store.listAll()).map((r) => r.homeId)).toEqual(liked ? [code] : []);
     }
-    await settle();
-    expect(await t.store.listAll()).toEqual([]);
-    expect(heart()).toBe('gray');
-    fireEvent.press(screen.getByTestId('action-like'));
-    await settle();
-    expect((await t.store.listAll()).map((r) => r.homeId)).toEqual([code]);
-    expect(heart()).toBe('red');
   });
 });

@@ -570,6 +570,26 @@ describe('like', () => {
     expect(await store.store.listAll()).toEqual([]);
   });
 
+  test('a return only switches the heart on: stored elsewhere it turns red, removed elsewhere it stays red', async () => {
+    const project = findProject.houseNearBangkokCentre();
+    const liked = fromDetail(await detailOf(project.id), site());
+    const view = openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+    expect(heartColour()).toBe('gray');
+
+    await store.store.save(liked);
+    await refocus(view);
+    await waitFor(() => expect(heartColour()).toBe('red'));
+
+    await store.store.remove(project.id);
+    await refocus(view);
+    // The store runs one operation at a time: this read ends after the page's own focus read.
+    await act(async () => {
+      await store.store.listAll();
+    });
+    expect(heartColour()).toBe('red');
+  });
+
   test('a save refused because another screen stored the project meanwhile leaves the heart red', async () => {
     const project = findProject.houseNearBangkokCentre();
     openDetail({ ProjectID: project.id, Token: token });

@@ -12,13 +12,8 @@ import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { CONTROL_LABELS, IconButton, MIN_TOUCH } from '../../widgets/IconButton';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
-import {
-  getRecentStore,
-  getWishlistStore,
-  type RecentProject,
-  type WishlistDetails,
-} from '../../wishlist';
-import { REMOVE_ERROR_PREFIX } from '../../wishlist/likes';
+import { getRecentStore, type RecentProject, type WishlistDetails } from '../../wishlist';
+import { useLikes } from '../../wishlist/useLikes';
 import { RECENT_TEXT } from './recentTexts';
 
 const TAB_SET = fourTabSet('Likelist');
@@ -70,24 +65,13 @@ const itemKey = (item: ListItem) =>
 /** The projects the user has liked, as kept on the device. */
 export function LikelistScreen() {
   const nav = useAppNavigation<'Likelist'>();
-  const [dataWishlistArr, setDataWishlistArr] = useState<WishlistDetails[]>([]);
+  // The likes as each focus reads them; only the latest read fills the list, so a slow read
+  // cannot bring back a deleted row.
+  const { records: dataWishlistArr, clear: clearLikes, remove } = useLikes({ caller: TAG });
   const [recent, setRecent] = useState<RecentProject[]>([]);
   const [TokenData, setTokenData] = useState('');
   const [TokenTypeData, setTokenTypeData] = useState('');
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
-  // Only the latest read may fill the list, so a slow read cannot bring back a deleted row.
-  const readCount = useRef(0);
-
-  const reload = useCallback(async () => {
-    const ticket = ++readCount.current;
-    try {
-      const records = await (await getWishlistStore()).listAll();
-      if (ticket === readCount.current) setDataWishlistArr(records);
-    } catch (error) {
-      debugLog(TAG, `ERROR WHEN READ DATA : ${errorText(error)}`);
-    }
-  }, []);
-
   const recentReads = useRef(0);
   const reloadRecent = useCallback(async () => {
     const ticket = ++recentReads.current;
@@ -100,7 +84,6 @@ export function LikelistScreen() {
   }, []);
 
   useFocusEffectEveryTime(() => {
-    void reload();
     void reloadRecent();
   });
 
@@ -118,11 +101,10 @@ export function LikelistScreen() {
   }, []);
 
   const empty = useCallback(() => {
-    readCount.current++;
+    clearLikes();
     recentReads.current++;
-    setDataWishlistArr([]);
     setRecent([]);
-  }, []);
+  }, [clearLikes]);
 
   const openCode = useCallback(
     (code: number) => {
@@ -146,18 +128,7 @@ export function LikelistScreen() {
     await reloadRecent();
   }, [reloadRecent]);
 
-  const deleteProject = useCallback(
-    async (record: WishlistDetails) => {
-      try {
-        await (await getWishlistStore()).remove(record.homeId);
-      } catch (error) {
-        debugLog(TAG, REMOVE_ERROR_PREFIX + errorText(error));
-        return;
-      }
-      await reload();
-    },
-    [reload],
-  );
+  const deleteProject = useCallback((record: WishlistDetails) => remove(record.homeId), [remove]);
 
   const items = useMemo(() => listItems(dataWishlistArr, recent), [dataWishlistArr, recent]);
 

@@ -22,9 +22,8 @@ import { colours } from '../../theme/palette';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { hideLaunchScreen } from '../../widgets/launchScreen';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
-import { getWishlistStore, type WishlistCandidate, type WishlistStore } from '../../wishlist';
-import { checkIfIDExists, likedCodes, toggleRowLike, trackLikedCodes } from '../../wishlist/likes';
 import { fromAreaProject, fromListing } from '../../wishlist/mappings';
+import { useLikes } from '../../wishlist/useLikes';
 import { runLoadChain } from './homeChain';
 import { homeServices } from './homeServices';
 import { homeReducer, initialHomeState, reducerSink, type HomeAction } from './homeState';
@@ -46,7 +45,6 @@ import { RecommendCarousel } from './RecommendCarousel';
 
 const TAB_SET = fourTabSet('First');
 const OWN_TAB: TabKey = 'First';
-const EMPTY_SELECTION = () => [] as number[];
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -62,24 +60,13 @@ export function FirstScreen() {
   const position = useRef({ latitude: 0, longitude: 0 });
   const location = useRef<HomeLocationSequence | null>(null);
   const push = useRef<PushSteps | null>(null);
-  const store = useRef<WishlistStore | null>(null);
-
-  const clearSelection = useCallback(
-    () => dispatch({ type: 'selectedItems', update: EMPTY_SELECTION }),
-    [],
-  );
+  // The liked codes: read on every focus before the lists load, taps applied on top.
+  const likes = useLikes({ caller: 'First: wishlist', readOnFocus: false });
+  const clearSelection = likes.clear;
 
   useEffect(() => {
     alive.current = true;
     hideLaunchScreen();
-    // The store is opened with the screen; its records are read on every focus.
-    getWishlistStore().then(
-      (opened) => {
-        store.current = opened;
-      },
-      (error: unknown) =>
-        debugLog('First: wishlist', `store could not be opened: ${errorText(error)}`),
-    );
     const sink = reducerSink(
       dispatch,
       () => alive.current,
@@ -106,25 +93,12 @@ export function FirstScreen() {
     };
   }, []);
 
-  // The liked codes as the focus reads them, with hearts tapped during a read applied on top.
-  const liked = useMemo(
-    () => trackLikedCodes((update) => dispatch({ type: 'selectedItems', update })),
-    [],
-  );
   useFocusEffectEveryTime(() => {
     const sequence = location.current;
     const steps = push.current;
     void (async () => {
       // 1. The liked codes are read again from the store; a failed read leaves them as they are.
-      const read = liked.beginRead();
-      try {
-        const records = await (await getWishlistStore()).listAll();
-        if (alive.current) read.land(likedCodes(records));
-        else read.drop();
-      } catch (error) {
-        read.drop();
-        debugLog('First: wishlist', `ERROR WHEN READ DATA : ${errorText(error)}`);
-      }
+      await likes.read();
       // 2. Only then the location sequence, which starts the lists' load; 3. the push steps.
       try {
         await sequence?.runFocus();
@@ -167,29 +141,13 @@ export function FirstScreen() {
     clearSelection();
   });
 
-  const like = useCallback(
-    (code: number, candidate: WishlistCandidate) => {
-      const failed = (error: unknown) =>
-        debugLog('First: wishlist', `ERROR WHEN SAVE DATA : ${errorText(error)}`);
-      // With the store open the mark changes in the same tap; otherwise once it has opened.
-      if (store.current) {
-        toggleRowLike({ code, candidate, store: store.current, update: liked.tap }).catch(failed);
-        return;
-      }
-      getWishlistStore()
-        .then((opened) => toggleRowLike({ code, candidate, store: opened, update: liked.tap }))
-        .catch(failed);
-    },
-    [liked],
-  );
-
   const nearMe = state.DataLocationNearMe;
   const area = state.dataArea;
   const likeNearMe = useStableHandler((row: ListRow, index: number) =>
-    like(row.code, fromListing(nearMe[index] as ProjectListing)),
+    likes.toggle(row.code, fromListing(nearMe[index] as ProjectListing)),
   );
   const likeArea = useStableHandler((row: ListRow, index: number) =>
-    like(row.code, fromAreaProject(area[index] as AreaProject)),
+    likes.toggle(row.code, fromAreaProject(area[index] as AreaProject)),
   );
 
   const onTabPress = useStableHandler((tab: Parameters<typeof pressTab>[0]) =>
@@ -252,7 +210,7 @@ export function FirstScreen() {
                   kind="near-me"
                   index={index}
                   nameLines={2}
-                  liked={checkIfIDExists(state.selectedItems, row.code)}
+                  liked={likes.isLiked(row.code)}
                   onOpen={openRow}
                   onLike={likeNearMe}
                 />
@@ -268,7 +226,7 @@ export function FirstScreen() {
               row={row}
               kind="area"
               index={index}
-              liked={checkIfIDExists(state.selectedItems, row.code)}
+              liked={likes.isLiked(row.code)}
               onOpen={openRow}
               onLike={likeArea}
             />

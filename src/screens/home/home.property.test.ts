@@ -173,11 +173,6 @@ describe('the screen state', () => {
     fc
       .tuple(serviceNumber, serviceNumber)
       .map(([latitude, longitude]) => ({ type: 'position' as const, latitude, longitude })),
-    fc.oneof(fc.nat({ max: 9 }), fc.constant(-1)).map((code) => ({
-      type: 'selectedItems' as const,
-      update: (prev: number[]) =>
-        code < 0 ? [] : prev.includes(code) ? prev.filter((c) => c !== code) : [...prev, code],
-    })),
     fc.integer().map((index) => ({ type: 'activeSlide' as const, index })),
     fc
       .constantFrom('First' as const, 'Second' as const, 'Like' as const, 'About' as const)
@@ -191,7 +186,6 @@ describe('the screen state', () => {
     area: ['dataArea', 'areaName', 'loadingComponent'],
     nearMe: ['DataLocationNearMe', 'nearMePresent', 'loadingComponent'],
     position: ['latitude', 'longitude'],
-    selectedItems: ['selectedItems'],
     activeSlide: ['activeSlide'],
     activeTab: ['activeTab'],
   };
@@ -211,7 +205,6 @@ describe('the screen state', () => {
           if (before.nearMePresent) expect(state.nearMePresent).toBe(true);
         }
         // The state the screen starts from is never changed by a run.
-        expect(initialHomeState.selectedItems).toEqual([]);
         expect(initialHomeState.loadingComponent).toBe(true);
       }),
     );

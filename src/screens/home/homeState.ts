@@ -22,7 +22,6 @@ export type HomeState = {
   nearMePresent: boolean;
   latitude: number;
   longitude: number;
-  selectedItems: number[];
   activeSlide: number;
   textRecommend: string;
   textNearMe: string;
@@ -41,7 +40,6 @@ export const initialHomeState: HomeState = {
   nearMePresent: false,
   latitude: 0,
   longitude: 0,
-  selectedItems: [],
   activeSlide: 0,
   textRecommend: 'แนะนำเลือกซื้อบ้าน',
   textNearMe: 'โครงการที่ใกล้คุณ',
@@ -54,7 +52,6 @@ export type HomeAction =
   | { type: 'area'; areaName: string; dataArea: AreaProject[] }
   | { type: 'nearMe'; rows: ProjectListing[] }
   | { type: 'position'; latitude: number; longitude: number }
-  | { type: 'selectedItems'; update: (prev: number[]) => number[] }
   | { type: 'activeSlide'; index: number }
   | { type: 'activeTab'; key: TabKey };
 
@@ -84,8 +81,6 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
       };
     case 'position':
       return { ...state, latitude: action.latitude, longitude: action.longitude };
-    case 'selectedItems':
-      return { ...state, selectedItems: action.update(state.selectedItems) };
     case 'activeSlide':
       return { ...state, activeSlide: action.index };
     case 'activeTab':

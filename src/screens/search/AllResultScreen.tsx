@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
@@ -16,8 +16,7 @@ import { AppImage } from '../../widgets/AppImage';
 import { FreezeWhileCovered } from '../../widgets/FreezeWhileCovered';
 import { LikeMark } from '../../widgets/LikeMark';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
-import { getWishlistStore, type WishlistStore } from '../../wishlist';
-import { checkIfIDExists, likedCodes, toggleRowLike, trackLikedCodes } from '../../wishlist/likes';
+import { useLikes } from '../../wishlist/useLikes';
 import { fromListing } from '../../wishlist/mappings';
 import { CriteriaChips, LINE, MUTED, TEXT, useStableHandler } from './parts';
 import {
@@ -55,9 +54,6 @@ export function AllResultScreen() {
   const [params, setParams] = useState(() => nav.params);
   const [dataAll, setDataAll] = useState<ProjectListing[]>([]);
   const [phase, setPhase] = useState<Phase>('loading');
-  const [selectedItems, setSelectedItems] = useState<number[]>([]);
-  // The store, once open: a like then changes the mark in the same moment as the tap.
-  const opened = useRef<WishlistStore | null>(null);
   // The search is sent once per screen: coming back from the detail page or the map does not
   // repeat it. The main filter hands its token on; a list opened from an address asks for its
   // own. Failures are logged by the client; a lost connection keeps the placeholder.
@@ -122,49 +118,25 @@ export function AllResultScreen() {
   });
 
   useEffect(() => {
-    getWishlistStore().then(
-      (store) => {
-        opened.current = store;
-      },
-      (error: unknown) => debugLog(STORE_CALLER, error),
-    );
     nav.setParams({ switchToMap });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The liked codes as the focus reads them, with hearts tapped during a read applied on top.
-  const liked = useMemo(() => trackLikedCodes(setSelectedItems), []);
   useFocusEffectEveryTime(() => {
     setParams(nav.params);
     nav.setParams({ switchToMap });
-    const read = liked.beginRead();
-    getWishlistStore()
-      .then((store) => store.listAll())
-      .then(
-        (records) => read.land(likedCodes(records)),
-        (error: unknown) => {
-          read.drop();
-          debugLog(STORE_CALLER, error);
-        },
-      );
   });
 
-  const toggleLike = useStableHandler((record: ProjectListing) => {
-    const like = (store: WishlistStore) =>
-      toggleRowLike({
-        code: record.IDCODE,
-        candidate: fromListing(record),
-        store,
-        update: liked.tap,
-      });
-    if (opened.current) void like(opened.current);
-    else getWishlistStore().then(like, (error: unknown) => debugLog(STORE_CALLER, error));
-  });
+  // The liked codes as each focus reads them, with hearts tapped during a read applied on top.
+  const likes = useLikes({ caller: STORE_CALLER });
+  const toggleLike = useStableHandler((record: ProjectListing) =>
+    likes.toggle(record.IDCODE, fromListing(record)),
+  );
 
   const openProject = useStableHandler((record: ProjectListing) => {
     const code = projectCodeOf(record);
     if (code === null) return;
-    setSelectedItems([]);
+    likes.clear();
     nav.navigate('ProjectDetail', { Token: authorization.handOn(params.token), ProjectID: code });
   });
 
@@ -200,12 +172,12 @@ export function AllResultScreen() {
       <FreezeWhileCovered>
         <FlashList
           data={listed}
-          extraData={selectedItems}
+          extraData={likes.selectedItems}
           keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
           renderItem={({ item }) => (
             <ResultCard
               record={item}
-              liked={checkIfIDExists(selectedItems, item.IDCODE)}
+              liked={likes.isLiked(item.IDCODE)}
               onOpen={openProject}
               onLike={toggleLike}
             />

@@ -1,16 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../foundation/debugLog';
 import { fonts } from '../../foundation/fonts';
-import {
-  navigateWith,
-  useAppNavigation,
-  useFocusEffectEveryTime,
-  type StackNavigation,
-} from '../../foundation/navigation';
+import { navigateWith, useAppNavigation, type StackNavigation } from '../../foundation/navigation';
 import { useStableHandler } from '../../foundation/useStableHandler';
 import { hp, rem, wp } from '../../foundation/rem';
 import { service } from '../../service/client';
@@ -25,9 +19,8 @@ import { SEARCH_BAR_BLUE } from '../../widgets/HeaderButtons';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { LikeMark } from '../../widgets/LikeMark';
 import { FIVE_TAB_SET, pressTab, type Tab, type TabKey } from '../../widgets/tabs';
-import { getWishlistStore, type WishlistStore } from '../../wishlist';
-import { checkIfIDExists, likedCodes, toggleRowLike } from '../../wishlist/likes';
 import { fromListing } from '../../wishlist/mappings';
+import { useLikes } from '../../wishlist/useLikes';
 import { searchCardsOf, searchModeOf, type SearchCard } from './searchTab';
 
 const OWN_TAB: TabKey = 'Second';
@@ -76,36 +69,10 @@ export function SearchScreen() {
 
   // The hearts follow the like list as on every other list: read from the store on each
   // focus, and a tap likes or unlikes at once. The cards themselves are not reloaded.
-  const [selectedItems, setSelectedItems] = useState<number[]>([]);
-  const opened = useRef<WishlistStore | null>(null);
-  const taps = useRef(0);
-  useFocusEffectEveryTime(() => {
-    const tapsAtRead = taps.current;
-    getWishlistStore()
-      .then((store) => {
-        opened.current = store;
-        return store.listAll();
-      })
-      .then(
-        (stored) => {
-          if (taps.current === tapsAtRead) setSelectedItems(likedCodes(stored));
-        },
-        (error: unknown) => debugLog(STORE_CALLER, error),
-      );
-  });
+  const { isLiked, toggle, selectedItems } = useLikes({ caller: STORE_CALLER });
   const toggleLike = useStableHandler((index: number) => {
     const record = records[index];
-    if (!record) return;
-    taps.current += 1;
-    const like = (store: WishlistStore) =>
-      toggleRowLike({
-        code: record.IDCODE,
-        candidate: fromListing(record),
-        store,
-        update: setSelectedItems,
-      });
-    if (opened.current) void like(opened.current);
-    else getWishlistStore().then(like, (error: unknown) => debugLog(STORE_CALLER, error));
+    if (record) toggle(record.IDCODE, fromListing(record));
   });
 
   const openProject = useCallback(
@@ -121,12 +88,12 @@ export function SearchScreen() {
       <SearchCardView
         card={item}
         index={index}
-        liked={item.code !== null && checkIfIDExists(selectedItems, item.code)}
+        liked={item.code !== null && isLiked(item.code)}
         onOpen={openProject}
         onLike={toggleLike}
       />
     ),
-    [openProject, toggleLike, selectedItems],
+    [openProject, toggleLike, isLiked],
   );
 
   const onTabPress = (tab: Tab) =>

@@ -1,0 +1,195 @@
+/**
+ * One hook for the screens that show like marks (home, result list, search
+ * tab, like list, detail page). The screen holds copies only: every focus
+ * reads the whole store again, and a tap made while that read is out is newer
+ * than what the read saw, so it is applied on top of the read's answer. What
+ * differs between the screens is an option: which record a tap stores (the
+ * caller maps it), and what a tap does on the detail page.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { debugLog } from '../foundation/debugLog';
+import { useFocusEffectEveryTime } from '../foundation/navigation';
+import { getWishlistStore } from './index';
+import {
+  checkIfIDExists,
+  isLikedIn,
+  likedCodes,
+  REMOVE_ERROR_PREFIX,
+  toggleDetailLike,
+  toggleRowLike,
+  trackLikedCodes,
+} from './likes';
+import type { WishlistCandidate, WishlistDetails, WishlistStore } from './types';
+
+export const READ_ERROR_PREFIX = 'ERROR WHEN READ DATA : ';
+const SAVE_ERROR_PREFIX = 'ERROR WHEN SAVE DATA : ';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export type LikesOptions = {
+  /** The log name of the screen's store work. */
+  caller: string;
+  /**
+   * Read the store on every focus (the default), or only when the screen
+   * calls `read()` (the home screen reads before its lists load).
+   */
+  readOnFocus?: boolean;
+  /**
+   * The detail page: the project shown (its `ProjectID`, read at each
+   * focus). A focus read only switches `isFav` on, never off; a tap writes
+   * first and sets `isFav` after, and taps run one after another.
+   */
+  project?: () => unknown;
+};
+
+export type Likes = {
+  /** The records of the latest read (`dataWishlistArr`); a failed read keeps the ones before. */
+  records: WishlistDetails[];
+  /** The liked codes (`selectedItems`): the latest read, with the taps made since applied on top. */
+  selectedItems: number[];
+  /** Whether the list marks this code liked. */
+  isLiked(code: unknown): boolean;
+  /** The detail page's mark. */
+  isFav: boolean;
+  /**
+   * A heart tapped. On a list row the mark changes at once and the write
+   * follows; on the detail page (option `project`) the write comes first.
+   * `candidate` is the tapped record mapped for the store.
+   */
+  toggle(code: unknown, candidate: WishlistCandidate): void;
+  /** Deletes the code's record, then reads the store again (the like list's delete). */
+  remove(code: number): Promise<void>;
+  /** Reads the store now, as a focus does. */
+  read(): Promise<void>;
+  /** Empties `records` and `selectedItems` until the next read (the screen is left). */
+  clear(): void;
+};
+
+export function useLikes({ caller, readOnFocus = true, project }: LikesOptions): Likes {
+  const [records, setRecords] = useState<WishlistDetails[]>([]);
+  const [selectedItems, setSelectedItems] = useState<number[]>([]);
+  const [isFav, setIsFavState] = useState(false);
+  const alive = useRef(true);
+  // The store once open: a tap then changes the mark in the same moment.
+  const opened = useRef<WishlistStore | null>(null);
+  // Only the latest read may fill `records`, so a slow read cannot bring back a deleted row.
+  const readCount = useRef(0);
+  const recordsHeld = useRef<WishlistDetails[]>([]);
+  // The detail page: its mark as the taps see it, the taps made, and the chain they run in.
+  const fav = useRef(false);
+  const detailTaps = useRef(0);
+  const detailChain = useRef<Promise<unknown>>(Promise.resolve());
+  const detail = project !== undefined;
+
+  const liked = useMemo(() => trackLikedCodes(setSelectedItems), []);
+
+  const setFav = useCallback((next: boolean) => {
+    fav.current = next;
+    if (alive.current) setIsFavState(next);
+  }, []);
+
+  const setHeld = useCallback((list: WishlistDetails[]) => {
+    recordsHeld.current = list;
+    if (alive.current) setRecords(list);
+  }, []);
+
+  const store = useCallback(async () => {
+    const s = opened.current ?? (await getWishlistStore());
+    opened.current = s;
+    return s;
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    getWishlistStore().then(
+      (s) => {
+        opened.current = s;
+      },
+      (error: unknown) => debugLog(caller, `store could not be opened: ${errorText(error)}`),
+    );
+    return () => {
+      alive.current = false;
+    };
+    // The store is opened once, with the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const read = useCallback(async () => {
+    const ticket = ++readCount.current;
+    const codesRead = liked.beginRead();
+    const tapsAtRead = detailTaps.current;
+    const projectID = project?.();
+    let list: WishlistDetails[] | null = null;
+    try {
+      list = await (await store()).listAll();
+    } catch (error) {
+      debugLog(caller, READ_ERROR_PREFIX + errorText(error));
+    }
+    if (list === null || !alive.current) {
+      codesRead.drop();
+      return;
+    }
+    if (ticket === readCount.current) setHeld(list);
+    codesRead.land(likedCodes(list));
+    // The read only switches the mark on; a tap made while it was out has the last word.
+    if (detail && detailTaps.current === tapsAtRead && isLikedIn(list, projectID)) setFav(true);
+  }, [caller, detail, liked, project, setFav, setHeld, store]);
+
+  useFocusEffectEveryTime(() => {
+    if (readOnFocus) void read();
+  });
+
+  const toggle = useCallback(
+    (code: unknown, candidate: WishlistCandidate) => {
+      if (detail) {
+        // Every tap counts, in order: each runs once the one before has written.
+        detailTaps.current += 1;
+        const run = async () =>
+          toggleDetailLike({
+            isFav: fav.current,
+            candidate,
+            homeId: code,
+            store: await store(),
+            setIsFav: setFav,
+          });
+        detailChain.current = detailChain.current
+          .then(run)
+          .catch((error: unknown) => debugLog(caller, SAVE_ERROR_PREFIX + errorText(error)));
+        return;
+      }
+      const like = (s: WishlistStore) =>
+        toggleRowLike({ code, candidate, store: s, update: liked.tap });
+      const failed = (error: unknown) => debugLog(caller, SAVE_ERROR_PREFIX + errorText(error));
+      if (opened.current) like(opened.current).catch(failed);
+      else store().then(like).catch(failed);
+    },
+    [caller, detail, liked, setFav, store],
+  );
+
+  const remove = useCallback(
+    async (code: number) => {
+      try {
+        await (await store()).remove(code);
+      } catch (error) {
+        debugLog(caller, REMOVE_ERROR_PREFIX + errorText(error));
+        return;
+      }
+      await read();
+    },
+    [caller, read, store],
+  );
+
+  const clear = useCallback(() => {
+    readCount.current++;
+    setHeld([]);
+    if (alive.current) setSelectedItems([]);
+  }, [setHeld]);
+
+  const isLiked = useCallback(
+    (code: unknown) => checkIfIDExists(selectedItems, code),
+    [selectedItems],
+  );
+
+  return { records, selectedItems, isLiked, isFav, toggle, remove, read, clear };
+}
