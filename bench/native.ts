@@ -1,0 +1,125 @@
+/**
+ * The Android app's JavaScript as it ships: the Hermes bytecode bundle of
+ * `expo export --platform android`, split by package from its source map,
+ * against a blank Expo app of the same SDK exported in the same run with the
+ * same toolchain. Also the part that only the later screens use (every screen
+ * but home, and the native libraries only they import): the phone carries it,
+ * but starting on the home screen does not evaluate it (src/app/screens.native.ts).
+ */
+import { spawnSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+
+import { bytecodeByGroup, bytecodeBySource } from '../scripts/bytecodeAttribution';
+import type { SourceMap } from '../scripts/bundleAttribution';
+
+const root = path.join(__dirname, '..');
+const work = path.join(root, '.cache', 'bench', 'native');
+/** Packages listed one by one; the rest are summed. */
+const LISTED = 20;
+/** Libraries that only the later screens import: maps, web view, zoom viewer, pickers. */
+const LATER_LIBRARIES = [
+  'react-native-maps',
+  'react-native-webview',
+  'react-native-zoom-toolkit',
+  'react-native-picker-select',
+  '@react-native-picker/picker',
+];
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(0);
+
+function exportAndroid(project: string, outDir: string): void {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'android', '--source-maps', '--output-dir', outDir],
+    {
+      cwd: project,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`android export of ${project} failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+/** The bytecode files of an export, with their source maps. */
+function bytecode(outDir: string): { size: number; bySource: Map<string, number> } {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no Hermes bundle in ${dir}`);
+  const bySource = new Map<string, number>();
+  let size = 0;
+  for (const file of files) {
+    const fileSize = fs.statSync(path.join(dir, file)).size;
+    size += fileSize;
+    const map = JSON.parse(fs.readFileSync(path.join(dir, `${file}.map`), 'utf8')) as SourceMap;
+    for (const [source, bytes] of bytecodeBySource(map, fileSize))
+      bySource.set(source, (bySource.get(source) ?? 0) + bytes);
+  }
+  return { size, bySource };
+}
+
+function writeBlankProject(dir: string): void {
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', android: { package: 'blank.app' } } }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() { return <View><Text>Blank</Text></View>; }',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+/** Whether a source belongs only to the screens that come after home. */
+function laterOnly(source: string): boolean {
+  const normal = source.replace(/\\/g, '/');
+  if (/(^|\/)src\/app\/laterScreens\.ts$/.test(normal)) return true;
+  if (/(^|\/)src\/screens\//.test(normal)) return !/(^|\/)src\/screens\/home\//.test(normal);
+  return LATER_LIBRARIES.some((name) => normal.includes(`node_modules/${name}/`));
+}
+
+function main(): void {
+  fs.mkdirSync(work, { recursive: true });
+  const blankProject = path.join(work, 'project-blank');
+  writeBlankProject(blankProject);
+  exportAndroid(root, path.join(work, 'export-app'));
+  exportAndroid(blankProject, path.join(work, 'export-blank'));
+
+  const app = bytecode(path.join(work, 'export-app'));
+  const blank = bytecode(path.join(work, 'export-blank'));
+  console.log(
+    `Android Hermes bundle: ${kib(app.size)} KiB against ${kib(blank.size)} KiB for a blank app of the same SDK (${(app.size / blank.size).toFixed(2)} ×)`,
+  );
+  const groups = bytecodeByGroup(app.bySource);
+  const blankGroups = new Map(bytecodeByGroup(blank.bySource).map((g) => [g.group, g.bytes]));
+  console.log("by package (KiB; the blank app's share of the same package in brackets):");
+  for (const g of groups.slice(0, LISTED)) {
+    const inBlank = blankGroups.get(g.group);
+    console.log(`  ${kib(g.bytes).padStart(6)}  ${g.group}${inBlank ? `  (${kib(inBlank)})` : ''}`);
+  }
+  const rest = groups.slice(LISTED);
+  const restBytes = rest.reduce((sum, g) => sum + g.bytes, 0);
+  if (rest.length > 0) console.log(`  ${kib(restBytes).padStart(6)}  ${rest.length} others`);
+
+  const later = [...app.bySource].filter(([source]) => laterOnly(source));
+  const laterBytes = later.reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(
+    `not evaluated at launch (the later screens and the libraries only they use): ${kib(laterBytes)} KiB, ${((100 * laterBytes) / app.size).toFixed(0)} % of the bundle`,
+  );
+}
+
+main();
