@@ -252,6 +252,53 @@ describe('the calculator sheet', () => {
     );
   });
 
+  test('each step button moves its own field, and only that one', async () => {
+    openDetail(first);
+    await loaded();
+    await openSheet();
+    const terms = () => ({
+      down: field(LOAN_TEXT.downPercentName).props.value,
+      years: field(LOAN_TEXT.yearsName).props.value,
+      rate: field(LOAN_TEXT.rateName).props.value,
+    });
+    const start = { down: '10', years: '30', rate: '6' };
+    expect(terms()).toEqual(start);
+    const steps: [string, string, Partial<typeof start>][] = [
+      [LOAN_TEXT.lessDown, LOAN_TEXT.moreDown, { down: '5' }],
+      [LOAN_TEXT.moreDown, LOAN_TEXT.lessDown, { down: '15' }],
+      [LOAN_TEXT.lessYears, LOAN_TEXT.moreYears, { years: '29' }],
+      [LOAN_TEXT.moreYears, LOAN_TEXT.lessYears, { years: '31' }],
+      [LOAN_TEXT.lessRate, LOAN_TEXT.moreRate, { rate: '5.95' }],
+      [LOAN_TEXT.moreRate, LOAN_TEXT.lessRate, { rate: '6.05' }],
+    ];
+    for (const [button, back, moved] of steps) {
+      fireEvent.press(screen.getByLabelText(button));
+      expect({ button, terms: terms() }).toEqual({ button, terms: { ...start, ...moved } });
+      fireEvent.press(screen.getByLabelText(back));
+      expect({ button: back, terms: terms() }).toEqual({ button: back, terms: start });
+    }
+  });
+
+  test('a rate chosen, then the one kept before, then another: each choice is the one kept', async () => {
+    const view = openDetail(first);
+    await loaded();
+    await openSheet();
+    const keptRate = async () => (await store.settings.readAll())['loan.yearlyRate'];
+    for (const rate of ['6.25', '6', '6.5']) {
+      fireEvent.changeText(field(LOAN_TEXT.rateName), rate);
+      await waitFor(async () => expect(await keptRate()).toBe(rate));
+      await waitFor(() =>
+        expect(screen.getByTestId('instalment-sheet').props['aria-busy']).toBe(false),
+      );
+    }
+    view.unmount();
+    // The next page starts from the last choice.
+    openDetail(second);
+    await loaded();
+    await openSheet();
+    expect(field(LOAN_TEXT.rateName).props.value).toBe('6.5');
+  });
+
   test('every field and button has its Thai name and a touch area of at least 44 × 44', async () => {
     openDetail(first);
     await loaded();
