@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { warmUpHomePosition } from '../device/location';
-import { AlertHost } from '../widgets/alert';
+import { AlertHost, notice } from '../widgets/alert';
+import { LIKES_IN_ONE_TAB_TEXT, whenLikesHeldElsewhere } from '../wishlist';
 import { hideLaunchScreen, keepLaunchScreen } from '../widgets/launchScreen';
 import { fontFiles } from '../foundation/fonts';
 import { setRoutePreparer, whenFirstContentShown } from '../foundation/routeReadiness';
@@ -26,6 +27,9 @@ const documentTitle = {
   formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
     documentTitleOf(options, route?.name),
 };
+
+// In a second browser tab the likes cannot be written: the app says so, once.
+whenLikesHeldElsewhere(() => notice(LIKES_IN_ONE_TAB_TEXT));
 
 // The launch screen stays until the home screen hides it.
 keepLaunchScreen();

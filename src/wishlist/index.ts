@@ -82,9 +82,7 @@ export function rememberViewed(
 
 /** Makes `getRecentStore()` answer with this store; null forgets it. */
 export function setRecentStoreForTests(store: RecentStore | null): void {
-  recentStore = store
-    ? () => Promise.resolve(store)
-    : retried(() => createRecentStore(database));
+  recentStore = store ? () => Promise.resolve(store) : retried(() => createRecentStore(database));
 }
 
 /** Makes `getWishlistStore()` answer with this store; null forgets it. */
@@ -99,6 +97,8 @@ export function setSettingsStoreForTests(store: SettingsStore | null): void {
     : retried(() => createSettingsStore(database));
 }
 
+export { reportLikeWriteFailure, whenLikesHeldElsewhere } from './otherTab';
+export { LIKES_IN_ONE_TAB_TEXT } from './texts';
 export { createSettingsStore } from './settings';
 export { createWishlistStore, SAVE_ERROR_PREFIX } from './store';
 export { createRecentStore, RECENT_LIMIT, type RecentProject, type RecentStore } from './recent';

@@ -10,6 +10,7 @@
  */
 import { debugLog } from '../foundation/debugLog';
 import { asNumber } from '../service/read';
+import { reportLikeWriteFailure } from './otherTab';
 import { codeOf } from './store';
 import type { WishlistCandidate, WishlistDetails, WishlistStore } from './types';
 
@@ -194,6 +195,7 @@ export async function toggleRowLike({ code, candidate, store, update }: RowLike)
       return false;
     } catch (error) {
       debugLog('wishlist', REMOVE_ERROR_PREFIX + errorText(error));
+      reportLikeWriteFailure(error);
       // Still stored (or unreadable, so presumably untouched): show it liked again.
       const stored = (await isStored(store, id)) ?? true;
       if (stored && isLatestTap())
@@ -212,9 +214,12 @@ export async function toggleRowLike({ code, candidate, store, update }: RowLike)
 /** Saves a record; a store that throws counts as a refused save and is logged. */
 async function saveLogged(store: WishlistStore, candidate: WishlistCandidate): Promise<boolean> {
   try {
-    return (await store.save(candidate)).ok;
+    const result = await store.save(candidate);
+    if (!result.ok) reportLikeWriteFailure(result.error);
+    return result.ok;
   } catch (error) {
     debugLog('wishlist', `ERROR WHEN SAVE DATA : ${errorText(error)}`);
+    reportLikeWriteFailure(error);
     return false;
   }
 }
@@ -249,6 +254,7 @@ export async function toggleDetailLike({
       return false;
     } catch (error) {
       debugLog('wishlist', REMOVE_ERROR_PREFIX + errorText(error));
+      reportLikeWriteFailure(error);
       const stored = (await isStored(store, code)) ?? true;
       setIsFav(stored);
       return stored;

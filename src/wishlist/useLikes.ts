@@ -20,6 +20,7 @@ import {
   toggleRowLike,
   trackLikedCodes,
 } from './likes';
+import { reportLikeWriteFailure } from './otherTab';
 import type { WishlistCandidate, WishlistDetails, WishlistStore } from './types';
 
 export const READ_ERROR_PREFIX = 'ERROR WHEN READ DATA : ';
@@ -173,6 +174,7 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
         await (await store()).remove(code);
       } catch (error) {
         debugLog(caller, REMOVE_ERROR_PREFIX + errorText(error));
+        reportLikeWriteFailure(error);
         return;
       }
       await read();
