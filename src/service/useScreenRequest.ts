@@ -4,7 +4,8 @@ import { debugLog } from '../foundation/debugLog';
 import { useFocusEffectEveryTime } from '../foundation/navigation';
 import { useStableHandler } from '../foundation/useStableHandler';
 import { screenAuthorization, type ScreenAuthorization } from './authorization';
-import type { Problem, Result } from './client';
+import { requestToken, type Problem, type Result } from './client';
+import type { ServiceSession } from './records';
 
 /** One data request, given the Authorization value to send it with. */
 export type Load<T> = (authorization: string) => Promise<Result<T>>;
@@ -88,4 +89,29 @@ export function useScreenRequest<T>(options: ScreenRequestOptions<T>): ScreenAut
   });
 
   return authorization;
+}
+
+const NO_SESSION: ServiceSession = { access_token: '', token_type: '' };
+
+/**
+ * A token of the screen's own, asked for once when the screen opens, for
+ * screens that only hold it for their controls (the like list, the area
+ * pickers). Both fields are empty until the answer is in, and stay empty
+ * when the request fails (the client has logged it).
+ */
+export function useOwnToken(caller: string): ServiceSession {
+  const [session, setSession] = useState<ServiceSession>(NO_SESSION);
+  useEffect(() => {
+    let live = true;
+    requestToken(caller).then(
+      (answer) => {
+        if (live && answer.ok) setSession(answer.data);
+      },
+      (error: unknown) => debugLog(caller, error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [caller]);
+  return session;
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 // The gesture system's own pressable, so that a swipe over a card moves the carousel.
 import { Pressable } from 'react-native-gesture-handler';
@@ -8,8 +8,9 @@ import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { hp, rem, windowWidth, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
-import { authorizationOf, requestToken, service, serviceMessage } from '../../service/client';
+import { service, serviceMessage } from '../../service/client';
 import type { BrandAdvert } from '../../service/records';
+import { useScreenRequest } from '../../service/useScreenRequest';
 import { colours, palette } from '../../theme/palette';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
@@ -19,6 +20,7 @@ import { BrandCarousel } from './BrandCarousel';
 import { brandCards, paginationDots, type BrandCard } from './brandModel';
 
 const TAB_SET = fourTabSet('Second');
+const BRAND_LIST_CALLER = 'Second: brand list';
 const OWN_TAB: TabKey = 'TopBrands';
 
 const BOX_WIDTH = wp(92);
@@ -29,35 +31,24 @@ const CARD_WIDTH = wp(92);
 export function TopBrandsScreen() {
   const nav = useAppNavigation<'Second'>();
   const [dataBrand, setDataBrand] = useState<BrandAdvert[]>([]);
-  const [TokenData, setTokenData] = useState('');
-  const [TokenTypeData, setTokenTypeData] = useState('');
   const [activeSlide, setActiveSlide] = useState(0);
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
   // A swipe ends with the pointer lifted over a card: that lift is not a press.
   const swiping = useRef(false);
 
-  useEffect(() => {
-    let mounted = true;
-    (async () => {
-      const token = await requestToken('Second: token');
-      if (!mounted || !token.ok) return;
-      setTokenData(token.data.access_token);
-      setTokenTypeData(token.data.token_type);
-      const answer = await service.brandList(authorizationOf(token.data), 'Second: brand list');
-      if (!mounted || !answer.ok) return;
-      if (answer.data.kind === 'list') {
-        setDataBrand(answer.data.items);
-      } else {
-        debugLog(
-          'Second: brand list',
-          `answer is not a list: ${serviceMessage(answer.data.value)}`,
-        );
-      }
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // Token, then the brand list, once when the screen mounts. A failure is in the debug log and
+  // the placeholder stays.
+  const authorization = useScreenRequest({
+    screen: 'Second',
+    caller: BRAND_LIST_CALLER,
+    when: 'mount',
+    handed: () => undefined,
+    load: () => (auth) => service.brandList(auth, BRAND_LIST_CALLER),
+    onAnswer: (answer) => {
+      if (answer.kind === 'list') setDataBrand(answer.items);
+      else debugLog(BRAND_LIST_CALLER, `answer is not a list: ${serviceMessage(answer.value)}`);
+    },
+  });
 
   const cards = useMemo(() => brandCards(dataBrand, settings().SiteBaseUrl), [dataBrand]);
 
@@ -66,11 +57,11 @@ export function TopBrandsScreen() {
       if (swiping.current) return;
       nav.navigate('TopBrandDetail', {
         cust_code: card.code,
-        Token: authorizationOf({ access_token: TokenData, token_type: TokenTypeData }),
+        Token: authorization.handOn(undefined),
         IMG_Brand: card.advertPath,
       });
     },
-    [nav, TokenData, TokenTypeData],
+    [nav, authorization],
   );
 
   const renderCard = useCallback(

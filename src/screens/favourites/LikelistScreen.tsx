@@ -1,12 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
 import { fonts } from '../../foundation/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
-import { authorizationOf, requestToken } from '../../service/client';
+import { authorizationOf } from '../../service/client';
+import { useOwnToken } from '../../service/useScreenRequest';
 import { pictureAddress } from '../../service/read';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
@@ -69,8 +70,8 @@ export function LikelistScreen() {
   // cannot bring back a deleted row.
   const { records: dataWishlistArr, clear: clearLikes, remove } = useLikes({ caller: TAG });
   const [recent, setRecent] = useState<RecentProject[]>([]);
-  const [TokenData, setTokenData] = useState('');
-  const [TokenTypeData, setTokenTypeData] = useState('');
+  // The token only serves to open the detail page; without it both fields stay empty.
+  const { access_token: TokenData, token_type: TokenTypeData } = useOwnToken('Likelist: token');
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
   const recentReads = useRef(0);
   const reloadRecent = useCallback(async () => {
@@ -86,19 +87,6 @@ export function LikelistScreen() {
   useFocusEffectEveryTime(() => {
     void reloadRecent();
   });
-
-  useEffect(() => {
-    let mounted = true;
-    // The token only serves to open the detail page; without it both fields stay empty.
-    requestToken('Likelist: token').then((token) => {
-      if (!mounted || !token.ok) return;
-      setTokenData(token.data.access_token);
-      setTokenTypeData(token.data.token_type);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const empty = useCallback(() => {
     clearLikes();

@@ -5,7 +5,7 @@ import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { rem } from '../../foundation/rem';
 import { getNearMePosition } from '../../device/location';
-import { requestToken } from '../../service/client';
+import { useOwnToken } from '../../service/useScreenRequest';
 import { notice } from '../../widgets/alert';
 import { Icon } from '../../widgets/Icon';
 import {
@@ -30,23 +30,14 @@ export const LOCATION_OFF_MESSAGE = 'กรุณาเปิดการเข�
 /** The area of a search: near me, or a province with one of its districts. */
 export function AreaFilterScreen() {
   const nav = useAppNavigation<'AreaFilter'>();
-  // The picker's own token, requested once; both pickers use it.
-  const [tokenType, setTokenType] = useState('');
-  const [tokenData, setTokenData] = useState('');
+  // The picker's own token, requested once; both pickers use it. A failure is logged by the
+  // client; the province button then does nothing.
+  const { token_type: tokenType, access_token: tokenData } = useOwnToken(CALLER);
   const [choice, setChoice] = useState<AreaChoice>(() => areaChoiceOf(nav.params));
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
-    requestToken(CALLER).then(
-      (result) => {
-        // A failure is logged by the client; the province button then does nothing.
-        if (!live.current || !result.ok) return;
-        setTokenType(result.data.token_type);
-        setTokenData(result.data.access_token);
-      },
-      (error: unknown) => debugLog(CALLER, error),
-    );
     return () => {
       live.current = false;
     };

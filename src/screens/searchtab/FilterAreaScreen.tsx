@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateWith, useAppNavigation, type StackNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
-import { authorizationOf, requestToken } from '../../service/client';
-import type { ServiceSession } from '../../service/records';
+import { authorizationOf } from '../../service/client';
+import { useOwnToken } from '../../service/useScreenRequest';
 import { Icon } from '../../widgets/Icon';
 import { SEARCH_BAR_BLUE } from '../../widgets/HeaderButtons';
 import { ChainButton } from './parts';
@@ -23,7 +23,8 @@ import {
 export function FilterAreaScreen() {
   const nav = useAppNavigation<'FilterArea'>();
   // Its own token, empty until the answer arrives.
-  const [session, setSession] = useState<ServiceSession>({ access_token: '', token_type: '' });
+  // A failure is in the debug log; the token stays empty.
+  const session = useOwnToken('FilterArea: token');
   const token: AreaToken = session.access_token ? authorizationOf(session) : null;
   const values = filterAreaValuesOf(nav.params);
 
@@ -33,14 +34,6 @@ export function FilterAreaScreen() {
 
   useEffect(() => {
     navigation.setParams({ goBack: leave } as never);
-    let live = true;
-    requestToken('FilterArea: token').then((answer) => {
-      // A failure is in the debug log; the token stays empty.
-      if (live && answer.ok) setSession(answer.data);
-    });
-    return () => {
-      live = false;
-    };
   }, [navigation, leave]);
 
   function follow<P>(decision: Decision<P>, go: (params: P) => void) {
