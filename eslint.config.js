@@ -40,7 +40,13 @@ function oneTheme() {
   return [
     {
       files: ['src/**/*.{ts,tsx}'],
-      ignores: ['src/**/*.test.{ts,tsx}', 'src/theme/**', ...stillToConvert()],
+      ignores: [
+        'src/**/*.test.{ts,tsx}',
+        'src/theme/**',
+        // Leaflet's own style sheet, as the library ships it.
+        'src/widgets/map/leafletStyleSheet.ts',
+        ...stillToConvert(),
+      ],
       rules: { 'no-restricted-syntax': ['error', hex, face] },
     },
   ];
@@ -49,10 +55,6 @@ function oneTheme() {
 // Files whose colours are not yet named in the palette (this list only shrinks).
 function stillToConvert() {
   return [
-    'src/app/RootNavigator.tsx',
-    'src/app/SettingsProblem.tsx',
-    'src/app/headers.tsx',
-    'src/app/screenTable.tsx',
     'src/screens/brands/TopBrandDetailScreen.tsx',
     'src/screens/brands/TopBrandsScreen.tsx',
     'src/screens/detail/DetailIcons.tsx',
@@ -88,22 +90,7 @@ function stillToConvert() {
     'src/screens/searchtab/FilterTypeScreen.tsx',
     'src/screens/searchtab/PickList.tsx',
     'src/screens/searchtab/SearchScreen.tsx',
-    'src/screens/searchtab/header.tsx',
     'src/screens/searchtab/parts.tsx',
-    'src/widgets/AppImage.tsx',
-    'src/widgets/ErrorBoundary.tsx',
-    'src/widgets/Icon.tsx',
-    'src/widgets/IconButton.tsx',
-    'src/widgets/LikeMark.tsx',
-    'src/widgets/TwoThumbSlider.tsx',
-    'src/widgets/alert.tsx',
-    'src/widgets/backArrow.ts',
-    'src/widgets/map/LeafletMap.tsx',
-    'src/widgets/map/MapUnavailable.tsx',
-    'src/widgets/map/ProjectMap.native.tsx',
-    'src/widgets/map/ProjectMap.web.tsx',
-    'src/widgets/shimmer.ts',
-    'src/widgets/tabs.ts',
   ];
 }
 

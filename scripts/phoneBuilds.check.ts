@@ -6,6 +6,7 @@
  */
 import plist from '@expo/plist';
 import { spawnSync } from 'child_process';
+import { createHash } from 'crypto';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import fs from 'fs';
 import os from 'os';
@@ -14,6 +15,7 @@ import { PNG } from 'pngjs';
 
 import appConfig, { NATIVE_SETTING_NAMES, OPENED_SCHEMES, SETTING_NAMES } from '../app.config';
 import { dialAddress, mapsAddress, type DetailRecord } from '../src/screens/detail/detailRules';
+import { KANIT_FACES } from './fontSubsets';
 
 const root = path.join(__dirname, '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
@@ -479,9 +481,9 @@ describe('release builds bring their own settings', () => {
 
 describe('JavaScript bundles for Android and iOS', () => {
   let sources: Record<'android' | 'ios', string[]>;
+  const out = path.join(work, 'export');
 
   beforeAll(() => {
-    const out = path.join(work, 'export');
     runExpo(root, [
       'export',
       '--platform',
@@ -549,6 +551,25 @@ describe('JavaScript bundles for Android and iOS', () => {
         expect([file, has(sources[platform], file)]).toEqual([file, true]);
     },
   );
+
+  // Android draws bold text only from a face of its own: each Kanit face the app names must ship.
+  test.each(['android', 'ios'] as const)('%s: every Kanit face is shipped', (platform) => {
+    type Metadata = { fileMetadata: Record<string, { assets: { path: string; ext: string }[] }> };
+    const metadata = JSON.parse(
+      fs.readFileSync(path.join(out, 'metadata.json'), 'utf8'),
+    ) as Metadata;
+    const shipped = new Set(
+      metadata.fileMetadata[platform].assets.map((a) => path.basename(a.path)),
+    );
+    const md5 = (file: string) => createHash('md5').update(fs.readFileSync(file)).digest('hex');
+    const faces = Object.keys(KANIT_FACES);
+    expect(faces).toContain('Kanit_600SemiBold.ttf');
+    for (const face of faces)
+      expect([face, shipped.has(md5(path.join(root, 'assets', 'fonts', face)))]).toEqual([
+        face,
+        true,
+      ]);
+  });
 
   test('each platform gets its own result callout', () => {
     expect(has(sources.android, 'src/screens/search/ResultCallout.android.tsx')).toBe(true);

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../foundation/fonts';
+import { palette } from '../theme/palette';
+import { font } from '../theme/typography';
 import { HEADERS } from './headers';
-import { rem } from '../foundation/rem';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,6 +36,6 @@ export function RootNavigator({ screens }: { screens: Record<RouteName, Componen
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.medium, fontSize: 18 * rem },
-  content: { backgroundColor: '#fff' },
+  title: { ...font('medium', 18) },
+  content: { backgroundColor: palette.white },
 });

@@ -1,5 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../theme/palette';
+import { MONOSPACE } from '../theme/typography';
+
 /** Shown instead of the app when the build's settings are missing or malformed. */
 export function SettingsProblem({
   missing,
@@ -39,10 +42,10 @@ export function SettingsProblem({
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, padding: 24, justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 22, fontWeight: '600', marginBottom: 12, color: '#b00020' },
-  text: { fontSize: 15, color: '#333', marginBottom: 16 },
+  box: { flexGrow: 1, padding: 24, justifyContent: 'center', backgroundColor: palette.white },
+  title: { fontSize: 22, fontWeight: '600', marginBottom: 12, color: palette.errorRed },
+  text: { fontSize: 15, color: palette.charcoal, marginBottom: 16 },
   group: { marginTop: 8 },
   heading: { fontSize: 16, fontWeight: '600', marginBottom: 4 },
-  name: { fontSize: 15, fontFamily: 'monospace', color: '#333' },
+  name: { fontSize: 15, fontFamily: MONOSPACE, color: palette.charcoal },
 });

@@ -3,7 +3,7 @@ import type { NavigationState, RouteProp } from '@react-navigation/native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { palette } from '../theme/palette';
-import { font } from '../theme/typography';
+import { font, fontInPoints } from '../theme/typography';
 import { BtnBack } from '../widgets/BtnBack';
 import {
   HeaderIconButton,
@@ -17,9 +17,8 @@ import {
 import type { Glyph } from '../widgets/Icon';
 import { CONTROL_LABELS } from '../widgets/IconButton';
 import { DEFAULT_BACK, NO_TITLE } from './platformHeader';
-import { fonts } from '../foundation/fonts';
 import type { StackNavigation } from '../foundation/navigation';
-import { rem, wp } from '../foundation/rem';
+import { wp } from '../foundation/rem';
 import type { RootStackParamList, RouteName } from '../foundation/routes';
 
 type Props = { route: RouteProp<RootStackParamList>; navigation: StackNavigation };
@@ -88,7 +87,7 @@ const withTitle =
   ): Options =>
   (props) => {
     const text = typeof title === 'function' ? title(props) : title;
-    const tint = look.bar ? '#fff' : undefined;
+    const tint = look.bar ? palette.white : undefined;
     const side = Math.max(sideWidth(left, look.backMargin), right ? sideWidth(right.kind) : 0);
     const titleStyle: TitleStyle = {
       ...(look.bar ? styles.colouredTitle : null),
@@ -98,7 +97,9 @@ const withTitle =
       title: text,
       headerTitleStyle: titleStyle,
       headerTitle: (p) => <HeaderTitle {...p} side={side} titleStyle={titleStyle} />,
-      ...(look.bar ? { headerStyle: { backgroundColor: look.bar }, headerTintColor: '#fff' } : {}),
+      ...(look.bar
+        ? { headerStyle: { backgroundColor: look.bar }, headerTintColor: palette.white }
+        : {}),
       ...(look.titleStyle && !look.bar ? { headerStyle: styles.white } : {}),
       ...(text.trim() === '' ? NO_TITLE : {}),
       ...(left === 'none' ? noLeft : {}),
@@ -114,7 +115,7 @@ const withTitle =
       options.headerRight = () => (
         <HeaderIconButton
           glyph={right.glyph}
-          color={tint ?? '#333'}
+          color={tint ?? palette.charcoal}
           label={right.label}
           onPress={callParam(props, right.handler)}
         />
@@ -147,11 +148,11 @@ export const HEADERS: Record<RouteName, Options> = {
     'btn_back',
     undefined,
     // 25 points, not rem: on a tablet a rem-sized title would be taller than the bar.
-    { titleStyle: { fontFamily: fonts.medium, fontSize: 25, color: '#000' } },
+    { titleStyle: { ...fontInPoints('medium', 25), color: palette.black } },
   ),
   // The POI map's back arrow stands 3 % of the width from the edge.
   MapFromProjectDetail: withTitle('POI', 'btn_back', undefined, {
-    titleStyle: { fontFamily: fonts.regular, fontSize: 25 * rem, color: '#486682' },
+    titleStyle: { ...font('regular', 25), color: palette.steel },
     backMargin: wp(3),
   }),
   AllResult: withTitle('ผลการค้นหา', 'btn_back', {
@@ -201,5 +202,5 @@ export const HEADERS: Record<RouteName, Options> = {
 const styles = StyleSheet.create({
   /** The title on a coloured bar: white and bold. */
   colouredTitle: { color: palette.white, ...font('bold', 18) },
-  white: { backgroundColor: '#fff' },
+  white: { backgroundColor: palette.white },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../foundation/fonts';
 import { rem } from '../foundation/rem';
 import type { RouteName } from '../foundation/routes';
+import { palette } from '../theme/palette';
+import { font } from '../theme/typography';
 
 type Screens<R extends RouteName> = Record<R, ComponentType>;
 
@@ -103,7 +104,7 @@ export function createScreenTable<Later extends RouteName>(options: {
 function Loading() {
   return (
     <View style={styles.screen} testID="screen-loading">
-      <ActivityIndicator size="large" color="#1e88e5" accessibilityLabel="กำลังโหลด" />
+      <ActivityIndicator size="large" color={palette.mapBlue} accessibilityLabel="กำลังโหลด" />
     </View>
   );
 }
@@ -120,8 +121,13 @@ function LoadFailed({ retry }: { retry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontFamily: fonts.regular, fontSize: 16 * rem, color: '#333' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  text: { ...font('regular', 16), color: palette.charcoal },
   button: { marginTop: 12 * rem, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#1e88e5' },
+  buttonText: { ...font('medium', 16), color: palette.mapBlue },
 });

@@ -53,10 +53,10 @@ export const palette = {
   orange: 'orange',
   /** The press mark of the other tabs: a white veil. */
   whiteVeil: 'rgba(255, 255, 255, 0.16)',
-  /** The five-tab set of the search tab. */
+  /** The five-tab set of the search tab (the grey is also the bar's top border). */
   searchOrange: '#ff8c00',
   searchBlue: '#506FDC',
-  tabBorder: '#bdbdbd',
+  tabGrey: '#bdbdbd',
   /** The header bar of the radius filter and the all-Thailand screen. */
   radiusBlue: '#0277bd',
   /** Icons of the detail page's actions and of the loan sheet's links. */

@@ -31,6 +31,9 @@ export function fontInPoints(face: Face, size: number): FontStyle {
   return { fontFamily: faces[face], fontSize: size };
 }
 
+/** The system's fixed-width face, for setting names on the settings-problem screen (drawn before the fonts may have loaded). */
+export const MONOSPACE = 'monospace';
+
 /** Presets of the roles that recur across screens. */
 export const textStyles = {
   /** A figure or value line: regular 15. */

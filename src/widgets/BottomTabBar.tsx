@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     width: '100%',
     borderTopWidth: 1,
-    borderTopColor: palette.tabBorder,
+    borderTopColor: palette.tabGrey,
     overflow: 'hidden',
   },
   ripple: { position: 'absolute' },

@@ -3,9 +3,9 @@ import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { fonts } from '../foundation/fonts';
 import { hp, rem, wp } from '../foundation/rem';
 import { palette } from '../theme/palette';
+import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
 import { MIN_TOUCH } from './IconButton';
 
@@ -143,7 +143,7 @@ export const SEARCH_BAR_BLUE = palette.searchBlue;
 export const LAYOUT_BAR_BLUE = palette.radiusBlue;
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.medium, fontSize: 18 * rem },
+  title: { ...font('medium', 18) },
   icon: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  word: { fontFamily: fonts.medium, fontSize: 16 * rem },
+  word: { ...font('medium', 16) },
 });

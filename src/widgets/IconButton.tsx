@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { palette } from '../theme/palette';
 import { Icon, type Glyph, type GlyphName } from './Icon';
 
 /** A glyph of any family, or a Material Community glyph when no family is named. */
@@ -28,7 +29,7 @@ export function IconButton({
   set,
   name,
   size = 24,
-  color = '#000',
+  color = palette.black,
   label,
   onPress,
   style,

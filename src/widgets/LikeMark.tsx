@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '../theme/palette';
 import { Icon } from './Icon';
 import { CONTROL_LABELS, MIN_TOUCH } from './IconButton';
 
-export const LIKED_COLOUR = 'red';
-export const NOT_LIKED_COLOUR = '#BCCCDC';
+export const LIKED_COLOUR = palette.likeRed;
+export const NOT_LIKED_COLOUR = palette.likeOff;
 
 type Props = {
   liked: boolean;

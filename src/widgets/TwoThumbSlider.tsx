@@ -6,6 +6,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { palette } from '../theme/palette';
 import { MIN_TOUCH } from './IconButton';
 import { draggedValue, keptInOrder, steppedValue, type SliderScale } from './sliderSteps';
 
@@ -91,7 +92,7 @@ export function TwoThumbSlider({
   const thumbDrawing =
     thumbLook === 'filled'
       ? { backgroundColor: colour }
-      : { backgroundColor: '#fff', borderWidth: 2, borderColor: colour };
+      : { backgroundColor: palette.white, borderWidth: 2, borderColor: colour };
 
   return (
     <View style={{ width: length + touch, height: touch }}>
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
   touch: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
   thumb: {
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

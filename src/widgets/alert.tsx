@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../foundation/fonts';
+import { palette } from '../theme/palette';
+import { fontInPoints } from '../theme/typography';
 import { noticeRequest, type AlertRequest } from './alertTypes';
 import { MIN_TOUCH } from './IconButton';
 
@@ -91,21 +92,21 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
     minWidth: 280,
     maxWidth: 360,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { fontFamily: fonts.medium, fontSize: 18, color: '#111', marginBottom: 8 },
-  message: { fontFamily: fonts.light, fontSize: 15, color: '#333', marginBottom: 12 },
+  title: { ...fontInPoints('medium', 18), color: palette.nearBlack, marginBottom: 8 },
+  message: { ...fontInPoints('light', 15), color: palette.charcoal, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
     paddingVertical: 10,
@@ -115,5 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.medium, fontSize: 15, color: '#1565C0' },
+  buttonText: { ...fontInPoints('medium', 15), color: palette.headerBlue },
 });

@@ -1,8 +1,10 @@
 import type { DimensionValue } from 'react-native';
 
+import { palette } from '../theme/palette';
+
 /** Placeholder colours: the piece itself, and the lighter band that crosses it. */
-export const SHIMMER_FROM = '#f3f3f3';
-export const SHIMMER_TO = '#ecebeb';
+export const SHIMMER_FROM = palette.shimmerFrom;
+export const SHIMMER_TO = palette.shimmerTo;
 /** One crossing of the band, from just outside a piece's left edge to just outside its right. */
 export const SHIMMER_CYCLE_MS = 3000;
 export const SHIMMER_COLOURS = [SHIMMER_FROM, SHIMMER_TO, SHIMMER_FROM] as const;

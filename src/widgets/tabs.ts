@@ -1,4 +1,5 @@
 import type { RouteName } from '../foundation/routes';
+import { palette } from '../theme/palette';
 import type { GlyphName, IconSet } from './Icon';
 
 export type TabKey = 'First' | 'Second' | 'TopBrands' | 'Like' | 'About';
@@ -25,9 +26,9 @@ export type TabSet = {
   tabs: Tab[];
 };
 
-const SOFT = 'rgba(255, 255, 255, 0.16)';
-const BLUE = '#0066CC';
-const WHITE = '#fff';
+const SOFT = palette.whiteVeil;
+const BLUE = palette.accent;
+const WHITE = palette.white;
 
 /** The screens that draw the four-tab set. */
 export type FourTabScreen = 'First' | 'Second' | 'Likelist' | 'About';
@@ -45,15 +46,15 @@ export function fourTabSet(screen: FourTabScreen): TabSet {
   return {
     iconSet: 'material-community',
     iconSize: 28,
-    activeIcon: '#4F95C9',
-    inactiveIcon: '#829AB2',
+    activeIcon: palette.tabIconOn,
+    inactiveIcon: palette.tabIconOff,
     tabs: [
       {
         key: 'First',
         icon: 'home-variant',
         route: 'First',
         barColour: first,
-        pressColour: 'orange',
+        pressColour: palette.orange,
       },
       {
         key: 'TopBrands',
@@ -71,10 +72,10 @@ export function fourTabSet(screen: FourTabScreen): TabSet {
 export const FIVE_TAB_SET: TabSet = {
   iconSet: 'font-awesome',
   iconSize: 25,
-  activeIcon: '#ff8c00',
-  inactiveIcon: '#506FDC',
-  activeLabel: '#ff8c00',
-  inactiveLabel: '#bdbdbd',
+  activeIcon: palette.searchOrange,
+  inactiveIcon: palette.searchBlue,
+  activeLabel: palette.searchOrange,
+  inactiveLabel: palette.tabGrey,
   tabs: [
     {
       key: 'First',
@@ -82,7 +83,7 @@ export const FIVE_TAB_SET: TabSet = {
       label: 'หน้าแรก',
       route: 'First',
       barColour: WHITE,
-      pressColour: 'orange',
+      pressColour: palette.orange,
     },
     {
       key: 'Second',

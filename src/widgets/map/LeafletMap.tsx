@@ -11,6 +11,8 @@ import {
 } from 'react-leaflet';
 
 import { settings } from '../../foundation/settings';
+import { palette } from '../../theme/palette';
+import { faces } from '../../theme/typography';
 import { ClusterList } from './ClusterList';
 import { badgeLabel, badgeSize, MAP_MAX_ZOOM, type MapItem, type MarkerClusters } from './clusters';
 import { LEAFLET_CSS } from './leafletStyleSheet';
@@ -23,7 +25,7 @@ import {
 } from './types';
 import { useMarkerClusters } from './useMarkerClusters';
 
-const DEFAULT_PIN = '#e53935';
+const DEFAULT_PIN = palette.clusterRed;
 /** The fit to all markers stops at street level, however close together they are. */
 const FIT_MAX_ZOOM = 16;
 
@@ -68,8 +70,8 @@ function pinIcon(colour: string | undefined): L.DivIcon {
     html:
       `<div style="width:${PIN_TOUCH}px;height:${PIN_TOUCH}px;display:flex;align-items:flex-end;justify-content:center">` +
       '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
-      `<path d="M14 1C7 1 1.5 6.5 1.5 13.5 1.5 23 14 39 14 39s12.5-16 12.5-25.5C26.5 6.5 21 1 14 1z" fill="${fill}" stroke="#333" stroke-width="1.2"/>` +
-      '<circle cx="14" cy="13.5" r="4.5" fill="#fff"/></svg></div>',
+      `<path d="M14 1C7 1 1.5 6.5 1.5 13.5 1.5 23 14 39 14 39s12.5-16 12.5-25.5C26.5 6.5 21 1 14 1z" fill="${fill}" stroke="${palette.charcoal}" stroke-width="1.2"/>` +
+      `<circle cx="14" cy="13.5" r="4.5" fill="${palette.white}"/></svg></div>`,
   });
 }
 
@@ -82,9 +84,9 @@ function badgeIcon(count: number, colour: string | undefined): L.DivIcon {
     iconAnchor: [size / 2, size / 2],
     html:
       `<div style="width:${size}px;height:${size}px;border-radius:50%;box-sizing:border-box;` +
-      `background:${pinFill(colour)};border:3px solid #fff;box-shadow:0 0 0 1px #333;color:#fff;` +
+      `background:${pinFill(colour)};border:3px solid ${palette.white};box-shadow:0 0 0 1px ${palette.charcoal};color:${palette.white};` +
       `display:flex;align-items:center;justify-content:center;` +
-      `font:500 ${size < 52 ? 14 : 16}px Kanit_500Medium,sans-serif" aria-hidden="true">${count}</div>`,
+      `font:500 ${size < 52 ? 14 : 16}px ${faces.medium},sans-serif" aria-hidden="true">${count}</div>`,
   });
 }
 
@@ -227,7 +229,12 @@ function UserPosition({ withButton }: { withButton: boolean }) {
       <CircleMarker
         center={position}
         radius={7}
-        pathOptions={{ color: '#fff', weight: 2, fillColor: '#1e88e5', fillOpacity: 1 }}
+        pathOptions={{
+          color: palette.white,
+          weight: 2,
+          fillColor: palette.mapBlue,
+          fillOpacity: 1,
+        }}
       />
       {withButton ? (
         <div className="leaflet-top leaflet-right">
@@ -278,7 +285,7 @@ function PlaceMarker({ marker }: { marker: MapMarker }) {
           tabIndex={marker.onCalloutPress ? 0 : undefined}
           style={{
             cursor: marker.onCalloutPress ? 'pointer' : 'default',
-            fontFamily: 'Kanit_300Light, sans-serif',
+            fontFamily: `${faces.light}, sans-serif`,
           }}
           onClick={() => marker.onCalloutPress?.()}
           onKeyDown={(e) => {
@@ -310,7 +317,7 @@ export default function LeafletMap({
       <MapContainer
         bounds={bounds}
         maxZoom={MAP_MAX_ZOOM}
-        style={{ width: '100%', height: '100%', background: '#e8eef3' }}
+        style={{ width: '100%', height: '100%', background: palette.mist }}
         zoomControl={false}
         dragging={scrollEnabled}
         scrollWheelZoom={scrollEnabled}

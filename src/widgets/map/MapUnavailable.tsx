@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import { rem } from '../../foundation/rem';
+import { palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { drawableMarkers, type ProjectMapProps } from './types';
 
 export const MAP_UNAVAILABLE_TEXT = 'ไม่สามารถแสดงแผนที่ในเครื่องนี้ได้';
@@ -47,16 +48,16 @@ export function MapUnavailable({ markers, style, testID }: ProjectMapProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#e8eef3',
+    backgroundColor: palette.mist,
     overflow: 'hidden',
     padding: 12 * rem,
     justifyContent: 'center',
   },
-  notice: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#486682', textAlign: 'center' },
+  notice: { ...font('regular', 15), color: palette.steel, textAlign: 'center' },
   // A long list scrolls inside the map's box.
   list: { flexGrow: 0, flexShrink: 1, marginTop: 8 * rem },
   listContent: { alignItems: 'stretch' },
   place: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 * rem },
-  name: { fontFamily: fonts.light, fontSize: 14 * rem, color: '#333', textAlign: 'center' },
-  link: { color: '#1e6fb8', textDecorationLine: 'underline' },
+  name: { ...font('light', 14), color: palette.charcoal, textAlign: 'center' },
+  link: { color: palette.noticeBlue, textDecorationLine: 'underline' },
 });

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Callout, Marker } from 'react-native-maps';
 
-import { fonts } from '../../foundation/fonts';
 import { windowHeight, windowWidth } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
+import { palette } from '../../theme/palette';
+import { fontInPoints } from '../../theme/typography';
 import { nativeMapAvailable } from './availability';
 import {
   badgeLabel,
@@ -182,7 +183,7 @@ function NativeMap({
   );
 }
 
-const DEFAULT_BADGE = '#e53935';
+const DEFAULT_BADGE = palette.clusterRed;
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden' },
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: palette.white,
   },
-  count: { color: '#fff', fontSize: 15, fontFamily: fonts.medium },
+  count: { color: palette.white, ...fontInPoints('medium', 15) },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../theme/palette';
 import LeafletMap from './LeafletMap';
 import type { ProjectMapProps } from './types';
 
@@ -17,5 +18,5 @@ export function ProjectMap(props: ProjectMapProps) {
 
 const styles = StyleSheet.create({
   // Leaflet's panes carry high z-indexes: keep them inside the map's own box.
-  frame: { overflow: 'hidden', zIndex: 0, backgroundColor: '#e8eef3' },
+  frame: { overflow: 'hidden', zIndex: 0, backgroundColor: palette.mist },
 });
