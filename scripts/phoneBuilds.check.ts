@@ -541,6 +541,8 @@ describe('JavaScript bundles for Android and iOS', () => {
         'src/device/push/native.ts',
         'src/wishlist/expoDatabase.ts',
         'src/app/screens.native.ts',
+        // Required on first use, so in the one bundle (a phone has no chunk to fetch).
+        'src/app/laterScreens.ts',
         'src/app/GestureRoot.native.tsx',
         'src/widgets/launchScreen.native.ts',
         'src/screens/home/HomeScrollView.native.tsx',
