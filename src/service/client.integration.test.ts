@@ -9,6 +9,7 @@ import {
   setRequestTimeLimit,
 } from './client';
 import type { ProjectListing } from './records';
+import { bangkokByArea } from '../../jest/support/fixtures';
 
 type Running = Awaited<ReturnType<typeof startSampleService>>;
 let sample: Running;
@@ -66,11 +67,7 @@ test('a token from the service opens every endpoint', async () => {
     districts.ok && districts.data.kind === 'list' && districts.data.items.length,
   ).toBeGreaterThan(0);
 
-  const byArea = await service.byArea(
-    a,
-    { provinceCode: '10', aumphurCode: '0', homeTypeCode: 1, StartPrice: 0, EndPrice: 15000000 },
-    't',
-  );
+  const byArea = await service.byArea(a, bangkokByArea(1), 't');
   expect(byArea.ok && byArea.data.kind).toBe('list');
 
   const keyword = await service.keyword(a, nearItems[0].PROJECT_NAME, 't');

@@ -3,6 +3,7 @@ import http from 'http';
 import { parseForm } from '../../sample-service/src/server';
 import { clearDebugLog, debugEntries } from '../foundation/debugLog';
 import { configureService, requestToken, service } from './client';
+import { bangkokByArea } from '../../jest/support/fixtures';
 
 /** A server that records exactly what arrives: method, address, headers in order, raw body. */
 type Captured = { method: string; url: string; headers: [string, string][]; body: string };
@@ -96,18 +97,7 @@ describe('every request variant goes out exactly as the service expects', () => 
     ],
     [
       'by area',
-      () =>
-        service.byArea(
-          AUTH,
-          {
-            provinceCode: '10',
-            aumphurCode: '0',
-            homeTypeCode: 4,
-            StartPrice: 0,
-            EndPrice: 15000000,
-          },
-          't',
-        ),
+      () => service.byArea(AUTH, bangkokByArea(4), 't'),
       'POST',
       '/WSM/api/MapNewHomeAPI/',
       'MT_ID=32&S_ID=6&sortID=1&provinceCode=10&aumphurCode=0&homeTypeCode=4&StartPrice=0&EndPrice=15000000&line_Per_Page=20',

@@ -6,7 +6,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import { temporaryDatabaseFile } from '../../jest/support/wishlist';
 import { DATABASE_NAME, openExpoDatabase } from './expoDatabase';
-import type { WishlistDetails } from './types';
+import { storedLike } from '../../jest/support/fixtures';
 
 jest.mock('expo-sqlite', () => ({ openDatabaseAsync: jest.fn() }));
 
@@ -60,24 +60,8 @@ function expoSqliteOn(file: string) {
 
 const open = openDatabaseAsync as jest.Mock;
 
-const liked = (homeId: number): WishlistDetails => ({
-  homeId,
-  ROWNUM: 0,
-  PROJECT_NAME: `โครงการ ${homeId}`,
-  PRJ_TYPE: 'บ้านเดี่ยว',
-  PRJ_PIC_S: `http://site.example/pic/${homeId}_s.jpg`,
-  PRICE: 'เริ่มต้น 3.5 ล้านบาท',
-  ROAD_T: 'null',
-  CUSTNAME_T: 'บริษัท ตัวอย่าง จำกัด',
-  PRJ_TELEPHONE: '02-000-0000',
-  MARK_LAT_C: '13.75',
-  MARK_LON_C: '100.5',
-  HomeRate: 'null',
-  HomeCool: 'null',
-  CurrentPage: 0,
-  TotalPage: 0,
-  TotalItem: 0,
-});
+const liked = (homeId: number) =>
+  storedLike(homeId, { PRJ_TYPE: 'บ้านเดี่ยว', PRJ_PIC_S: `http://site.example/pic/${homeId}_s.jpg` });
 
 let temp: ReturnType<typeof temporaryDatabaseFile>;
 let opened: ReturnType<typeof expoSqliteOn>[];

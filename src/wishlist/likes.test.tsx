@@ -21,27 +21,12 @@ import {
   type TestStore,
 } from '../../jest/support/wishlist';
 import type { SqlDatabase, WishlistStore } from './types';
+import { listingRecord } from '../../jest/support/fixtures';
+import type { ProjectListing } from '../service/records';
 
-const listing = (IDCODE: number, extra: Record<string, unknown> = {}) => ({
-  DATA_KEYS: 'k',
-  ROWNUM: 1,
-  IDCODE,
-  PROJECT_NAME: `โครงการ ${IDCODE}`,
-  PRJ_TYPE: 'คอนโดมิเนียม',
-  PRJ_PIC_S: `http://127.0.0.1/pic/${IDCODE}.jpg`,
-  PRICE: '2 ล้านบาท',
-  ROAD_T: 'สุขุมวิท',
-  CUSTNAME_T: 'ผู้พัฒนา',
-  PRJ_TELEPHONE: '02-000-0000',
-  MARK_LAT_C: '13.7',
-  MARK_LON_C: '100.5',
-  HomeRate: '0',
-  HomeCool: '',
-  CurrentPage: 1,
-  TotalPage: 1,
-  TotalItem: 1,
-  ...extra,
-});
+// Changes may make a field unusable (missing or null), as the service may send it.
+const listing = (IDCODE: number, extra: Record<string, unknown> = {}) =>
+  listingRecord(IDCODE, extra as Partial<ProjectListing>);
 
 const detail = (N_IDCODE: number | string, extra: Record<string, unknown> = {}) => ({
   N_IDCODE,

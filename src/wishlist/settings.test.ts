@@ -6,26 +6,10 @@ import {
 } from '../../jest/support/wishlist';
 import { createSettingsStore, SETTINGS_TABLE } from './settings';
 import { CREATE_TABLE_SQL, createWishlistStore, TABLE_NAME } from './store';
-import type { SqlDatabase, WishlistDetails } from './types';
+import type { SqlDatabase } from './types';
+import { storedLike } from '../../jest/support/fixtures';
 
-const like: WishlistDetails = {
-  homeId: 20117,
-  ROWNUM: 0,
-  PROJECT_NAME: 'เดอะ ริเวอร์ไซด์ คอนโด พระราม 3',
-  PRJ_TYPE: 'คอนโดมิเนียม',
-  PRJ_PIC_S: 'http://127.0.0.1:8787/site/pic/20117_s.jpg',
-  PRICE: 'เริ่มต้น 2.59 ล้านบาท',
-  ROAD_T: 'null',
-  CUSTNAME_T: 'บริษัท ริเวอร์ จำกัด (มหาชน)',
-  PRJ_TELEPHONE: '02-123-4567',
-  MARK_LAT_C: '13.69',
-  MARK_LON_C: '100.53',
-  HomeRate: 'null',
-  HomeCool: 'null',
-  CurrentPage: 0,
-  TotalPage: 0,
-  TotalItem: 0,
-};
+const like = storedLike(20117);
 
 const tableSql = async (db: SqlDatabase, name: string) =>
   (

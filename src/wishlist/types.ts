@@ -1,22 +1,12 @@
-/** One liked project as kept on the device. All sixteen fields are required. */
-export type WishlistDetails = {
-  homeId: number;
-  ROWNUM: number;
-  PROJECT_NAME: string;
-  PRJ_TYPE: string;
-  PRJ_PIC_S: string;
-  PRICE: string;
-  ROAD_T: string;
-  CUSTNAME_T: string;
-  PRJ_TELEPHONE: string;
-  MARK_LAT_C: string;
-  MARK_LON_C: string;
-  HomeRate: string;
-  HomeCool: string;
-  CurrentPage: number;
-  TotalPage: number;
-  TotalItem: number;
-};
+import type { ProjectListing } from '../service/records';
+
+/**
+ * One liked project as kept on the device. All sixteen fields are required.
+ * They are the fields of a list record (`ProjectListing`) under the same
+ * names, the project code kept as `homeId`; the other two mappings fill the
+ * same fields from their own records.
+ */
+export type WishlistDetails = { homeId: number } & Omit<ProjectListing, 'DATA_KEYS' | 'IDCODE'>;
 
 /** A record built from a service record: checked field by field before it is written. */
 export type WishlistCandidate = { [K in keyof WishlistDetails]: unknown };

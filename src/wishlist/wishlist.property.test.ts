@@ -23,6 +23,7 @@ import { checkRecord, INTEGER_FIELDS, WISHLIST_FIELDS } from './record';
 import { codeOf, createWishlistStore } from './store';
 import { openTestStore, type TestStore } from '../../jest/support/wishlist';
 import type { WishlistCandidate, WishlistDetails } from './types';
+import { listingRecord } from '../../jest/support/fixtures';
 
 const LISTING_FIELDS = FIELDS.listing;
 const AREA_FIELDS = FIELDS.area;
@@ -317,24 +318,11 @@ describe('likes on the real store', () => {
   }, 30000);
 });
 
-const goodListing = {
-  DATA_KEYS: 'k',
-  ROWNUM: 1,
+const { IDCODE: _code, ...goodListing } = listingRecord(0, {
   PROJECT_NAME: 'บ้านสวน',
   PRJ_TYPE: 'บ้านเดี่ยว',
   PRJ_PIC_S: 'https://www.nestaro.example/p.jpg',
-  PRICE: '2 ล้านบาท',
-  ROAD_T: 'สุขุมวิท',
-  CUSTNAME_T: 'ผู้พัฒนา',
-  PRJ_TELEPHONE: '02-000-0000',
-  MARK_LAT_C: '13.7',
-  MARK_LON_C: '100.5',
-  HomeRate: '0',
-  HomeCool: '',
-  CurrentPage: 1,
-  TotalPage: 1,
-  TotalItem: 1,
-};
+});
 
 const goodArea = {
   ROWNUM: 2,

@@ -1,31 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fonts } from '../../foundation/fonts';
-import { pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
-import { AppImage } from '../../widgets/AppImage';
-import { CalloutText } from './CalloutText';
+import { CalloutCard } from './CalloutCard';
 import { TEXT } from './parts';
 
 /** A pin's callout in the browser: picture, name, price and telephone. */
 export function ResultCallout({ record }: { record: ProjectListing }) {
-  return (
-    <View style={styles.box} testID="result-callout">
-      <AppImage
-        uri={pictureAddress(record.PRJ_PIC_S)}
-        style={styles.picture}
-        contentFit="cover"
-        alt=""
-      />
-      <CalloutText
-        record={record}
-        style={styles.text}
-        nameStyle={styles.name}
-        lineStyle={styles.line}
-        phoneLines={2}
-      />
-    </View>
-  );
+  return <CalloutCard record={record} styles={styles} />;
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,7 @@ import {
 } from '../../../jest/support/testStack';
 import { firstText } from '../../../jest/support/names';
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
+import { bangkokByArea, listingRecord } from '../../../jest/support/fixtures';
 
 let svc: TestService;
 let token: string;
@@ -36,13 +37,7 @@ const AREA_PATH = '/MapNewHomeAPI/';
 
 /** Condominiums anywhere in Bangkok up to 15 million: the search the tab sends, and its route parameters. */
 const BANGKOK_CONDOS = {
-  query: {
-    provinceCode: '10',
-    aumphurCode: '0',
-    homeTypeCode: 4,
-    StartPrice: 0,
-    EndPrice: 15000000,
-  },
+  query: bangkokByArea(4),
   params: { codeP: '10', codeDis: '0', homeType: 'คอนโดมิเนียม', minPrice: 0, maxPrice: 15000000 },
 };
 
@@ -158,13 +153,7 @@ describe('result mode: the area search', () => {
   });
 
   test('a card opens its detail page with the token; coming back sends no new search', async () => {
-    const query = {
-      provinceCode: '10',
-      aumphurCode: '0',
-      homeTypeCode: 1,
-      StartPrice: 0,
-      EndPrice: 15000000,
-    };
+    const query = bangkokByArea(1);
     const [first] = await expectedListing(query);
     await openRoute('Search', {
       token,
@@ -296,20 +285,7 @@ describe('the hearts follow the like list', () => {
 
   // A listing with every field the store keeps.
   const full = (code: number, name: string): ProjectListing =>
-    ({
-      ...listing(code, name),
-      ROWNUM: 1,
-      ROAD_T: 'ถนนหนึ่ง',
-      CUSTNAME_T: 'ผู้พัฒนา',
-      PRJ_TELEPHONE: '02-000-0000',
-      MARK_LAT_C: '13.75',
-      MARK_LON_C: '100.5',
-      HomeRate: '0',
-      HomeCool: '',
-      CurrentPage: 1,
-      TotalPage: 1,
-      TotalItem: 2,
-    }) as ProjectListing;
+    listingRecord(code, { ...listing(code, name), ROAD_T: 'ถนนหนึ่ง', TotalItem: 2 });
 
   const hearts = () =>
     screen
