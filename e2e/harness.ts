@@ -18,6 +18,8 @@ export type Fault = {
   samePlace?: boolean;
   plans?: number;
   planPictures?: number;
+  /** Extra delay of a keyword search by its search word. */
+  wordDelayMs?: Record<string, number>;
 };
 export type Endpoint =
   | 'token'

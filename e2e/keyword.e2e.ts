@@ -98,4 +98,49 @@ describe('the keyword search in the browser', () => {
       await app.close();
     }
   });
+
+  test('an answer that comes back after the word was changed is not shown; both words were searched', async () => {
+    // The first word's answer is held back until well after the second word's has come.
+    const [stale, current] = ['วิลล์', 'ปาร์ค'];
+    const app = await openApp({ path: '/MainSearch' });
+    const { page } = app;
+    const posted: { url: string; body: string }[] = [];
+    page.on('request', (r) => posted.push({ url: r.url(), body: r.postData() ?? '' }));
+    const answerTo = (word: string) =>
+      page.waitForResponse(
+        (r) =>
+          r.request().method() === 'POST' &&
+          new URLSearchParams(r.request().postData() ?? '').get('searchWord') === word,
+        { timeout: 20000 },
+      );
+    const namesIn = async (answer: Promise<import('playwright-core').Response>) =>
+      ((await (await answer).json()) as { PROJECT_NAME: string }[]).map((r) => r.PROJECT_NAME);
+    try {
+      await app.service.setFault('MapNewHomeAPI', { wordDelayMs: { [stale]: 4000 } });
+      const staleAnswer = answerTo(stale);
+      const currentAnswer = answerTo(current);
+      const field = page.getByTestId('keyword-field');
+      await field.fill(stale);
+      await page.waitForTimeout(300);
+      await field.fill(current);
+
+      const currentNames = await namesIn(currentAnswer);
+      const staleNames = await namesIn(staleAnswer);
+      expect(currentNames.length).toBeGreaterThan(0);
+      expect(staleNames.filter((n) => !currentNames.includes(n)).length).toBeGreaterThan(0);
+      // Give the late answer its chance to be drawn.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await page.waitForTimeout(300);
+      const shown = await page.getByTestId('keyword-row').allInnerTexts();
+      expect(shown.length).toBeGreaterThan(0);
+      for (const text of shown) expect(currentNames.some((n) => text.includes(n))).toBe(true);
+      expect(searchWords(posted)).toEqual([stale, current]);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.service.clearFaults();
+      await app.close();
+    }
+  });
 });

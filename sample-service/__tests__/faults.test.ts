@@ -206,6 +206,40 @@ describe('fault modes', () => {
   });
 });
 
+describe('a delay by search word', () => {
+  test("the slow word's answer arrives after the fast word's, each the usual answer to its word", async () => {
+    // The delay only the slow word gets: another word's request answers meanwhile.
+    service.setFault('MapNewHomeAPI', { wordDelayMs: { ปาร์ค: 800 } });
+    const arrived: string[] = [];
+    const ask = (word: string) =>
+      client.post('MapNewHomeAPI', BODIES.keyword(encodeURIComponent(word))).then((answer) => {
+        arrived.push(word);
+        return (answer.json() as { IDCODE: number }[]).map((row) => row.IDCODE);
+      });
+    const slow = ask('ปาร์ค');
+    const fast = ask('วิลล์');
+    const [slowRows, fastRows] = await Promise.all([slow, fast]);
+    expect(arrived).toEqual(['วิลล์', 'ปาร์ค']);
+    service.clearFaults();
+    const usual = (word: string) =>
+      client
+        .post('MapNewHomeAPI', BODIES.keyword(encodeURIComponent(word)))
+        .then((a) => (a.json() as { IDCODE: number }[]).map((row) => row.IDCODE));
+    expect(slowRows.length).toBeGreaterThan(0);
+    expect(slowRows).toEqual(await usual('ปาร์ค'));
+    expect(fastRows).toEqual(await usual('วิลล์'));
+  });
+
+  test.each([[{ x: -1 }], [{ x: '10' }], [['x']], ['x']])(
+    'refuses %j as word delays',
+    (wordDelayMs) => {
+      expect(() =>
+        service.setFault('MapNewHomeAPI', { wordDelayMs: wordDelayMs as Record<string, number> }),
+      ).toThrow(/wordDelayMs/);
+    },
+  );
+});
+
 describe('preflights cross the same slow network', () => {
   const preflight = async (path: string) => {
     const started = Date.now();

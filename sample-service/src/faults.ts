@@ -35,6 +35,11 @@ export interface Fault {
   plans?: number;
   /** How many pictures each plan of a `manyPlans` detail has (1 to 100). */
   planPictures?: number;
+  /**
+   * Extra delay of a keyword search by its search word, on top of `latencyMs`: answers to
+   * words typed one after the other can then arrive in any order, as on a busy network.
+   */
+  wordDelayMs?: Record<string, number>;
 }
 
 export const MAX_LONG_LIST_RECORDS = 20000;
@@ -96,7 +101,7 @@ export function checkFault(input: unknown): Fault {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new Error('a fault is an object such as { "mode": "notJson", "latencyMs": 500 }');
   }
-  const { latencyMs, mode, records, status, samePlace, plans, planPictures, ...rest } =
+  const { latencyMs, mode, records, status, samePlace, plans, planPictures, wordDelayMs, ...rest } =
     input as Record<string, unknown>;
   const unknownKeys = Object.keys(rest);
   if (unknownKeys.length > 0) throw new Error(`unknown fault field: ${unknownKeys.join(', ')}`);
@@ -152,6 +157,18 @@ export function checkFault(input: unknown): Fault {
       throw new Error(`${name} is a whole number from 1 to ${max}`);
     if (fault.mode !== 'manyPlans') throw new Error(`${name} belongs to the manyPlans mode`);
     fault[name] = value;
+  }
+  if (wordDelayMs !== undefined) {
+    const delays =
+      typeof wordDelayMs === 'object' && wordDelayMs !== null && !Array.isArray(wordDelayMs)
+        ? Object.entries(wordDelayMs)
+        : null;
+    if (
+      !delays ||
+      delays.some(([, ms]) => typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
+    )
+      throw new Error('wordDelayMs maps search words to milliseconds, 0 or more');
+    fault.wordDelayMs = Object.fromEntries(delays) as Record<string, number>;
   }
   return fault;
 }

@@ -224,6 +224,9 @@ export async function startSampleService(
     const fault = faultsEnabled ? faults.faultOf(endpoint) : undefined;
     if (!fault) return false;
     if (fault.latencyMs) await sleep(fault.latencyMs);
+    const word = form.get('searchWord');
+    if (fault.wordDelayMs && word !== undefined && Object.hasOwn(fault.wordDelayMs, word))
+      await sleep(fault.wordDelayMs[word]);
     switch (fault.mode) {
       case 'down':
         resetConnection(req.socket);

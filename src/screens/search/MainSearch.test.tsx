@@ -96,7 +96,7 @@ describe('searching as the user types', () => {
     expect(screen.getByTestId('keyword-waiting')).toBeTruthy();
   });
 
-  test('three keystrokes send three searches, each 2000 ms after its own; the last answer to arrive is shown', async () => {
+  test('three keystrokes send three searches, each 2000 ms after its own; only the answer to the field’s text is shown', async () => {
     openSearch();
     const field = screen.getByTestId('keyword-field');
     fireEvent.changeText(field, 'ร');
@@ -123,16 +123,14 @@ describe('searching as the user types', () => {
     ).toBe(true);
     expect(screen.getByTestId('keyword-waiting')).toBeTruthy();
 
-    // The answers arrive in the order 3, 1, 2: each replaces what is shown.
-    gate.answer(2, [row(3, 'คำตอบที่สาม')]);
+    // The answers arrive in the order 3, 1, 2: only the one for the field's text is shown.
+    gate.answer(2, [row(3, 'คำตอบที่สาม', '0')]);
     await until(() => shownNames().includes('คำตอบที่สาม'), 'answer 3');
-    gate.answer(0, [row(1, 'คำตอบแรก', '0'), row(11, 'คำตอบแรก ข')]);
-    await until(() => shownNames().includes('คำตอบแรก'), 'answer 1');
-    expect(shownNames()).toEqual(['คำตอบแรก', 'คำตอบแรก ข']);
     expect(screen.getByText('สอบถามโครงการ')).toBeTruthy();
+    gate.answer(0, [row(1, 'คำตอบแรก'), row(11, 'คำตอบแรก ข')]);
     gate.answer(1, [row(2, 'คำตอบที่สอง', '')]);
-    await until(() => shownNames().includes('คำตอบที่สอง'), 'answer 2');
-    expect(shownNames()).toEqual(['คำตอบที่สอง']);
+    await settle();
+    expect(shownNames()).toEqual(['คำตอบที่สาม']);
     expect(screen.getByText('ผลการค้นหา')).toBeTruthy();
   });
 
@@ -193,7 +191,8 @@ describe('opened without a token (from an address)', () => {
     const own = searches[0].authorization;
     expect(own).toMatch(/^bearer \S+$/i);
     expect(searches[1].authorization).toBe(own);
-    await gate.pass(1);
+    // The answer to the field's text (the second search) is shown.
+    await gate.pass(2);
     await until(() => shownNames().includes(project.name), 'the project row');
     fireEvent.press(screen.getByText(project.name));
     expect(view.stack()).toEqual(['First', 'MainSearch', 'ProjectDetail']);

@@ -17,15 +17,25 @@ type Options = {
   search: (word: string) => Promise<Result<ListAnswer<ProjectListing>>>;
   /** Called at each change: the screen shows that it is waiting. */
   onWaiting: () => void;
-  /** Called with each answer, in the order the answers arrive. */
+  /** Called with each answer to the field's present text, in the order the answers arrive. */
   onOutcome: (outcome: ListOutcome) => void;
   caller: string;
 };
 
 /**
+ * Whether an answer may be shown: only while its word is still the field's
+ * text. Answers come back in any order, so one for a word typed before (or
+ * already deleted) would otherwise replace the results of the word in view.
+ */
+export function answerFitsField(answerWord: string, fieldText: string | null): boolean {
+  return fieldText !== null && answerWord === fieldText;
+}
+
+/**
  * Search as the user types. Each change of the text schedules its own search;
- * a later change does not cancel an earlier one, so every answer is shown as
- * it arrives and the last to arrive stays on screen.
+ * a later change does not cancel an earlier one: every change sends its
+ * request, and each answer is shown as it arrives if its word is still the
+ * field's text.
  */
 export function createKeywordSearcher({
   delayMs = KEYWORD_DELAY_MS,
@@ -36,6 +46,7 @@ export function createKeywordSearcher({
 }: Options): KeywordSearcher {
   const pending = new Set<ReturnType<typeof setTimeout>>();
   let closed = false;
+  let fieldText: string | null = null;
 
   const run = async (word: string) => {
     let result: Result<ListAnswer<ProjectListing>>;
@@ -45,8 +56,8 @@ export function createKeywordSearcher({
       debugLog(caller, error);
       return;
     }
-    // The client has logged failures already.
-    if (closed) return;
+    // The client has logged failures already; an answer to a word no longer in the field is not shown.
+    if (closed || !answerFitsField(word, fieldText)) return;
     if (!result.ok) {
       const failed = failureOutcome(result.problem);
       if (failed) onOutcome(failed);
@@ -58,6 +69,7 @@ export function createKeywordSearcher({
   return {
     change(text) {
       if (closed) return;
+      fieldText = text;
       onWaiting();
       const timer = setTimeout(() => {
         pending.delete(timer);
