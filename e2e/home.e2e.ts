@@ -249,4 +249,28 @@ describe('home screen in the browser', () => {
       await app.close();
     }
   });
+
+  test('with notifications refused, the browser asks nothing and shows no alert, however often home is shown', async () => {
+    const app = await openApp({ notifications: 'denied' });
+    const { page } = app;
+    try {
+      for (let visit = 0; visit < 3; visit++) {
+        await waitForLayout(page, 'noPosition', app.requests);
+        // The push steps would come last in the focus, once the lists are in.
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(1000);
+        expect(await page.getByRole('alertdialog').count()).toBe(0);
+        await page.locator('[data-testid="tab-About"]:visible').click();
+        await page.waitForURL(/\/About/);
+        await page.locator('[data-testid="tab-First"]:visible').click();
+        await page.waitForURL((url) => url.pathname === '/');
+      }
+      expect(
+        (await debugLogOf(page)).filter((entry) => /push|notification/i.test(entry.tag)),
+      ).toEqual([]);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 /**
  * Push notifications of the app: the home screen's push steps on
- * `pushPlatform()` (expo-notifications on Android and iOS, the browser's
- * Notification API on the web); tests install a scripted platform with
+ * `pushPlatform()` (expo-notifications on Android and iOS; none on the web,
+ * which runs no push steps); tests install a scripted platform with
  * `setPushPlatformForTests`.
  */
 import { defaultPushPlatform } from './platform';
@@ -19,7 +19,8 @@ export {
 
 let current: PushPlatform | null = null;
 
-export function pushPlatform(): PushPlatform {
+/** The platform's push messaging, or null where the app has none (the web). */
+export function pushPlatform(): PushPlatform | null {
   if (!current) current = defaultPushPlatform();
   return current;
 }

@@ -83,7 +83,8 @@ export function FirstScreen() {
         );
       },
     });
-    push.current = createPushSteps(pushPlatform());
+    const platform = pushPlatform();
+    push.current = platform ? createPushSteps(platform) : null;
     return () => {
       alive.current = false;
       location.current?.dispose();
