@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,8 +7,8 @@ import { warmUpHomePosition } from '../device/location';
 import { AlertHost, notice } from '../widgets/alert';
 import { LIKES_IN_ONE_TAB_TEXT, whenLikesHeldElsewhere } from '../wishlist';
 import { hideLaunchScreen, keepLaunchScreen } from '../widgets/launchScreen';
-import { fontFiles } from '../foundation/fonts';
 import { setRoutePreparer, whenFirstContentShown } from '../foundation/routeReadiness';
+import { startLoadingFonts, useAppFonts } from './appFonts';
 import { documentTitleOf } from './documentTitle';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
@@ -33,6 +32,8 @@ whenLikesHeldElsewhere(() => notice(LIKES_IN_ONE_TAB_TEXT));
 
 // The launch screen stays until the home screen hides it.
 keepLaunchScreen();
+// In the browser the font files come over the network: they are asked for before anything draws.
+void startLoadingFonts();
 // A move to a screen whose code is still on its way waits for it.
 setRoutePreparer(SCREEN_TABLE.prepare);
 
@@ -48,7 +49,7 @@ function afterThisFrame(task: () => void): void {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
   const checked = loadSettings();
 
   useEffect(() => {
@@ -77,8 +78,8 @@ export default function App() {
         <SettingsProblem missing={checked.missing} malformed={checked.malformed} />
       </>
     );
-  // Text falls back to the system face if a font file cannot be loaded.
-  if (!fontsLoaded && !fontError) return null;
+  // Until then the launch picture stays; text falls back to the system face if a font file cannot be had.
+  if (!fontsReady) return null;
 
   return (
     <GestureRoot>

@@ -25,6 +25,12 @@ const FAMILIES = {
   evilicon: createIconSet(GLYPHS.evilicon, 'evilicons', evilIconsFont),
 };
 
+/** The icon families' font files by the names the families draw with (the browser declares them at start-up). */
+export const ICON_FONTS: Record<string, number> = Object.assign(
+  {},
+  ...Object.values(FAMILIES).map((family) => (family as unknown as { font: object }).font),
+);
+
 type Props = Glyph & {
   size?: number;
   color?: string;
