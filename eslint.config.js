@@ -55,8 +55,6 @@ function oneTheme() {
 // Files whose colours are not yet named in the palette (this list only shrinks).
 function stillToConvert() {
   return [
-    'src/screens/brands/TopBrandDetailScreen.tsx',
-    'src/screens/brands/TopBrandsScreen.tsx',
     'src/screens/detail/DetailIcons.tsx',
     'src/screens/detail/DetailLayout.tsx',
     'src/screens/detail/DetailPlaceholder.tsx',
@@ -66,13 +64,6 @@ function stillToConvert() {
     'src/screens/detail/PictureViewer.tsx',
     'src/screens/detail/PlanCarousel.tsx',
     'src/screens/detail/ProjectDetailScreen.tsx',
-    'src/screens/favourites/AboutScreen.tsx',
-    'src/screens/favourites/LikeScreen.tsx',
-    'src/screens/favourites/LikelistScreen.tsx',
-    'src/screens/favourites/aboutArt.tsx',
-    'src/screens/home/FirstScreen.tsx',
-    'src/screens/home/HomeHeader.tsx',
-    'src/screens/home/carouselParts.tsx',
     'src/screens/search/AllResultScreen.tsx',
     'src/screens/search/AreaFilterScreen.tsx',
     'src/screens/search/HomeTypeFilterScreen.tsx',
@@ -83,14 +74,6 @@ function stillToConvert() {
     'src/screens/search/ResultCallout.android.tsx',
     'src/screens/search/ResultCallout.tsx',
     'src/screens/search/parts.tsx',
-    'src/screens/searchtab/AllDataInThailandScreen.tsx',
-    'src/screens/searchtab/FilterAreaScreen.tsx',
-    'src/screens/searchtab/FilterByRadiusScreen.tsx',
-    'src/screens/searchtab/FilterMainScreen.tsx',
-    'src/screens/searchtab/FilterTypeScreen.tsx',
-    'src/screens/searchtab/PickList.tsx',
-    'src/screens/searchtab/SearchScreen.tsx',
-    'src/screens/searchtab/parts.tsx',
   ];
 }
 

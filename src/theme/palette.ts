@@ -87,6 +87,8 @@ export const palette = {
   deleteMark: '#DFDADA',
   /** The radius filter: the picker's placeholder, the telegram mark. */
   placeholderGrey: '#9EA0A4',
+  /** The radius filter's type picker: its text, border and mark. */
+  pickerRed: 'red',
   /** The all-Thailand screen's two blocks. */
   yellowBlock: '#ffc857',
   purpleBlock: '#4b3f72',
@@ -100,7 +102,7 @@ export const palette = {
   // The social networks' own colours (About).
   facebook: '#1877F2',
   youtube: '#FF0000',
-  line: '#06C755',
+  lineGreen: '#06C755',
   twitter: '#1DA1F2',
   instagramYellow: '#FEDA75',
   instagramOrange: '#FA7E1E',

@@ -3,14 +3,14 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
-import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { service } from '../../service/client';
 import type { BrandProject } from '../../service/records';
 import { useScreenRequest } from '../../service/useScreenRequest';
-import { colours } from '../../theme/palette';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
@@ -160,22 +160,21 @@ function BrandDetailPlaceholder() {
 const ROW_PICTURE = wp(32);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   brand: { alignItems: 'center', paddingTop: 20 * rem, paddingBottom: 12 * rem },
   logoBox: {
     width: 150 * rem,
     height: 150 * rem,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   logo: { width: '100%', height: '100%' },
   brandName: {
-    fontFamily: fonts.medium,
-    fontSize: 18 * rem,
+    ...font('medium', 18),
     color: colours.text,
     textAlign: 'center',
     marginTop: 12 * rem,
@@ -186,20 +185,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14 * rem,
     paddingVertical: 10 * rem,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E4E7EB',
+    borderBottomColor: palette.slateLine,
   },
   rowPicture: { width: ROW_PICTURE, height: ROW_PICTURE * 0.75, borderRadius: 6 * rem },
   rowText: { flex: 1, marginLeft: 12 * rem, justifyContent: 'center' },
-  rowName: { fontFamily: fonts.medium, fontSize: 15 * rem, color: colours.text },
+  rowName: { ...font('medium', 15), color: colours.text },
   rowPrice: {
-    fontFamily: fonts.regular,
-    fontSize: 14 * rem,
+    ...font('regular', 14),
     color: colours.accent,
     marginTop: 2 * rem,
   },
   rowAddress: {
-    fontFamily: fonts.light,
-    fontSize: 12 * rem,
+    ...font('light', 12),
     color: colours.textMuted,
     marginTop: 2 * rem,
   },

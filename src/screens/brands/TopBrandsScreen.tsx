@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
 import { debugLog } from '../../foundation/debugLog';
-import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { hp, rem, windowWidth, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
@@ -12,6 +11,7 @@ import { service, serviceMessage } from '../../service/client';
 import type { BrandAdvert } from '../../service/records';
 import { useScreenRequest } from '../../service/useScreenRequest';
 import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
@@ -170,7 +170,7 @@ function BrandCardPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   main: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: BOX_WIDTH, height: BOX_HEIGHT, alignItems: 'center' },
   carousel: { width: windowWidth, height: BOX_HEIGHT },
@@ -178,11 +178,11 @@ const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
     height: BOX_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12 * rem,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -195,10 +195,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14 * rem,
     paddingVertical: 10 * rem,
   },
-  name: { fontFamily: fonts.medium, fontSize: 18 * rem, color: colours.text },
+  name: { ...font('medium', 18), color: colours.text },
   projectName: {
-    fontFamily: fonts.light,
-    fontSize: 14 * rem,
+    ...font('light', 14),
     color: colours.textMuted,
     marginTop: 2 * rem,
   },

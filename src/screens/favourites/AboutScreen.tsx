@@ -1,10 +1,11 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { settings, type Settings } from '../../foundation/settings';
+import { palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
@@ -117,22 +118,22 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F7FA' },
+  screen: { flex: 1, backgroundColor: palette.snow },
   scroll: { flex: 1 },
   scrollContent: { alignItems: 'center', paddingVertical: 12 * rem },
   card: {
     width: wp(92),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 8 * rem,
     overflow: 'hidden',
     paddingBottom: 20 * rem,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  pictureBox: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: '#fff' },
+  pictureBox: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: palette.white },
   picture: { width: '100%', height: '100%' },
   logoCircle: {
     position: 'absolute',
@@ -141,18 +142,18 @@ const styles = StyleSheet.create({
     width: LOGO,
     height: LOGO,
     borderRadius: LOGO / 2,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
   titles: { marginTop: TEXT_BELOW_PICTURE, alignItems: 'center' },
-  company: { fontFamily: fonts.medium, fontSize: 24 * rem, color: '#1F2933', textAlign: 'center' },
-  follow: { fontFamily: fonts.light, fontSize: 18 * rem, color: '#52606D', marginTop: 4 * rem },
+  company: { ...font('medium', 24), color: palette.slateText, textAlign: 'center' },
+  follow: { ...font('light', 18), color: palette.slateMuted, marginTop: 4 * rem },
   socialRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -170,8 +171,7 @@ const styles = StyleSheet.create({
   contactText: {
     flex: 1,
     marginLeft: 12 * rem,
-    fontFamily: fonts.light,
-    fontSize: 14 * rem,
-    color: '#323F4B',
+    ...font('light', 14),
+    color: palette.slateDeep,
   },
 });

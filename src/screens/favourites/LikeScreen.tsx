@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../theme/palette';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
 
 export const DONE_COUNT = 5;
@@ -40,18 +41,18 @@ export function LikeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  green: { backgroundColor: 'green' },
-  violet: { backgroundColor: 'violet' },
+  green: { backgroundColor: palette.green },
+  violet: { backgroundColor: palette.violet },
   // White does not read on violet: the violet page's text is dark.
-  onViolet: { color: '#1F2933' },
-  text: { fontSize: 20, color: '#fff', marginBottom: 8 },
+  onViolet: { color: palette.slateText },
+  text: { fontSize: 20, color: palette.white, marginBottom: 8 },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 10,
     minHeight: 44,
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 4,
   },
-  buttonText: { fontSize: 16, color: '#1565C0' },
+  buttonText: { fontSize: 16, color: palette.headerBlue },
 });

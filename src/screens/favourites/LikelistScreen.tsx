@@ -3,12 +3,13 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
-import { fonts } from '../../foundation/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useScreenRequest';
 import { pictureAddress } from '../../service/read';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { CONTROL_LABELS, IconButton, MIN_TOUCH } from '../../widgets/IconButton';
@@ -21,10 +22,7 @@ const TAB_SET = fourTabSet('Likelist');
 const OWN_TAB: TabKey = 'Like';
 const TAG = 'Likelist';
 
-export const DELETE_COLOUR = '#DFDADA';
-const ACCENT = '#0066CC';
-// Secondary text: a grey that still reads on white (at least 4.5 : 1).
-const MUTED = '#52606D';
+export const DELETE_COLOUR = palette.deleteMark;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -256,15 +254,15 @@ function RecentHeading({ onClear }: { onClear: () => void }) {
 const PICTURE = wp(30);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  blank: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  blank: { flex: 1, backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14 * rem,
     paddingVertical: 10 * rem,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E4E7EB',
+    borderBottomColor: palette.slateLine,
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // The delete mark's width, so both kinds of rows line up.
@@ -276,11 +274,11 @@ const styles = StyleSheet.create({
     paddingLeft: 14 * rem,
     paddingRight: 4 * rem,
     paddingTop: 14 * rem,
-    backgroundColor: '#F5F7FA',
+    backgroundColor: palette.snow,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E4E7EB',
+    borderBottomColor: palette.slateLine,
   },
-  headingText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#1F2933' },
+  headingText: { ...font('medium', 16), color: palette.slateText },
   clear: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
@@ -288,10 +286,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10 * rem,
   },
-  clearText: { fontFamily: fonts.regular, fontSize: 14 * rem, color: ACCENT },
+  clearText: { ...font('regular', 14), color: colours.accent },
   picture: { width: PICTURE, height: PICTURE * 0.75, borderRadius: 6 * rem },
   texts: { flex: 1, marginHorizontal: 12 * rem },
-  name: { fontFamily: fonts.medium, fontSize: 15 * rem, color: '#1F2933' },
-  price: { fontFamily: fonts.regular, fontSize: 14 * rem, color: ACCENT, marginTop: 2 * rem },
-  developer: { fontFamily: fonts.light, fontSize: 13 * rem, color: MUTED, marginTop: 2 * rem },
+  name: { ...font('medium', 15), color: palette.slateText },
+  price: { ...font('regular', 14), color: colours.accent, marginTop: 2 * rem },
+  developer: { ...font('light', 13), color: colours.textMuted, marginTop: 2 * rem },
 });

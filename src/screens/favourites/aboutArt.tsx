@@ -17,33 +17,32 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-type Size = { size: number };
+import { colours, palette } from '../../theme/palette';
 
-const BRAND_BLUE = '#0066CC';
-const ICON_BLUE = '#4F95C9';
+type Size = { size: number };
 
 export function CompanyLogo({ size }: Size) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" testID="company-logo">
       <Path
         d="M16 47 L50 18 L84 47"
-        stroke={BRAND_BLUE}
+        stroke={colours.accent}
         strokeWidth={7}
         strokeLinecap="round"
         strokeLinejoin="round"
         fill="none"
       />
-      <Circle cx={50} cy={60} r={18} stroke={BRAND_BLUE} strokeWidth={7} fill="none" />
+      <Circle cx={50} cy={60} r={18} stroke={colours.accent} strokeWidth={7} fill="none" />
       <Line
         x1={59}
         y1={69}
         x2={71}
         y2={81}
-        stroke={BRAND_BLUE}
+        stroke={colours.accent}
         strokeWidth={7}
         strokeLinecap="round"
       />
-      <Rect x={66} y={24} width={8} height={14} fill={BRAND_BLUE} />
+      <Rect x={66} y={24} width={8} height={14} fill={colours.accent} />
     </Svg>
   );
 }
@@ -51,10 +50,10 @@ export function CompanyLogo({ size }: Size) {
 export function FacebookLogo({ size }: Size) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={23} fill="#1877F2" />
+      <Circle cx={24} cy={24} r={23} fill={palette.facebook} />
       <Path
         d="M26.5 40 V27 h5 l0.8 -6 h-5.8 v-3.4 c0 -1.7 0.6 -2.9 3 -2.9 h3 V9.3 c-0.9 -0.1 -2.6 -0.3 -4.6 -0.3 c-4.6 0 -7.6 2.8 -7.6 7.8 V21 h-5 v6 h5 v13 z"
-        fill="#fff"
+        fill={palette.white}
       />
     </Svg>
   );
@@ -63,8 +62,8 @@ export function FacebookLogo({ size }: Size) {
 export function YouTubeLogo({ size }: Size) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Rect x={3} y={10} width={42} height={28} rx={9} fill="#FF0000" />
-      <Polygon points="20,17 32,24 20,31" fill="#fff" />
+      <Rect x={3} y={10} width={42} height={28} rx={9} fill={palette.youtube} />
+      <Polygon points="20,17 32,24 20,31" fill={palette.white} />
     </Svg>
   );
 }
@@ -72,10 +71,17 @@ export function YouTubeLogo({ size }: Size) {
 export function LineLogo({ size }: Size) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Rect x={2} y={2} width={44} height={44} rx={11} fill="#06C755" />
-      <Ellipse cx={24} cy={22} rx={16} ry={12} fill="#fff" />
-      <Polygon points="17,31 15,39 25,33" fill="#fff" />
-      <SvgText x={24} y={25.5} fontSize={9} fontWeight="bold" fill="#06C755" textAnchor="middle">
+      <Rect x={2} y={2} width={44} height={44} rx={11} fill={palette.lineGreen} />
+      <Ellipse cx={24} cy={22} rx={16} ry={12} fill={palette.white} />
+      <Polygon points="17,31 15,39 25,33" fill={palette.white} />
+      <SvgText
+        x={24}
+        y={25.5}
+        fontSize={9}
+        fontWeight="bold"
+        fill={palette.lineGreen}
+        textAnchor="middle"
+      >
         LINE
       </SvgText>
     </Svg>
@@ -85,8 +91,8 @@ export function LineLogo({ size }: Size) {
 export function TwitterLogo({ size }: Size) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={23} fill="#1DA1F2" />
-      <G fill="#fff">
+      <Circle cx={24} cy={24} r={23} fill={palette.twitter} />
+      <G fill={palette.white}>
         <Ellipse cx={22} cy={27} rx={10} ry={7} rotation={-20} origin="22, 27" />
         <Circle cx={30.5} cy={19.5} r={5} />
         <Polygon points="35,17.5 40,16 36,21" />
@@ -102,17 +108,26 @@ export function InstagramLogo({ size }: Size) {
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Defs>
         <LinearGradient id="about-instagram" x1="0" y1="1" x2="1" y2="0">
-          <Stop offset="0" stopColor="#FEDA75" />
-          <Stop offset="0.3" stopColor="#FA7E1E" />
-          <Stop offset="0.6" stopColor="#D62976" />
-          <Stop offset="0.85" stopColor="#962FBF" />
-          <Stop offset="1" stopColor="#4F5BD5" />
+          <Stop offset="0" stopColor={palette.instagramYellow} />
+          <Stop offset="0.3" stopColor={palette.instagramOrange} />
+          <Stop offset="0.6" stopColor={palette.instagramPink} />
+          <Stop offset="0.85" stopColor={palette.instagramPurple} />
+          <Stop offset="1" stopColor={palette.instagramBlue} />
         </LinearGradient>
       </Defs>
       <Rect x={2} y={2} width={44} height={44} rx={12} fill="url(#about-instagram)" />
-      <Rect x={11} y={11} width={26} height={26} rx={8} stroke="#fff" strokeWidth={3} fill="none" />
-      <Circle cx={24} cy={24} r={6.5} stroke="#fff" strokeWidth={3} fill="none" />
-      <Circle cx={31.5} cy={16.5} r={1.8} fill="#fff" />
+      <Rect
+        x={11}
+        y={11}
+        width={26}
+        height={26}
+        rx={8}
+        stroke={palette.white}
+        strokeWidth={3}
+        fill="none"
+      />
+      <Circle cx={24} cy={24} r={6.5} stroke={palette.white} strokeWidth={3} fill="none" />
+      <Circle cx={31.5} cy={16.5} r={1.8} fill={palette.white} />
     </Svg>
   );
 }
@@ -122,12 +137,12 @@ export function PinIcon({ size }: Size) {
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Path
         d="M24 44 C24 44 10 28 10 19 A14 14 0 0 1 38 19 C38 28 24 44 24 44 Z"
-        stroke={ICON_BLUE}
+        stroke={palette.actionBlue}
         strokeWidth={3}
         strokeLinejoin="round"
         fill="none"
       />
-      <Circle cx={24} cy={19} r={5} stroke={ICON_BLUE} strokeWidth={3} fill="none" />
+      <Circle cx={24} cy={19} r={5} stroke={palette.actionBlue} strokeWidth={3} fill="none" />
     </Svg>
   );
 }
@@ -137,7 +152,7 @@ export function PhoneIcon({ size }: Size) {
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Path
         d="M15 7 h6 l3 9 l-4.5 3 c2.2 4.8 5.7 8.3 10.5 10.5 l3 -4.5 l9 3 v6 c0 2.2 -1.8 4 -4 4 C22 38 10 26 11 11 c0 -2.2 1.8 -4 4 -4 z"
-        stroke={ICON_BLUE}
+        stroke={palette.actionBlue}
         strokeWidth={3}
         strokeLinejoin="round"
         fill="none"
@@ -149,19 +164,27 @@ export function PhoneIcon({ size }: Size) {
 export function FaxIcon({ size }: Size) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Rect x={15} y={5} width={20} height={15} stroke={ICON_BLUE} strokeWidth={3} fill="none" />
+      <Rect
+        x={15}
+        y={5}
+        width={20}
+        height={15}
+        stroke={palette.actionBlue}
+        strokeWidth={3}
+        fill="none"
+      />
       <Rect
         x={5}
         y={20}
         width={38}
         height={21}
         rx={3}
-        stroke={ICON_BLUE}
+        stroke={palette.actionBlue}
         strokeWidth={3}
         fill="none"
       />
-      <Line x1={12} y1={20} x2={12} y2={41} stroke={ICON_BLUE} strokeWidth={3} />
-      <G fill={ICON_BLUE}>
+      <Line x1={12} y1={20} x2={12} y2={41} stroke={palette.actionBlue} strokeWidth={3} />
+      <G fill={palette.actionBlue}>
         <Circle cx={22} cy={29} r={1.8} />
         <Circle cx={28} cy={29} r={1.8} />
         <Circle cx={34} cy={29} r={1.8} />
@@ -182,14 +205,14 @@ export function ContactCardIcon({ size }: Size) {
         width={40}
         height={28}
         rx={4}
-        stroke={ICON_BLUE}
+        stroke={palette.actionBlue}
         strokeWidth={3}
         fill="none"
       />
-      <Circle cx={16} cy={21} r={4} stroke={ICON_BLUE} strokeWidth={2.5} fill="none" />
+      <Circle cx={16} cy={21} r={4} stroke={palette.actionBlue} strokeWidth={2.5} fill="none" />
       <Path
         d="M9 32 Q16 24 23 32"
-        stroke={ICON_BLUE}
+        stroke={palette.actionBlue}
         strokeWidth={2.5}
         fill="none"
         strokeLinecap="round"
@@ -199,7 +222,7 @@ export function ContactCardIcon({ size }: Size) {
         y1={19}
         x2={38}
         y2={19}
-        stroke={ICON_BLUE}
+        stroke={palette.actionBlue}
         strokeWidth={2.5}
         strokeLinecap="round"
       />
@@ -208,7 +231,7 @@ export function ContactCardIcon({ size }: Size) {
         y1={25}
         x2={38}
         y2={25}
-        stroke={ICON_BLUE}
+        stroke={palette.actionBlue}
         strokeWidth={2.5}
         strokeLinecap="round"
       />
@@ -217,7 +240,7 @@ export function ContactCardIcon({ size }: Size) {
         y1={31}
         x2={35}
         y2={31}
-        stroke={ICON_BLUE}
+        stroke={palette.actionBlue}
         strokeWidth={2.5}
         strokeLinecap="round"
       />

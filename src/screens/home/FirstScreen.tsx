@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStableHandler } from '../../foundation/useStableHandler';
 import { debugLog } from '../../foundation/debugLog';
-import { fonts } from '../../foundation/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { announceFirstContent } from '../../foundation/routeReadiness';
 import type { RouteName } from '../../foundation/routes';
@@ -18,7 +17,8 @@ import {
 import { createPushSteps, pushPlatform, type PushSteps } from '../../device/push';
 import { authorizationOf } from '../../service/client';
 import type { AreaProject, ProjectListing } from '../../service/records';
-import { colours } from '../../theme/palette';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { hideLaunchScreen } from '../../widgets/launchScreen';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
@@ -243,12 +243,11 @@ export function FirstScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   main: { flex: 1 },
   hidden: { display: 'none' },
   section: {
-    fontFamily: fonts.medium,
-    fontSize: 20 * rem,
+    ...font('medium', 20),
     color: colours.text,
     marginHorizontal: wp(3),
     marginTop: 14 * rem,

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import { rem } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 
@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16 * rem,
     paddingTop: 10 * rem,
     paddingBottom: 8 * rem,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
-  title: { fontFamily: fonts.medium, fontSize: 30 * rem, color: colours.text },
+  title: { ...font('medium', 30), color: colours.text },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * rem },
   searchBar: {
     flex: 1,
@@ -78,8 +78,7 @@ const styles = StyleSheet.create({
   hint: {
     flex: 1,
     marginLeft: 6 * rem,
-    fontFamily: fonts.light,
-    fontSize: 17 * rem,
+    ...font('light', 17),
     color: colours.textMuted,
   },
   filter: {

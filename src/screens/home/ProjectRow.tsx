@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import { rem, wp } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
 import type { ListRow } from './layout';
@@ -81,11 +81,10 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: wp(32), height: 120 * rem, borderRadius: 5 },
   texts: { flex: 1, marginLeft: 10 * rem, justifyContent: 'center' },
-  name: { fontFamily: fonts.medium, fontSize: 16 * rem, color: colours.text },
-  price: { fontFamily: fonts.regular, fontSize: 15 * rem, color: colours.text, marginTop: 4 * rem },
+  name: { ...font('medium', 16), color: colours.text },
+  price: { ...font('regular', 15), color: colours.text, marginTop: 4 * rem },
   third: {
-    fontFamily: fonts.light,
-    fontSize: 13 * rem,
+    ...font('light', 13),
     color: colours.textMuted,
     marginTop: 4 * rem,
   },

@@ -1,9 +1,9 @@
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import { hp, rem, windowWidth, wp } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { paginationDots, type CarouselCard } from './layout';
 
@@ -149,10 +149,10 @@ const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
     height: PICTURE_HEIGHT + TEXT_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.14,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -171,10 +171,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8 * rem,
     justifyContent: 'space-between',
   },
-  name: { fontFamily: fonts.medium, fontSize: 18 * rem, color: colours.text },
-  price: { fontFamily: fonts.regular, fontSize: 16 * rem, color: colours.text },
-  priceNote: { fontFamily: fonts.light, fontSize: 12 * rem, color: colours.textMuted },
-  developer: { fontFamily: fonts.light, fontSize: 14 * rem, color: colours.textMuted },
+  name: { ...font('medium', 18), color: colours.text },
+  price: { ...font('regular', 16), color: colours.text },
+  priceNote: { ...font('light', 12), color: colours.textMuted },
+  developer: { ...font('light', 14), color: colours.textMuted },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../theme/palette';
+
 /** The all-Thailand screen: two coloured blocks sharing the height. */
 export function AllDataInThailandScreen() {
   return (
@@ -13,6 +15,6 @@ export function AllDataInThailandScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { flex: 1 },
-  yellow: { backgroundColor: '#ffc857' },
-  purple: { backgroundColor: '#4b3f72' },
+  yellow: { backgroundColor: palette.yellowBlock },
+  purple: { backgroundColor: palette.purpleBlock },
 });

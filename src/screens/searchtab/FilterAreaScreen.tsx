@@ -6,6 +6,7 @@ import { navigateWith, useAppNavigation, type StackNavigation } from '../../foun
 import { rem, wp } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useScreenRequest';
+import { palette } from '../../theme/palette';
 import { Icon } from '../../widgets/Icon';
 import { SEARCH_BAR_BLUE } from '../../widgets/HeaderButtons';
 import { ChainButton } from './parts';
@@ -86,18 +87,18 @@ export function FilterAreaScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eeeeee' },
+  page: { flex: 1, backgroundColor: palette.lightGrey },
   content: { paddingHorizontal: wp(4), paddingTop: 14 * rem, paddingBottom: 24 * rem },
   nearMe: { marginBottom: 16 * rem },
   raised: {
     width: 28 * rem,
     height: 28 * rem,
     borderRadius: 14 * rem,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { fonts } from '../../foundation/fonts';
 import { rem, wp } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
@@ -14,10 +13,10 @@ import { RADIUS_SLIDER, radiusPriceText } from './searchTab';
 
 export const RADIUS_TYPES = ['ขาย', 'เช่า', 'ที่ดินว่าง'] as const;
 const TYPE_ITEMS = RADIUS_TYPES.map((t) => ({ label: t, value: t }));
-const PLACEHOLDER = { label: 'กรุณาเลือกประเภท ...', value: null, color: '#9EA0A4' };
+const PLACEHOLDER = { label: 'กรุณาเลือกประเภท ...', value: null, color: palette.placeholderGrey };
 
 function TelegramIcon() {
-  return <Icon set="evilicon" name="sc-telegram" size={24 * rem} color="red" />;
+  return <Icon set="evilicon" name="sc-telegram" size={24 * rem} color={palette.pickerRed} />;
 }
 
 /** The radius filter: a price range and a type. It loads nothing and opens nothing. */
@@ -41,7 +40,7 @@ export function FilterByRadiusScreen() {
             step={RADIUS_SLIDER.step}
             length={280}
             colour={LAYOUT_BAR_BLUE}
-            trackColour="#c7c7c7"
+            trackColour={palette.silverLine}
             thumbSize={26}
             thumbLook="outlined"
             crossing
@@ -78,7 +77,7 @@ export function FilterByRadiusScreen() {
         accessibilityLabel="ค้นหา"
         testID="radius-search"
       >
-        <Icon set="evilicon" name="arrow-right" size={28 * rem} color="#fff" />
+        <Icon set="evilicon" name="arrow-right" size={28 * rem} color={palette.white} />
         <Text style={styles.buttonText}>ค้นหา</Text>
       </Pressable>
     </View>
@@ -86,17 +85,16 @@ export function FilterByRadiusScreen() {
 }
 
 const input = {
-  fontFamily: fonts.regular,
-  fontSize: 15 * rem,
-  color: 'red',
+  ...font('regular', 15),
+  color: palette.pickerRed,
   borderWidth: 1,
-  borderColor: 'red',
+  borderColor: palette.pickerRed,
   borderRadius: 6 * rem,
   paddingVertical: 10 * rem,
   paddingLeft: 12 * rem,
   paddingRight: 36 * rem,
   minHeight: MIN_TOUCH,
-  backgroundColor: '#fff',
+  backgroundColor: palette.white,
 } as const;
 
 const pickerStyle = {
@@ -104,13 +102,13 @@ const pickerStyle = {
   inputAndroid: input,
   inputWeb: input,
   iconContainer: { top: 10 * rem, right: 10 * rem },
-  placeholder: { color: '#9EA0A4' },
+  placeholder: { color: palette.placeholderGrey },
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eeeeee', padding: wp(4) },
+  page: { flex: 1, backgroundColor: palette.lightGrey, padding: wp(4) },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 8 * rem,
     padding: 14 * rem,
     marginBottom: 14 * rem,
@@ -121,7 +119,7 @@ const styles = StyleSheet.create({
     color: palette.inkSoft,
   },
   sliderRow: { alignItems: 'center', marginVertical: 8 * rem },
-  value: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#333', marginTop: 6 * rem },
+  value: { ...font('regular', 15), color: palette.charcoal, marginTop: 6 * rem },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,5 +128,5 @@ const styles = StyleSheet.create({
     borderRadius: 6 * rem,
     paddingVertical: 10 * rem,
   },
-  buttonText: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#fff', marginLeft: 4 * rem },
+  buttonText: { ...font('medium', 16), color: palette.white, marginLeft: 4 * rem },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
+import { palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { bahtText, PRICE_THUMB_LABELS, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
 import { SEARCH_BAR_BLUE } from '../../widgets/HeaderButtons';
@@ -59,7 +60,7 @@ export function FilterMainScreen() {
           step={PRICE_SLIDER.step}
           length={wp(84) - MIN_TOUCH}
           colour={SEARCH_BAR_BLUE}
-          trackColour="#c7c7c7"
+          trackColour={palette.silverLine}
           thumbSize={22 * rem}
           labels={PRICE_THUMB_LABELS}
           valueText={bahtText}
@@ -76,9 +77,9 @@ export function FilterMainScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eeeeee' },
+  page: { flex: 1, backgroundColor: palette.lightGrey },
   content: { paddingHorizontal: wp(4), paddingBottom: 24 * rem },
   sliderBox: { alignItems: 'center', paddingVertical: 6 * rem },
-  priceText: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#333', marginTop: 4 * rem },
+  priceText: { ...font('regular', 15), color: palette.charcoal, marginTop: 4 * rem },
   action: { marginTop: 20 * rem },
 });

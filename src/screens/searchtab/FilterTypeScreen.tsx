@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
+import { palette } from '../../theme/palette';
 import { ChainButton } from './parts';
 import { HOME_TYPE_LABELS } from './searchTab';
 
@@ -22,6 +23,6 @@ export function FilterTypeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eeeeee' },
+  page: { flex: 1, backgroundColor: palette.lightGrey },
   column: { paddingHorizontal: wp(4), paddingVertical: 12 * rem },
 });

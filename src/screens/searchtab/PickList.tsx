@@ -3,6 +3,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import { rem, wp } from '../../foundation/rem';
+import { palette } from '../../theme/palette';
 import { ChainButton } from './parts';
 
 export type PickRow = { key: string; title: string; pick: () => void };
@@ -26,6 +27,6 @@ export function PickList({ rows, testID }: { rows: PickRow[]; testID: string }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eeeeee' },
+  page: { flex: 1, backgroundColor: palette.lightGrey },
   column: { paddingHorizontal: wp(4), paddingVertical: 12 * rem },
 });

@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import { navigateWith, useAppNavigation, type StackNavigation } from '../../foundation/navigation';
 import { useStableHandler } from '../../foundation/useStableHandler';
 import { hp, rem, wp } from '../../foundation/rem';
@@ -177,12 +176,12 @@ const HEART_BOX_AT = 8 * rem;
 const HEART_TOUCH = Math.max(MIN_TOUCH, HEART_BOX);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   list: { flex: 1 },
   column: { paddingHorizontal: wp(2), paddingVertical: 8 * rem },
   card: {
     width: wp(96),
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.lightGrey,
     borderRadius: 6 * rem,
     overflow: 'hidden',
     marginBottom: 10 * rem,
@@ -195,7 +194,7 @@ const styles = StyleSheet.create({
     width: HEART_BOX,
     height: HEART_BOX,
     borderRadius: 4 * rem,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -209,7 +208,7 @@ const styles = StyleSheet.create({
   },
   texts: { paddingHorizontal: 10 * rem, paddingVertical: 8 * rem },
   name: { ...font('bold', 16), color: palette.inkSoft },
-  type: { fontFamily: fonts.light, fontSize: 12 * rem, color: '#555' },
+  type: { ...font('light', 12), color: palette.greyDark },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,11 +224,11 @@ const styles = StyleSheet.create({
     width: 26 * rem,
     height: 26 * rem,
     borderRadius: 13 * rem,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

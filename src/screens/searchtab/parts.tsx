@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import { rem, wp } from '../../foundation/rem';
+import { palette } from '../../theme/palette';
+import { faces, font } from '../../theme/typography';
 
 /** A small heading above a filter field. */
 export function FieldLabel({ text }: { text: string }) {
@@ -42,9 +43,8 @@ export function ChainButton({
 
 const styles = StyleSheet.create({
   label: {
-    fontFamily: fonts.medium,
-    fontSize: 15 * rem,
-    color: '#333',
+    ...font('medium', 15),
+    color: palette.charcoal,
     marginTop: 14 * rem,
     marginBottom: 6 * rem,
   },
@@ -54,23 +54,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 6 * rem,
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: palette.silver,
     paddingHorizontal: 12 * rem,
     paddingVertical: 8 * rem,
     marginBottom: 8 * rem,
   },
-  strong: { backgroundColor: '#506FDC', borderColor: '#506FDC' },
+  strong: { backgroundColor: palette.searchBlue, borderColor: palette.searchBlue },
   pressed: { opacity: 0.7 },
   icon: { marginRight: 8 * rem },
   title: {
-    fontFamily: fonts.regular,
-    fontSize: 15 * rem,
-    color: '#333',
+    ...font('regular', 15),
+    color: palette.charcoal,
     textAlign: 'center',
     flexShrink: 1,
   },
-  strongTitle: { fontFamily: fonts.medium, color: '#fff' },
+  strongTitle: { fontFamily: faces.medium, color: palette.white },
 });
