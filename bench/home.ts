@@ -1,57 +1,119 @@
 /**
- * Home screen load: the web app in Chromium against the sample service, with
- * a fixed latency L added to each of the service's requests and to their
- * CORS preflights (token and data endpoints, through the service's fault
- * switch). Measured in the page: from the moment the placeholders are drawn
- * to the moment the full position layout is drawn (five near-me rows, five
- * area rows and the first card).
+ * Home screen load: the web app in Chromium against the sample service, over
+ * a network with a fixed latency L on every answer: the page, its scripts,
+ * fonts and WebAssembly (the static server waits L before each answer) and
+ * the service's requests and their CORS preflights (its fault switch). Measured
+ * in the page, from the start of navigation to the moment the full position
+ * layout is drawn (five near-me rows, five area rows and the first card):
  *
- * The floor is measured in the same run, in turns with the app: a blank page
- * from another origin that sends the app's own four requests (recorded from
- * the app's first load: addresses, methods, headers and bodies), one after
- * another, and writes one line when the last answer has been read. Both pay
- * the same preflights and connections; the figure printed is the app's
- * median time over the blank page's median time.
+ * - a first visit: a new browser profile, nothing cached, nothing stored;
+ * - a later visit: a profile that liked 20 projects and holds the app's files
+ *   in its cache as the browser keeps them (the page itself is asked for again).
  *
- * Also printed: how long the placeholders keep the main thread busy while
- * they are on screen (the token request held back), and where the app's
- * extra time goes (placeholders to the first request, last answer to drawn).
+ * The floor is measured in the same run, in turns with the app, under the same
+ * latency: a blank page of one small script (a file of its own, from another
+ * origin) that sends the app's own four requests (recorded from the app's
+ * first load: addresses, methods, headers and bodies), one after another, and
+ * writes one line when the last answer has been read. Both pay the same
+ * preflights and connections; the figure printed is the app's median time
+ * over the blank page's median time.
+ *
+ * Also printed, so that the two can be compared: the figure this benchmark
+ * measured before, from the placeholders to the full layout with the latency
+ * on the service only; how long the placeholders keep the main thread busy
+ * while they are on screen (the token request held back); and where the app's
+ * extra time goes (to the first request, last answer to drawn).
  *
  *   npx tsx bench/home.ts
- *   BENCH_LATENCIES=100,250,500 BENCH_RUNS=7 npx tsx bench/home.ts
+ *   BENCH_RUNS=11 npx tsx bench/home.ts
  *   BENCH_DETAIL=1 ...        (also print when each request started and ended)
+ *   BENCH_FIGURES=later ...   (only the figures whose title has this text)
  *   BENCH_SERVICE_PORT=18950 SKIP_EXPORT=1 ...   (reuse the last build; it names the service's port)
  */
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { startSampleService, type SampleService } from '../sample-service/src';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { settingsForService } from '../scripts/envFile';
 import { exportWeb } from '../scripts/exportWeb';
 import { startStaticServer } from '../scripts/staticServer';
-import { median, phoneContext, tableRow } from './lists/webApp';
+import { debugLogOf, median, phoneContext, tableRow } from './lists/webApp';
 
 const root = path.join(__dirname, '..');
 const work = path.join(root, '.cache', 'bench', 'home');
-const LATENCIES = (process.env.BENCH_LATENCIES ?? '100,300')
-  .split(',')
-  .map((v: string) => Number(v.trim()))
-  .filter((v: number) => Number.isFinite(v) && v > 0);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-/**
- * The first run of each latency records the app's requests for the blank page; it is not
- * counted. Every run has a browser context of its own: no cache, no stored data, no open
- * connection, as on a first visit.
- */
+/** Loads of each figure made before the counted ones (the first records the app's requests). */
 const WARM_UP = 1;
-const TARGET = 1.05;
+/** Projects the profile of a later visit has liked. */
+const LIKES = 20;
+
+type Figure = {
+  title: string;
+  visit: 'first' | 'later';
+  latencyMs: number;
+  /** Latency on every file of the page (true) or on the service's answers only. */
+  everyFile: boolean;
+  /** Measured from the start of navigation, or from the placeholders. */
+  from: 'navigation' | 'placeholders';
+  target: number;
+};
+
+const FIGURES: Figure[] = [
+  {
+    title: 'first visit',
+    visit: 'first',
+    latencyMs: 100,
+    everyFile: true,
+    from: 'navigation',
+    target: 1.1,
+  },
+  {
+    title: 'first visit',
+    visit: 'first',
+    latencyMs: 300,
+    everyFile: true,
+    from: 'navigation',
+    target: 1.05,
+  },
+  {
+    title: 'later visit (20 likes, files cached)',
+    visit: 'later',
+    latencyMs: 100,
+    everyFile: true,
+    from: 'navigation',
+    target: 1.15,
+  },
+  {
+    title: 'placeholders to layout, latency on the service only (the figure before)',
+    visit: 'first',
+    latencyMs: 100,
+    everyFile: false,
+    from: 'placeholders',
+    target: 1.05,
+  },
+  {
+    title: 'placeholders to layout, latency on the service only (the figure before)',
+    visit: 'first',
+    latencyMs: 300,
+    everyFile: false,
+    from: 'placeholders',
+    target: 1.05,
+  },
+];
 
 /**
  * Runs in the page before the app: notes the time the placeholders first
- * appear and the time the full position layout first appears. Kept as plain
- * page script text, so nothing of this file's compiled form reaches the page.
+ * appear and the time the full position layout first appears (page clock:
+ * 0 is the start of navigation). Kept as plain page script text, so nothing
+ * of this file's compiled form reaches the page.
  */
 const RECORDER = `
 (() => {
@@ -87,15 +149,18 @@ type RecordedRequest = {
   token: boolean;
 };
 
-/**
- * The blank page: draws one line, then sends the recorded requests one after
- * another, the data requests with the Authorization value of its own token
- * answer, reads each answer as JSON and draws one more line.
- */
+/** The blank page: one small script of its own. */
 const FLOOR_PAGE = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>floor</title></head>
-<body><p id="state"></p>
-<script>
+<body><p id="state"></p><script src="/floor.js"></script></body></html>
+`;
+
+/**
+ * The blank page's script: draws one line, then sends the recorded requests
+ * one after another, the data requests with the Authorization value of its
+ * own token answer, reads each answer as JSON and draws one more line.
+ */
+const FLOOR_SCRIPT = `
 (async () => {
   const marks = (window.__homeBench = {});
   const state = document.getElementById('state');
@@ -114,7 +179,6 @@ const FLOOR_PAGE = `<!DOCTYPE html>
   state.textContent = records + ' records';
   marks.full = performance.now();
 })().catch((error) => { window.__homeBench.error = String(error); });
-</script></body></html>
 `;
 
 /** Headers the browser sets itself; a page cannot send them. */
@@ -192,14 +256,19 @@ function serviceTimings(page: Page): Promise<[string, number, number][]> {
   );
 }
 
-async function oneLoad(
-  browser: Browser,
-  address: string,
-  setup: { init: string; record?: RecordedRequest[]; what: string },
-): Promise<Load> {
-  const context = await phoneContext(browser);
+type LoadSetup = {
+  init: string;
+  record?: RecordedRequest[];
+  what: string;
+  from: Figure['from'];
+  /** The profile of a later visit; without one, the load has a new profile of its own. */
+  context?: BrowserContext;
+};
+
+async function oneLoad(browser: Browser, address: string, setup: LoadSetup): Promise<Load> {
+  const context = setup.context ?? (await phoneContext(browser));
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     await page.addInitScript({ content: setup.init });
     const record = setup.record;
     if (record)
@@ -210,20 +279,85 @@ async function oneLoad(
     const marks = await waitForMarks(page, setup.what);
     const requests = await serviceTimings(page);
     if (requests.length === 0) throw new Error(`${setup.what}: no service request was seen`);
-    const at = (t: number) => (t - marks.placeholder).toFixed(0);
+    const start = setup.from === 'navigation' ? 0 : marks.placeholder;
+    const at = (t: number) => (t - start).toFixed(0);
     if (process.env.BENCH_DETAIL)
       console.log(
-        `  ${setup.what}: ` +
-          requests.map(([name, start, end]) => `${name} ${at(start)}-${at(end)}`).join(', ') +
+        `  ${setup.what}: placeholders ${at(marks.placeholder)}, ` +
+          requests.map(([name, begin, end]) => `${name} ${at(begin)}-${at(end)}`).join(', ') +
           `, drawn ${at(marks.full)}`,
       );
     return {
-      ms: marks.full - marks.placeholder,
-      firstRequestMs: Math.min(...requests.map(([, start]) => start)) - marks.placeholder,
+      ms: marks.full - start,
+      firstRequestMs: Math.min(...requests.map(([, begin]) => begin)) - start,
       drawnAfterLastMs: marks.full - Math.max(...requests.map(([, , end]) => end)),
     };
   } finally {
+    await page.close();
+    if (!setup.context) await context.close();
+  }
+}
+
+/**
+ * A profile that has liked `LIKES` projects on the result list of a filter
+ * (the service answers it with a long list for the purpose) and so holds the
+ * database and the app's files in its cache. Made without latency.
+ */
+async function likedProfile(
+  browser: Browser,
+  webUrl: string,
+  service: SampleService,
+): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  try {
+    await page.goto(webUrl + '/');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="home-filter"]:not([aria-disabled="true"])') !== null,
+      undefined,
+      { timeout: 30000 },
+    );
+    service.setFault('MapNewHomeAPI', { mode: 'longList', records: 200 });
+    await page.getByTestId('home-filter').click();
+    await page.getByTestId('area-field').click();
+    await page.getByRole('button', { name: 'ใกล้ฉัน' }).click();
+    await page.getByTestId('home-type-field').click();
+    await page.getByRole('button', { name: 'คอนโดมิเนียม', exact: true }).click();
+    await page.getByRole('button', { name: 'กรองผลลัพธ์' }).click();
+    await page.getByTestId('result-card').first().waitFor();
+    const notLiked = page.locator('[data-testid="result-like"][aria-label="ถูกใจ"]');
+    await page.mouse.move(200, 500);
+    for (let liked = 0, scrolls = 0; liked < LIKES;) {
+      const mark = await notLiked
+        .first()
+        .elementHandle({ timeout: 1000 })
+        .catch(() => null);
+      if (!mark) {
+        // The list draws the cards near the view: further ones come with scrolling.
+        if ((scrolls += 1) > 100) throw new Error(`only ${liked} projects could be liked`);
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(150);
+        continue;
+      }
+      await mark.click();
+      // The next press waits for this one's mark: a press on a mark not yet redrawn would unlike.
+      await page.waitForFunction((e) => e.getAttribute('aria-label') !== 'ถูกใจ', mark);
+      liked += 1;
+    }
+    // The like list reads the store after the writes it queued (it draws the rows near the
+    // view only, so it shows some of them).
+    await page.goto(webUrl + '/Likelist');
+    await page.locator('[data-testid^="like-row-"]').first().waitFor({ timeout: 15000 });
+    const failed = (await debugLogOf(page)).filter((line) => /ERROR WHEN SAVE/.test(line));
+    if (failed.length > 0) throw new Error(`likes were not stored: ${failed.join(' | ')}`);
+    return context;
+  } catch (error) {
     await context.close();
+    throw error;
+  } finally {
+    service.clearFaults();
+    await page.close().catch(() => undefined);
   }
 }
 
@@ -269,13 +403,14 @@ async function placeholderCost(
   }
 }
 
-export type HomeResult = { latencyMs: number; ratio: number; app: number; floor: number };
+export type HomeResult = Figure & { ratio: number; app: number; floor: number };
 
 export async function benchHome(): Promise<HomeResult[]> {
   fs.mkdirSync(work, { recursive: true });
   const floorDir = path.join(work, 'floor');
   fs.mkdirSync(floorDir, { recursive: true });
   fs.writeFileSync(path.join(floorDir, 'index.html'), FLOOR_PAGE);
+  fs.writeFileSync(path.join(floorDir, 'floor.js'), FLOOR_SCRIPT);
   const port = Number(process.env.BENCH_SERVICE_PORT ?? 0);
   const service = await startSampleService({ port, faults: true });
   const executablePath = findChromium();
@@ -285,20 +420,39 @@ export async function benchHome(): Promise<HomeResult[]> {
   const floorWeb = await startStaticServer(floorDir);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   const results: HomeResult[] = [];
+  const rows: string[] = [];
+  let requests: RecordedRequest[] = [];
+  let later: BrowserContext | null = null;
+  const setLatency = (figure: Figure | null) => {
+    service.clearFaults();
+    const latencyMs = figure?.latencyMs ?? 0;
+    if (latencyMs > 0) service.setFault('*', { latencyMs });
+    web.setLatency(figure?.everyFile ? latencyMs : 0);
+    floorWeb.setLatency(figure?.everyFile ? latencyMs : 0);
+  };
   try {
     const cost = await placeholderCost(browser, web.url, service);
     console.log(
       `placeholders on screen: main thread busy ${cost.busy.toFixed(0)} ms per second ` +
         `(script ${cost.script.toFixed(0)} ms)`,
     );
-    for (const latencyMs of LATENCIES) {
-      service.setFault('*', { latencyMs });
+    const only = process.env.BENCH_FIGURES;
+    for (const figure of FIGURES.filter((f) => !only || f.title.includes(only))) {
+      setLatency(null);
+      if (figure.visit === 'later' && !later) later = await likedProfile(browser, web.url, service);
+      setLatency(figure);
+      const context = figure.visit === 'later' ? (later ?? undefined) : undefined;
       const app: Load[] = [];
       const floor: Load[] = [];
-      let requests: RecordedRequest[] = [];
       for (let run = 0; run < RUNS + WARM_UP; run++) {
-        const record: RecordedRequest[] | undefined = run === 0 ? [] : undefined;
-        const one = await oneLoad(browser, web.url + '/', { init: RECORDER, record, what: 'app' });
+        const record: RecordedRequest[] | undefined = requests.length === 0 ? [] : undefined;
+        const one = await oneLoad(browser, web.url + '/', {
+          init: RECORDER,
+          record,
+          what: 'app',
+          from: figure.from,
+          context,
+        });
         if (record) {
           requests = record;
           if (requests.length !== 4)
@@ -308,7 +462,12 @@ export async function benchHome(): Promise<HomeResult[]> {
             );
         }
         const init = `window.__floorRequests = ${JSON.stringify(requests)};`;
-        const base = await oneLoad(browser, floorWeb.url + '/', { init, what: 'blank page' });
+        const base = await oneLoad(browser, floorWeb.url + '/', {
+          init,
+          what: 'blank page',
+          from: figure.from,
+          context,
+        });
         if (run >= WARM_UP) {
           app.push(one);
           floor.push(base);
@@ -317,27 +476,31 @@ export async function benchHome(): Promise<HomeResult[]> {
       const appMs = median(app.map((l) => l.ms));
       const floorMs = median(floor.map((l) => l.ms));
       const ratio = appMs / floorMs;
-      results.push({ latencyMs, ratio, app: appMs, floor: floorMs });
+      results.push({ ...figure, ratio, app: appMs, floor: floorMs });
+      const span =
+        figure.from === 'navigation' ? 'navigation to full layout' : 'placeholders to full layout';
       console.log(
-        `home load, L = ${latencyMs} ms: placeholders to full position layout median ${appMs.toFixed(0)} ms ` +
+        `home, ${figure.title}, L = ${figure.latencyMs} ms: ${span} median ${appMs.toFixed(0)} ms ` +
           `(min ${Math.min(...app.map((l) => l.ms)).toFixed(0)}, max ${Math.max(...app.map((l) => l.ms)).toFixed(0)}); ` +
-          `blank page, same four requests: median ${floorMs.toFixed(0)} ms (${(floorMs / latencyMs).toFixed(1)} × L); ` +
+          `blank page, same four requests: median ${floorMs.toFixed(0)} ms (${(floorMs / figure.latencyMs).toFixed(1)} × L); ` +
           `app: first request after ${median(app.map((l) => l.firstRequestMs)).toFixed(0)} ms, ` +
           `drawn ${median(app.map((l) => l.drawnAfterLastMs)).toFixed(0)} ms after the last answer ` +
           `(blank page: ${median(floor.map((l) => l.firstRequestMs)).toFixed(0)} ms, ` +
           `${median(floor.map((l) => l.drawnAfterLastMs)).toFixed(0)} ms); over ${app.length} runs each`,
       );
-      console.log(
+      rows.push(
         tableRow(
-          `home readiness at L = ${latencyMs} ms`,
-          `${ratio.toFixed(2)} × the blank page's own time (${appMs.toFixed(0)} against ${floorMs.toFixed(0)} ms)`,
-          `≤ ${TARGET.toFixed(2)} × the blank page's own time, same run`,
-          ratio <= TARGET,
+          `home, ${figure.title}, L = ${figure.latencyMs} ms`,
+          `${ratio.toFixed(2)} × the blank page (${appMs.toFixed(0)} against ${floorMs.toFixed(0)} ms)`,
+          `≤ ${figure.target.toFixed(2)} × the blank page, same run`,
+          ratio <= figure.target,
         ),
       );
     }
+    for (const row of rows) console.log(row);
   } finally {
-    service.clearFaults();
+    setLatency(null);
+    await later?.close();
     await browser.close();
     await web.close();
     await floorWeb.close();

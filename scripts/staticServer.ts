@@ -22,7 +22,12 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export type StaticServer = { url: string; close(): Promise<void> };
+export type StaticServer = {
+  url: string;
+  /** Every answer from now on waits this long before it starts (benchmarks: a network's latency). */
+  setLatency(ms: number): void;
+  close(): Promise<void>;
+};
 
 export function startStaticServer(
   root: string,
@@ -30,7 +35,12 @@ export function startStaticServer(
   host = '127.0.0.1',
 ): Promise<StaticServer> {
   const base = path.resolve(root);
+  let latencyMs = 0;
   const server = http.createServer((req, res) => {
+    if (latencyMs > 0) setTimeout(() => answer(req, res), latencyMs);
+    else answer(req, res);
+  });
+  const answer = (req: http.IncomingMessage, res: http.ServerResponse) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.resolve(base, '.' + pathname);
     if (!file.startsWith(base)) {
@@ -50,13 +60,16 @@ export function startStaticServer(
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
     });
     fs.createReadStream(file).pipe(res);
-  });
+  };
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address() as { port: number };
       resolve({
         url: `http://${host}:${address.port}`,
+        setLatency: (ms) => {
+          latencyMs = Math.max(0, ms);
+        },
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();
