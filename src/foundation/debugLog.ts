@@ -41,6 +41,11 @@ export function scrub(text: string): string {
   return out;
 }
 
+/** What a caught failure says, for a log line: an error's message, anything else as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 function describe(detail: unknown): string {
   if (detail instanceof Error) return `${detail.name}: ${detail.message}`;
   if (typeof detail === 'string') return detail;

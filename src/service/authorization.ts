@@ -1,3 +1,4 @@
+import { errorText } from '../foundation/debugLog';
 import { authorizationOf, requestToken, type Result } from './client';
 import type { ServiceSession } from './records';
 
@@ -65,7 +66,7 @@ export function screenAuthorization(
           ok: false,
           problem: {
             kind: 'network',
-            message: error instanceof Error ? error.message : String(error),
+            message: errorText(error),
           },
         };
       },

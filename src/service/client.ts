@@ -1,4 +1,4 @@
-import { debugLog, registerSecret } from '../foundation/debugLog';
+import { debugLog, errorText, registerSecret } from '../foundation/debugLog';
 import { settings } from '../foundation/settings';
 import { asText, isRecord, recordsOf } from './read';
 import type {
@@ -134,7 +134,7 @@ async function send(
       return { status: response.status, text: await response.text() };
     }));
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     if (error instanceof TimeLimitReached) {
       return failure(caller, { kind: 'timeout', message }, `time limit: ${message}`);
     }

@@ -7,7 +7,7 @@
  * Tests install their own stores (for example from `openTestStore()`) with
  * `setWishlistStoreForTests`, `setSettingsStoreForTests` and `setRecentStoreForTests`.
  */
-import { debugLog } from '../foundation/debugLog';
+import { debugLog, errorText } from '../foundation/debugLog';
 import type { ProjectDetailRecord } from '../service/records';
 import { databaseExists } from './databaseExists';
 import { deferredDatabase } from './deferredDatabase';
@@ -72,12 +72,7 @@ export function rememberViewed(
   if (!view) return Promise.resolve();
   return getRecentStore()
     .then((store) => store.remember(view, now))
-    .catch((error: unknown) =>
-      debugLog(
-        'recent',
-        `ERROR WHEN SAVE RECENT : ${error instanceof Error ? error.message : String(error)}`,
-      ),
-    );
+    .catch((error: unknown) => debugLog('recent', `ERROR WHEN SAVE RECENT : ${errorText(error)}`));
 }
 
 /** Makes `getRecentStore()` answer with this store; null forgets it. */

@@ -8,15 +8,13 @@
  * refused for a missing or mistyped field goes back to not liked, and a
  * failed removal shows the project liked again while it is still stored.
  */
-import { debugLog } from '../foundation/debugLog';
+import { debugLog, errorText } from '../foundation/debugLog';
 import { asNumber } from '../service/read';
 import { reportLikeWriteFailure } from './otherTab';
-import { codeOf } from './store';
+import { wholeCodeOf } from './store';
 import type { WishlistCandidate, WishlistDetails, WishlistStore } from './types';
 
 export const REMOVE_ERROR_PREFIX = 'ERROR WHEN REMOVE ';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The codes of the records read from the store: the screens' `selectedItems`. */
 export function likedCodes(records: readonly WishlistDetails[]): number[] {
@@ -246,7 +244,7 @@ export async function toggleDetailLike({
   store,
   setIsFav,
 }: DetailLike): Promise<boolean> {
-  const code = codeOf(homeId) ?? codeOf(candidate.homeId);
+  const code = wholeCodeOf(homeId) ?? wholeCodeOf(candidate.homeId);
   if (isFav) {
     try {
       if (code !== null) await store.remove(code);

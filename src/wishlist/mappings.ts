@@ -23,7 +23,7 @@ const fieldsOf = (record: unknown): Record<string, unknown> => (isRecord(record)
  * sent it as numeric text (the screens compare codes as numbers). Anything
  * else is passed on for the store to refuse.
  */
-function codeOf(value: unknown): unknown {
+function codeAsKey(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   const n = asNumber(value);
   return Number.isNaN(n) ? value : n;
@@ -32,7 +32,7 @@ function codeOf(value: unknown): unknown {
 export function fromListing(listing: Incoming<ProjectListing>): WishlistCandidate {
   const r = fieldsOf(listing);
   return {
-    homeId: codeOf(r.IDCODE),
+    homeId: codeAsKey(r.IDCODE),
     ROWNUM: r.ROWNUM,
     PROJECT_NAME: r.PROJECT_NAME,
     PRJ_TYPE: r.PRJ_TYPE,
@@ -54,7 +54,7 @@ export function fromListing(listing: Incoming<ProjectListing>): WishlistCandidat
 export function fromAreaProject(project: Incoming<AreaProject>): WishlistCandidate {
   const r = fieldsOf(project);
   return {
-    homeId: codeOf(r.IDCODE_N),
+    homeId: codeAsKey(r.IDCODE_N),
     ROWNUM: r.ROWNUM,
     PROJECT_NAME: r.PROJECT_NAME_C,
     PRJ_TYPE: r.PRJ_TYPE_C,
@@ -105,7 +105,7 @@ export function fromDetail(
   const r = fieldsOf(detail);
   const developer = fieldsOf(r.Developer);
   return {
-    homeId: codeOf(r.N_IDCODE),
+    homeId: codeAsKey(r.N_IDCODE),
     ROWNUM: 0,
     PROJECT_NAME: r.C_PROJECT_NAME,
     PRJ_TYPE: r.C_PRJ_TYPE,

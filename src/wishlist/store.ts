@@ -14,7 +14,7 @@
  * transaction, on the database's one queue (the web build cannot overlap
  * transactions, and the settings table shares the database).
  */
-import { debugLog } from '../foundation/debugLog';
+import { debugLog, errorText } from '../foundation/debugLog';
 import { queueFor } from './queue';
 import { checkRecord, INTEGER_FIELDS, WISHLIST_FIELDS } from './record';
 import type {
@@ -48,13 +48,8 @@ const SELECT_SQL = `SELECT ${COLUMNS}, typeof(homeId) AS homeIdType, CAST(homeId
 // SQLite resolves table names without regard to the case of ASCII letters, and so does NOCASE.
 const TABLE_EXISTS_SQL = `SELECT name FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE`;
 
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
-
 /** A project code as the key column holds it, or null when it is not a whole number. */
-export function codeOf(value: unknown): number | null {
+export function wholeCodeOf(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : value;
   return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
 }

@@ -8,7 +8,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { debugLog } from '../foundation/debugLog';
+import { debugLog, errorText } from '../foundation/debugLog';
 import { useFocusEffectEveryTime } from '../foundation/navigation';
 import { getWishlistStore } from './index';
 import {
@@ -25,8 +25,6 @@ import type { WishlistCandidate, WishlistDetails, WishlistStore } from './types'
 
 export const READ_ERROR_PREFIX = 'ERROR WHEN READ DATA : ';
 const SAVE_ERROR_PREFIX = 'ERROR WHEN SAVE DATA : ';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export type LikesOptions = {
   /** The log name of the screen's store work. */

@@ -20,7 +20,7 @@ import {
   plainHttpSite,
 } from './mappings';
 import { checkRecord, INTEGER_FIELDS, WISHLIST_FIELDS } from './record';
-import { codeOf, createWishlistStore } from './store';
+import { createWishlistStore, wholeCodeOf } from './store';
 import { openTestStore, type TestStore } from '../../jest/support/wishlist';
 import type { WishlistCandidate, WishlistDetails } from './types';
 import { listingRecord } from '../../jest/support/fixtures';
@@ -143,7 +143,7 @@ describe('liked codes', () => {
         // A code that reads as a number is found once appended; one that does not never is.
         expect(checkIfIDExists([...numbers, code], code)).toBe(!Number.isNaN(asNumber(code)));
         // The store keys only whole numbers; what it keys, the marks find.
-        const key = codeOf(code);
+        const key = wholeCodeOf(code);
         if (key !== null) expect(checkIfIDExists([key], code)).toBe(true);
       }),
     );

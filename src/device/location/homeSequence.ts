@@ -16,7 +16,7 @@
  * `startLoad(withPosition)` says which of these it was. After `dispose()`
  * nothing more is reported.
  */
-import { debugLog } from '../../foundation/debugLog';
+import { debugLog, errorText } from '../../foundation/debugLog';
 import type { IosAuthorization, LocationPlatform, PositionOptions } from './types';
 
 export const ENABLE_LOCATION_REQUEST = { interval: 10000, fastInterval: 5000 };
@@ -56,8 +56,6 @@ export type HomeLocationSequence = {
   getLatLang(): Promise<void>;
 };
 
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export function createHomeLocationSequence(
   platform: LocationPlatform,
   hooks: HomeLocationHooks,
@@ -92,7 +90,7 @@ export function createHomeLocationSequence(
       const answer = await android.requestLocationPermission(PERMISSION_RATIONALE);
       if (answer !== 'granted') startLoad(false);
     } catch (error) {
-      debugLog('location', `warning: location permission request failed: ${message(error)}`);
+      debugLog('location', `warning: location permission request failed: ${errorText(error)}`);
     }
   }
 
@@ -113,7 +111,7 @@ export function createHomeLocationSequence(
       },
       (error) => {
         if (disposed) return;
-        debugLog('location', message(error));
+        debugLog('location', errorText(error));
         startLoad(false);
       },
     );
@@ -143,7 +141,7 @@ export function createHomeLocationSequence(
         state.isLocationServiceOn = await platform.servicesEnabled();
       } catch (error) {
         // The last known state stands.
-        debugLog('location', `location services state unknown: ${message(error)}`);
+        debugLog('location', `location services state unknown: ${errorText(error)}`);
       }
       if (disposed) return;
       if (platform.android) {

@@ -5,7 +5,7 @@
  * services on Android and iOS, the browser's Geolocation API on the web;
  * tests install a scripted platform with `setLocationPlatformForTests`.
  */
-import { debugLog } from '../../foundation/debugLog';
+import { debugLog, errorText } from '../../foundation/debugLog';
 import { HOME_POSITION_OPTIONS } from './homeSequence';
 import { defaultLocationPlatform } from './platform';
 import type { LocationPlatform, NearMeResult } from './types';
@@ -68,7 +68,7 @@ export async function getNearMePosition(
     ]);
     return { ok: true, latitude: position.latitude, longitude: position.longitude };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     debugLog('location', `near me: ${message}`);
     return { ok: false, message };
   } finally {

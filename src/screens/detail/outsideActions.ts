@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { debugLog } from '../../foundation/debugLog';
+import { debugLog, errorText } from '../../foundation/debugLog';
 import { asText } from '../../service/read';
 import { showAlert } from '../../widgets/alert';
 import {
@@ -12,8 +12,6 @@ import {
 } from './detailRules';
 import { outsideApps } from './outsideApps';
 import { TEXT } from './texts';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** An alert with one "OK" that cannot be dismissed otherwise. */
 const told = (title: string, message?: string) =>

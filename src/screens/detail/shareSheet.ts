@@ -1,3 +1,4 @@
+import { errorText } from '../../foundation/debugLog';
 import type { ShareOutcome } from './detailRules';
 
 export type ShareContent = { message: string; url: string; title: string };
@@ -35,7 +36,7 @@ export async function openShareSheet(content: ShareContent): Promise<ShareOutcom
     } catch (error) {
       if (error instanceof Error && error.name === 'AbortError') return { action: 'dismissed' };
       // A refused dialog (no permission, not allowed here): copying may still work.
-      shareError = `share dialog failed: ${error instanceof Error ? error.message : String(error)}; `;
+      shareError = `share dialog failed: ${errorText(error)}; `;
     }
   }
   if (nav?.clipboard && typeof nav.clipboard.writeText === 'function') {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { debugLog } from '../../foundation/debugLog';
+import { debugLog, errorText } from '../../foundation/debugLog';
 import { getSettingsStore } from '../../wishlist';
 import {
   DEFAULT_TERMS,
@@ -11,7 +11,6 @@ import {
 } from './instalment';
 
 const TAG = 'settings';
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export type LoanTermsState = {
   /** The terms in use; null until the kept ones have been read. */

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../foundation/debugLog';
+import { debugLog, errorText } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
@@ -23,8 +23,6 @@ const OWN_TAB: TabKey = 'Like';
 const TAG = 'Likelist';
 
 export const DELETE_COLOUR = palette.deleteMark;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One row of the screen's list: a like, the recently viewed heading, or a recently viewed project. */
 type ListItem =

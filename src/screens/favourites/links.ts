@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../../foundation/debugLog';
+import { debugLog, errorText } from '../../foundation/debugLog';
 
 /** The platform's link opener: the app registered for an address, or the browser. */
 export type LinkPlatform = {
@@ -24,9 +24,6 @@ export async function openLink(url: string): Promise<void> {
   try {
     await platform.openURL(url);
   } catch (error) {
-    debugLog(
-      'About',
-      `no app opens ${url}: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    debugLog('About', `no app opens ${url}: ${errorText(error)}`);
   }
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStableHandler } from '../../foundation/useStableHandler';
-import { debugLog } from '../../foundation/debugLog';
+import { debugLog, errorText } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { announceFirstContent } from '../../foundation/routeReadiness';
 import type { RouteName } from '../../foundation/routes';
@@ -45,7 +45,6 @@ import { RecommendCarousel } from './RecommendCarousel';
 
 const TAB_SET = fourTabSet('First');
 const OWN_TAB: TabKey = 'First';
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The home screen: recommended projects, projects near the user and projects

@@ -17,7 +17,7 @@ import { LOAD_FAILED_TEXT } from './texts';
 type Code = string | number;
 
 /** A code as the service delivered it, or null when the record has none. */
-const codeOf = (value: unknown): Code | null =>
+const deliveredCodeOf = (value: unknown): Code | null =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
 
 type Loaded<T> = { list: T[]; failed: boolean };
@@ -112,7 +112,7 @@ export function ProvinceFilterScreen() {
   const rows = dataProvince.list.map((r, i) => ({
     key: `${asText(r.PROVINCE_CODE)}-${i}`,
     title: asText(r.PROVINCE_NAME),
-    code: codeOf(r.PROVINCE_CODE),
+    code: deliveredCodeOf(r.PROVINCE_CODE),
   }));
   return (
     <PickerList
@@ -146,7 +146,7 @@ export function DistrictFilterScreen() {
   const rows = dataDistrict.list.map((r, i) => ({
     key: `${asText(r.KATE_CODE)}-${i}`,
     title: asText(r.KATE_NAME),
-    code: codeOf(r.KATE_CODE),
+    code: deliveredCodeOf(r.KATE_CODE),
   }));
   return (
     <PickerList

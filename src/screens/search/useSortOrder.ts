@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { debugLog } from '../../foundation/debugLog';
+import { debugLog, errorText } from '../../foundation/debugLog';
 import { getSettingsStore } from '../../wishlist';
 import { SORT_SETTING, sortOrderFromSettings, type SortOrder } from './sortRules';
 
 const TAG = 'settings';
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The order of the result lists: the one kept on the device (the service's
