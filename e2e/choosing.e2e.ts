@@ -172,3 +172,110 @@ describe('sorting a result list', () => {
     }
   });
 });
+
+/** What a project page shows of the facts the compare screen repeats. */
+async function detailFacts(page: Page) {
+  const record = page.getByTestId('detail-record-0');
+  await record.getByTestId('instalment-line-figure').waitFor({ timeout: 20000 });
+  const facts = await record.getByTestId('fact-rows').innerText();
+  const factValue = (label: string) =>
+    facts
+      .split('\n')
+      .map((l) => l.trim())
+      .find((l, i, all) => all[i - 1] === label) ?? '';
+  return {
+    name: (await record.getByTestId('project-name').innerText()).trim(),
+    price: (await record.getByTestId('price-line').innerText()).trim(),
+    instalment: (await record.getByTestId('instalment-line-figure').innerText()).trim(),
+    type: factValue('ประเภทโครงการ'),
+    developer: factValue('เจ้าของโครงการ'),
+  };
+}
+
+const compareCell = (page: Page, key: string, column: number) =>
+  page.getByTestId(`compare-cell-${key}-${column}`).innerText();
+
+describe('compare', () => {
+  test('two projects chosen on the like list show side by side as on their pages; a failing answer leaves the other column', async () => {
+    const context = await newContext({ viewport: PHONE, geolocation: BANGKOK });
+    const app = await openApp({ context });
+    const { page, service } = app;
+    try {
+      const rows = (await threeHomeRows(page)).slice(0, 2);
+      const seen = [];
+      for (const row of rows) {
+        await page.getByTestId(row.id).click();
+        seen.push(await detailFacts(page));
+        await page.goBack();
+        await page.getByTestId(row.id).waitFor();
+      }
+      await page.getByTestId('tab-Like').click();
+      await page.getByTestId('recent-heading').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'เปรียบเทียบโครงการ' }).click();
+      // The newest first: the second project, then the first.
+      const boxes = page.getByRole('checkbox');
+      await boxes.nth(0).click();
+      await page.getByTestId('compare-open').click();
+      expect((await page.getByTestId('compare-hint').innerText()).trim()).toBe(
+        'เลือกอย่างน้อย 2 โครงการเพื่อเปรียบเทียบ',
+      );
+      expect(await auditProblems(page, 'like list, choosing')).toEqual([]);
+      await boxes.nth(1).click();
+      await page.getByTestId('compare-open').click();
+      await page.getByTestId('compare-table').waitFor({ timeout: 20000 });
+      expect(new URL(page.url()).pathname).toBe('/Compare');
+
+      // Columns in the order ticked: the second project seen, then the first.
+      const columns = [seen[1], seen[0]];
+      for (const [i, facts] of columns.entries()) {
+        await page.getByRole('button', { name: `เปิดหน้าโครงการ ${facts.name}` }).waitFor();
+        expect(await compareCell(page, 'price', i)).toBe(facts.price);
+        expect(await compareCell(page, 'instalment', i)).toBe(`≈ ${facts.instalment} บาท/เดือน`);
+        expect(await compareCell(page, 'type', i)).toBe(facts.type);
+        expect(await compareCell(page, 'developer', i)).toBe(facts.developer);
+      }
+      // The home screen held a position: the distance is there, without a prompt.
+      expect(await compareCell(page, 'distance', 0)).toMatch(/\d กม\.$/);
+      // Narrow phone: the columns scroll sideways, the fact names stay where they are.
+      const name = page.getByText('ประเภทโครงการ', { exact: true }).first();
+      const before = await name.boundingBox();
+      await page.getByTestId('compare-columns').evaluate((el) => el.scrollBy(300, 0));
+      await page.waitForTimeout(100);
+      expect(await name.boundingBox()).toEqual(before);
+      expect(await auditProblems(page, 'compare')).toEqual([]);
+
+      // The same comparison from its address, the second answer failing.
+      const codes = new URL(page.url()).searchParams.get('codes');
+      let detailPosts = 0;
+      await page.route('**/MapNewHomeDetailsAPI/**', async (route) => {
+        if (route.request().method() === 'POST' && ++detailPosts === 2)
+          await service.setFault('MapNewHomeDetailsAPI', { mode: 'errorObject' });
+        await route.continue();
+      });
+      await page.goto(`${app.webUrl}/Compare?codes=${codes}`);
+      const failed = page.locator('[data-testid^="compare-failed-"]');
+      await failed.waitFor({ timeout: 20000 });
+      expect(await failed.count()).toBe(1);
+      expect(await failed.innerText()).toBe('ไม่สามารถโหลดข้อมูลได้ในขณะนี้');
+      await page.getByRole('button', { name: `เปิดหน้าโครงการ ${columns[0].name}` }).waitFor();
+      expect(await compareCell(page, 'price', 0)).toBe(columns[0].price);
+      expect(await compareCell(page, 'price', 1)).toBe('');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await service.clearFaults();
+      await app.close();
+      await context.close();
+    }
+  });
+
+  test('one or four projects from an address: a clear hint', async () => {
+    const app = await openApp({ path: '/Compare?codes=7001', viewport: PHONE });
+    try {
+      await app.page.getByText('เลือกอย่างน้อย 2 โครงการเพื่อเปรียบเทียบ').waitFor({ timeout: 20000 });
+      await app.page.goto(`${app.webUrl}/Compare?codes=1,2,3,4`);
+      await app.page.getByText('เปรียบเทียบได้ครั้งละไม่เกิน 3 โครงการ').waitFor({ timeout: 20000 });
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -172,6 +172,7 @@ export const HEADERS: Record<RouteName, Options> = {
   ProvinceFilter: withTitle('จังหวัด', 'btn_back'),
   DistrictFilter: withTitle('อำเภอ', 'btn_back'),
   HomeTypeFilter: withTitle('ประเภทอสังหา', 'btn_back'),
+  Compare: withTitle('เปรียบเทียบ', 'btn_back'),
   Search: withTitle(
     'SEARCH',
     'default',

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { SecondScreen, TopBrandDetailScreen } from '../screens/brands/routes';
+import { CompareScreen } from '../screens/compare/routes';
 import {
   MapFromProjectDetailScreen,
   ProjectDetailScreen,
@@ -40,4 +41,5 @@ export const LATER_SCREENS: Record<LaterRoute, ComponentType> = {
   HomeTypeFilter: search.HomeTypeFilterScreen,
   ProvinceFilter: search.ProvinceFilterScreen,
   DistrictFilter: search.DistrictFilterScreen,
+  Compare: CompareScreen,
 };

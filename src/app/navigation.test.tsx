@@ -247,6 +247,7 @@ describe('headers', () => {
     { route: 'ProvinceFilter', title: 'จังหวัด', left: 'btn_back' },
     { route: 'DistrictFilter', title: 'อำเภอ', left: 'btn_back' },
     { route: 'HomeTypeFilter', title: 'ประเภทอสังหา', left: 'btn_back' },
+    { route: 'Compare', title: 'เปรียบเทียบ', left: 'btn_back' },
     {
       route: 'Search',
       title: 'SEARCH',

@@ -93,6 +93,7 @@ export const ADDRESS_PARAMS = {
   HomeTypeFilter: {},
   ProvinceFilter: {},
   DistrictFilter: { provinceFromAreaFilter: 'text' },
+  Compare: { codes: 'text' },
 } as const satisfies AddressTable;
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;

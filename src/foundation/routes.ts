@@ -25,6 +25,8 @@ export const ROUTE_NAMES = [
   'HomeTypeFilter',
   'ProvinceFilter',
   'DistrictFilter',
+  // Beside the original 25: the compare screen, opened from the like list.
+  'Compare',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -151,6 +153,8 @@ export type RootStackParamList = {
   HomeTypeFilter: undefined;
   ProvinceFilter: { tokenFromAreaFilter?: string } | undefined;
   DistrictFilter: { tokenFromAreaFilter?: string; provinceFromAreaFilter?: string } | undefined;
+  /** The projects to compare: two or three codes joined by "," ("7001,7002"). */
+  Compare: { codes?: string } | undefined;
 };
 
 /** The parameter map of one route, with every name optional. */

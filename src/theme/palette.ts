@@ -83,6 +83,9 @@ export const palette = {
   shimmerFrom: '#f3f3f3',
   shimmerTo: '#ecebeb',
 
+  /** The compare screen's mark of the lowest price and instalment: dark green on pale green (over 7 : 1). */
+  lowestGreen: '#166534',
+  lowestGround: '#E6F4EA',
   /** The like list's delete mark. */
   deleteMark: '#DFDADA',
   /** The radius filter: the picker's placeholder, the telegram mark. */

@@ -16,6 +16,7 @@
  * `startLoad(withPosition)` says which of these it was. After `dispose()`
  * nothing more is reported.
  */
+import { holdPosition } from './held';
 import { debugLog, errorText } from '../../foundation/debugLog';
 import type { IosAuthorization, LocationPlatform, PositionOptions } from './types';
 
@@ -106,6 +107,7 @@ export function createHomeLocationSequence(
         if (disposed) return;
         state.latitude = latitude;
         state.longitude = longitude;
+        holdPosition({ latitude, longitude });
         hooks.onPosition(latitude, longitude);
         if (latitude !== 0) startLoad(true);
       },

@@ -6,11 +6,13 @@
  * tests install a scripted platform with `setLocationPlatformForTests`.
  */
 import { debugLog, errorText } from '../../foundation/debugLog';
+import { holdPosition } from './held';
 import { HOME_POSITION_OPTIONS } from './homeSequence';
 import { defaultLocationPlatform } from './platform';
 import type { LocationPlatform, NearMeResult } from './types';
 
 export * from './types';
+export { heldPosition, forgetHeldPositionForTests } from './held';
 export {
   createHomeLocationSequence,
   ENABLE_LOCATION_REQUEST,
@@ -66,6 +68,7 @@ export async function getNearMePosition(
         );
       }),
     ]);
+    holdPosition(position);
     return { ok: true, latitude: position.latitude, longitude: position.longitude };
   } catch (error) {
     const message = errorText(error);

@@ -351,3 +351,69 @@ describe('recently viewed', () => {
     );
   });
 });
+
+describe('choosing projects to compare', () => {
+  const view = (listing: Row) => ({
+    code: Number(listing.IDCODE),
+    name: String(listing.PROJECT_NAME),
+    picture: String(listing.PRJ_PIC_S),
+    price: String(listing.PRICE),
+    developer: String(listing.CUSTNAME_T),
+    type: String(listing.PRJ_TYPE),
+    latitude: String(listing.MARK_LAT_C),
+    longitude: String(listing.MARK_LON_C),
+  });
+  const code = (l: Row) => Number(l.IDCODE);
+  const hint = () => String(screen.getByTestId('compare-hint').props.children ?? '').trim();
+
+  test('liked and recently viewed rows tick; 1 and 4 are refused with a hint; 2 open the compare screen', async () => {
+    await like(fromListing(listings[0]), fromListing(listings[1]));
+    await test$.recent.remember(view(listings[2]), 1);
+    await test$.recent.remember(view(listings[3]), 2);
+    // A liked project seen lately is one project, wherever it is ticked.
+    await test$.recent.remember(view(listings[0]), 3);
+    const nav = await open();
+    await screen.findByTestId(`recent-row-${code(listings[3])}`);
+    fireEvent.press(screen.getByLabelText('เปรียบเทียบโครงการ'));
+
+    const tick = (id: string) => fireEvent.press(screen.getByTestId(id));
+    const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
+    tick(`recent-row-${code(listings[0])}`);
+    expect(checked(rowId(code(listings[0])))).toBe(true);
+    expect(screen.queryByTestId(`like-delete-${code(listings[0])}`)).toBeNull();
+    fireEvent.press(screen.getByTestId('compare-open'));
+    expect(hint()).toBe('เลือกอย่างน้อย 2 โครงการเพื่อเปรียบเทียบ');
+    expect(nav.stack()).toEqual(['First', 'Likelist']);
+
+    tick(rowId(code(listings[1])));
+    tick(`recent-row-${code(listings[2])}`);
+    tick(`recent-row-${code(listings[3])}`);
+    fireEvent.press(screen.getByTestId('compare-open'));
+    expect(hint()).toBe('เปรียบเทียบได้ครั้งละไม่เกิน 3 โครงการ');
+
+    // Taken out again from the liked row: three left, then two.
+    tick(rowId(code(listings[0])));
+    tick(`recent-row-${code(listings[2])}`);
+    expect(screen.getByText('เลือกแล้ว 2 โครงการ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('compare-open'));
+    await screen.findByTestId('probe-Compare');
+    expect(nav.stack()).toEqual(['First', 'Likelist', 'Compare']);
+    expect(probeParams(screen, 'Compare')).toEqual({
+      codes: `${code(listings[1])},${code(listings[3])}`,
+    });
+  });
+
+  test('cancel leaves the rows opening their projects again, nothing ticked', async () => {
+    await like(fromListing(listings[0]), fromListing(listings[1]));
+    const nav = await open();
+    await screen.findByTestId(rowId(code(listings[1])));
+    fireEvent.press(screen.getByTestId('compare-start'));
+    fireEvent.press(screen.getByTestId(rowId(code(listings[1]))));
+    fireEvent.press(screen.getByText('ยกเลิก'));
+    expect(screen.queryByTestId('choosing-bar')).toBeNull();
+    expect(screen.getByTestId(`like-delete-${code(listings[1])}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(rowId(code(listings[1]))));
+    await screen.findByTestId('probe-ProjectDetail');
+    expect(nav.stack()).toEqual(['First', 'Likelist', 'ProjectDetail']);
+  });
+});

@@ -1,44 +1,30 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog, errorText } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
-import { rem, wp } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useScreenRequest';
-import { pictureAddress } from '../../service/read';
-import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
-import { AppImage } from '../../widgets/AppImage';
+import { palette } from '../../theme/palette';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
-import { CONTROL_LABELS, IconButton, MIN_TOUCH } from '../../widgets/IconButton';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { getRecentStore, type RecentProject, type WishlistDetails } from '../../wishlist';
 import { useLikes } from '../../wishlist/useLikes';
-import { RECENT_TEXT } from './recentTexts';
+import { codesParam, compareChoice, toggleChosen } from '../compare/compareRules';
+import { ChoosingBar, LikeRow, RecentHeading, RecentRow, type RowChoice } from './LikelistRows';
 
 const TAB_SET = fourTabSet('Likelist');
 const OWN_TAB: TabKey = 'Like';
 const TAG = 'Likelist';
 
-export const DELETE_COLOUR = palette.deleteMark;
+export { DELETE_COLOUR } from './LikelistRows';
 
 /** One row of the screen's list: a like, the recently viewed heading, or a recently viewed project. */
 type ListItem =
   | { kind: 'like'; record: WishlistDetails }
   | { kind: 'recentHeading' }
   | { kind: 'recent'; project: RecentProject };
-
-/** What a row shows, whichever list it comes from. */
-type RowContent = { picture: string; name: string; price: string; developer: string };
-
-const likeContent = (r: WishlistDetails): RowContent => ({
-  picture: r.PRJ_PIC_S,
-  name: r.PROJECT_NAME,
-  price: r.PRICE,
-  developer: r.CUSTNAME_T,
-});
 
 function listItems(
   likes: readonly WishlistDetails[],
@@ -69,6 +55,10 @@ export function LikelistScreen() {
   // The token only serves to open the detail page; without it both fields stay empty.
   const { access_token: TokenData, token_type: TokenTypeData } = useOwnToken('Likelist: token');
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
+  // Choosing projects for the compare screen: the codes ticked, in the order they were ticked.
+  const [choosing, setChoosing] = useState(false);
+  const [chosen, setChosen] = useState<number[]>([]);
+  const [hint, setHint] = useState<string | null>(null);
   const recentReads = useRef(0);
   const reloadRecent = useCallback(async () => {
     const ticket = ++recentReads.current;
@@ -116,18 +106,59 @@ export function LikelistScreen() {
 
   const items = useMemo(() => listItems(dataWishlistArr, recent), [dataWishlistArr, recent]);
 
+  const toggle = useCallback((code: number) => {
+    setHint(null);
+    setChosen((prev) => toggleChosen(prev, code));
+  }, []);
+  const choiceOf = (code: number): RowChoice =>
+    choosing ? { chosen: chosen.includes(code), onToggle: toggle } : null;
+  const stopChoosing = useCallback(() => {
+    setChoosing(false);
+    setChosen([]);
+    setHint(null);
+  }, []);
+  const openCompare = () => {
+    const choice = compareChoice(chosen);
+    if (!choice.ok) {
+      setHint(choice.hint);
+      return;
+    }
+    stopChoosing();
+    nav.navigate('Compare', { codes: codesParam(choice.codes) });
+  };
+
   return (
     <View style={styles.screen}>
       {items.length > 0 ? (
+        <ChoosingBar
+          choosing={choosing}
+          count={chosen.length}
+          hint={hint}
+          onStart={() => setChoosing(true)}
+          onCancel={stopChoosing}
+          onCompare={openCompare}
+        />
+      ) : null}
+      {items.length > 0 ? (
         <FlashList
           data={items}
+          extraData={choosing ? chosen : null}
           keyExtractor={itemKey}
           getItemType={(item) => item.kind}
           renderItem={({ item }) =>
             item.kind === 'like' ? (
-              <LikeRow record={item.record} onOpen={openProject} onDelete={deleteProject} />
+              <LikeRow
+                record={item.record}
+                choice={choiceOf(item.record.homeId)}
+                onOpen={openProject}
+                onDelete={deleteProject}
+              />
             ) : item.kind === 'recent' ? (
-              <RecentRow project={item.project} onOpen={openRecent} />
+              <RecentRow
+                project={item.project}
+                choice={choiceOf(item.project.code)}
+                onOpen={openRecent}
+              />
             ) : (
               <RecentHeading onClear={() => void clearRecent()} />
             )
@@ -155,139 +186,7 @@ export function LikelistScreen() {
   );
 }
 
-const LikeRow = memo(function LikeRow({
-  record,
-  onOpen,
-  onDelete,
-}: {
-  record: WishlistDetails;
-  onOpen: (record: WishlistDetails) => void;
-  onDelete: (record: WishlistDetails) => void;
-}) {
-  // Opening and deleting are two controls side by side, neither inside the other.
-  return (
-    <View style={styles.row}>
-      <Pressable
-        style={styles.open}
-        onPress={() => onOpen(record)}
-        accessibilityRole="button"
-        testID={`like-row-${record.homeId}`}
-      >
-        <RowTexts content={likeContent(record)} />
-      </Pressable>
-      <IconButton
-        name="delete"
-        size={26 * rem}
-        color={DELETE_COLOUR}
-        label={`${CONTROL_LABELS.delete} ${record.PROJECT_NAME}`}
-        onPress={() => onDelete(record)}
-        hitSlop={10}
-        testID={`like-delete-${record.homeId}`}
-      />
-    </View>
-  );
-});
-
-/** The picture and three lines of a row. */
-function RowTexts({ content }: { content: RowContent }) {
-  return (
-    <>
-      <AppImage uri={pictureAddress(content.picture)} style={styles.picture} alt="" />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
-          {content.name}
-        </Text>
-        <Text style={styles.price} numberOfLines={1}>
-          {content.price}
-        </Text>
-        <Text style={styles.developer} numberOfLines={1}>
-          {content.developer}
-        </Text>
-      </View>
-    </>
-  );
-}
-
-/** A recently viewed project: a like row's look, without the delete mark. */
-const RecentRow = memo(function RecentRow({
-  project,
-  onOpen,
-}: {
-  project: RecentProject;
-  onOpen: (project: RecentProject) => void;
-}) {
-  return (
-    <View style={styles.row}>
-      <Pressable
-        style={[styles.open, styles.recentOpen]}
-        onPress={() => onOpen(project)}
-        accessibilityRole="button"
-        testID={`recent-row-${project.code}`}
-      >
-        <RowTexts content={project} />
-      </Pressable>
-    </View>
-  );
-});
-
-function RecentHeading({ onClear }: { onClear: () => void }) {
-  return (
-    <View style={styles.heading} testID="recent-heading">
-      <Text style={styles.headingText} accessibilityRole="header">
-        {RECENT_TEXT.heading}
-      </Text>
-      <Pressable
-        onPress={onClear}
-        accessibilityRole="button"
-        accessibilityLabel={RECENT_TEXT.clearName}
-        style={styles.clear}
-        testID="recent-clear"
-      >
-        <Text style={styles.clearText}>{RECENT_TEXT.clear}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const PICTURE = wp(30);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   blank: { flex: 1, backgroundColor: palette.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14 * rem,
-    paddingVertical: 10 * rem,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.slateLine,
-  },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  // The delete mark's width, so both kinds of rows line up.
-  recentOpen: { marginRight: MIN_TOUCH },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 14 * rem,
-    paddingRight: 4 * rem,
-    paddingTop: 14 * rem,
-    backgroundColor: palette.snow,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.slateLine,
-  },
-  headingText: { ...font('medium', 16), color: palette.slateText },
-  clear: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10 * rem,
-  },
-  clearText: { ...font('regular', 14), color: colours.accent },
-  picture: { width: PICTURE, height: PICTURE * 0.75, borderRadius: 6 * rem },
-  texts: { flex: 1, marginHorizontal: 12 * rem },
-  name: { ...font('medium', 15), color: palette.slateText },
-  price: { ...font('regular', 14), color: colours.accent, marginTop: 2 * rem },
-  developer: { ...font('light', 13), color: colours.textMuted, marginTop: 2 * rem },
 });

@@ -1,0 +1,292 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { heldPosition } from '../../device/location';
+import { debugLog } from '../../foundation/debugLog';
+import { useAppNavigation } from '../../foundation/navigation';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
+import { rem, wp } from '../../foundation/rem';
+import { settings } from '../../foundation/settings';
+import { service, serviceMessage, type ListAnswer, type Result } from '../../service/client';
+import type { ProjectDetailRecord } from '../../service/records';
+import { useScreenRequest } from '../../service/useScreenRequest';
+import { AppImage } from '../../widgets/AppImage';
+import { MIN_TOUCH } from '../../widgets/IconButton';
+import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
+import { siteAddress, type DetailRecord } from '../detail/detailRules';
+import { useLoanTerms } from '../detail/useLoanTerms';
+import { LOAD_FAILED_TEXT } from '../search/texts';
+import {
+  choiceFromParam,
+  columnName,
+  compareRows,
+  rowSpeech,
+  type CompareColumn,
+  type CompareRow,
+} from './compareRules';
+import { COMPARE_TEXT } from './compareTexts';
+
+const SCREEN = 'Compare';
+const CALLER = 'Compare: project detail';
+
+/** A column from its detail answer: the first record, or failed for anything else (logged). */
+function columnOf(code: number, result: Result<ListAnswer<ProjectDetailRecord>>): CompareColumn {
+  if (!result.ok) return { code, state: 'failed' };
+  if (result.data.kind !== 'list') {
+    debugLog(
+      CALLER,
+      `detail answer is not a list: ${serviceMessage(result.data.value) || typeof result.data.value}`,
+    );
+    return { code, state: 'failed' };
+  }
+  const [record] = result.data.items;
+  if (!record) {
+    debugLog(CALLER, `detail answer for ${code} is an empty list`);
+    return { code, state: 'failed' };
+  }
+  return { code, state: 'loaded', record: record as unknown as DetailRecord };
+}
+
+/**
+ * Two or three projects side by side: one column per project, from the detail
+ * request sent with the screen's own token, one row per fact. The fact names
+ * stay in view while the columns scroll sideways; a screen reader reads the
+ * table row by row.
+ */
+export function CompareScreen() {
+  const nav = useAppNavigation<'Compare'>();
+  const [choice] = useState(() => choiceFromParam(nav.param('codes')));
+  const [columns, setColumns] = useState<CompareColumn[]>(() =>
+    choice.ok ? choice.codes.map((code) => ({ code, state: 'loading' })) : [],
+  );
+  const { terms } = useLoanTerms();
+  // Only a position the app already holds: this screen never asks for one.
+  const [position] = useState(() => heldPosition());
+  const siteBaseUrl = settings().SiteBaseUrl;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const setColumn = (column: CompareColumn) => {
+    if (alive.current) setColumns((prev) => prev.map((c) => (c.code === column.code ? column : c)));
+  };
+
+  // One token, then the projects one after another; each column shows as its answer arrives.
+  const authorization = useScreenRequest<null>({
+    screen: SCREEN,
+    caller: CALLER,
+    when: 'mount',
+    handed: () => undefined,
+    load: () => {
+      if (!choice.ok) return null;
+      const { codes } = choice;
+      return async (token) => {
+        for (const code of codes)
+          setColumn(columnOf(code, await service.detail(token, code, CALLER)));
+        return { ok: true, data: null };
+      };
+    },
+    onAnswer: () => undefined,
+    // Without a token no column can load.
+    onFailure: () =>
+      setColumns((prev) =>
+        prev.map((c) => (c.state === 'loading' ? { code: c.code, state: 'failed' } : c)),
+      ),
+  });
+
+  const rows = useMemo(() => compareRows(columns, { terms, position }), [columns, terms, position]);
+
+  const openProject = (code: number) =>
+    nav.navigate('ProjectDetail', { Token: authorization.handOn(undefined), ProjectID: code });
+
+  if (!choice.ok) {
+    return (
+      <View style={styles.hintBox} testID="compare-refused">
+        <Text style={styles.hint} accessibilityRole="alert">
+          {choice.hint}
+        </Text>
+      </View>
+    );
+  }
+
+  const spoken = columns.map((column) => ({
+    name: columnName(column),
+    empty: column.state === 'failed' ? LOAD_FAILED_TEXT : COMPARE_TEXT.loading,
+  }));
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.screen}>
+      <ScrollView testID="compare-table">
+        <View style={styles.table}>
+          {/* The fact names: drawn beside the columns, read with each row. */}
+          <View style={styles.names} importantForAccessibility="no-hide-descendants" aria-hidden>
+            <View style={styles.headCell} />
+            {rows.map((row) => (
+              <View key={row.key} style={[styles.cell, styles.nameCell]}>
+                <Text style={styles.nameText} numberOfLines={2}>
+                  {row.label}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator testID="compare-columns">
+            <View>
+              <View style={styles.row}>
+                {columns.map((column, i) => (
+                  <ColumnHead
+                    key={column.code}
+                    column={column}
+                    name={spoken[i].name}
+                    siteBaseUrl={siteBaseUrl}
+                    onOpen={openProject}
+                  />
+                ))}
+              </View>
+              {rows.map((row) => (
+                <FactRowView key={row.key} row={row} speech={rowSpeech(row, spoken)} />
+              ))}
+            </View>
+          </ScrollView>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const ColumnHead = memo(function ColumnHead({
+  column,
+  name,
+  siteBaseUrl,
+  onOpen,
+}: {
+  column: CompareColumn;
+  name: string;
+  siteBaseUrl: string;
+  onOpen: (code: number) => void;
+}) {
+  const testID = `compare-column-${column.code}`;
+  if (column.state === 'loading') {
+    return (
+      <View style={[styles.headCell, styles.column]} testID={testID} {...LOADING_REGION}>
+        <PlaceholderPiece width={COLUMN - 16 * rem} height={PICTURE_HEIGHT} radius={6 * rem} />
+        <PlaceholderPiece width={COLUMN * 0.6} height={14 * rem} style={styles.placeholderLine} />
+      </View>
+    );
+  }
+  const picture =
+    column.state === 'loaded' ? siteAddress(siteBaseUrl, column.record.C_PRJ_PIC_S) : null;
+  return (
+    <Pressable
+      style={[styles.headCell, styles.column]}
+      onPress={() => onOpen(column.code)}
+      accessibilityRole="button"
+      accessibilityLabel={COMPARE_TEXT.openProject(name)}
+      testID={testID}
+    >
+      {column.state === 'loaded' ? (
+        <>
+          <AppImage uri={picture} style={styles.picture} alt="" />
+          <Text style={styles.projectName} numberOfLines={2}>
+            {name}
+          </Text>
+        </>
+      ) : (
+        <Text style={styles.failed} testID={`compare-failed-${column.code}`}>
+          {LOAD_FAILED_TEXT}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
+
+const FactRowView = memo(function FactRowView({
+  row,
+  speech,
+}: {
+  row: CompareRow;
+  speech: string;
+}) {
+  return (
+    <View
+      style={styles.row}
+      accessible
+      role="group"
+      accessibilityLabel={speech}
+      testID={`compare-row-${row.key}`}
+    >
+      {row.cells.map((cell, i) => (
+        <View
+          key={i}
+          style={[styles.cell, styles.column, cell.lowest && styles.lowestCell]}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <Text
+            style={[styles.value, cell.lowest && styles.lowestValue]}
+            numberOfLines={2}
+            testID={`compare-cell-${row.key}-${i}`}
+          >
+            {cell.text}
+          </Text>
+          {cell.lowest ? <Text style={styles.lowestTag}>{COMPARE_TEXT.lowest}</Text> : null}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+// Three columns and the names fill a phone 390 points wide only in part: the columns scroll.
+const NAMES = wp(28);
+const COLUMN = Math.max(wp(40), 150);
+const PICTURE_HEIGHT = COLUMN * 0.6;
+const ROW = Math.max(MIN_TOUCH, 58 * rem);
+const HEAD = PICTURE_HEIGHT + 64 * rem;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.background },
+  table: { flexDirection: 'row' },
+  names: {
+    width: NAMES,
+    backgroundColor: palette.snow,
+    borderRightWidth: 1,
+    borderRightColor: colours.line,
+  },
+  row: { flexDirection: 'row' },
+  headCell: { height: HEAD, borderBottomWidth: 1, borderBottomColor: colours.line },
+  column: { width: COLUMN, paddingHorizontal: 8 * rem },
+  cell: {
+    height: ROW,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.line,
+  },
+  nameCell: { paddingHorizontal: 10 * rem },
+  nameText: { ...font('medium', 13), color: colours.text },
+  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 6 * rem, marginTop: 8 * rem },
+  projectName: { ...font('medium', 14), color: colours.accent, marginTop: 6 * rem },
+  placeholderLine: { marginTop: 10 * rem },
+  failed: {
+    ...font('regular', 14),
+    color: colours.textMuted,
+    marginTop: 16 * rem,
+    textAlign: 'center',
+  },
+  value: { ...font('regular', 14), color: colours.text },
+  lowestCell: { backgroundColor: palette.lowestGround },
+  lowestValue: { ...font('medium', 14), color: palette.lowestGreen },
+  lowestTag: { ...font('light', 11), color: palette.lowestGreen },
+  hintBox: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24 * rem,
+    backgroundColor: colours.background,
+  },
+  hint: { ...font('regular', 16), color: colours.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,2 @@
+// Screens of this feature, by route.
+export { CompareScreen } from './CompareScreen';

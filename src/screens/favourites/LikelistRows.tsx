@@ -1,0 +1,303 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rem, wp } from '../../foundation/rem';
+import { pictureAddress } from '../../service/read';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
+import { AppImage } from '../../widgets/AppImage';
+import { CONTROL_LABELS, IconButton, MIN_TOUCH } from '../../widgets/IconButton';
+import type { RecentProject, WishlistDetails } from '../../wishlist';
+import { COMPARE_TEXT } from '../compare/compareTexts';
+import { RECENT_TEXT } from './recentTexts';
+
+export const DELETE_COLOUR = palette.deleteMark;
+
+/** What a row shows, whichever list it comes from. */
+type RowContent = { picture: string; name: string; price: string; developer: string };
+
+const likeContent = (r: WishlistDetails): RowContent => ({
+  picture: r.PRJ_PIC_S,
+  name: r.PROJECT_NAME,
+  price: r.PRICE,
+  developer: r.CUSTNAME_T,
+});
+
+/** While projects are being chosen for the compare screen, a row is a check box. */
+export type RowChoice = { chosen: boolean; onToggle: (code: number) => void } | null;
+
+/** The pressable part of a row: it opens the project, or, while choosing, ticks it. */
+function RowBody({
+  code,
+  content,
+  choice,
+  onOpen,
+  testID,
+  lined,
+}: {
+  code: number;
+  content: RowContent;
+  choice: RowChoice;
+  onOpen: () => void;
+  testID: string;
+  /** Leaves the room of the delete mark, so both kinds of rows line up. */
+  lined?: boolean;
+}) {
+  return (
+    <Pressable
+      style={[styles.open, lined && styles.lined]}
+      onPress={choice ? () => choice.onToggle(code) : onOpen}
+      {...(choice
+        ? {
+            accessibilityRole: 'checkbox' as const,
+            accessibilityState: { checked: choice.chosen },
+            'aria-checked': choice.chosen,
+            accessibilityLabel: COMPARE_TEXT.chooseName(content.name),
+          }
+        : { accessibilityRole: 'button' as const })}
+      testID={testID}
+    >
+      {choice ? (
+        <View style={[styles.box, choice.chosen && styles.boxChosen]} testID={`${testID}-box`}>
+          {choice.chosen ? <View style={styles.tick} /> : null}
+        </View>
+      ) : null}
+      <AppImage uri={pictureAddress(content.picture)} style={styles.picture} alt="" />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {content.name}
+        </Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {content.price}
+        </Text>
+        <Text style={styles.developer} numberOfLines={1}>
+          {content.developer}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const LikeRow = memo(function LikeRow({
+  record,
+  choice,
+  onOpen,
+  onDelete,
+}: {
+  record: WishlistDetails;
+  choice: RowChoice;
+  onOpen: (record: WishlistDetails) => void;
+  onDelete: (record: WishlistDetails) => void;
+}) {
+  // Opening and deleting are two controls side by side, neither inside the other.
+  return (
+    <View style={styles.row}>
+      <RowBody
+        code={record.homeId}
+        content={likeContent(record)}
+        choice={choice}
+        onOpen={() => onOpen(record)}
+        testID={`like-row-${record.homeId}`}
+        lined={choice !== null}
+      />
+      {choice ? null : (
+        <IconButton
+          name="delete"
+          size={26 * rem}
+          color={DELETE_COLOUR}
+          label={`${CONTROL_LABELS.delete} ${record.PROJECT_NAME}`}
+          onPress={() => onDelete(record)}
+          hitSlop={10}
+          testID={`like-delete-${record.homeId}`}
+        />
+      )}
+    </View>
+  );
+});
+
+/** A recently viewed project: a like row's look, without the delete mark. */
+export const RecentRow = memo(function RecentRow({
+  project,
+  choice,
+  onOpen,
+}: {
+  project: RecentProject;
+  choice: RowChoice;
+  onOpen: (project: RecentProject) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <RowBody
+        code={project.code}
+        content={project}
+        choice={choice}
+        onOpen={() => onOpen(project)}
+        testID={`recent-row-${project.code}`}
+        lined
+      />
+    </View>
+  );
+});
+
+export function RecentHeading({ onClear }: { onClear: () => void }) {
+  return (
+    <View style={styles.heading} testID="recent-heading">
+      <Text style={styles.headingText} accessibilityRole="header">
+        {RECENT_TEXT.heading}
+      </Text>
+      <Pressable
+        onPress={onClear}
+        accessibilityRole="button"
+        accessibilityLabel={RECENT_TEXT.clearName}
+        style={styles.textButton}
+        testID="recent-clear"
+      >
+        <Text style={styles.buttonText}>{RECENT_TEXT.clear}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Above the rows: the control that starts choosing projects to compare; while
+ * choosing, how many are chosen, the hint when the number cannot be compared,
+ * a cancel and the control that opens the compare screen.
+ */
+export function ChoosingBar({
+  choosing,
+  count,
+  hint,
+  onStart,
+  onCancel,
+  onCompare,
+}: {
+  choosing: boolean;
+  count: number;
+  hint: string | null;
+  onStart: () => void;
+  onCancel: () => void;
+  onCompare: () => void;
+}) {
+  if (!choosing) {
+    return (
+      <View style={styles.bar}>
+        <Pressable
+          onPress={onStart}
+          accessibilityRole="button"
+          accessibilityLabel={COMPARE_TEXT.startName}
+          style={styles.textButton}
+          testID="compare-start"
+        >
+          <Text style={styles.buttonText}>{COMPARE_TEXT.start}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.choosing} testID="choosing-bar">
+      <View style={styles.bar}>
+        <Text style={styles.count}>{COMPARE_TEXT.chosenCount(count)}</Text>
+        <Pressable
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityHint={COMPARE_TEXT.cancelHint}
+          style={styles.textButton}
+          testID="compare-cancel"
+        >
+          <Text style={styles.buttonText}>{COMPARE_TEXT.cancel}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onCompare}
+          accessibilityRole="button"
+          style={[styles.textButton, styles.filled]}
+          testID="compare-open"
+        >
+          <Text style={[styles.buttonText, styles.filledText]}>{COMPARE_TEXT.open}</Text>
+        </Pressable>
+      </View>
+      <Text
+        style={styles.hint}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="compare-hint"
+      >
+        {hint ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const PICTURE = wp(30);
+const BOX = 22 * rem;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14 * rem,
+    paddingVertical: 10 * rem,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.line,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  lined: { marginRight: MIN_TOUCH },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 4 * rem,
+    borderWidth: 2,
+    borderColor: colours.accent,
+    marginRight: 10 * rem,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChosen: { backgroundColor: colours.accent },
+  tick: { width: BOX * 0.4, height: BOX * 0.4, borderRadius: 2, backgroundColor: colours.onAccent },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 14 * rem,
+    paddingRight: 4 * rem,
+    paddingTop: 14 * rem,
+    backgroundColor: palette.snow,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.line,
+  },
+  headingText: { ...font('medium', 16), color: colours.text },
+  textButton: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10 * rem,
+  },
+  buttonText: { ...font('regular', 14), color: colours.accent },
+  filled: { backgroundColor: colours.accent, borderRadius: 6 * rem, marginLeft: 6 * rem },
+  filledText: { color: colours.onAccent },
+  choosing: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.line },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8 * rem,
+    paddingVertical: 2 * rem,
+  },
+  count: {
+    flex: 1,
+    ...font('regular', 14),
+    color: colours.text,
+    marginLeft: 6 * rem,
+  },
+  hint: {
+    ...font('regular', 13),
+    color: palette.warningRed,
+    paddingHorizontal: 14 * rem,
+    paddingBottom: 4 * rem,
+  },
+  picture: { width: PICTURE, height: PICTURE * 0.75, borderRadius: 6 * rem },
+  texts: { flex: 1, marginHorizontal: 12 * rem },
+  name: { ...font('medium', 15), color: colours.text },
+  price: { ...font('regular', 14), color: colours.accent, marginTop: 2 * rem },
+  developer: { ...font('light', 13), color: colours.textMuted, marginTop: 2 * rem },
+});
