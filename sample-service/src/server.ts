@@ -122,7 +122,10 @@ function corsHeaders(pathname: string): Record<string, string> {
 }
 
 function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  sendJsonText(res, status, JSON.stringify(body));
+}
+
+function sendJsonText(res: http.ServerResponse, status: number, text: string): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
@@ -214,6 +217,8 @@ export async function startSampleService(
     return true;
   };
 
+  const manyPlansAnswers = new Map<string, string>();
+
   /** Applies a fault; true when the fault has taken care of the answer. */
   const applyFault = async (
     endpoint: EndpointName,
@@ -256,11 +261,18 @@ export async function startSampleService(
       }
       case 'manyPlans': {
         if (endpoint !== 'MapNewHomeDetailsAPI') return false;
-        sendJson(
-          res,
-          200,
-          manyPlansAnswer(form, context, fault.plans ?? 200, fault.planPictures ?? 1),
-        );
+        // Worded once per project and size: a real service answers from its store, and the
+        // benchmarks time the app, not the writing of megabytes of sample text.
+        const key = `${form.get('projectID')}|${fault.plans ?? 200}|${fault.planPictures ?? 1}`;
+        let text = manyPlansAnswers.get(key);
+        if (text === undefined) {
+          text = JSON.stringify(
+            manyPlansAnswer(form, context, fault.plans ?? 200, fault.planPictures ?? 1),
+          );
+          manyPlansAnswers.clear();
+          manyPlansAnswers.set(key, text);
+        }
+        sendJsonText(res, 200, text);
         return true;
       }
       default:

@@ -16,11 +16,17 @@ import {
   unitPicturePath,
   type UnitRecord,
 } from './detailRules';
+import { dotsPerRow, dotsShown } from './planWindow';
 import { TEXT } from './texts';
 
 const CARD_HEIGHT = 360 * rem;
 const TALL_AREA = 400 * rem;
 const CARD_MARGIN = 5 * rem;
+/**
+ * Cards drawn on each side of the one in view: its neighbours are ready as a swipe
+ * begins, and a project with thousands of plans draws three cards, not thousands.
+ */
+export const PLANS_DRAWN_AROUND = 1;
 
 type Props = {
   units: readonly UnitRecord[];
@@ -107,6 +113,9 @@ export const PlanCarousel = memo(function PlanCarousel({
   // Many plans: smaller dots that wrap rather than run past the window.
   const { size, gap } = planDots(units.length, DOTS_ROW, rem);
   const dotStyle = { width: size, height: size, borderRadius: size / 2, marginHorizontal: gap / 2 };
+  const dots = dotsShown(units.length, activeSlide, dotsPerRow(DOTS_ROW, rem));
+  const dotIndexes: number[] = [];
+  for (let i = dots.first; i <= dots.last; i += 1) dotIndexes.push(i);
   const height = plansAreaIsTall(units) ? TALL_AREA : anyCard ? CARD_HEIGHT + 2 * CARD_MARGIN : 0;
   return (
     <View testID="plans">
@@ -117,6 +126,7 @@ export const PlanCarousel = memo(function PlanCarousel({
             style={{ width: windowWidth, height }}
             itemSize={windowWidth}
             loop={false}
+            renderWindowSize={PLANS_DRAWN_AROUND + 1}
             defaultIndex={Math.min(activeSlide, units.length - 1)}
             onSnapToItem={onSnap}
             onConfigurePanGesture={configurePan}
@@ -132,7 +142,7 @@ export const PlanCarousel = memo(function PlanCarousel({
         ) : null}
       </View>
       <View style={styles.dots} testID="plans-pagination">
-        {units.map((_, i) => (
+        {dotIndexes.map((i) => (
           <View
             key={i}
             testID={i === activeSlide ? 'plan-dot-active' : 'plan-dot'}

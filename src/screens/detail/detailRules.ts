@@ -171,7 +171,7 @@ export function plansAreaIsTall(units: readonly UnitRecord[]): boolean {
 const DOT_SIZE = 12;
 const DOT_GAP = 8;
 /** Below this room per dot (in rem) they stay as small as this and wrap into further rows. */
-const SMALLEST_DOT_ROOM = 8;
+export const SMALLEST_DOT_ROOM = 8;
 
 /**
  * Size and gap of the plans' dots in a row `rowWidth` points wide: as drawn
