@@ -64,3 +64,16 @@ export function storedLike(
 export function bangkokByArea(homeTypeCode: number | string): ByAreaQuery {
   return { provinceCode: '10', aumphurCode: '0', homeTypeCode, StartPrice: 0, EndPrice: 15000000 };
 }
+
+/** The fields of a by-area search body, in the order the service reads them. */
+export const BY_AREA_FIELDS = [
+  'MT_ID',
+  'S_ID',
+  'sortID',
+  'provinceCode',
+  'aumphurCode',
+  'homeTypeCode',
+  'StartPrice',
+  'EndPrice',
+  'line_Per_Page',
+] as const;

@@ -42,6 +42,7 @@ import {
   resultRequestOf,
   sendableCode,
 } from './resultRules';
+import { BY_AREA_FIELDS } from '../../../jest/support/fixtures';
 
 const MAIN_FILTER_PARAMS = [
   'token',
@@ -243,17 +244,7 @@ describe('the search a result list sends', () => {
           expect(Number.isFinite(Number(query.StartPrice))).toBe(true);
           expect(Number.isFinite(Number(query.EndPrice))).toBe(true);
           const body = requests.byArea(query).body;
-          expect(bodyFields(body)).toEqual([
-            'MT_ID',
-            'S_ID',
-            'sortID',
-            'provinceCode',
-            'aumphurCode',
-            'homeTypeCode',
-            'StartPrice',
-            'EndPrice',
-            'line_Per_Page',
-          ]);
+          expect(bodyFields(body)).toEqual(BY_AREA_FIELDS);
           const sent = new URLSearchParams(body);
           // The body travels as UTF-8: a broken surrogate pair arrives as U+FFFD, nothing more.
           expect(sent.get('provinceCode')).toBe(wellFormed(query.provinceCode));

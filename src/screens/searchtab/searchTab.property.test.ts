@@ -22,6 +22,7 @@ import {
   searchModeOf,
   steppedValue,
 } from './searchTab';
+import { BY_AREA_FIELDS } from '../../../jest/support/fixtures';
 
 const SEARCH_PARAMS = [
   'tokenFirst',
@@ -67,17 +68,7 @@ describe('the search screen', () => {
         expect(Number.isInteger(query.StartPrice)).toBe(true);
         expect(Number.isInteger(query.EndPrice)).toBe(true);
         const body = new URLSearchParams(requests.byArea(query).body);
-        expect([...body.keys()]).toEqual([
-          'MT_ID',
-          'S_ID',
-          'sortID',
-          'provinceCode',
-          'aumphurCode',
-          'homeTypeCode',
-          'StartPrice',
-          'EndPrice',
-          'line_Per_Page',
-        ]);
+        expect([...body.keys()]).toEqual(BY_AREA_FIELDS);
         // Whatever the address held, each value arrives whole in its own field.
         expect(body.get('provinceCode')).toBe(wellFormed(query.provinceCode));
         expect(body.get('aumphurCode')).toBe(wellFormed(query.aumphurCode));

@@ -10,6 +10,7 @@ import {
   searchModeOf,
   steppedValue,
 } from './searchTab';
+import { BY_AREA_FIELDS } from '../../../jest/support/fixtures';
 
 const bodyOf = (params: ParamsOf<'Search'>) => {
   const mode = searchModeOf(params);
@@ -17,17 +18,6 @@ const bodyOf = (params: ParamsOf<'Search'>) => {
   return requests.byArea(mode.query).body;
 };
 const fields = (body: string | undefined) => (body ?? '').split('&').map((f) => f.split('=')[0]);
-const BY_AREA_FIELDS = [
-  'MT_ID',
-  'S_ID',
-  'sortID',
-  'provinceCode',
-  'aumphurCode',
-  'homeTypeCode',
-  'StartPrice',
-  'EndPrice',
-  'line_Per_Page',
-];
 
 describe('search mode', () => {
   test.each([
