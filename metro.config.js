@@ -47,6 +47,17 @@ const previous = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   const inner = previous ? previous(middleware, server) : middleware;
   return (req, res, next) => {
+    // The page shell preloads the fonts under the web export's addresses (scripts/fontSubsets.ts);
+    // the development server answers them with the same files.
+    const font = /^\/assets\/assets\/fonts\/([\w-]+)\.[0-9a-f]{32}\.ttf$/.exec(
+      (req.url || '').split('?')[0],
+    );
+    const fontFile = font && path.join(__dirname, 'assets', 'fonts', `${font[1]}.ttf`);
+    if (fontFile && fs.existsSync(fontFile)) {
+      res.setHeader('Content-Type', 'font/ttf');
+      fs.createReadStream(fontFile).pipe(res);
+      return;
+    }
     if (req.url && req.url.split('?')[0].endsWith('.wasm')) {
       res.setHeader('Content-Type', 'application/wasm');
     }

@@ -104,8 +104,22 @@ describe('the first page in the browser', () => {
           .getEntriesByType('resource')
           .map((e) => new URL(e.name).pathname)
           .filter((p) => p.endsWith('.css')),
+        fonts: performance
+          .getEntriesByType('resource')
+          .map((e) => ({ path: new URL(e.name).pathname, startedAt: e.startTime }))
+          .filter((e) => e.path.endsWith('.ttf')),
+        entry: performance
+          .getEntriesByType('resource')
+          .find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name))?.startTime,
       }));
       expect(seen.styleSheets).toEqual([]);
+      // The fonts are the shell's preloads, each fetched once, beside the app's script.
+      const preloads = [
+        ...shellHtml().matchAll(/<link[^>]*rel="preload"[^>]*href="([^"]+\.ttf)"[^>]*>/g),
+      ].map((m) => m[1]);
+      expect(preloads.length).toBeGreaterThan(0);
+      expect(seen.fonts.map((f) => f.path).sort()).toEqual([...preloads].sort());
+      for (const font of seen.fonts) expect(font.startedAt).toBeLessThan(seen.entry! + 50);
       const later = seen.scripts.filter((s) => LATER_CHUNK.test(s.path));
       expect(later).toHaveLength(1);
       expect(seen.contentAt).toBeGreaterThan(2000);

@@ -11,12 +11,16 @@ import { TextDecoder } from 'util';
 
 import { GLYPHS, type IconSet } from '../src/widgets/iconGlyphs';
 import {
+  cutFontFiles,
+  exportedFontAddress,
   FONTS_DIR,
   ICON_SOURCES,
   KANIT_CODE_POINTS,
   KANIT_FACES,
   iconCodePoints,
   iconFontFile,
+  PAGE_SHELL,
+  preloadedFonts,
 } from './fontSubsets';
 
 const root = path.join(__dirname, '..');
@@ -181,4 +185,16 @@ test('the app loads only the cut fonts of assets/fonts', () => {
   // A new face or family goes into scripts/fontSubsets.ts, not straight from its package.
   expect(imports.filter((spec) => !cutFonts.includes(spec))).toEqual([]);
   expect([...new Set(imports)].sort()).toEqual([...cutFonts].sort());
+});
+
+test('the page shell preloads every cut font under the address the web export gives it', () => {
+  const preloaded = preloadedFonts(fs.readFileSync(PAGE_SHELL, 'utf8'));
+  // A font changed without the hints written again would be fetched twice, once for nothing.
+  expect({ preloaded, fix: REGENERATE }).toEqual({
+    preloaded: cutFontFiles().map(exportedFontAddress),
+    fix: REGENERATE,
+  });
+  expect(preloaded[0]).toMatch(
+    /^\/assets\/assets\/fonts\/MaterialCommunityIcons\.[0-9a-f]{32}\.ttf$/,
+  );
 });

@@ -7,9 +7,11 @@
  *
  *   npx tsx scripts/fontSubsets.ts
  *
- * `src/foundation/fontSubsets.test.ts` fails while a committed font lacks a
- * glyph the app draws.
+ * It also writes the page shell's preload hints for them (public/index.html).
+ * `scripts/fontSubsets.test.ts` fails while a committed font lacks a glyph
+ * the app draws, or the shell's hints name other files.
  */
+import crypto from 'crypto';
 import fs from 'fs';
 import path from 'path';
 
@@ -81,6 +83,74 @@ async function cut(source: string, codePoints: readonly number[]): Promise<Buffe
   });
 }
 
+export const PAGE_SHELL = path.join(root, 'public', 'index.html');
+const HINTS_START = '<!-- font preloads: start -->';
+const HINTS_END = '<!-- font preloads: end -->';
+
+/**
+ * The web export's address of a font of assets/fonts: the bundler names an
+ * asset after its place in the project and the MD5 of its bytes.
+ */
+export function exportedFontAddress(file: string): string {
+  const hash = crypto.createHash('md5').update(fs.readFileSync(file)).digest('hex');
+  const name = path.basename(file).replace(/(\.[^.]+)$/, `.${hash}$1`);
+  return `/assets/${path.relative(root, path.dirname(file)).split(path.sep).join('/')}/${name}`;
+}
+
+/**
+ * The page shell's preload hints for the fonts the web asks for at start-up
+ * (every cut font: the app's faces and the icon families are declared before
+ * the first drawing): fetched beside the app's script instead of once it has run.
+ */
+export function fontPreloads(files: readonly string[], indent = '    '): string {
+  return [
+    HINTS_START,
+    ...files.map(
+      (file) =>
+        `<link rel="preload" href="${exportedFontAddress(file)}" as="font" type="font/ttf" crossorigin />`,
+    ),
+    HINTS_END,
+  ]
+    .map((line) => indent + line)
+    .join('\n');
+}
+
+/** The shell's current hints block, or null when it has none. */
+function shellPreloads(html: string): string | null {
+  const start = html.indexOf(HINTS_START);
+  const end = html.indexOf(HINTS_END);
+  if (start < 0 || end < 0) return null;
+  const lineStart = html.lastIndexOf('\n', start) + 1;
+  return html.slice(lineStart, end + HINTS_END.length);
+}
+
+/** The addresses the shell preloads as fonts, in order. */
+export function preloadedFonts(html: string): string[] {
+  return [...html.matchAll(/<link\s[^>]*rel="preload"[^>]*>/g)]
+    .filter((m) => /\bas="font"/.test(m[0]))
+    .map((m) => /\bhref="([^"]+)"/.exec(m[0])?.[1] ?? '');
+}
+
+/** Every cut font, in the order they are written. */
+export function cutFontFiles(dir: string = FONTS_DIR): string[] {
+  return [
+    ...(Object.keys(ICON_SOURCES) as IconSet[]).map((set) => path.join(dir, iconFontFile(set))),
+    ...Object.keys(KANIT_FACES).map((name) => path.join(dir, name)),
+  ];
+}
+
+async function writePreloads(files: readonly string[]): Promise<void> {
+  const html = fs.readFileSync(PAGE_SHELL, 'utf8');
+  const current = shellPreloads(html);
+  const hints = fontPreloads(files);
+  const next = current
+    ? html.replace(current, hints)
+    : html.replace('  </head>', `${hints}\n  </head>`);
+  const prettier = await import('prettier');
+  const options = await prettier.resolveConfig(PAGE_SHELL);
+  fs.writeFileSync(PAGE_SHELL, await prettier.format(next, { ...options, filepath: PAGE_SHELL }));
+}
+
 export async function writeFontSubsets(dir: string = FONTS_DIR): Promise<string[]> {
   fs.mkdirSync(dir, { recursive: true });
   const written: string[] = [];
@@ -94,6 +164,7 @@ export async function writeFontSubsets(dir: string = FONTS_DIR): Promise<string[
     fs.writeFileSync(file, await cut(source, KANIT_CODE_POINTS));
     written.push(file);
   }
+  if (dir === FONTS_DIR) await writePreloads(written);
   return written;
 }
 
