@@ -64,16 +64,6 @@ function stillToConvert() {
     'src/screens/detail/PictureViewer.tsx',
     'src/screens/detail/PlanCarousel.tsx',
     'src/screens/detail/ProjectDetailScreen.tsx',
-    'src/screens/search/AllResultScreen.tsx',
-    'src/screens/search/AreaFilterScreen.tsx',
-    'src/screens/search/HomeTypeFilterScreen.tsx',
-    'src/screens/search/ListPickers.tsx',
-    'src/screens/search/MainFilterScreen.tsx',
-    'src/screens/search/MainSearchScreen.tsx',
-    'src/screens/search/MapFromListScreen.tsx',
-    'src/screens/search/ResultCallout.android.tsx',
-    'src/screens/search/ResultCallout.tsx',
-    'src/screens/search/parts.tsx',
   ];
 }
 

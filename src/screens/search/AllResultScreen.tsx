@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
 import { placeOf } from '../../foundation/distance';
-import { fonts } from '../../foundation/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { hp, rem, wp } from '../../foundation/rem';
 import { service, type ListAnswer, type Result } from '../../service/client';
 import { asText, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { useScreenRequest } from '../../service/useScreenRequest';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
 import { FreezeWhileCovered } from '../../widgets/FreezeWhileCovered';
@@ -18,7 +19,7 @@ import { LikeMark } from '../../widgets/LikeMark';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import { useLikes } from '../../wishlist/useLikes';
 import { fromListing } from '../../wishlist/mappings';
-import { CriteriaChips, LINE, MUTED, TEXT, useStableHandler } from './parts';
+import { CriteriaChips, useStableHandler } from './parts';
 import {
   cardPriceLine,
   chipTexts,
@@ -275,9 +276,14 @@ function ResultPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  emptyText: { fontFamily: fonts.regular, fontSize: 16 * rem, color: MUTED, textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  emptyBox: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  emptyText: { ...font('regular', 16), color: colours.textMuted, textAlign: 'center' },
   cardBox: {
     width: wp(94),
     height: CARD_PICTURE + CARD_TEXT,
@@ -287,12 +293,12 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderRadius: 8 * rem,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: LINE,
+    borderColor: colours.line,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -304,10 +310,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6 * rem,
     justifyContent: 'space-around',
   },
-  name: { fontFamily: fonts.medium, fontSize: 16 * rem, color: TEXT },
-  price: { fontFamily: fonts.regular, fontSize: 14 * rem, color: '#0066CC' },
-  developer: { fontFamily: fonts.light, fontSize: 13 * rem, color: TEXT },
-  phones: { fontFamily: fonts.light, fontSize: 13 * rem, color: MUTED },
+  name: { ...font('medium', 16), color: colours.text },
+  price: { ...font('regular', 14), color: palette.accent },
+  developer: { ...font('light', 13), color: colours.text },
+  phones: { ...font('light', 13), color: colours.textMuted },
   like: { position: 'absolute', top: 10 * rem, right: 10 * rem },
   placeholderChips: { flexDirection: 'row', paddingHorizontal: wp(4), paddingVertical: 10 * rem },
   placeholderChip: { marginRight: 8 * rem },

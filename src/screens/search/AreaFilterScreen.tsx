@@ -6,6 +6,7 @@ import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navi
 import { rem } from '../../foundation/rem';
 import { getNearMePosition } from '../../device/location';
 import { useOwnToken } from '../../service/useScreenRequest';
+import { colours, palette } from '../../theme/palette';
 import { notice } from '../../widgets/alert';
 import { Icon } from '../../widgets/Icon';
 import {
@@ -18,7 +19,7 @@ import {
   provinceButtonTitle,
   type AreaChoice,
 } from './filterRules';
-import { ACCENT, PickerButton, useStableHandler } from './parts';
+import { PickerButton, useStableHandler } from './parts';
 
 const CALLER = 'AreaFilter: token';
 const NEAR_ME_CALLER = 'AreaFilter: near me';
@@ -105,7 +106,9 @@ export function AreaFilterScreen() {
       <PickerButton
         title="ใกล้ฉัน"
         onPress={nearMe}
-        icon={<Icon set="font-awesome" name="location-arrow" size={20 * rem} color={ACCENT} />}
+        icon={
+          <Icon set="font-awesome" name="location-arrow" size={20 * rem} color={colours.accent} />
+        }
         testID="near-me"
       />
       <View style={styles.gap} />
@@ -124,6 +127,6 @@ export function AreaFilterScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  gap: { height: 18 * rem, backgroundColor: '#F5F7FA' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  gap: { height: 18 * rem, backgroundColor: palette.snow },
 });

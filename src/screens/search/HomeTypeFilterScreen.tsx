@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
+import { palette } from '../../theme/palette';
 import { PICKER_HOME_TYPES } from './filterRules';
 import { PickerButton } from './parts';
 
@@ -20,4 +21,4 @@ export function HomeTypeFilterScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
-import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
-import { rem } from '../../foundation/rem';
 import { readsAsLoadFailure, serviceMessage, service, type ListAnswer } from '../../service/client';
 import { asText } from '../../service/read';
 import type { DistrictRecord, ProvinceRecord } from '../../service/records';
 import { useScreenRequest, type Load } from '../../service/useScreenRequest';
-import { BigSpinner, MUTED, PickerButton } from './parts';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
+import { BigSpinner, PickerButton } from './parts';
 import { sendableCode } from './resultRules';
 import { LOAD_FAILED_TEXT } from './texts';
 
@@ -164,7 +164,12 @@ export function DistrictFilterScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  failedText: { fontFamily: fonts.regular, fontSize: 16 * rem, color: MUTED, textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  failedText: { ...font('regular', 16), color: colours.textMuted, textAlign: 'center' },
 });

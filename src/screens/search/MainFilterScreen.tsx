@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '../../foundation/fonts';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { rem, windowWidth } from '../../foundation/rem';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { bahtText, PRICE_THUMB_LABELS, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
 import { notice } from '../../widgets/alert';
@@ -21,7 +22,7 @@ import {
   type MainFilterState,
   type PriceRange,
 } from './filterRules';
-import { ACCENT, LINE, TEXT, useStableHandler } from './parts';
+import { useStableHandler } from './parts';
 
 // The track spans the content's width less the thumbs' touch area.
 const SLIDER_LENGTH = windowWidth - 40 * rem - MIN_TOUCH;
@@ -79,8 +80,8 @@ export function MainFilterScreen() {
             // The two thumbs keep at least one step apart, so the range is never empty.
             minimumRange={PRICE_STEP}
             length={SLIDER_LENGTH}
-            colour={ACCENT}
-            trackColour="#BCCCDC"
+            colour={colours.accent}
+            trackColour={palette.dotOff}
             thumbSize={24 * rem}
             trackHeight={4 * rem}
             labels={PRICE_THUMB_LABELS}
@@ -129,12 +130,11 @@ function FieldButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: 20 * rem, paddingBottom: 24 * rem },
   heading: {
-    fontFamily: fonts.medium,
-    fontSize: 17 * rem,
-    color: TEXT,
+    ...font('medium', 17),
+    color: colours.text,
     marginTop: 22 * rem,
     marginBottom: 8 * rem,
   },
@@ -143,20 +143,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 14 * rem,
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: colours.line,
     borderRadius: 8 * rem,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
-  fieldPressed: { backgroundColor: '#F0F4F8' },
-  fieldText: { fontFamily: fonts.regular, fontSize: 15 * rem, color: TEXT },
+  fieldPressed: { backgroundColor: palette.cloud },
+  fieldText: { ...font('regular', 15), color: colours.text },
   slider: { minHeight: 40 * rem, justifyContent: 'center', alignItems: 'center' },
   price: {
-    fontFamily: fonts.regular,
-    fontSize: 15 * rem,
-    color: ACCENT,
+    ...font('regular', 15),
+    color: colours.accent,
     textAlign: 'center',
     marginTop: 8 * rem,
   },
-  footer: { backgroundColor: ACCENT, paddingTop: 14 * rem, alignItems: 'center', width: '100%' },
-  footerText: { fontFamily: fonts.medium, fontSize: 17 * rem, color: '#fff' },
+  footer: {
+    backgroundColor: colours.accent,
+    paddingTop: 14 * rem,
+    alignItems: 'center',
+    width: '100%',
+  },
+  footerText: { ...font('medium', 17), color: palette.white },
 });

@@ -4,18 +4,19 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../foundation/debugLog';
-import { fonts } from '../../foundation/fonts';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { service } from '../../service/client';
 import { asText, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { useScreenAuthorization } from '../../service/useScreenRequest';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { KeyboardLift } from '../../widgets/KeyboardLift';
 import { createKeywordSearcher, type KeywordSearcher } from './keywordSearch';
-import { ACCENT, LINE, MUTED, TEXT, useStableHandler } from './parts';
+import { useStableHandler } from './parts';
 import { keywordPriceText, projectCodeOf } from './resultRules';
 import { SortBar } from './SortBar';
 import { sortOrdersFor, sortRecords } from './sortRules';
@@ -91,7 +92,7 @@ export function MainSearchScreen() {
           value={text}
           onChangeText={onChangeText}
           placeholder="คำค้นหา"
-          placeholderTextColor={MUTED}
+          placeholderTextColor={colours.textMuted}
           autoFocus
           autoCorrect={false}
           returnKeyType="search"
@@ -113,7 +114,7 @@ export function MainSearchScreen() {
         <View style={styles.waiting}>
           <ActivityIndicator
             size="large"
-            color={ACCENT}
+            color={colours.accent}
             testID="keyword-waiting"
             accessibilityLabel="กำลังค้นหา"
           />
@@ -177,24 +178,23 @@ const KeywordRow = memo(function KeywordRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12 * rem,
     paddingVertical: 10 * rem,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: colours.line,
   },
   field: {
     flex: 1,
     height: Math.max(40 * rem, MIN_TOUCH),
     paddingHorizontal: 12 * rem,
     borderRadius: 20 * rem,
-    backgroundColor: '#F0F4F8',
-    fontFamily: fonts.regular,
-    fontSize: 15 * rem,
-    color: TEXT,
+    backgroundColor: palette.cloud,
+    ...font('regular', 15),
+    color: colours.text,
   },
   cancelTouch: {
     minWidth: MIN_TOUCH,
@@ -203,31 +203,30 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 12 * rem,
   },
-  cancel: { fontFamily: fonts.regular, fontSize: 15 * rem, color: ACCENT },
+  cancel: { ...font('regular', 15), color: colours.accent },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   results: { flex: 1 },
   heading: {
-    fontFamily: fonts.medium,
-    fontSize: 17 * rem,
-    color: TEXT,
+    ...font('medium', 17),
+    color: colours.text,
     paddingHorizontal: 14 * rem,
     paddingVertical: 10 * rem,
   },
-  none: { fontFamily: fonts.light, fontSize: 15 * rem, color: MUTED, paddingHorizontal: 14 * rem },
+  none: { ...font('light', 15), color: colours.textMuted, paddingHorizontal: 14 * rem },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14 * rem,
     paddingVertical: 8 * rem,
   },
-  rowPressed: { backgroundColor: '#F0F4F8' },
+  rowPressed: { backgroundColor: palette.cloud },
   picture: { width: ROW_PICTURE, height: ROW_PICTURE * 0.7, borderRadius: 4 * rem },
   rowText: { flex: 1, marginLeft: 12 * rem },
-  name: { fontFamily: fonts.medium, fontSize: 15 * rem, color: TEXT },
-  price: { fontFamily: fonts.regular, fontSize: 14 * rem, color: ACCENT, marginTop: 2 * rem },
+  name: { ...font('medium', 15), color: colours.text },
+  price: { ...font('regular', 14), color: colours.accent, marginTop: 2 * rem },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: LINE,
+    backgroundColor: colours.line,
     marginHorizontal: 14 * rem,
   },
 });

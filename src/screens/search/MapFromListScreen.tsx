@@ -5,13 +5,14 @@ import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navi
 import { settings } from '../../foundation/settings';
 import { asText, recordsOf } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
+import { palette } from '../../theme/palette';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
 import type { MapMarker } from '../../widgets/map/types';
 import { CriteriaChips, useStableHandler } from './parts';
 import { ResultCallout } from './ResultCallout';
 import { chipTexts, placedRecords, projectCodeOf, resultMapRegion } from './resultRules';
 
-export const RESULT_PIN_COLOUR = '#d62424';
+export const RESULT_PIN_COLOUR = palette.resultPin;
 
 /** The result list's projects as pins; a pin's callout opens the project. */
 export function MapFromListScreen() {
@@ -79,6 +80,6 @@ export function MapFromListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   map: { flex: 1 },
 });

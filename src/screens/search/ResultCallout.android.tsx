@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { fonts } from '../../foundation/fonts';
 import { rem } from '../../foundation/rem';
 import type { ProjectListing } from '../../service/records';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { CalloutText } from './CalloutText';
-import { TEXT } from './parts';
 import { calloutPictureHtml } from './resultRules';
 
 /**
@@ -36,10 +36,10 @@ export function ResultCallout({ record }: { record: ProjectListing }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', backgroundColor: '#fff' },
+  box: { flexDirection: 'row', backgroundColor: palette.white },
   pictureBox: { width: 130, height: 160, justifyContent: 'center', alignItems: 'center' },
   picture: { width: 120, height: 140 },
   text: { width: 210, height: 160, paddingLeft: 8 * rem, justifyContent: 'center' },
-  name: { fontFamily: fonts.medium, fontSize: 14 * rem, color: TEXT },
-  line: { fontFamily: fonts.light, fontSize: 12 * rem, color: TEXT, marginTop: 2 * rem },
+  name: { ...font('medium', 14), color: colours.text },
+  line: { ...font('light', 12), color: colours.text, marginTop: 2 * rem },
 });

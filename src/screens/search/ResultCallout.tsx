@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import { hp, rem, wp } from '../../foundation/rem';
 import type { ProjectListing } from '../../service/records';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { CalloutCard } from './CalloutCard';
-import { TEXT } from './parts';
 
 /** A pin's callout on iOS: the picture at the left, name, price and telephone at the right. */
 export function ResultCallout({ record }: { record: ProjectListing }) {
@@ -17,10 +17,10 @@ const styles = StyleSheet.create({
     height: hp(17),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   picture: { width: wp(30), height: hp(16) },
   text: { width: wp(50), paddingLeft: 8 * rem, justifyContent: 'center' },
-  name: { fontFamily: fonts.medium, fontSize: 14 * rem, color: TEXT },
-  line: { fontFamily: fonts.light, fontSize: 12 * rem, color: TEXT, marginTop: 2 * rem },
+  name: { ...font('medium', 14), color: colours.text },
+  line: { ...font('light', 12), color: colours.text, marginTop: 2 * rem },
 });

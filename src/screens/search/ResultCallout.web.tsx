@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import type { ProjectListing } from '../../service/records';
+import { colours } from '../../theme/palette';
+import { fontInPoints } from '../../theme/typography';
 import { CalloutCard } from './CalloutCard';
-import { TEXT } from './parts';
 
 /** A pin's callout in the browser: picture, name, price and telephone. */
 export function ResultCallout({ record }: { record: ProjectListing }) {
@@ -14,6 +14,6 @@ const styles = StyleSheet.create({
   box: { width: 230, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 80, height: 100, borderRadius: 4 },
   text: { flex: 1, paddingLeft: 8 },
-  name: { fontFamily: fonts.medium, fontSize: 14, color: TEXT },
-  line: { fontFamily: fonts.light, fontSize: 12, color: TEXT, marginTop: 2 },
+  name: { ...fontInPoints('medium', 14), color: colours.text },
+  line: { ...fontInPoints('light', 12), color: colours.text, marginTop: 2 },
 });

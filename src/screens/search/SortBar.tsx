@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rem } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
-import { ACCENT, LINE, TEXT } from './parts';
 import type { SortOrder } from './sortRules';
 import { SORT_TEXT } from './sortTexts';
 
@@ -65,12 +64,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 10 * rem,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: colours.line,
   },
   label: {
     flexShrink: 0,
     ...font('light', 13),
-    color: TEXT,
+    color: colours.text,
     marginRight: 6 * rem,
   },
   content: { paddingRight: 10 * rem },
@@ -85,10 +84,10 @@ const styles = StyleSheet.create({
     paddingVertical: 5 * rem,
     borderRadius: 14 * rem,
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colours.accent,
     backgroundColor: palette.white,
   },
-  chipChosen: { backgroundColor: ACCENT },
-  text: { ...font('regular', 13), color: ACCENT },
+  chipChosen: { backgroundColor: colours.accent },
+  text: { ...font('regular', 13), color: colours.accent },
   textChosen: { color: palette.white },
 });

@@ -10,15 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import { rem } from '../../foundation/rem';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 
-export const ACCENT = '#0066CC';
-export const TEXT = '#1F2933';
 // Secondary text: a grey that still reads on white (at least 4.5 : 1).
-export const MUTED = '#52606D';
-export const LINE = '#E4E7EB';
 
 export { useStableHandler } from '../../foundation/useStableHandler';
 
@@ -61,7 +58,7 @@ export function BigSpinner({ testID = 'loading' }: { testID?: string }) {
     <View style={styles.spinner}>
       <ActivityIndicator
         size="large"
-        color={ACCENT}
+        color={colours.accent}
         testID={testID}
         accessibilityLabel="กำลังโหลด"
       />
@@ -111,14 +108,19 @@ const styles = StyleSheet.create({
     width: '100%',
     minHeight: 52 * rem,
     paddingHorizontal: 18 * rem,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: colours.line,
   },
-  pressed: { backgroundColor: '#F0F4F8' },
+  pressed: { backgroundColor: palette.cloud },
   icon: { marginRight: 12 * rem },
-  buttonText: { flex: 1, fontFamily: fonts.regular, fontSize: 16 * rem, color: TEXT },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  buttonText: { flex: 1, ...font('regular', 16), color: colours.text },
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   chipRow: { flexGrow: 0 },
   chipRowContent: { paddingHorizontal: 10 * rem, paddingVertical: 4 * rem },
   // The touch area is 44 high; the chip keeps its own drawn size inside it.
@@ -128,8 +130,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6 * rem,
     borderRadius: 16 * rem,
     borderWidth: 1,
-    borderColor: ACCENT,
-    backgroundColor: '#fff',
+    borderColor: colours.accent,
+    backgroundColor: palette.white,
   },
-  chipText: { fontFamily: fonts.regular, fontSize: 13 * rem, color: ACCENT },
+  chipText: { ...font('regular', 13), color: colours.accent },
 });
