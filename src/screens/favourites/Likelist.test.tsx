@@ -178,6 +178,41 @@ describe('like list', () => {
     expect(view.stack()).toEqual(['First', 'Likelist']);
   });
 
+  test('a focus read still out when a row is deleted does not bring the row back', async () => {
+    await like(fromListing(listings[0]), fromListing(listings[1]));
+    const [kept, deleted] = [Number(listings[0].IDCODE), Number(listings[1].IDCODE)];
+    // The next read of the store is held until the test lets it answer.
+    let holdNext = false;
+    let answerHeld: (() => void) | null = null;
+    setWishlistStoreForTests({
+      save: (record) => store.save(record),
+      remove: (code) => store.remove(code),
+      async listAll() {
+        const records = await store.listAll();
+        if (holdNext) {
+          holdNext = false;
+          await new Promise<void>((resolve) => {
+            answerHeld = resolve;
+          });
+        }
+        return records;
+      },
+    });
+    const view = await open();
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
+
+    holdNext = true;
+    act(() => view.nav().navigate('About'));
+    act(() => view.nav().goBack());
+    await waitFor(() => expect(answerHeld).not.toBeNull());
+    fireEvent.press(screen.getByTestId(`like-delete-${deleted}`));
+    await waitFor(() => expect(shownRows()).toEqual([rowId(kept)]));
+    // The held read saw both rows; it answers last and must not show the deleted one again.
+    await act(async () => answerHeld?.());
+    await settle();
+    expect(shownRows()).toEqual([rowId(kept)]);
+  });
+
   test('rows another program stored under keys that are not whole numbers can be deleted', async () => {
     const row = fromListing(listings[0]) as Record<string, string | number>;
     const foreign = await openForeignStore([
