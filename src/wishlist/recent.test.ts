@@ -114,10 +114,12 @@ describe('recently viewed on the device', () => {
   test('a table another program wrote: rows with missing or mistyped fields are skipped', async () => {
     const temp = temporaryDatabaseFile();
     const raw = new Database(temp.file);
+    // Its name in another case is the same table to SQLite.
+    const foreignName = RECENT_TABLE.toLowerCase();
     raw.exec(
-      `CREATE TABLE ${RECENT_TABLE} (code, name, picture, price, developer, type, latitude, longitude, viewedAt)`,
+      `CREATE TABLE ${foreignName} (code, name, picture, price, developer, type, latitude, longitude, viewedAt)`,
     );
-    const insert = raw.prepare(`INSERT INTO ${RECENT_TABLE} VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    const insert = raw.prepare(`INSERT INTO ${foreignName} VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
     const good = ['ก', 'http://x/p.jpg', '1', 'ด', 'บ้าน', '13', '100'];
     insert.run(1, ...good, 10);
     insert.run('two', ...good, 20); // code as text

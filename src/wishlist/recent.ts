@@ -76,7 +76,8 @@ const TRIM_SQL = `DELETE FROM ${RECENT_TABLE} WHERE code NOT IN (SELECT code FRO
 // Read a little past the limit, so that a skipped foreign row does not shorten the list.
 const SELECT_SQL = `SELECT * FROM ${RECENT_TABLE} ${NEWEST_FIRST} LIMIT ${RECENT_LIMIT * 2}`;
 const CLEAR_SQL = `DELETE FROM ${RECENT_TABLE}`;
-const TABLE_EXISTS_SQL = `SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?`;
+// SQLite finds a table whatever the ASCII case of its name, and so does this lookup.
+const TABLE_EXISTS_SQL = `SELECT name FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE`;
 
 /** A stored row as the list shows it, or null when a field is missing or of another type. */
 export function recentFromRow(row: Record<string, unknown>): RecentProject | null {

@@ -1,4 +1,5 @@
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
+import { forgetHeldPositionForTests, heldPosition } from './held';
 import { createHomeLocationSequence } from './homeSequence';
 import { scriptedLocationPlatform, type LocationScript } from '../../../jest/support/location';
 
@@ -276,5 +277,20 @@ describe('overlapping requests and teardown', () => {
     expect(home.sequence.state().isOpenAppFirstTime).toBe(false);
     await home.sequence.runFocus();
     expect(home.platform.calls.filter((c) => c === 'servicesEnabled')).toHaveLength(1);
+  });
+});
+
+describe('the position held for screens that never ask', () => {
+  test('a position the home screen got is held; a latitude of 0 or a failure keeps the one before', async () => {
+    forgetHeldPositionForTests();
+    expect(heldPosition()).toBeNull();
+    const home = homeScreen({ position: { latitude: 13.5, longitude: 100.4 } });
+    await home.focus();
+    expect(heldPosition()).toEqual({ latitude: 13.5, longitude: 100.4 });
+    home.platform.script.position = { latitude: 0, longitude: 0 };
+    await home.focus();
+    home.platform.script.position = new Error('Timeout expired');
+    await home.focus();
+    expect(heldPosition()).toEqual({ latitude: 13.5, longitude: 100.4 });
   });
 });

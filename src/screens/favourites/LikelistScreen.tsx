@@ -177,7 +177,9 @@ export function LikelistScreen() {
             setActiveTab,
             navigate: nav.navigate,
             clear: (pressed) => {
-              if (pressed !== OWN_TAB) empty();
+              if (pressed === OWN_TAB) return;
+              empty();
+              stopChoosing();
             },
           })
         }
