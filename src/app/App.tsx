@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { warmUpHomePosition } from '../device/location';
 import { AlertHost, notice } from '../widgets/alert';
+import { MoveProgress } from '../widgets/MoveProgress';
 import { LIKES_IN_ONE_TAB_TEXT, whenLikesHeldElsewhere } from '../wishlist';
 import { hideLaunchScreen, keepLaunchScreen } from '../widgets/launchScreen';
 import { setRoutePreparer, whenFirstContentShown } from '../foundation/routeReadiness';
@@ -90,6 +91,7 @@ export default function App() {
           <NavigationContainer linking={linking} documentTitle={documentTitle}>
             <RootNavigator screens={SCREEN_TABLE.screens} />
           </NavigationContainer>
+          <MoveProgress />
           <AlertHost />
         </SafeAreaProvider>
       </KeyboardRoot>

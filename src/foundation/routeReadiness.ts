@@ -17,6 +17,26 @@ const READY: RoutePreparer = () => null;
 let preparer: RoutePreparer = READY;
 let latestMove = 0;
 
+let moveWaiting = false;
+const waitingListeners = new Set<(waiting: boolean) => void>();
+
+function setMoveWaiting(next: boolean): void {
+  if (moveWaiting === next) return;
+  moveWaiting = next;
+  for (const listener of [...waitingListeners]) listener(next);
+}
+
+/**
+ * Tells `listener` whether a move is waiting for its screen's code (at once,
+ * then at each change), so that the tap that asked for it is answered while
+ * the code is on its way. Returns the function that stops it.
+ */
+export function onMoveWaiting(listener: (waiting: boolean) => void): () => void {
+  waitingListeners.add(listener);
+  listener(moveWaiting);
+  return () => waitingListeners.delete(listener);
+}
+
 /** Installs how routes get ready; returns the function that removes it again. */
 export function setRoutePreparer(next: RoutePreparer): () => void {
   preparer = next;
@@ -35,11 +55,15 @@ export function whenRouteReady(name: RouteName, move: () => void): void {
   const ticket = ++latestMove;
   const waiting = preparer(name);
   if (waiting === null) {
+    setMoveWaiting(false);
     move();
     return;
   }
+  setMoveWaiting(true);
   const settle = () => {
-    if (ticket === latestMove) move();
+    if (ticket !== latestMove) return;
+    setMoveWaiting(false);
+    move();
   };
   waiting.then(settle, settle);
 }
@@ -47,6 +71,7 @@ export function whenRouteReady(name: RouteName, move: () => void): void {
 /** A move that needs no code (going back) drops a move still waiting. */
 export function dropWaitingMove(): void {
   latestMove += 1;
+  setMoveWaiting(false);
 }
 
 let firstContentShown = false;

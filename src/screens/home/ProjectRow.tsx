@@ -8,6 +8,12 @@ import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
 import type { ListRow } from './layout';
 
+/**
+ * Pressed from the first frame: react-native-web waits 50 ms before it shows a
+ * press (its `delayPressIn`, not in React Native's types); the phones do not wait.
+ */
+const PRESSED_AT_ONCE = { delayPressIn: 0 } as object;
+
 type Props = {
   row: ListRow;
   /** 'near-me' or 'area': names the row's parts for tests and screen readers. */
@@ -34,7 +40,8 @@ export const ProjectRow = memo(function ProjectRow({
   return (
     <View style={styles.row}>
       <Pressable
-        style={styles.open}
+        style={({ pressed }) => (pressed ? [styles.open, styles.pressed] : styles.open)}
+        {...PRESSED_AT_ONCE}
         onPress={() => onOpen(row, index)}
         accessibilityRole="button"
         testID={`${kind}-row-${index}`}
@@ -78,7 +85,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.slateLineBlue,
   },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
+  // Shown from the moment a finger is down: a tap is answered even while the next screen's code comes.
+  pressed: { backgroundColor: palette.mist },
   picture: { width: wp(32), height: 120 * rem, borderRadius: 5 },
   texts: { flex: 1, marginLeft: 10 * rem, justifyContent: 'center' },
   name: { ...font('medium', 16), color: colours.text },

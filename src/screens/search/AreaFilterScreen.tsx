@@ -44,7 +44,8 @@ export function AreaFilterScreen() {
     };
   }, []);
 
-  const authorization = `${tokenType} ${tokenData}`;
+  // Until the token is back there is none to hand on: a picker opened meanwhile asks for its own.
+  const authorization = tokenType === '' ? undefined : `${tokenType} ${tokenData}`;
 
   const confirm = useStableHandler(() => {
     const outcome = confirmOutcome(choice);
@@ -68,7 +69,6 @@ export function AreaFilterScreen() {
   });
 
   const openProvinces = () => {
-    if (tokenType === '') return;
     nav.navigate('ProvinceFilter', { tokenFromAreaFilter: authorization });
   };
 

@@ -204,11 +204,18 @@ describe('the main filter', () => {
     expect(titleOf('province-field')).toBe('จังหวัด');
     expect(titleOf('district-field')).toBe('อำเภอ');
 
-    // The province button waits for the picker's own token.
-    await waitFor(() => {
+    // Once the area picker's own token is back, the province button hands it on (before that
+    // the picker opens without one and asks for its own: go back and try again).
+    for (let tries = 0; ; tries++) {
       fireEvent.press(screen.getByTestId('province-field'));
       expect(view.stack()).toContain('ProvinceFilter');
-    });
+      if (view.paramsOf('ProvinceFilter').tokenFromAreaFilter !== undefined) break;
+      if (tries > 200) throw new Error('the area picker never had its token');
+      await act(async () => {
+        view.ref.current?.goBack();
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      });
+    }
     expect(String(view.paramsOf('ProvinceFilter').tokenFromAreaFilter)).toMatch(/^bearer \S+$/);
     expect(view.paramsOf('ProvinceFilter').tokenFromAreaFilter).not.toBe(HOME.token);
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -329,14 +336,22 @@ describe('the area picker', () => {
     expect(titleOf('home-type-field')).toBe('บ้านเดี่ยว');
   });
 
-  test('without its token the province button does nothing', async () => {
+  test('without its token the province button still opens the picker, which asks for a token of its own', async () => {
     sample.setFault('token', { mode: 'down' });
     const view = atArea();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
     });
+    sample.clearFaults();
     fireEvent.press(screen.getByTestId('province-field'));
+    expect(view.stack()).toEqual(['First', 'MainFilter', 'AreaFilter', 'ProvinceFilter']);
+    expect(view.paramsOf('ProvinceFilter')).not.toHaveProperty(
+      'tokenFromAreaFilter',
+      expect.anything(),
+    );
+    fireEvent.press(await screen.findByText('กรุงเทพมหานคร'));
     expect(view.stack()).toEqual(['First', 'MainFilter', 'AreaFilter']);
+    expect(view.paramsOf('AreaFilter')).toMatchObject({ provinceCodeFromProFilter: '10' });
   });
 });
 

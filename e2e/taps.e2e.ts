@@ -1,0 +1,79 @@
+import type { Route } from 'playwright-core';
+
+import { newContext, openApp } from './harness';
+
+/** Two animation frames: what the user sees once a tap has been handled. */
+const nextFrame = () =>
+  new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+
+describe('every tap is answered', () => {
+  test('a home row tapped while the other screens are on their way: pressed at once, a thin line until the project page shows', async () => {
+    const context = await newContext({ geolocation: { latitude: 13.7563, longitude: 100.5018 } });
+    // The other screens' code is held back until the test lets it come.
+    const held: Route[] = [];
+    let released = false;
+    await context.route(/laterScreens-[^/]*\.js(\?|$)/, (route) => {
+      if (released) return route.continue();
+      held.push(route);
+    });
+    const chunkAsked = context.waitForEvent('request', {
+      predicate: (r) => /laterScreens-/.test(r.url()),
+      timeout: 30000,
+    });
+    const app = await openApp({ context });
+    const { page } = app;
+    try {
+      const row = page.getByTestId('area-row-0');
+      await row.waitFor({ timeout: 20000 });
+      // The home screen fetches the other screens once it shows its content: that fetch is held.
+      await chunkAsked;
+      const background = () => row.evaluate((e) => getComputedStyle(e).backgroundColor);
+      const resting = await background();
+
+      await row.scrollIntoViewIfNeeded();
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + 20, box.y + 20);
+      await page.mouse.down();
+      await page.evaluate(nextFrame);
+      expect(await background()).not.toBe(resting);
+      await page.mouse.up();
+      await page.evaluate(nextFrame);
+      const line = page.getByRole('progressbar', { name: 'กำลังเปิด' });
+      expect(await line.isVisible()).toBe(true);
+      expect(new URL(page.url()).pathname).toBe('/');
+
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+      await page.waitForURL(/\/ProjectDetail/);
+      await line.waitFor({ state: 'detached' });
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+      await context.close();
+    }
+  });
+
+  test('"จังหวัด" tapped before the area picker has its token opens the province picker, which asks for a token of its own', async () => {
+    const app = await openApp({ path: '/AreaFilter' });
+    const { page } = app;
+    const tokens: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/WSM/token')) tokens.push(r.url());
+    });
+    try {
+      // Every token is slow to come: the area picker's is still out at the tap.
+      await app.service.setFault('token', { latencyMs: 3000 });
+      await page.reload();
+      await page.getByTestId('province-field').click();
+      await page.waitForURL(/\/ProvinceFilter/);
+      await app.service.clearFaults();
+      await page.getByTestId('province-list').getByText('กรุงเทพมหานคร').waitFor({ timeout: 20000 });
+      // The area picker's own and the province picker's own.
+      expect(tokens.length).toBeGreaterThanOrEqual(2);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.service.clearFaults();
+      await app.close();
+    }
+  });
+});
