@@ -159,3 +159,21 @@ test.each([
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(requestsServed()).toEqual([]);
 });
+
+test('left while a column loads, the screen asks for no further project', async () => {
+  const gate = await startGate(sample.url);
+  pointClientAt(gate.url);
+  try {
+    const [a, b] = projects;
+    const view = openCompare(`${a.id},${b.id}`);
+    await waitFor(() => expect(gate.requests()).toHaveLength(1));
+    await act(async () => void (await gate.pass(0)));
+    await waitFor(() => expect(gate.requests()).toHaveLength(2));
+    act(() => view.nav().goBack());
+    await act(async () => void (await gate.pass(1)));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(gate.requests()).toHaveLength(2);
+  } finally {
+    await gate.close();
+  }
+});

@@ -87,8 +87,11 @@ export function CompareScreen() {
       if (!choice.ok) return null;
       const { codes } = choice;
       return async (token) => {
-        for (const code of codes)
+        for (const code of codes) {
+          // A screen that has been left asks for nothing more.
+          if (!alive.current) break;
           setColumn(columnOf(code, await service.detail(token, code, CALLER)));
+        }
         return { ok: true, data: null };
       };
     },
