@@ -93,7 +93,8 @@ export function TwitterLogo({ size }: Size) {
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={23} fill={palette.twitter} />
       <G fill={palette.white}>
-        <Ellipse cx={22} cy={27} rx={10} ry={7} rotation={-20} origin="22, 27" />
+        {/* An SVG rotation about the body's centre: the web draws a transform-origin prop as an invalid attribute. */}
+        <Ellipse cx={22} cy={27} rx={10} ry={7} transform="rotate(-20 22 27)" />
         <Circle cx={30.5} cy={19.5} r={5} />
         <Polygon points="35,17.5 40,16 36,21" />
         <Path d="M12 22 Q19 13 28 22 Q21 27 12 22 Z" />
