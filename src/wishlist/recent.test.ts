@@ -1,8 +1,22 @@
 import Database from 'better-sqlite3';
+import fs from 'fs';
 
-import { openTestStore, temporaryDatabaseFile, type TestStore } from '../../jest/support/wishlist';
+import {
+  betterSqliteDatabase,
+  openTestStore,
+  temporaryDatabaseFile,
+  type TestStore,
+} from '../../jest/support/wishlist';
+import { deferredDatabase } from './deferredDatabase';
 import { fromDetail } from './mappings';
-import { RECENT_LIMIT, RECENT_TABLE, recentFromDetail, type RecentView } from './recent';
+import {
+  createRecentStore,
+  RECENT_LIMIT,
+  RECENT_TABLE,
+  recentFromDetail,
+  type RecentView,
+} from './recent';
+import type { SqlDatabase } from './types';
 
 const SITE = 'https://www.nestaro.example/';
 
@@ -183,5 +197,35 @@ describe('what the list keeps of a detail record', () => {
     ['no code at all', { C_PROJECT_NAME: 'x' }, null],
   ])('%s', (_, record, expected) => {
     expect(recentFromDetail(record, SITE)).toEqual(expected);
+  });
+});
+
+describe('a device without the database', () => {
+  test('the list reads as empty and clearing does nothing without opening it; the first project seen creates it', async () => {
+    const temp = temporaryDatabaseFile();
+    let opens = 0;
+    let opened: SqlDatabase | null = null;
+    const database = deferredDatabase({
+      exists: async () => fs.existsSync(temp.file),
+      open: async () => {
+        opens += 1;
+        opened = betterSqliteDatabase(temp.file);
+        return opened;
+      },
+    });
+    try {
+      const recent = await createRecentStore(database);
+      expect(await recent.list()).toEqual([]);
+      await recent.clear();
+      expect(opens).toBe(0);
+      expect(fs.existsSync(temp.file)).toBe(false);
+
+      await recent.remember(view(7001), 1);
+      expect(opens).toBe(1);
+      expect((await recent.list()).map((p) => p.code)).toEqual([7001]);
+    } finally {
+      await (opened as SqlDatabase | null)?.closeAsync();
+      temp.cleanup();
+    }
   });
 });
