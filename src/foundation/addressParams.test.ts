@@ -58,6 +58,12 @@ describe('the parameters an address sets', () => {
       '?cust_code=7',
       { cust_code: '7' },
     ],
+    [
+      'a page title from a link',
+      'ProjectDetail',
+      'ProjectID=5&PrjName=%E0%B8%9A',
+      { ProjectID: '5' },
+    ],
     ['a route that takes nothing', 'Second', 'x=1&cust_code=7', null],
     ['an unknown route', 'Nowhere', 'ProjectID=1', null],
     ['a route name from the prototype', 'toString', 'ProjectID=1', null],

@@ -28,7 +28,8 @@ export const ADDRESS_PARAMS = {
   Likelist: {},
   About: {},
   TopBrandDetail: { cust_code: 'text', IMG_Brand: 'text' },
-  ProjectDetail: { ProjectID: 'text', PrjName: 'text' },
+  // The page's title (`PrjName`) is the project's name from the service, never a link's text.
+  ProjectDetail: { ProjectID: 'text' },
   ViewVR: {},
   FilterByRadius: {},
   AllDataInThailand: {},
