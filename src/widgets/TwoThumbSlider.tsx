@@ -8,7 +8,14 @@ import {
 
 import { palette } from '../theme/palette';
 import { MIN_TOUCH } from './IconButton';
-import { draggedValue, keptInOrder, steppedValue, type SliderScale } from './sliderSteps';
+import {
+  draggedValue,
+  keptInOrder,
+  keyedValue,
+  steppedValue,
+  touchAreaStarts,
+  type SliderScale,
+} from './sliderSteps';
 
 type Props = SliderScale & {
   /** The two thumbs' values, first thumb first. */
@@ -53,8 +60,9 @@ const ACTIONS = [
 /**
  * A two-thumb slider. Each thumb is a slider of its own for assistive
  * technology (minimum, maximum, current value and its text), moves by
- * dragging, by the arrow keys in the browser and by a screen reader's
- * increment and decrement, and has a touch area of at least 44 × 44.
+ * dragging, by the keyboard in the browser (arrows, Page Up, Page Down,
+ * Home, End) and by a screen reader's increment and decrement, and has a
+ * touch area of at least 44 × 44 of its own, also where the thumbs meet.
  */
 export function TwoThumbSlider({
   values,
@@ -89,6 +97,9 @@ export function TwoThumbSlider({
   const low = Math.min(values[0], values[1]);
   const high = Math.max(values[0], values[1]);
   const trackTop = (touch - trackHeight) / 2;
+  // Thumbs close together keep a whole touch area each, side by side.
+  const centres: [number, number] = [touch / 2 + at(values[0]), touch / 2 + at(values[1])];
+  const starts = touchAreaStarts(centres, touch);
   const thumbDrawing =
     thumbLook === 'filled'
       ? { backgroundColor: colour }
@@ -127,15 +138,14 @@ export function TwoThumbSlider({
           if (event.nativeEvent.actionName === 'increment') move(1);
           if (event.nativeEvent.actionName === 'decrement') move(-1);
         };
-        // Arrow keys move a focused thumb in the browser.
+        // Arrows, Page Up, Page Down, Home and End move a focused thumb in the browser.
         const onKeyDown = (event: {
           nativeEvent: { key?: string };
           preventDefault?: () => void;
         }) => {
-          const key = event.nativeEvent.key;
-          if (key === 'ArrowRight' || key === 'ArrowUp') move(1);
-          else if (key === 'ArrowLeft' || key === 'ArrowDown') move(-1);
-          else return;
+          const wanted = keyedValue(event.nativeEvent.key, value, scale);
+          if (wanted === null) return;
+          set(index, wanted);
           event.preventDefault?.();
         };
         return (
@@ -184,13 +194,21 @@ export function TwoThumbSlider({
             }}
             accessibilityActions={ACTIONS}
             onAccessibilityAction={onAction}
-            style={[styles.touch, { left: at(value), width: touch, height: touch }]}
+            style={[styles.touch, { left: starts[index], width: touch, height: touch }]}
             testID={testID ? `${testID}-${index}` : undefined}
           >
+            {/* The discs of close thumbs overlap: a touch belongs to the areas, never to a disc. */}
             <View
+              pointerEvents="none"
               style={[
                 styles.thumb,
-                { width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2 },
+                {
+                  left: centres[index] - starts[index] - thumbSize / 2,
+                  top: (touch - thumbSize) / 2,
+                  width: thumbSize,
+                  height: thumbSize,
+                  borderRadius: thumbSize / 2,
+                },
                 thumbDrawing,
               ]}
             />
@@ -203,8 +221,9 @@ export function TwoThumbSlider({
 
 const styles = StyleSheet.create({
   track: { position: 'absolute', borderRadius: 2 },
-  touch: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
+  touch: { position: 'absolute', top: 0 },
   thumb: {
+    position: 'absolute',
     elevation: 3,
     shadowColor: palette.black,
     shadowOpacity: 0.25,
