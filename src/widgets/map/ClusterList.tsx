@@ -1,4 +1,5 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../theme/palette';
 import { fontInPoints } from '../../theme/typography';
@@ -18,6 +19,8 @@ type Props = {
  */
 export function ClusterList({ markers, onClose }: Props) {
   const open = markers !== null;
+  // The sheet's last row stays clear of the phone's home indicator or navigation bar.
+  const { bottom } = useSafeAreaInsets();
   const heading = open ? clusterListHeading(markers.length) : undefined;
   return (
     <Modal
@@ -35,7 +38,11 @@ export function ClusterList({ markers, onClose }: Props) {
           importantForAccessibility="no"
         />
         {open ? (
-          <View style={styles.sheet} testID="map-cluster-list" accessibilityViewIsModal>
+          <View
+            style={[styles.sheet, { paddingBottom: 16 + bottom }]}
+            testID="map-cluster-list"
+            accessibilityViewIsModal
+          >
             <View style={styles.head}>
               <Text style={styles.heading} accessibilityRole="header">
                 {heading}
@@ -81,7 +88,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingBottom: 16,
   },
   head: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@
  */
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testSettings } from '../../../jest/testSettings';
 import LeafletMap from './LeafletMap';
@@ -33,6 +34,11 @@ const bangkok: MapMarker[] = Array.from({ length: 40 }, (_, i) => ({
 const chiangMai: MapMarker = { key: 'cm', latitude: 18.79, longitude: 98.98, title: 'เชียงใหม่' };
 const country = { latitude: 13, longitude: 100.5, latitudeDelta: 12, longitudeDelta: 8 };
 
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
 let root: Root;
 let host: HTMLDivElement;
 beforeEach(() => {
@@ -47,7 +53,13 @@ afterEach(() => {
 });
 
 function draw(markers: MapMarker[], region = country) {
-  act(() => root.render(<LeafletMap initialRegion={region} markers={markers} />));
+  act(() =>
+    root.render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <LeafletMap initialRegion={region} markers={markers} />
+      </SafeAreaProvider>,
+    ),
+  );
 }
 
 /** Badges as their counts, pins as their names, largest badge first. */
