@@ -105,7 +105,7 @@ describe(`Kanit faces (${Platform.OS})`, () => {
       searchCardName: boldOf('screens/searchtab/SearchScreen', 'name'),
       searchCardPrice: boldOf('screens/searchtab/SearchScreen', 'price'),
       radiusHeading: boldOf('screens/searchtab/FilterByRadiusScreen', 'heading'),
-      noteLabel: boldOf('screens/detail/DetailLayout', 'noteLabel'),
+      noteLabel: boldOf('screens/detail/DetailFacts', 'noteLabel'),
     }).toEqual({
       tabLabel: faces.bold,
       colouredBarTitle: faces.bold,

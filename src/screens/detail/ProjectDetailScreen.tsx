@@ -130,8 +130,8 @@ export function ProjectDetailScreen() {
         position={index}
         siteBaseUrl={siteBaseUrl}
         isFav={isFav}
-        collapsed={state.collapsed}
-        collapsed3={state.collapsed3}
+        highlightsExpanded={state.collapsed}
+        licenceExpanded={state.collapsed3}
         nearby={state.DataGroupPic}
         units={state.DataPlanPic}
         activeSlide={state.activeSlide}

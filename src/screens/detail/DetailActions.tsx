@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rem, wp } from '../../foundation/rem';
+import { palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
+import { Icon } from '../../widgets/Icon';
+import { MIN_TOUCH } from '../../widgets/IconButton';
+import { LIKED_COLOUR } from '../../widgets/LikeMark';
+import type { DetailRecord } from './detailRules';
+import { TEXT } from './texts';
+
+function ActionButton({
+  title,
+  icon,
+  onPress,
+  testID,
+  selected,
+}: {
+  title: string;
+  icon: ReactNode;
+  onPress: () => void;
+  testID: string;
+  selected?: boolean;
+}) {
+  return (
+    <Pressable
+      style={styles.actionTouch}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      testID={testID}
+    >
+      <View style={styles.action}>
+        {icon}
+        <Text style={styles.actionText}>{title}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The action bar: like, share, call. */
+export function DetailActions({
+  record,
+  isFav,
+  underInstalment,
+  onLike,
+  onShare,
+  onCall,
+}: {
+  record: DetailRecord;
+  isFav: boolean;
+  /** The instalment line stands between the key figures and the bar. */
+  underInstalment: boolean;
+  onLike: (record: DetailRecord) => void;
+  onShare: (record: DetailRecord) => void;
+  onCall: (record: DetailRecord) => void;
+}) {
+  return (
+    <View style={[styles.actions, underInstalment && styles.actionsUnderInstalment]}>
+      <ActionButton
+        title={TEXT.like}
+        testID="action-like"
+        selected={isFav}
+        onPress={() => onLike(record)}
+        icon={
+          <Icon
+            set="material-community"
+            name="heart-outline"
+            size={25}
+            color={isFav ? LIKED_COLOUR : palette.likeOffDetail}
+            testID="like-heart"
+          />
+        }
+      />
+      <ActionButton
+        title={TEXT.share}
+        testID="action-share"
+        onPress={() => onShare(record)}
+        icon={<Icon set="evilicon" name="share-apple" size={25} color={palette.actionBlue} />}
+      />
+      <ActionButton
+        title={TEXT.call}
+        testID="action-call"
+        onPress={() => onCall(record)}
+        icon={
+          <Icon
+            set="material-community"
+            name="phone-in-talk"
+            size={25}
+            color={palette.actionBlue}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: {
+    width: wp(92),
+    marginTop: 141 * rem,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  actionsUnderInstalment: { marginTop: 12 * rem },
+  // The touch area is at least 44 high around the 40 rem outlined button.
+  actionTouch: { width: wp(28), minHeight: MIN_TOUCH, justifyContent: 'center' },
+  action: {
+    width: wp(28),
+    height: 40 * rem,
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { ...font('regular', 15), color: palette.charcoal, marginLeft: 6 * rem },
+});

@@ -1,0 +1,146 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rem, wp } from '../../foundation/rem';
+import { asText } from '../../service/read';
+import { palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
+import { MIN_TOUCH } from '../../widgets/IconButton';
+import { Heading, SECTION_GAP, Section } from './DetailSection';
+import { factRows, hasText, nearbyLines, textOrDash, type DetailRecord } from './detailRules';
+import { TEXT } from './texts';
+
+/** The fact rows: type, developer, address and the rest, label beside value. */
+export function DetailFacts({ record }: { record: DetailRecord }) {
+  return (
+    <View style={styles.facts} testID="fact-rows">
+      {factRows(record).map((row) => (
+        <View key={row.label} style={[styles.factRow, row.gapAbove && styles.factGap]}>
+          <Text style={styles.factLabel}>{row.label}</Text>
+          <Text style={styles.factValue}>{row.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A text cut to three lines until its "more" control is pressed. */
+function ExpandableText({
+  text,
+  shown,
+  expanded,
+  onExpand,
+  testID,
+}: {
+  text: string;
+  /** What stands in the text's place (the text, or a dash for none). */
+  shown: string;
+  expanded: boolean;
+  onExpand: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <Text
+        style={styles.body}
+        numberOfLines={expanded ? undefined : 3}
+        ellipsizeMode="tail"
+        testID={testID}
+      >
+        {shown}
+      </Text>
+      {!expanded && hasText(text) ? (
+        <Pressable
+          onPress={onExpand}
+          accessibilityRole="button"
+          style={styles.moreTouch}
+          testID={`more-${testID}`}
+        >
+          <Text style={styles.more}>{TEXT.more}</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+/** The text sections: highlights, facilities, nearby places, licence and the note. */
+export function DetailTexts({
+  record,
+  nearby,
+  highlightsExpanded,
+  licenceExpanded,
+  onExpandHighlights,
+  onExpandLicence,
+}: {
+  record: DetailRecord;
+  nearby: readonly string[];
+  highlightsExpanded: boolean;
+  licenceExpanded: boolean;
+  onExpandHighlights: () => void;
+  onExpandLicence: () => void;
+}) {
+  const highlights = asText(record.C_AD);
+  const licence = asText(record.C_LICENSE);
+  return (
+    <>
+      <Section>
+        <Heading>{TEXT.highlights}</Heading>
+        <ExpandableText
+          text={highlights}
+          shown={textOrDash(highlights)}
+          expanded={highlightsExpanded}
+          onExpand={onExpandHighlights}
+          testID="highlights"
+        />
+      </Section>
+
+      <Section>
+        <Heading>{TEXT.facilities}</Heading>
+        <Text style={styles.body}>{textOrDash(record.C_SERVICEOTHER)}</Text>
+      </Section>
+
+      <Section testID="nearby">
+        <Heading>{TEXT.nearby}</Heading>
+        {nearbyLines(nearby).map((line, i) => (
+          <Text key={i} style={styles.body}>
+            {line}
+          </Text>
+        ))}
+      </Section>
+
+      {/* The licence shows nothing at all when there is none. */}
+      <Section>
+        <Heading>{TEXT.licence}</Heading>
+        {hasText(licence) ? (
+          <ExpandableText
+            text={licence}
+            shown={licence}
+            expanded={licenceExpanded}
+            onExpand={onExpandLicence}
+            testID="licence"
+          />
+        ) : null}
+      </Section>
+
+      <Section>
+        <Text style={styles.note}>
+          <Text style={styles.noteLabel}>{TEXT.noteLabel}</Text>
+          {TEXT.note}
+        </Text>
+      </Section>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  facts: { width: wp(92), marginTop: SECTION_GAP },
+  factRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 * rem },
+  factGap: { marginTop: 10 * rem },
+  factLabel: { width: wp(35), ...font('medium', 15), color: palette.steel },
+  factValue: { width: wp(55), ...font('light', 15), color: palette.ink },
+  body: { ...font('light', 15), color: palette.charcoal, lineHeight: 24 * rem },
+  moreTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
+  // The action blue darkened until it reads on white.
+  more: { ...font('regular', 15), color: palette.linkBlue },
+  note: { ...font('light', 17), color: palette.greyDark },
+  noteLabel: { ...font('bold', 20), color: palette.charcoal },
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hp, rem, windowWidth, wp } from '../../foundation/rem';
+import { asText } from '../../service/read';
+import { palette } from '../../theme/palette';
+import { font, fontInPoints } from '../../theme/typography';
+import { AppImage } from '../../widgets/AppImage';
+import { MIN_TOUCH } from '../../widgets/IconButton';
+import { ModalOnBlack } from '../../widgets/ModalOnBlack';
+import type { DetailRecord } from './detailRules';
+import { TEXT } from './texts';
+
+export const PICTURE_HEIGHT = 280 * rem;
+
+/** The heading block (name, keyword, type and telephone tags) and the main picture, which opens full screen. */
+export function DetailHeader({
+  record,
+  mainPicture,
+}: {
+  record: DetailRecord;
+  mainPicture: string | null;
+}) {
+  const [mainPictureOpen, setMainPictureOpen] = useState(false);
+  const name = asText(record.C_PROJECT_NAME);
+  return (
+    <>
+      <View style={styles.headBlock}>
+        {/* The block keeps its height: a very long name ends with an ellipsis. */}
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="project-name">
+          {name}
+        </Text>
+        <Text style={styles.keyword} numberOfLines={1} ellipsizeMode="tail">
+          {asText(record.C_Marketing_Keyword)}
+        </Text>
+        <View style={styles.tags}>
+          <View style={[styles.tag, styles.typeTag]}>
+            <Text style={styles.tagText} numberOfLines={1}>
+              {asText(record.C_PRJ_TYPE)}
+            </Text>
+          </View>
+          {/* The telephone tag takes the rest of the row, so that a whole number fits before any cut. */}
+          <View style={[styles.tag, styles.phoneTag]} testID="phone-tag">
+            <Text style={styles.tagText} numberOfLines={1}>
+              {asText(record.C_PRJ_TELEPHONE)}
+            </Text>
+          </View>
+        </View>
+      </View>
+
+      <Pressable
+        onPress={() => setMainPictureOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID="main-picture"
+        style={styles.mainPictureTouch}
+      >
+        <AppImage uri={mainPicture} style={styles.mainPicture} alt="" />
+      </Pressable>
+
+      <ModalOnBlack
+        visible={mainPictureOpen}
+        animationType="none"
+        onRequestClose={() => setMainPictureOpen(false)}
+        supportedOrientations={['portrait']}
+        accessibilityLabel={name}
+      >
+        <View style={styles.fullBlack} testID="main-picture-full">
+          <Pressable
+            onPress={() => setMainPictureOpen(false)}
+            accessibilityRole="button"
+            style={styles.closeTouch}
+            hitSlop={12}
+          >
+            <Text style={styles.closeText}>{TEXT.close}</Text>
+          </Pressable>
+          <AppImage
+            uri={mainPicture}
+            style={styles.fullPicture}
+            contentFit="contain"
+            alt={name}
+            showLoading={false}
+          />
+        </View>
+      </ModalOnBlack>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  headBlock: { width: wp(92), height: 150 * rem, justifyContent: 'center' },
+  name: { ...font('medium', 26), color: palette.black },
+  keyword: { ...font('light', 16), color: palette.steel },
+  tags: { flexDirection: 'row', marginTop: 5 * rem },
+  tag: {
+    borderWidth: 1,
+    borderColor: palette.actionBlue,
+    borderRadius: 20,
+    paddingHorizontal: 12 * rem,
+    paddingVertical: 3 * rem,
+  },
+  typeTag: { maxWidth: wp(40), flexShrink: 0 },
+  phoneTag: { marginLeft: 10 * rem, flexShrink: 1 },
+  tagText: { ...font('light', 13), color: palette.linkBlue },
+  mainPictureTouch: { marginTop: 15 * rem },
+  // Shown in the picture's place until it has loaded.
+  mainPicture: { width: windowWidth, height: PICTURE_HEIGHT, backgroundColor: palette.shimmerFrom },
+  fullBlack: { flex: 1, backgroundColor: palette.black, justifyContent: 'center' },
+  closeTouch: {
+    position: 'absolute',
+    top: hp(5),
+    right: wp(6),
+    zIndex: 1,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: palette.white, ...fontInPoints('medium', 18) },
+  fullPicture: { width: windowWidth, height: hp(80) },
+});

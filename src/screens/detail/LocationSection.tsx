@@ -1,0 +1,108 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rem, wp } from '../../foundation/rem';
+import { asText } from '../../service/read';
+import { palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
+import { Icon } from '../../widgets/Icon';
+import { ProjectMap } from '../../widgets/map/ProjectMap';
+import { Heading, Section } from './DetailSection';
+import { projectPosition, type DetailRecord } from './detailRules';
+import { TEXT } from './texts';
+
+const MAP_SPAN = { latitudeDelta: 0.009, longitudeDelta: 0.0125 };
+
+/** The project's location: a small map with its marker, and the bar that starts navigation. */
+export function LocationSection({
+  record,
+  onNavigate,
+}: {
+  record: DetailRecord;
+  onNavigate: (record: DetailRecord) => void;
+}) {
+  const name = asText(record.C_PROJECT_NAME);
+  const price = asText(record.C_PRICE);
+  const place = projectPosition(record);
+  const latitude = place?.latitude;
+  const longitude = place?.longitude;
+  const markers = useMemo(
+    () =>
+      latitude !== undefined && longitude !== undefined
+        ? [
+            {
+              key: 'project',
+              latitude,
+              longitude,
+              title: name,
+              description: price,
+              pinColor: palette.markerBlue,
+            },
+          ]
+        : [],
+    [latitude, longitude, name, price],
+  );
+  const region = useMemo(
+    () =>
+      latitude !== undefined && longitude !== undefined
+        ? { latitude, longitude, ...MAP_SPAN }
+        : null,
+    [latitude, longitude],
+  );
+
+  return (
+    <Section>
+      <Heading>{TEXT.location}</Heading>
+      <View style={styles.mapBox}>
+        {region ? (
+          <ProjectMap
+            initialRegion={region}
+            markers={markers}
+            style={styles.map}
+            scrollEnabled={false}
+            testID="project-map"
+          />
+        ) : null}
+      </View>
+      <Pressable
+        style={styles.navigate}
+        onPress={() => onNavigate(record)}
+        accessibilityRole="button"
+        testID="navigate-bar"
+      >
+        <Text style={styles.navigateText}>{TEXT.navigate}</Text>
+        <Icon
+          set="font-awesome"
+          name="angle-down"
+          size={20 * rem}
+          color={palette.charcoal}
+          style={styles.navigateIcon}
+        />
+      </Pressable>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  mapBox: {
+    width: wp(92),
+    height: 250 * rem,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: palette.mist,
+  },
+  map: { width: '100%', height: '100%' },
+  navigate: {
+    width: wp(92),
+    height: 55 * rem,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.steelLight,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  navigateText: { ...font('regular', 17), color: palette.charcoal },
+  navigateIcon: { marginLeft: wp(2) },
+});

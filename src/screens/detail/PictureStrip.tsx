@@ -1,0 +1,55 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { rem, wp } from '../../foundation/rem';
+import { palette } from '../../theme/palette';
+import { AppImage } from '../../widgets/AppImage';
+import { Heading, Section } from './DetailSection';
+import { TEXT } from './texts';
+
+/** The project's pictures: a heading and a strip that scrolls sideways; a tap opens the viewer. */
+export function PictureStrip({
+  pictures,
+  onOpenPicture,
+}: {
+  pictures: readonly string[];
+  onOpenPicture: (index: number) => void;
+}) {
+  return (
+    <>
+      <Section>
+        <Heading>{TEXT.pictures}</Heading>
+      </Section>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        testID="picture-strip"
+      >
+        {pictures.map((url, i) => (
+          <Pressable
+            key={`${i}:${url}`}
+            onPress={() => onOpenPicture(i)}
+            accessibilityRole="button"
+            accessibilityLabel={`${TEXT.pictures} ${i + 1} / ${pictures.length}`}
+            testID={`strip-picture-${i}`}
+            style={styles.stripItem}
+          >
+            <AppImage uri={url} style={styles.stripPicture} alt="" />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingLeft: wp(4) },
+  stripItem: { marginRight: 20 },
+  stripPicture: {
+    width: wp(45),
+    height: 170 * rem,
+    borderRadius: 4,
+    // Shown in a picture's place until it has loaded.
+    backgroundColor: palette.shimmerFrom,
+  },
+});
