@@ -58,7 +58,7 @@ export type Likes = {
    */
   toggle(code: unknown, candidate: WishlistCandidate): void;
   /** Deletes the code's record, then reads the store again (the like list's delete). */
-  remove(code: number): Promise<void>;
+  remove(code: number | string): Promise<void>;
   /** Reads the store now, as a focus does. */
   read(): Promise<void>;
   /** Empties `records` and `selectedItems` until the next read (the screen is left). */
@@ -74,7 +74,6 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
   const opened = useRef<WishlistStore | null>(null);
   // Only the latest read may fill `records`, so a slow read cannot bring back a deleted row.
   const readCount = useRef(0);
-  const recordsHeld = useRef<WishlistDetails[]>([]);
   // The detail page: its mark as the taps see it, the taps made, and the chain they run in.
   const fav = useRef(false);
   const detailTaps = useRef(0);
@@ -89,7 +88,6 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
   }, []);
 
   const setHeld = useCallback((list: WishlistDetails[]) => {
-    recordsHeld.current = list;
     if (alive.current) setRecords(list);
   }, []);
 
@@ -167,7 +165,7 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
   );
 
   const remove = useCallback(
-    async (code: number) => {
+    async (code: number | string) => {
       try {
         await (await store()).remove(code);
       } catch (error) {
