@@ -6,7 +6,10 @@
  *    page (its first record);
  *  - the longest task from the tap until a second after that (the browser
  *    reports tasks of 50 ms and more);
- *  - the elements inside the plans section once the page is quiet.
+ *  - the elements inside the plans section once the page is quiet;
+ *  - after the answer: from the moment the detail answer's text has been read
+ *    to the loaded page, the app's own share of the open (the rest is the
+ *    answer on its way: five megabytes for 2000 plans of 50 pictures).
  * The same project page with its own few plans, in the same run, is the floor.
  *
  *   npx tsx bench/plans.ts
@@ -46,8 +49,22 @@ const CASES: Case[] = [
 /** Runs in the page: long tasks, and the moment the pointer went down. Plain script text. */
 const RECORDER = `
 (() => {
-  const marks = { tasks: [], tappedAt: 0, openedAt: 0 };
+  const marks = { tasks: [], tappedAt: 0, openedAt: 0, answerReadAt: 0 };
   window.__plansBench = marks;
+  // When the detail answer's text has been read (the page's fetch, watched from outside the app).
+  const pageFetch = window.fetch;
+  window.fetch = async (...args) => {
+    const response = await pageFetch(...args);
+    if (String(args[0]).includes('MapNewHomeDetailsAPI')) {
+      const read = response.text.bind(response);
+      response.text = async () => {
+        const text = await read();
+        marks.answerReadAt = performance.now();
+        return text;
+      };
+    }
+    return response;
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -62,8 +79,13 @@ const RECORDER = `
 })();
 `;
 
-type Marks = { tasks: [number, number][]; tappedAt: number; openedAt: number };
-type Run = { openMs: number; taskMs: number; elements: number };
+type Marks = {
+  tasks: [number, number][];
+  tappedAt: number;
+  openedAt: number;
+  answerReadAt: number;
+};
+type Run = { openMs: number; afterAnswerMs: number; taskMs: number; elements: number };
 
 async function oneRun(
   browser: Browser,
@@ -110,7 +132,12 @@ async function oneRun(
     const active = await page.getByTestId('plan-dot-active').count();
     if (active !== 1) throw new Error(`${active} active dots under the plans`);
     if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
-    return { openMs: marks.openedAt - marks.tappedAt, taskMs, elements };
+    return {
+      openMs: marks.openedAt - marks.tappedAt,
+      afterAnswerMs: marks.openedAt - marks.answerReadAt,
+      taskMs,
+      elements,
+    };
   } catch (error) {
     const page = context.pages()[0];
     const log = page ? await debugLogOf(page).catch(() => []) : [];
@@ -144,6 +171,7 @@ export async function benchPlans() {
       return {
         which,
         openMs: median(all.map((r) => r.openMs)),
+        afterAnswerMs: median(all.map((r) => r.afterAnswerMs)),
         taskMs: Math.max(...all.map((r) => r.taskMs)),
         elements: Math.max(...all.map((r) => r.elements)),
       };
@@ -151,7 +179,8 @@ export async function benchPlans() {
     const [plain, some, many] = figures;
     for (const f of figures)
       console.log(
-        `project page, ${f.which.name}: open in ${f.openMs.toFixed(0)} ms, longest task ${task(f.taskMs)}, ` +
+        `project page, ${f.which.name}: open in ${f.openMs.toFixed(0)} ms ` +
+          `(${f.afterAnswerMs.toFixed(0)} ms after the answer was read), longest task ${task(f.taskMs)}, ` +
           `${f.elements} elements in the plans section; over ${RUNS} runs`,
       );
     const ratio = many.openMs / plain.openMs;
@@ -166,7 +195,8 @@ export async function benchPlans() {
     console.log(
       tableRow(
         'project page, 2000 plans of 50 pictures, against its own plans (web)',
-        `open ${ratio.toFixed(2)} × (${many.openMs.toFixed(0)} against ${plain.openMs.toFixed(0)} ms), longest task ${task(many.taskMs)}`,
+        `open ${ratio.toFixed(2)} × (${many.openMs.toFixed(0)} against ${plain.openMs.toFixed(0)} ms; ` +
+          `after the answer was read ${(many.afterAnswerMs / plain.afterAnswerMs).toFixed(2)} ×), longest task ${task(many.taskMs)}`,
         `≤ ${TARGET_OPEN_RATIO} ×`,
         ratio <= TARGET_OPEN_RATIO,
       ),
