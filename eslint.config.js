@@ -45,25 +45,9 @@ function oneTheme() {
         'src/theme/**',
         // Leaflet's own style sheet, as the library ships it.
         'src/widgets/map/leafletStyleSheet.ts',
-        ...stillToConvert(),
       ],
       rules: { 'no-restricted-syntax': ['error', hex, face] },
     },
-  ];
-}
-
-// Files whose colours are not yet named in the palette (this list only shrinks).
-function stillToConvert() {
-  return [
-    'src/screens/detail/DetailIcons.tsx',
-    'src/screens/detail/DetailLayout.tsx',
-    'src/screens/detail/DetailPlaceholder.tsx',
-    'src/screens/detail/InstalmentLine.tsx',
-    'src/screens/detail/InstalmentSheet.tsx',
-    'src/screens/detail/MapFromProjectDetailScreen.tsx',
-    'src/screens/detail/PictureViewer.tsx',
-    'src/screens/detail/PlanCarousel.tsx',
-    'src/screens/detail/ProjectDetailScreen.tsx',
   ];
 }
 

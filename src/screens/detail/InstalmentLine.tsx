@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts } from '../../foundation/fonts';
 import { rem, wp } from '../../foundation/rem';
+import { palette } from '../../theme/palette';
+import { faces, font } from '../../theme/typography';
 import { estimate, formatBaht } from './instalment';
 import { LOAN_TEXT } from './instalmentTexts';
 import { InstalmentSheet } from './InstalmentSheet';
@@ -69,12 +70,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: wp(4),
     borderWidth: 1,
-    borderColor: '#c9d3dd',
+    borderColor: palette.hairline,
     borderRadius: 8,
-    backgroundColor: '#F1F6FB',
+    backgroundColor: palette.paleBlue,
   },
-  lineText: { flexShrink: 1, fontFamily: fonts.light, fontSize: 15 * rem, color: '#333' },
-  figure: { fontFamily: fonts.medium, color: '#1a1a1a' },
+  lineText: { flexShrink: 1, ...font('light', 15), color: palette.charcoal },
+  figure: { fontFamily: faces.medium, color: palette.ink },
   // The action blue darkened until it reads on the line's light blue.
-  action: { fontFamily: fonts.regular, fontSize: 15 * rem, color: '#2F6E9E', marginLeft: 8 },
+  action: { ...font('regular', 15), color: palette.linkBlue, marginLeft: 8 },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rem, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
+import { palette } from '../../theme/palette';
 import { showAlert } from '../../widgets/alert';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -14,11 +15,11 @@ export const POI_ALERT = 'This is Transport';
 
 /** The five point-of-interest buttons along the bottom of the map. */
 export const POI_BUTTONS = [
-  { icon: 'bus', colour: '#d50000', label: 'รถโดยสาร' },
-  { icon: 'shopping-bag', colour: '#29b6f6', label: 'ร้านค้า' },
-  { icon: 'plus-square', colour: '#d50000', label: 'โรงพยาบาล' },
-  { icon: 'heartbeat', colour: '#f50', label: 'สุขภาพ' },
-  { icon: 'graduation-cap', colour: '#000000', label: 'สถานศึกษา' },
+  { icon: 'bus', colour: palette.poiBus, label: 'รถโดยสาร' },
+  { icon: 'shopping-bag', colour: palette.poiShopping, label: 'ร้านค้า' },
+  { icon: 'plus-square', colour: palette.poiHospital, label: 'โรงพยาบาล' },
+  { icon: 'heartbeat', colour: palette.poiHealth, label: 'สุขภาพ' },
+  { icon: 'graduation-cap', colour: palette.poiSchool, label: 'สถานศึกษา' },
 ] as const;
 
 /** A full-screen map of one fixed point with its point-of-interest bar. */
@@ -26,7 +27,9 @@ export function MapFromProjectDetailScreen() {
   const centre = settings().PoiMapCentre;
   const region = useMemo(() => ({ ...centre, ...POI_SPAN }), [centre]);
   const markers = useMemo(
-    () => [{ key: 'poi', ...centre, title: 'Nestaro', description: 'HI!', pinColor: 'blue' }],
+    () => [
+      { key: 'poi', ...centre, title: 'Nestaro', description: 'HI!', pinColor: palette.markerBlue },
+    ],
     [centre],
   );
   return (
@@ -53,7 +56,7 @@ export function MapFromProjectDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   map: { flex: 1 },
   bar: {
     position: 'absolute',
@@ -61,9 +64,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: Math.max(50 * rem, MIN_TOUCH + 4),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#bdbdbd',
+    borderTopColor: palette.tabGrey,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -4,8 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
-import { fonts } from '../../foundation/fonts';
 import { windowHeight, windowWidth, wp } from '../../foundation/rem';
+import { palette } from '../../theme/palette';
+import { fontInPoints } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { ModalOnBlack } from '../../widgets/ModalOnBlack';
@@ -132,7 +133,7 @@ export default function PictureViewer({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: palette.black },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -141,14 +142,14 @@ const styles = StyleSheet.create({
     paddingRight: wp(4),
     paddingVertical: 4,
   },
-  count: { color: '#bbb', fontFamily: fonts.light, fontSize: 15 },
+  count: { color: palette.silverText, ...fontInPoints('light', 15) },
   exitTouch: {
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exit: { color: '#fff', fontFamily: fonts.medium, fontSize: 18 },
+  exit: { color: palette.white, ...fontInPoints('medium', 18) },
   gallery: { flex: 1 },
   picture: { width: windowWidth, height: PICTURE_HEIGHT },
 });

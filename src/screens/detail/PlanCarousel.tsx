@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { fonts } from '../../foundation/fonts';
 import { rem, windowWidth, wp } from '../../foundation/rem';
 import { asText } from '../../service/read';
+import { palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { AreaInCard, Bed, Car, Shower } from './DetailIcons';
 import {
@@ -162,18 +163,18 @@ const styles = StyleSheet.create({
     width: wp(92),
     height: CARD_HEIGHT,
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     overflow: 'hidden',
   },
-  planPicture: { width: '100%', height: 240 * rem, backgroundColor: '#f3f3f3' },
+  planPicture: { width: '100%', height: 240 * rem, backgroundColor: palette.shimmerFrom },
   head: { height: 50 * rem, justifyContent: 'center', paddingHorizontal: wp(3) },
-  planName: { fontFamily: fonts.medium, fontSize: 16 * rem, color: '#222' },
-  planPrice: { fontFamily: fonts.light, fontSize: 14 * rem, color: '#486682' },
+  planName: { ...font('medium', 16), color: palette.inkSoft },
+  planPrice: { ...font('light', 14), color: palette.steel },
   figures: {
     height: 70 * rem,
     flexDirection: 'row',
@@ -183,8 +184,8 @@ const styles = StyleSheet.create({
   cell: { width: wp(23), flexDirection: 'row', alignItems: 'center' },
   cellIcon: { width: wp(12), alignItems: 'center', justifyContent: 'center' },
   cellText: { minWidth: wp(11), flexShrink: 0 },
-  figure: { fontFamily: fonts.regular, fontSize: 13 * rem, color: '#222' },
-  unitWord: { fontFamily: fonts.light, fontSize: 10 * rem, color: '#666' },
+  figure: { ...font('regular', 13), color: palette.inkSoft },
+  unitWord: { ...font('light', 10), color: palette.grey },
   dots: {
     width: DOTS_ROW,
     alignSelf: 'center',
@@ -194,6 +195,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8 * rem,
   },
-  dotActive: { backgroundColor: '#829AB2' },
-  dotInactive: { backgroundColor: '#BCCCDC', opacity: 0.4, transform: [{ scale: 0.6 }] },
+  dotActive: { backgroundColor: palette.dotOn },
+  dotInactive: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

@@ -8,6 +8,7 @@ import { settings } from '../../foundation/settings';
 import { service, serviceMessage, type ListAnswer } from '../../service/client';
 import type { ProjectDetailRecord } from '../../service/records';
 import { useScreenRequest } from '../../service/useScreenRequest';
+import { palette } from '../../theme/palette';
 import { rememberViewed } from '../../wishlist';
 import { fromDetail } from '../../wishlist/mappings';
 import { useLikes } from '../../wishlist/useLikes';
@@ -187,5 +188,5 @@ export function ProjectDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

@@ -1,0 +1,185 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type InputModeOptions } from 'react-native';
+
+import { rem, wp } from '../../foundation/rem';
+import { palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
+
+/** The touch size of the sheet's controls: 46 rem, never under 44. */
+export const TOUCH = Math.max(44, 46 * rem);
+
+/** A term's text field with its unit; its border turns red while its hint shows. */
+export function Field({
+  name,
+  value,
+  unit,
+  hint,
+  inputMode,
+  onChangeText,
+  testID,
+  wide,
+}: {
+  name: string;
+  value: string;
+  unit: string;
+  hint: string | undefined;
+  inputMode: InputModeOptions;
+  onChangeText: (text: string) => void;
+  testID: string;
+  wide?: boolean;
+}) {
+  return (
+    <View style={[styles.field, wide && styles.wideField, hint !== undefined && styles.fieldWrong]}>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        inputMode={inputMode}
+        returnKeyType="done"
+        selectTextOnFocus
+        maxLength={14}
+        accessibilityLabel={name}
+        accessibilityHint={hint}
+        testID={testID}
+      />
+      <Text style={styles.unit}>{unit}</Text>
+    </View>
+  );
+}
+
+function Step({
+  sign,
+  name,
+  disabled,
+  onPress,
+  testID,
+}: {
+  sign: '−' | '+';
+  name: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.step, disabled && styles.stepOff]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <Text style={styles.stepText}>{sign}</Text>
+    </Pressable>
+  );
+}
+
+function Hint({ text, testID }: { text: string | undefined; testID: string }) {
+  if (text === undefined) return null;
+  return (
+    <Text style={styles.hint} accessibilityLiveRegion="polite" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** One term: its label, − and + around its field (and any field beside it), and its hint. */
+export function TermRow({
+  label,
+  less,
+  more,
+  field,
+  hint,
+  atEnd,
+  onStep,
+  testID,
+  children,
+}: {
+  label: string;
+  less: string;
+  more: string;
+  /** The field between the two steps. */
+  field: ReactNode;
+  hint: string | undefined;
+  atEnd: (direction: 1 | -1) => boolean;
+  onStep: (direction: 1 | -1) => () => void;
+  /** The steps are `<steps>-less` and `<steps>-more`, the hint `instalment-hint-<hint>`. */
+  testID: { steps: string; hint: string };
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.row}>
+        <Step
+          sign="−"
+          name={less}
+          disabled={atEnd(-1)}
+          onPress={onStep(-1)}
+          testID={`${testID.steps}-less`}
+        />
+        {field}
+        <Step
+          sign="+"
+          name={more}
+          disabled={atEnd(1)}
+          onPress={onStep(1)}
+          testID={`${testID.steps}-more`}
+        />
+        {children}
+      </View>
+      <Hint text={hint} testID={`instalment-hint-${testID.hint}`} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    ...font('medium', 15),
+    color: palette.steel,
+    marginTop: 14 * rem,
+    marginBottom: 6 * rem,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    minHeight: TOUCH,
+    width: wp(26),
+    marginHorizontal: 6,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  wideField: { flex: 1, width: undefined, marginRight: 0, marginLeft: 10 },
+  fieldWrong: { borderColor: palette.warningRed },
+  input: {
+    flex: 1,
+    minWidth: 44,
+    minHeight: TOUCH,
+    paddingVertical: 0,
+    ...font('regular', 17),
+    color: palette.ink,
+    textAlign: 'right',
+  },
+  unit: { ...font('light', 14), color: palette.grey, marginLeft: 6 },
+  step: {
+    width: TOUCH,
+    height: TOUCH,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.actionBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepOff: { borderColor: palette.hairline, opacity: 0.5 },
+  stepText: {
+    ...font('medium', 22),
+    // The action blue darkened until it reads on white.
+    color: palette.linkBlue,
+    lineHeight: 26 * rem,
+  },
+  hint: { ...font('light', 13), color: palette.warningRed, marginTop: 4 },
+});
