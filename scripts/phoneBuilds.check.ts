@@ -14,7 +14,8 @@ import path from 'path';
 import { PNG } from 'pngjs';
 
 import appConfig, { NATIVE_SETTING_NAMES, OPENED_SCHEMES, SETTING_NAMES } from '../app.config';
-import { dialAddress, mapsAddress, type DetailRecord } from '../src/screens/detail/detailRules';
+import { type DetailRecord } from '../src/screens/detail/detailRules';
+import { dialAddress, mapsAddress } from '../src/screens/detail/otherAppAddresses';
 import { KANIT_FACES } from './fontSubsets';
 
 const root = path.join(__dirname, '..');

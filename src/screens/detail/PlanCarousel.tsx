@@ -8,15 +8,8 @@ import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { AreaInCard, Bed, Car, Shower } from './DetailIcons';
-import {
-  planAreaText,
-  planDots,
-  planFigure,
-  plansAreaIsTall,
-  siteAddress,
-  unitPicturePath,
-  type UnitRecord,
-} from './detailRules';
+import { siteAddress, type UnitRecord } from './detailRules';
+import { planAreaText, planDots, planFigure, plansAreaIsTall, unitPicturePath } from './planRules';
 import { dotsPerRow, dotsShown } from './planWindow';
 import { TEXT } from './texts';
 

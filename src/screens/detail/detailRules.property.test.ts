@@ -11,39 +11,43 @@ import {
   wellFormed,
 } from '../../../jest/serviceValues';
 import { asText } from '../../service/read';
+import { answerState } from './detailAnswer';
 import {
-  answerState,
   ASK_THE_PROJECT,
-  confirmsShare,
   developerName,
-  dialAddress,
-  encodeAddressText,
   factRows,
   hasText,
   keyFigure,
-  mapsAddress,
-  navigationPosition,
   nearbyLines,
   picturePaths,
-  planAreaText,
-  planFigure,
-  planGallery,
-  planGalleryIndex,
-  plansAreaIsTall,
   PRICE_WORD,
   priceLine,
   projectGallery,
   projectPosition,
   sameProject,
-  shareLink,
   siteAddress,
   splitNearby,
   textOrDash,
-  unitPicturePath,
-  unitsOf,
   type DetailRecord,
   type UnitRecord,
 } from './detailRules';
+import {
+  confirmsShare,
+  dialAddress,
+  encodeAddressText,
+  mapsAddress,
+  navigationPosition,
+  shareLink,
+} from './otherAppAddresses';
+import {
+  planAreaText,
+  planFigure,
+  planGallery,
+  planGalleryIndex,
+  plansAreaIsTall,
+  unitPicturePath,
+  unitsOf,
+} from './planRules';
 
 const UNIT_FIELDS = FIELDS.unit;
 const DETAIL_FIELDS = FIELDS.detail;

@@ -1,26 +1,30 @@
+import { answerState } from './detailAnswer';
 import {
-  answerState,
-  confirmsShare,
-  dialAddress,
   factRows,
   keyFigure,
+  nearbyLines,
+  priceLine,
+  projectGallery,
+  projectPosition,
+  sameProject,
+  splitNearby,
+  type DetailRecord,
+  type UnitRecord,
+} from './detailRules';
+import {
+  confirmsShare,
+  dialAddress,
   mapsAddress,
   navigationPosition,
-  nearbyLines,
+  shareLink,
+} from './otherAppAddresses';
+import {
   planAreaText,
   planGallery,
   planGalleryIndex,
   planDots,
   plansAreaIsTall,
-  priceLine,
-  projectGallery,
-  projectPosition,
-  sameProject,
-  shareLink,
-  splitNearby,
-  type DetailRecord,
-  type UnitRecord,
-} from './detailRules';
+} from './planRules';
 
 const SITE = 'https://site.example/';
 

@@ -4,14 +4,7 @@
  * is read through the defensive readers: a missing or mistyped field gives the
  * empty text, "-" or an empty list, never an exception.
  */
-import {
-  asNumber,
-  asText,
-  isNoValue,
-  isRecord,
-  leadingDecimal,
-  recordsOf,
-} from '../../service/read';
+import { asNumber, asText, isNoValue, isRecord, leadingDecimal } from '../../service/read';
 import type { ProjectDetailRecord, UnitPlanRecord } from '../../service/records';
 
 export const CONDO_TYPE = 'คอนโดมิเนียม';
@@ -25,8 +18,6 @@ export type DetailRecord = Partial<Record<keyof ProjectDetailRecord, unknown>> &
 export type UnitRecord = Partial<Record<keyof UnitPlanRecord, unknown>> & Record<string, unknown>;
 
 export type GalleryEntry = { url: string };
-/** A plan picture, with the position of its unit in `Units`. */
-export type PlanGalleryEntry = { url: string; unitIndex: number };
 
 const blank = (text: string) => text.trim() === '';
 
@@ -113,7 +104,7 @@ export function nearbyLines(lines: readonly string[]): string[] {
   });
 }
 
-// ---------------------------------------------------------------- pictures and plans
+// ---------------------------------------------------------------- pictures
 
 /** The record's ten picture paths `C_PIC_1` … `C_PIC_10`, in order, empty entries included. */
 export function picturePaths(record: DetailRecord): string[] {
@@ -128,79 +119,6 @@ export function projectGallery(record: DetailRecord, siteBaseUrl: string): Galle
     .map((path) => siteAddress(siteBaseUrl, path))
     .filter((url): url is string => url !== null)
     .map((url) => ({ url }));
-}
-
-export function unitsOf(record: DetailRecord): UnitRecord[] {
-  return recordsOf<UnitRecord>(record.Units);
-}
-
-/** The plan picture of a unit: its first picture path, or null when it has none. */
-export function unitPicturePath(unit: UnitRecord): string | null {
-  for (const picture of recordsOf<{ C_PIC?: unknown }>(unit.C_PIC)) {
-    const path = asText(picture.C_PIC);
-    if (!blank(path)) return path;
-  }
-  return null;
-}
-
-/**
- * The plan picture gallery: the picture of each unit that has one, in unit
- * order, each with its unit's position so that a card opens its own picture.
- */
-export function planGallery(units: readonly UnitRecord[], siteBaseUrl: string): PlanGalleryEntry[] {
-  const gallery: PlanGalleryEntry[] = [];
-  units.forEach((unit, unitIndex) => {
-    const url = siteAddress(siteBaseUrl, unitPicturePath(unit));
-    if (url) gallery.push({ url, unitIndex });
-  });
-  return gallery;
-}
-
-/** Where the plan viewer opens for the unit at `unitIndex` (0 when that unit has no picture). */
-export function planGalleryIndex(gallery: readonly PlanGalleryEntry[], unitIndex: number): number {
-  const found = gallery.findIndex((entry) => entry.unitIndex === unitIndex);
-  return found < 0 ? 0 : found;
-}
-
-/** The plans carousel is 400 rem tall when the last unit has a picture; otherwise as tall as its content. */
-export function plansAreaIsTall(units: readonly UnitRecord[]): boolean {
-  return units.length > 0 && unitPicturePath(units[units.length - 1]) !== null;
-}
-
-/** The plans' pagination dots are 12 rem with 8 rem between them, as long as they fit their row. */
-const DOT_SIZE = 12;
-const DOT_GAP = 8;
-/** Below this room per dot (in rem) they stay as small as this and wrap into further rows. */
-export const SMALLEST_DOT_ROOM = 8;
-
-/**
- * Size and gap of the plans' dots in a row `rowWidth` points wide: as drawn
- * while they fit; more plans share the row, down to a smallest dot, and the
- * dots beyond a full row wrap.
- */
-export function planDots(
-  count: number,
-  rowWidth: number,
-  unit: number,
-): { size: number; gap: number } {
-  const room = (DOT_SIZE + DOT_GAP) * unit;
-  if (count * room <= rowWidth) return { size: DOT_SIZE * unit, gap: DOT_GAP * unit };
-  const share = Math.max(rowWidth / count, SMALLEST_DOT_ROOM * unit);
-  const part = share / (DOT_SIZE + DOT_GAP);
-  return { size: DOT_SIZE * part, gap: DOT_GAP * part };
-}
-
-/** The area text of a plan card: `N_METER`, then "-" and `N_METER_H` when there is an upper bound. */
-export function planAreaText(unit: UnitRecord): string {
-  const low = asText(unit.N_METER).trim();
-  const high = asText(unit.N_METER_H).trim();
-  if (low === '' && high === '') return NO_VALUE;
-  return high === '' ? low : `${low}-${high}`;
-}
-
-/** A figure of a plan card (bedrooms, bathrooms, parking): the text, or "-" when empty. */
-export function planFigure(value: unknown): string {
-  return textOrDash(value);
 }
 
 // ---------------------------------------------------------------- position
@@ -223,123 +141,4 @@ export function sameProject(homeId: unknown, projectID: unknown): boolean {
   const a = asNumber(homeId);
   const b = asNumber(projectID);
   return Number.isFinite(a) && Number.isFinite(b) && a === b;
-}
-
-// ---------------------------------------------------------------- addresses for other apps
-
-export type DeviceOs = 'ios' | 'android' | 'web' | string;
-
-/**
- * The text with each half of a broken surrogate pair (a text cut in the middle
- * of an emoji, say) replaced by U+FFFD: percent-encoding throws on such a half.
- */
-function wholeCharacters(text: string): string {
-  return text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (m) =>
-    m.length === 2 ? m : '\ufffd',
-  );
-}
-
-/** Percent-encoding of a text from the service; never throws. */
-const encodeText = (value: unknown) => encodeURIComponent(wholeCharacters(asText(value)));
-
-/** The project link that the share action sends. */
-export function shareLink(record: DetailRecord, siteBaseUrl: string): string {
-  const path = asText(record.C_PRJ_TYPE) === CONDO_TYPE ? 'condo/i/' : 'home/i/';
-  return siteBaseUrl + path + encodeText(record.N_IDCODE);
-}
-
-/** The number the call action dials: the phone text up to its first ",", trimmed. */
-export function dialNumber(phone: unknown): string {
-  return asText(phone).split(',')[0].trim();
-}
-
-/** The dial address, or null when the record holds no number. */
-export function dialAddress(phone: unknown, os: DeviceOs): string | null {
-  const number = dialNumber(phone);
-  if (number === '') return null;
-  return (os === 'ios' ? 'telprompt:' : 'tel:') + number;
-}
-
-/** Percent-encoding for a text inside an address, brackets and the other reserved marks included. */
-export function encodeAddressText(text: string): string {
-  return encodeText(text).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
-/**
- * The position the navigate action can hand to a maps app, as "lat,lon": both
- * values read whole as decimal numbers, the latitude within −90..90, the
- * longitude within −180..180, and not both 0 (the service's "no position").
- * Null otherwise: a maps app would open at "NaN,-999" or in the sea off Africa.
- */
-export function navigationPosition(record: DetailRecord): string | null {
-  const latitude = asNumber(record.C_MARK_LAT);
-  const longitude = asNumber(record.C_MARK_LON);
-  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return null;
-  if (latitude === 0 && longitude === 0) return null;
-  return `${String(latitude)},${String(longitude)}`;
-}
-
-/**
- * The maps address of the navigate action, or null without a position to
- * navigate to. The project name is percent-encoded so that "&", "#", "?" or
- * brackets cannot break the address.
- */
-export function mapsAddress(record: DetailRecord, os: DeviceOs): string | null {
-  const position = navigationPosition(record);
-  if (position === null) return null;
-  const label = encodeAddressText(asText(record.C_PROJECT_NAME));
-  if (os === 'ios') return `maps:0,0?q=${label}@${position}`;
-  if (os === 'android') return `geo:0,0?q=${position}(${label})`;
-  // In a browser the map opens in the web version of the maps service.
-  return `https://www.google.com/maps/search/?api=1&query=${position}`;
-}
-
-/** What the share sheet reported. */
-/**
- * What became of a share: the sheet shared it (naming the activity, where the
- * platform does) or was dismissed; in a browser without a share sheet the
- * link was copied instead, or neither worked.
- */
-export type ShareOutcome =
-  | { action: 'shared'; activityType?: string | null }
-  | { action: 'dismissed' }
-  /** The chooser opened (Android): what the user then did is not known. */
-  | { action: 'offered' }
-  | { action: 'copied' }
-  | { action: 'failed'; reason: string };
-
-/** "Shared" is confirmed when the sheet reports the content shared without naming who took it. */
-export function confirmsShare(outcome: ShareOutcome): boolean {
-  return outcome.action === 'shared' && !outcome.activityType;
-}
-
-// ---------------------------------------------------------------- the answer
-
-/** What one detail answer sets on the page, in one update. */
-export type AnswerState = {
-  DtaProjectDetail: DetailRecord[];
-  DataGroupPic: string[];
-  DataPlanPic: UnitRecord[];
-  DataPrjName: string;
-  DataPrjCode: string;
-  arrPicGroup: GalleryEntry[];
-  PlanPicGallery: PlanGalleryEntry[];
-};
-
-/** The page state from the records of a detail answer (at least one record). */
-export function answerState(records: readonly DetailRecord[], siteBaseUrl: string): AnswerState {
-  const first = records[0];
-  const units = unitsOf(first);
-  return {
-    DtaProjectDetail: [...records],
-    DataGroupPic: splitNearby(first.C_NEAR1),
-    DataPlanPic: units,
-    DataPrjName: asText(first.C_PROJECT_NAME),
-    DataPrjCode: asText(first.N_IDCODE),
-    arrPicGroup: projectGallery(first, siteBaseUrl),
-    PlanPicGallery: planGallery(units, siteBaseUrl),
-  };
 }

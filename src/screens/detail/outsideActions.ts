@@ -3,13 +3,8 @@ import { Platform } from 'react-native';
 import { debugLog, errorText } from '../../foundation/debugLog';
 import { asText } from '../../service/read';
 import { showAlert } from '../../widgets/alert';
-import {
-  confirmsShare,
-  dialAddress,
-  mapsAddress,
-  shareLink,
-  type DetailRecord,
-} from './detailRules';
+import { type DetailRecord } from './detailRules';
+import { confirmsShare, dialAddress, mapsAddress, shareLink } from './otherAppAddresses';
 import { outsideApps } from './outsideApps';
 import { TEXT } from './texts';
 

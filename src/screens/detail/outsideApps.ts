@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { ShareOutcome } from './detailRules';
+import type { ShareOutcome } from './otherAppAddresses';
 import { openShareSheet, type ShareContent } from './shareSheet';
 
 export type { ShareContent };

@@ -1,4 +1,4 @@
-import { SMALLEST_DOT_ROOM } from './detailRules';
+import { SMALLEST_DOT_ROOM } from './planRules';
 
 /** How many of the plans' dots fit one row `rowWidth` points wide, each at its smallest. */
 export function dotsPerRow(rowWidth: number, unit: number): number {

@@ -2,7 +2,7 @@
 // native share modules scripted (they have no native side under Jest).
 import { Platform } from 'react-native';
 
-import { confirmsShare } from './detailRules';
+import { confirmsShare } from './otherAppAddresses';
 import { openShareSheet } from './shareSheet.native';
 
 jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({

@@ -1,6 +1,6 @@
 import { Platform, Share, type ShareContent as NativeShareContent } from 'react-native';
 
-import type { ShareOutcome } from './detailRules';
+import type { ShareOutcome } from './otherAppAddresses';
 
 export type ShareContent = { message: string; url: string; title: string };
 

@@ -1,5 +1,5 @@
 import { errorText } from '../../foundation/debugLog';
-import type { ShareOutcome } from './detailRules';
+import type { ShareOutcome } from './otherAppAddresses';
 
 export type ShareContent = { message: string; url: string; title: string };
 
