@@ -594,13 +594,19 @@ describe('faults of the service, screen by screen', () => {
     const opened = await Promise.all(
       screens.map(async (s) => {
         // The delayed answer, once it is in (for the home screen, after its delayed token too).
-        const answered = settled(s.context, s.endpoint, 'slow', 40000).then(
-          () => null,
-          (error: unknown) => String(error),
-        );
+        let arrived = false;
+        const answered = settled(s.context, s.endpoint, 'slow', 40000)
+          .then(
+            () => null,
+            (error: unknown) => String(error),
+          )
+          .finally(() => {
+            arrived = true;
+          });
         return {
           ...s,
           answered,
+          arrived: () => arrived,
           app: await openApp({ context: s.context, path: s.screen.address() }),
         };
       }),
@@ -624,8 +630,8 @@ describe('faults of the service, screen by screen', () => {
         ),
       );
       expect(during.filter(Boolean)).toEqual([]);
-      // The delays are still running when every loading state has been seen.
-      expect(Date.now() - startedAt).toBeLessThan(9000);
+      // Every loading state was seen before its delayed answer came in.
+      expect(opened.filter((s) => s.arrived()).map((s) => s.name)).toEqual([]);
       await pause(startedAt + 10500 - Date.now());
 
       const after = await Promise.all(
