@@ -44,15 +44,6 @@ async function stays(page: Page, absent: string, ms = 600) {
 const visible = async (page: Page, testId: string, timeout = 15000) =>
   page.getByTestId(testId).first().waitFor({ timeout });
 
-/** A pressed control that must not open anything: the screen stays and no dialog opens. */
-async function pressDoesNothing(page: Page, testId: string) {
-  const before = pathOf(page);
-  await page.getByTestId(testId).click();
-  await pause(600);
-  expect(pathOf(page)).toBe(before);
-  expect(await appAlert(page).count()).toBe(0);
-}
-
 /** Closes the app's alert, checking its text first. */
 async function closeAlert(page: Page, text?: string) {
   const dialog = appAlert(page);
@@ -209,13 +200,16 @@ const SCREENS = {
   AreaFilter: {
     address: () => '/AreaFilter',
     states: {
-      // Without a token the province button does nothing.
-      'province inactive': async (page) => {
+      // Without the screen's token the province button still opens the picker, which
+      // asks for a token of its own.
+      'province opens': async (page) => {
         await visible(page, 'province-field');
-        await pressDoesNothing(page, 'province-field');
+        await page.getByTestId('province-field').click();
+        await page.waitForURL((url) => url.pathname === '/ProvinceFilter', { timeout: 5000 });
       },
       content: async (page, timeout = 15000) => {
-        await visible(page, 'province-field');
+        // A press made while the token was on its way has opened the picker already.
+        if (pathOf(page) !== '/ProvinceFilter') await visible(page, 'province-field');
         // The token may still be on its way: press until the picker opens.
         const end = Date.now() + timeout;
         while (pathOf(page) === '/AreaFilter' && Date.now() < end) {
@@ -419,7 +413,7 @@ const MATRIX: MatrixRow[] = [
   ...rows('TopBrandDetail', 'TopBrandAPI', { notJson: 'alert', errorObject: 'alert: denied', empty: 'alert: no projects', longList: 'content', noAnswer: 'placeholders', down: 'alert' }),
   ...rows('ProjectDetail', 'MapNewHomeDetailsAPI', { notJson: 'placeholders', errorObject: 'placeholders', empty: 'placeholders', longList: 'content', noAnswer: 'placeholders', down: 'placeholders' }),
   ...rows('MainSearch', 'MapNewHomeAPI', { notJson: 'failure text', errorObject: 'failure text', empty: 'none', longList: 'content', noAnswer: 'waiting', down: 'waiting' }),
-  ...rows('AreaFilter', 'token', { notJson: 'province inactive', errorObject: 'province inactive', empty: 'province inactive', longList: 'content', noAnswer: 'province inactive', down: 'province inactive' }),
+  ...rows('AreaFilter', 'token', { notJson: 'province opens', errorObject: 'province opens', empty: 'province opens', longList: 'content', noAnswer: 'province opens', down: 'province opens' }),
   ...rows('ProvinceFilter', 'ProvinceMapNewHomeAPI', { notJson: 'failure text', errorObject: 'failure text', empty: 'spinner', longList: 'content', noAnswer: 'spinner', down: 'spinner' }),
   ...rows('DistrictFilter', 'AumphurMapNewHomeAPI', { notJson: 'failure text', errorObject: 'failure text', empty: 'spinner', longList: 'content', noAnswer: 'spinner', down: 'spinner' }),
   ...rows('AllResult', 'MapNewHomeAPI', { notJson: 'failure text', errorObject: 'failure text', empty: 'empty text', longList: 'content', noAnswer: 'placeholders', down: 'placeholders' }),
@@ -437,7 +431,7 @@ const DELAYED: [ScreenName, Endpoint, string][] = [
   ['TopBrandDetail', 'TopBrandAPI', 'placeholders'],
   ['ProjectDetail', 'MapNewHomeDetailsAPI', 'placeholders'],
   ['MainSearch', 'MapNewHomeAPI', 'waiting'],
-  ['AreaFilter', 'token', 'province inactive'],
+  ['AreaFilter', 'token', 'province opens'],
   ['ProvinceFilter', 'ProvinceMapNewHomeAPI', 'spinner'],
   ['DistrictFilter', 'AumphurMapNewHomeAPI', 'spinner'],
   ['AllResult', 'MapNewHomeAPI', 'placeholders'],
