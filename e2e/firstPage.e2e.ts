@@ -114,9 +114,7 @@ describe('the first page in the browser', () => {
       }));
       expect(seen.styleSheets).toEqual([]);
       // The fonts are the shell's preloads, each fetched once, beside the app's script.
-      const preloads = [
-        ...shellHtml().matchAll(/<link[^>]*rel="preload"[^>]*href="([^"]+\.ttf)"[^>]*>/g),
-      ].map((m) => m[1]);
+      const preloads = [...shellHtml().matchAll(/'(\/assets\/[^']+\.ttf)'/g)].map((m) => m[1]);
       expect(preloads.length).toBeGreaterThan(0);
       expect(seen.fonts.map((f) => f.path).sort()).toEqual([...preloads].sort());
       for (const font of seen.fonts) expect(font.startedAt).toBeLessThan(seen.entry! + 50);

@@ -100,15 +100,30 @@ export function exportedFontAddress(file: string): string {
 /**
  * The page shell's preload hints for the fonts the web asks for at start-up
  * (every cut font: the app's faces and the icon families are declared before
- * the first drawing): fetched beside the app's script instead of once it has run.
+ * the first drawing), so that they come beside the app's script instead of
+ * once it has run. They are added once the page has been read, after the
+ * script's own request: hints in the head would be asked for first, and on a
+ * connection of six requests at a time the script would wait behind them.
  */
 export function fontPreloads(files: readonly string[], indent = '    '): string {
+  const addresses = files.map((file) => `'${exportedFontAddress(file)}'`).join(', ');
   return [
     HINTS_START,
-    ...files.map(
-      (file) =>
-        `<link rel="preload" href="${exportedFontAddress(file)}" as="font" type="font/ttf" crossorigin />`,
-    ),
+    '<!-- The fonts the app declares at start-up, asked for beside its script once the page has',
+    '     been read (first, they would hold the script back); written by scripts/fontSubsets.ts. -->',
+    '<script>',
+    '  setTimeout(function () {',
+    `    [${addresses}].forEach(function (href) {`,
+    "      var link = document.createElement('link');",
+    "      link.rel = 'preload';",
+    "      link.as = 'font';",
+    "      link.type = 'font/ttf';",
+    "      link.crossOrigin = 'anonymous';",
+    '      link.href = href;',
+    '      document.head.appendChild(link);',
+    '    });',
+    '  });',
+    '</script>',
     HINTS_END,
   ]
     .map((line) => indent + line)
@@ -126,9 +141,8 @@ function shellPreloads(html: string): string | null {
 
 /** The addresses the shell preloads as fonts, in order. */
 export function preloadedFonts(html: string): string[] {
-  return [...html.matchAll(/<link\s[^>]*rel="preload"[^>]*>/g)]
-    .filter((m) => /\bas="font"/.test(m[0]))
-    .map((m) => /\bhref="([^"]+)"/.exec(m[0])?.[1] ?? '');
+  const hints = shellPreloads(html) ?? '';
+  return [...hints.matchAll(/['"](\/assets\/[^'"]+\.ttf)['"]/g)].map((m) => m[1]);
 }
 
 /** Every cut font, in the order they are written. */
@@ -145,7 +159,7 @@ async function writePreloads(files: readonly string[]): Promise<void> {
   const hints = fontPreloads(files);
   const next = current
     ? html.replace(current, hints)
-    : html.replace('  </head>', `${hints}\n  </head>`);
+    : html.replace('  </body>', `${hints}\n  </body>`);
   const prettier = await import('prettier');
   const options = await prettier.resolveConfig(PAGE_SHELL);
   fs.writeFileSync(PAGE_SHELL, await prettier.format(next, { ...options, filepath: PAGE_SHELL }));
