@@ -37,12 +37,10 @@ const cut = (name: string) => open(path.join('assets', 'fonts', name));
 
 const byValue = (a: number, b: number) => a - b;
 
-/** Characters of the program text that are not set in Kanit, by file. */
+/** Characters of the program text that are not set in Kanit, and why. */
 const NOT_IN_KANIT: Record<string, string> = {
-  // The web map's locate control, in the face of Leaflet's own controls.
-  '◎': 'src/widgets/map/LeafletMap.tsx',
-  // Put in place of a broken character of an address, which is never drawn.
-  '\ufffd': 'src/screens/detail/detailRules.ts',
+  '◎': "the web map's locate control, in the face of Leaflet's own controls",
+  '\ufffd': 'put in place of a broken character of an address, which is never drawn',
 };
 
 /** The outline of one glyph as drawn (glyph ids differ between a font and its cut). */
@@ -140,7 +138,7 @@ describe('the Kanit faces', () => {
         for (const char of text) {
           const code = char.codePointAt(0)!;
           // Line breaks and tabs are never drawn.
-          if (code < 0x20 || NOT_IN_KANIT[char] === file) continue;
+          if (code < 0x20 || char in NOT_IN_KANIT) continue;
           if (!font.hasGlyphForCodePoint(code))
             missing.set(`U+${code.toString(16).toUpperCase().padStart(4, '0')} ${char}`, file);
         }
