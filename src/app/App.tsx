@@ -14,6 +14,7 @@ import { documentTitleOf } from './documentTitle';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
 import { linking } from './linking';
+import { focusScreenAfterMove } from './moveFocus';
 import { markPageLanguage } from './pageLanguage';
 import { RootNavigator } from './RootNavigator';
 import { SCREEN_TABLE } from './screens';
@@ -88,7 +89,11 @@ export default function App() {
       <StatusBar style="dark" />
       <KeyboardRoot>
         <SafeAreaProvider>
-          <NavigationContainer linking={linking} documentTitle={documentTitle}>
+          <NavigationContainer
+            linking={linking}
+            documentTitle={documentTitle}
+            onStateChange={focusScreenAfterMove}
+          >
             <RootNavigator screens={SCREEN_TABLE.screens} />
           </NavigationContainer>
           <MoveProgress />

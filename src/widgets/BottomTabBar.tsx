@@ -86,6 +86,8 @@ export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPr
             accessibilityRole="tab"
             accessibilityLabel={tab.label ?? TAB_LABELS[tab.key]}
             accessibilityState={{ selected: isActive }}
+            // The browser reads this one (react-native-web does not pass the state above on).
+            aria-selected={isActive}
             testID={`tab-${tab.key}`}
           >
             <Icon

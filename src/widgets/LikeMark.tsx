@@ -17,6 +17,12 @@ type Props = {
   testID?: string;
 };
 
+/**
+ * A toggle's state as the browser's screen readers read it ("pressed" or not):
+ * react-native-web passes `aria-pressed` on, React Native's types do not name it.
+ */
+export const pressedState = (pressed: boolean): object => ({ 'aria-pressed': pressed });
+
 /** The like mark: "heart-outline", red when liked, in a touch area of at least 44 × 44. */
 export function LikeMark({
   liked,
@@ -35,6 +41,7 @@ export function LikeMark({
       accessibilityRole="button"
       accessibilityLabel={liked ? CONTROL_LABELS.unlike : CONTROL_LABELS.like}
       accessibilityState={{ selected: liked }}
+      {...pressedState(liked)}
     >
       <Icon
         set="material-community"

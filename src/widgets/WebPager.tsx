@@ -94,7 +94,15 @@ export function WebPager<T>({
       style={style}
     >
       {data.map((item, index) => (
-        <View key={keyOf(item)} style={{ width: pageWidth }} aria-hidden={index !== near}>
+        <View
+          key={keyOf(item)}
+          style={{ width: pageWidth }}
+          aria-hidden={index !== near}
+          // Out of view, a page is neither read nor reached with Tab (the browser's `inert`).
+          ref={(node) => {
+            if (node) (node as unknown as { inert: boolean }).inert = index !== near;
+          }}
+        >
           {Math.abs(index - near) <= reach
             ? renderPage({ item, index, inView: index === near, scrollX })
             : null}

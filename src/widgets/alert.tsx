@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -40,6 +40,15 @@ export function AlertHost() {
     () => undefined,
   );
   if (!current) return null;
+  return <AlertDialog current={current} />;
+}
+
+/** One alert: it opens with the keyboard focus on its first button. */
+function AlertDialog({ current }: { current: AlertRequest }) {
+  const first = useRef<View>(null);
+  useEffect(() => {
+    (first.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [current]);
   // A dialog that cannot be dismissed always has a way out.
   const buttons = current.buttons.length > 0 ? current.buttons : [{ text: 'OK' }];
   return (
@@ -56,6 +65,7 @@ export function AlertHost() {
           style={StyleSheet.absoluteFill}
           onPress={() => current.cancelable && close(current)}
           accessible={false}
+          focusable={false}
           testID="app-alert-backdrop"
         />
         <View
@@ -71,6 +81,7 @@ export function AlertHost() {
             {buttons.map((button: AlertRequest['buttons'][number], i) => (
               <Pressable
                 key={`${button.text}-${i}`}
+                ref={i === 0 ? first : undefined}
                 role="button"
                 accessibilityRole="button"
                 onPress={() => {

@@ -6,7 +6,7 @@ import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
-import { LIKED_COLOUR } from '../../widgets/LikeMark';
+import { LIKED_COLOUR, pressedState } from '../../widgets/LikeMark';
 import type { DetailRecord } from './detailRules';
 import { TEXT } from './texts';
 
@@ -30,6 +30,7 @@ function ActionButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined ? null : pressedState(selected))}
       testID={testID}
     >
       <View style={styles.action}>

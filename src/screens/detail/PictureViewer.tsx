@@ -1,8 +1,8 @@
-import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Gallery, type VerticalPullOptions } from 'react-native-zoom-toolkit';
+import { Gallery, type GalleryRefType, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
 import { windowHeight, windowWidth, wp } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
@@ -38,12 +38,14 @@ const ZoomGallery = memo(function ZoomGallery({
   label,
   onClose,
   onIndexChange,
+  gallery,
 }: {
   pictures: readonly { url: string }[];
   startIndex: number;
   label: string;
   onClose: () => void;
   onIndexChange: (index: number) => void;
+  gallery: RefObject<GalleryRefType | null>;
 }) {
   const renderItem = useCallback(
     (item: { url: string }, index: number) => (
@@ -66,6 +68,7 @@ const ZoomGallery = memo(function ZoomGallery({
   );
   return (
     <Gallery
+      ref={gallery}
       data={pictures as { url: string }[]}
       keyExtractor={(item, index) => `${index}:${item.url}`}
       renderItem={renderItem}
@@ -91,6 +94,41 @@ export default function PictureViewer({
 }: ViewerProps) {
   const first = Math.min(Math.max(startIndex, 0), Math.max(pictures.length - 1, 0));
   const [shown, setShown] = useState(first);
+  const gallery = useRef<GalleryRefType | null>(null);
+  const exit = useRef<View>(null);
+  const shownNow = useRef(first);
+  const show = useCallback((index: number) => {
+    shownNow.current = index;
+    setShown(index);
+  }, []);
+
+  // The keyboard in the browser: the arrows change the picture, Escape closes, and the
+  // focus starts on "EXIT" (the modal keeps it inside).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible || typeof document === 'undefined') return undefined;
+    const focusExit = requestAnimationFrame(() =>
+      (exit.current as unknown as { focus?: () => void } | null)?.focus?.(),
+    );
+    const onKey = (event: KeyboardEvent) => {
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        onClose();
+        return;
+      }
+      if (step === 0) return;
+      const next = shownNow.current + step;
+      if (next < 0 || next >= pictures.length) return;
+      event.preventDefault();
+      gallery.current?.setIndex(next);
+      show(next);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      cancelAnimationFrame(focusExit);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [visible, onClose, pictures.length, show]);
   return (
     <ModalOnBlack
       visible={visible}
@@ -106,6 +144,7 @@ export default function PictureViewer({
               {pictures.length > 0 ? `${shown + 1} / ${pictures.length}` : ''}
             </Text>
             <Pressable
+              ref={exit}
               onPress={onClose}
               accessibilityRole="button"
               hitSlop={12}
@@ -122,7 +161,8 @@ export default function PictureViewer({
                 startIndex={first}
                 label={label}
                 onClose={onClose}
-                onIndexChange={setShown}
+                onIndexChange={show}
+                gallery={gallery}
               />
             ) : null}
           </View>

@@ -22,7 +22,10 @@ type Props = {
 export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter }: Props) {
   return (
     <View style={styles.block} testID="home-header">
-      <Text style={styles.title}>{HOME_TITLE}</Text>
+      {/* The screen's heading, as the other screens' header titles are. */}
+      <Text style={styles.title} role="heading" {...({ 'aria-level': 1 } as object)}>
+        {HOME_TITLE}
+      </Text>
       <View style={styles.row}>
         <Pressable
           style={styles.searchBar}

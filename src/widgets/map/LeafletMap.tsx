@@ -13,6 +13,7 @@ import {
 import { settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
 import { faces } from '../../theme/typography';
+import { CONTROL_LABELS } from '../IconButton';
 import { ClusterList } from './ClusterList';
 import { badgeLabel, badgeSize, MAP_MAX_ZOOM, type MapItem, type MarkerClusters } from './clusters';
 import { LEAFLET_CSS } from './leafletStyleSheet';
@@ -279,7 +280,21 @@ function PlaceMarker({ marker }: { marker: MapMarker }) {
       }}
     >
       {/* A callout of its own moves the map until it is whole in view; the plain bubble leaves it. */}
-      <Popup autoPan={Boolean(marker.callout)} autoPanPadding={[8, 8]} closeButton>
+      <Popup
+        autoPan={Boolean(marker.callout)}
+        autoPanPadding={[8, 8]}
+        closeButton
+        eventHandlers={{
+          // Leaflet names its close button in English.
+          add: (e) => {
+            const close = (e.target as L.Popup)
+              .getElement()
+              ?.querySelector('.leaflet-popup-close-button');
+            close?.setAttribute('aria-label', CONTROL_LABELS.close);
+            close?.setAttribute('title', CONTROL_LABELS.close);
+          },
+        }}
+      >
         <div
           role={marker.onCalloutPress ? 'button' : undefined}
           tabIndex={marker.onCalloutPress ? 0 : undefined}
