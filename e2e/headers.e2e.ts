@@ -17,7 +17,7 @@ const ADDRESS: Partial<Record<RouteName, string>> = {
   MapFromProjectDetail: '/MapFromProjectDetail?ProjectID=10005',
 };
 
-/** Routes drawn without a header bar (the other 23 have one). */
+/** Routes drawn without a header bar (every other route has one). */
 const HEADERLESS: RouteName[] = ['First', 'MainSearch'];
 
 type Control = { name: string; box: Box; hit: boolean };
@@ -140,4 +140,5 @@ const EXPECTED_CONTROLS: Partial<Record<RouteName, string[]>> = {
   HomeTypeFilter: ['ย้อนกลับ'],
   ProvinceFilter: ['ย้อนกลับ'],
   DistrictFilter: ['ย้อนกลับ'],
+  Compare: ['ย้อนกลับ'],
 };
