@@ -1,27 +1,22 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
 import { placeOf } from '../../foundation/distance';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
-import { hp, rem, wp } from '../../foundation/rem';
 import { service, type ListAnswer, type Result } from '../../service/client';
-import { asText, pictureAddress } from '../../service/read';
+import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { useScreenRequest } from '../../service/useScreenRequest';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { showAlert } from '../../widgets/alert';
-import { AppImage } from '../../widgets/AppImage';
 import { FreezeWhileCovered } from '../../widgets/FreezeWhileCovered';
-import { LikeMark } from '../../widgets/LikeMark';
-import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import { useLikes } from '../../wishlist/useLikes';
 import { fromListing } from '../../wishlist/mappings';
 import { CriteriaChips, useStableHandler } from './parts';
 import {
-  cardPriceLine,
   chipTexts,
   failureOutcome,
   type ListOutcome,
@@ -31,6 +26,8 @@ import {
   resultRequestOf,
   type ResultRequest,
 } from './resultRules';
+import { ResultCard } from './ResultCard';
+import { ResultPlaceholder } from './ResultPlaceholder';
 import { SortBar } from './SortBar';
 import { sortOrdersFor, sortRecords } from './sortRules';
 import { LOAD_FAILED_TEXT } from './texts';
@@ -190,91 +187,6 @@ export function AllResultScreen() {
   );
 }
 
-const CARD_PICTURE = 300 * rem;
-const CARD_TEXT = 100 * rem;
-
-const ResultCard = memo(function ResultCard({
-  record,
-  liked,
-  onOpen,
-  onLike,
-}: {
-  record: ProjectListing;
-  liked: boolean;
-  onOpen: (r: ProjectListing) => void;
-  onLike: (r: ProjectListing) => void;
-}) {
-  const name = asText(record.PROJECT_NAME);
-  return (
-    <View style={styles.cardBox}>
-      <Pressable
-        style={styles.card}
-        onPress={() => onOpen(record)}
-        accessibilityRole="button"
-        testID="result-card"
-      >
-        <AppImage uri={pictureAddress(record.PRJ_PIC_S)} style={styles.picture} alt="" />
-        <View style={styles.cardText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.price} numberOfLines={1}>
-            {cardPriceLine(record.PRICE)}
-          </Text>
-          <Text style={styles.developer} numberOfLines={1}>
-            {asText(record.CUSTNAME_T)}
-          </Text>
-          <Text style={styles.phones} numberOfLines={1}>
-            {asText(record.PRJ_TELEPHONE)}
-          </Text>
-        </View>
-      </Pressable>
-      <LikeMark
-        liked={liked}
-        onPress={() => onLike(record)}
-        size={30 * rem}
-        style={styles.like}
-        testID="result-like"
-      />
-    </View>
-  );
-});
-
-/** The page's shape while the search runs: three chips, one card, and a block of short bars. */
-function ResultPlaceholder() {
-  return (
-    <View style={styles.screen} testID="result-placeholder" {...LOADING_REGION}>
-      <View style={styles.placeholderChips}>
-        {[0, 1, 2].map((i) => (
-          <PlaceholderPiece
-            key={i}
-            width={wp(26)}
-            height={28 * rem}
-            radius={14 * rem}
-            style={styles.placeholderChip}
-          />
-        ))}
-      </View>
-      <PlaceholderPiece
-        width={wp(92)}
-        height={hp(35)}
-        radius={8 * rem}
-        style={styles.placeholderCard}
-      />
-      <View style={styles.placeholderBars}>
-        {[0, 1, 2, 3, 4].map((i) => (
-          <PlaceholderPiece
-            key={i}
-            width={wp(i < 3 ? 26 : 40)}
-            height={14 * rem}
-            style={styles.placeholderBar}
-          />
-        ))}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   emptyBox: {
@@ -284,45 +196,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   emptyText: { ...font('regular', 16), color: colours.textMuted, textAlign: 'center' },
-  cardBox: {
-    width: wp(94),
-    height: CARD_PICTURE + CARD_TEXT,
-    alignSelf: 'center',
-    marginBottom: 14 * rem,
-  },
-  card: {
-    flex: 1,
-    borderRadius: 8 * rem,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colours.line,
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  picture: { width: '100%', height: CARD_PICTURE },
-  cardText: {
-    height: CARD_TEXT,
-    paddingHorizontal: 12 * rem,
-    paddingVertical: 6 * rem,
-    justifyContent: 'space-around',
-  },
-  name: { ...font('medium', 16), color: colours.text },
-  price: { ...font('regular', 14), color: palette.accent },
-  developer: { ...font('light', 13), color: colours.text },
-  phones: { ...font('light', 13), color: colours.textMuted },
-  like: { position: 'absolute', top: 10 * rem, right: 10 * rem },
-  placeholderChips: { flexDirection: 'row', paddingHorizontal: wp(4), paddingVertical: 10 * rem },
-  placeholderChip: { marginRight: 8 * rem },
-  placeholderCard: { alignSelf: 'center' },
-  placeholderBars: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingHorizontal: wp(4),
-    paddingTop: 14 * rem,
-  },
-  placeholderBar: { marginRight: 10 * rem, marginBottom: 10 * rem },
 });

@@ -15,7 +15,8 @@ import { palette } from '../../theme/palette';
 import { faces } from '../../theme/typography';
 import { CONTROL_LABELS } from '../IconButton';
 import { ClusterList } from './ClusterList';
-import { badgeLabel, badgeSize, MAP_MAX_ZOOM, type MapItem, type MarkerClusters } from './clusters';
+import { badgeLabel, MAP_MAX_ZOOM, type MapItem, type MarkerClusters } from './clusters';
+import { badgeIcon, pinIcon } from './leafletIcons';
 import { LEAFLET_CSS } from './leafletStyleSheet';
 import {
   drawableMarkers,
@@ -26,7 +27,6 @@ import {
 } from './types';
 import { useMarkerClusters } from './useMarkerClusters';
 
-const DEFAULT_PIN = palette.clusterRed;
 /** The fit to all markers stops at street level, however close together they are. */
 const FIT_MAX_ZOOM = 16;
 
@@ -52,44 +52,6 @@ function addStyleSheet(id: string, rules: string): void {
 // up the first page's drawing; it is in place before any map is drawn.
 addStyleSheet('nestaro-leaflet', LEAFLET_CSS);
 addStyleSheet('nestaro-map-touch', TOUCH_RULES);
-
-/** A colour that is safe to put into the marker's drawing. */
-export function pinFill(colour: string | undefined): string {
-  return colour && /^[#a-zA-Z0-9(),.%\s]{1,40}$/.test(colour) ? colour : DEFAULT_PIN;
-}
-
-/** A pin's touch area: the 28 × 40 drawing stands at the bottom middle of it, its tip on the place. */
-const PIN_TOUCH = 44;
-
-function pinIcon(colour: string | undefined): L.DivIcon {
-  const fill = pinFill(colour);
-  return L.divIcon({
-    className: 'nestaro-pin',
-    iconSize: [PIN_TOUCH, PIN_TOUCH],
-    iconAnchor: [PIN_TOUCH / 2, PIN_TOUCH],
-    popupAnchor: [0, -36],
-    html:
-      `<div style="width:${PIN_TOUCH}px;height:${PIN_TOUCH}px;display:flex;align-items:flex-end;justify-content:center">` +
-      '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
-      `<path d="M14 1C7 1 1.5 6.5 1.5 13.5 1.5 23 14 39 14 39s12.5-16 12.5-25.5C26.5 6.5 21 1 14 1z" fill="${fill}" stroke="${palette.charcoal}" stroke-width="1.2"/>` +
-      `<circle cx="14" cy="13.5" r="4.5" fill="${palette.white}"/></svg></div>`,
-  });
-}
-
-/** A round badge with the number of pins it stands for, in the pins' colour. */
-function badgeIcon(count: number, colour: string | undefined): L.DivIcon {
-  const size = badgeSize(count);
-  return L.divIcon({
-    className: 'nestaro-cluster',
-    iconSize: [size, size],
-    iconAnchor: [size / 2, size / 2],
-    html:
-      `<div style="width:${size}px;height:${size}px;border-radius:50%;box-sizing:border-box;` +
-      `background:${pinFill(colour)};border:3px solid ${palette.white};box-shadow:0 0 0 1px ${palette.charcoal};color:${palette.white};` +
-      `display:flex;align-items:center;justify-content:center;` +
-      `font:500 ${size < 52 ? 14 : 16}px ${faces.medium},sans-serif" aria-hidden="true">${count}</div>`,
-  });
-}
 
 function ClusterBadge({
   item,

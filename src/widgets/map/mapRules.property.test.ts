@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { serviceNumber, serviceText } from '../../../jest/serviceValues';
-import { pinFill } from './LeafletMap';
+import { pinFill } from './leafletIcons';
 import { drawableMarkers, regionBounds, type MapMarker } from './types';
 
 // The browser map's drawing needs a page; only its colour rule is checked here.

@@ -1,0 +1,96 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rem, wp } from '../../foundation/rem';
+import { asText, pictureAddress } from '../../service/read';
+import type { ProjectListing } from '../../service/records';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
+import { AppImage } from '../../widgets/AppImage';
+import { LikeMark } from '../../widgets/LikeMark';
+import { cardPriceLine } from './resultRules';
+
+const CARD_PICTURE = 300 * rem;
+const CARD_TEXT = 100 * rem;
+
+/** One project of the result list: picture, name, price, developer and phones, a like mark on top. */
+export const ResultCard = memo(function ResultCard({
+  record,
+  liked,
+  onOpen,
+  onLike,
+}: {
+  record: ProjectListing;
+  liked: boolean;
+  onOpen: (r: ProjectListing) => void;
+  onLike: (r: ProjectListing) => void;
+}) {
+  const name = asText(record.PROJECT_NAME);
+  return (
+    <View style={styles.cardBox}>
+      <Pressable
+        style={styles.card}
+        onPress={() => onOpen(record)}
+        accessibilityRole="button"
+        testID="result-card"
+      >
+        <AppImage uri={pictureAddress(record.PRJ_PIC_S)} style={styles.picture} alt="" />
+        <View style={styles.cardText}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.price} numberOfLines={1}>
+            {cardPriceLine(record.PRICE)}
+          </Text>
+          <Text style={styles.developer} numberOfLines={1}>
+            {asText(record.CUSTNAME_T)}
+          </Text>
+          <Text style={styles.phones} numberOfLines={1}>
+            {asText(record.PRJ_TELEPHONE)}
+          </Text>
+        </View>
+      </Pressable>
+      <LikeMark
+        liked={liked}
+        onPress={() => onLike(record)}
+        size={30 * rem}
+        style={styles.like}
+        testID="result-like"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cardBox: {
+    width: wp(94),
+    height: CARD_PICTURE + CARD_TEXT,
+    alignSelf: 'center',
+    marginBottom: 14 * rem,
+  },
+  card: {
+    flex: 1,
+    borderRadius: 8 * rem,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colours.line,
+    elevation: 3,
+    shadowColor: palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { width: '100%', height: CARD_PICTURE },
+  cardText: {
+    height: CARD_TEXT,
+    paddingHorizontal: 12 * rem,
+    paddingVertical: 6 * rem,
+    justifyContent: 'space-around',
+  },
+  name: { ...font('medium', 16), color: colours.text },
+  price: { ...font('regular', 14), color: palette.accent },
+  developer: { ...font('light', 13), color: colours.text },
+  phones: { ...font('light', 13), color: colours.textMuted },
+  like: { position: 'absolute', top: 10 * rem, right: 10 * rem },
+});
