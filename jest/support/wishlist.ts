@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { WISHLIST_FIELDS } from '../../src/wishlist/record';
 import { createRecentStore, type RecentStore } from '../../src/wishlist/recent';
-import { createSettingsStore } from '../../src/wishlist/settings';
+import { createSettingsStore } from '../../src/wishlist/deviceSettings';
 import { createWishlistStore, TABLE_NAME } from '../../src/wishlist/store';
 import type { SettingsStore, SqlDatabase, WishlistStore } from '../../src/wishlist/types';
 

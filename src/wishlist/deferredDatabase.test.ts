@@ -4,7 +4,7 @@ import fs from 'fs';
 
 import { betterSqliteDatabase, temporaryDatabaseFile } from '../../jest/support/wishlist';
 import { deferredDatabase } from './deferredDatabase';
-import { createSettingsStore } from './settings';
+import { createSettingsStore } from './deviceSettings';
 import { createWishlistStore } from './store';
 import type { SqlDatabase } from './types';
 import { storedLike } from '../../jest/support/fixtures';

@@ -14,7 +14,7 @@ import { deferredDatabase } from './deferredDatabase';
 import { openExpoDatabase } from './expoDatabase';
 import type { Incoming } from './mappings';
 import { createRecentStore, recentFromDetail, type RecentStore } from './recent';
-import { createSettingsStore } from './settings';
+import { createSettingsStore } from './deviceSettings';
 import { createWishlistStore } from './store';
 import type { SettingsStore, WishlistStore } from './types';
 
@@ -94,7 +94,7 @@ export function setSettingsStoreForTests(store: SettingsStore | null): void {
 
 export { reportLikeWriteFailure, whenLikesHeldElsewhere } from './otherTab';
 export { LIKES_IN_ONE_TAB_TEXT } from './texts';
-export { createSettingsStore } from './settings';
+export { createSettingsStore } from './deviceSettings';
 export { createWishlistStore, SAVE_ERROR_PREFIX } from './store';
 export { createRecentStore, RECENT_LIMIT, type RecentProject, type RecentStore } from './recent';
 export type {

@@ -15,7 +15,7 @@ import { showAlert } from '../../widgets/alert';
 import { FreezeWhileCovered } from '../../widgets/FreezeWhileCovered';
 import { useLikes } from '../../wishlist/useLikes';
 import { fromListing } from '../../wishlist/mappings';
-import { CriteriaChips, useStableHandler } from './parts';
+import { CriteriaChips, useStableHandler } from './searchControls';
 import {
   chipTexts,
   failureOutcome,

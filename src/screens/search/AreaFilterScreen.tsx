@@ -19,7 +19,7 @@ import {
   provinceButtonTitle,
   type AreaChoice,
 } from './filterRules';
-import { PickerButton, useStableHandler } from './parts';
+import { PickerButton, useStableHandler } from './searchControls';
 
 const CALLER = 'AreaFilter: token';
 const NEAR_ME_CALLER = 'AreaFilter: near me';

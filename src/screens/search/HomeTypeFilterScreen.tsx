@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAppNavigation } from '../../foundation/navigation';
 import { palette } from '../../theme/palette';
 import { PICKER_HOME_TYPES } from './filterRules';
-import { PickerButton } from './parts';
+import { PickerButton } from './searchControls';
 
 /** The home types; the one tapped goes back to the main filter. */
 export function HomeTypeFilterScreen() {

@@ -10,7 +10,7 @@ import type { DistrictRecord, ProvinceRecord } from '../../service/records';
 import { useScreenRequest, type Load } from '../../service/useScreenRequest';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
-import { BigSpinner, PickerButton } from './parts';
+import { BigSpinner, PickerButton } from './searchControls';
 import { sendableCode } from './resultRules';
 import { LOAD_FAILED_TEXT } from './texts';
 

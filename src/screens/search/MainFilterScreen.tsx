@@ -22,7 +22,7 @@ import {
   type MainFilterState,
   type PriceRange,
 } from './filterRules';
-import { useStableHandler } from './parts';
+import { useStableHandler } from './searchControls';
 
 // The track spans the content's width less the thumbs' touch area.
 const SLIDER_LENGTH = windowWidth - 40 * rem - MIN_TOUCH;

@@ -16,7 +16,7 @@ import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { KeyboardLift } from '../../widgets/KeyboardLift';
 import { createKeywordSearcher, type KeywordSearcher } from './keywordSearch';
-import { useStableHandler } from './parts';
+import { useStableHandler } from './searchControls';
 import { keywordPriceText, projectCodeOf } from './resultRules';
 import { SortBar } from './SortBar';
 import { sortOrdersFor, sortRecords } from './sortRules';

@@ -8,7 +8,7 @@ import type { ProjectListing } from '../../service/records';
 import { palette } from '../../theme/palette';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
 import type { MapMarker } from '../../widgets/map/types';
-import { CriteriaChips, useStableHandler } from './parts';
+import { CriteriaChips, useStableHandler } from './searchControls';
 import { ResultCallout } from './ResultCallout';
 import { chipTexts, placedRecords, projectCodeOf, resultMapRegion } from './resultRules';
 

@@ -9,7 +9,7 @@ import { useOwnToken } from '../../service/useScreenRequest';
 import { palette } from '../../theme/palette';
 import { Icon } from '../../widgets/Icon';
 import { SEARCH_BAR_BLUE } from '../../widgets/HeaderButtons';
-import { ChainButton } from './parts';
+import { ChainButton } from './chainControls';
 import { plainAlert } from './plainAlert';
 import {
   filterAreaConfirm,

@@ -8,7 +8,7 @@ import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { bahtText, PRICE_THUMB_LABELS, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
 import { SEARCH_BAR_BLUE } from '../../widgets/HeaderButtons';
-import { ChainButton, FieldLabel } from './parts';
+import { ChainButton, FieldLabel } from './chainControls';
 import { plainAlert } from './plainAlert';
 import {
   areaButtonTitle,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
-import { ChainButton } from './parts';
+import { ChainButton } from './chainControls';
 import { HOME_TYPE_LABELS } from './searchTab';
 
 /** The search tab's home-type picker: six fixed labels. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { rem, wp } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
-import { ChainButton } from './parts';
+import { ChainButton } from './chainControls';
 
 export type PickRow = { key: string; title: string; pick: () => void };
 

@@ -4,7 +4,7 @@ import {
   temporaryDatabaseFile,
   type TestStore,
 } from '../../jest/support/wishlist';
-import { createSettingsStore, SETTINGS_TABLE } from './settings';
+import { createSettingsStore, SETTINGS_TABLE } from './deviceSettings';
 import { CREATE_TABLE_SQL, createWishlistStore, TABLE_NAME } from './store';
 import type { SqlDatabase } from './types';
 import { storedLike } from '../../jest/support/fixtures';
