@@ -5,7 +5,7 @@ import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { testSettings } from '../../../jest/testSettings';
 import { startSampleService, type SampleService } from '../../../sample-service/src/server';
 import { BODIES, signIn, type ServiceClient } from '../../../sample-service/src/testSupport';
-import { NO_PROJECTS_MESSAGE } from './brandModel';
+import { NO_PROJECTS_MESSAGE } from './texts';
 import { configureService } from '../../service/client';
 import { settings } from '../../foundation/settings';
 import { SecondScreen, TopBrandDetailScreen } from './routes';

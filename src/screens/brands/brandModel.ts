@@ -2,6 +2,7 @@ import type { ListAnswer, Result } from '../../service/client';
 import { serviceMessage } from '../../service/client';
 import { asText, isRecord, pictureAddress } from '../../service/read';
 import type { BrandAdvert, BrandProject } from '../../service/records';
+import { NO_PROJECTS_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from './texts';
 
 /**
  * Address of a brand picture: the site address without its closing slash,
@@ -51,9 +52,6 @@ export function brandCards(items: BrandAdvert[], siteBaseUrl: string): BrandCard
     advertPath: asText(item.ADV_IMG),
   }));
 }
-
-export const NO_PROJECTS_MESSAGE = 'ไม่พบโครงการของแบรนด์นี้';
-export const UNREADABLE_ANSWER_MESSAGE = 'ข้อมูลจากระบบไม่ถูกต้อง';
 
 export type BrandRow = {
   key: string;

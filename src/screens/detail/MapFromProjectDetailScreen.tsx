@@ -9,17 +9,18 @@ import { showAlert } from '../../widgets/alert';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
+import { POI_TEXT } from './texts';
 
 export const POI_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 export const POI_ALERT = 'This is Transport';
 
 /** The five point-of-interest buttons along the bottom of the map. */
 export const POI_BUTTONS = [
-  { icon: 'bus', colour: palette.poiBus, label: 'รถโดยสาร' },
-  { icon: 'shopping-bag', colour: palette.poiShopping, label: 'ร้านค้า' },
-  { icon: 'plus-square', colour: palette.poiHospital, label: 'โรงพยาบาล' },
-  { icon: 'heartbeat', colour: palette.poiHealth, label: 'สุขภาพ' },
-  { icon: 'graduation-cap', colour: palette.poiSchool, label: 'สถานศึกษา' },
+  { icon: 'bus', colour: palette.poiBus, label: POI_TEXT.bus },
+  { icon: 'shopping-bag', colour: palette.poiShopping, label: POI_TEXT.shop },
+  { icon: 'plus-square', colour: palette.poiHospital, label: POI_TEXT.hospital },
+  { icon: 'heartbeat', colour: palette.poiHealth, label: POI_TEXT.health },
+  { icon: 'graduation-cap', colour: palette.poiSchool, label: POI_TEXT.school },
 ] as const;
 
 /** A full-screen map of one fixed point with its point-of-interest bar. */

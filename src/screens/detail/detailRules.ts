@@ -6,6 +6,7 @@
  */
 import { asNumber, asText, isNoValue, isRecord, leadingDecimal } from '../../service/read';
 import type { ProjectDetailRecord, UnitPlanRecord } from '../../service/records';
+import { FACT_TEXT } from './texts';
 
 export const CONDO_TYPE = 'คอนโดมิเนียม';
 export const PRICE_WORD = 'เริ่มต้น';
@@ -53,20 +54,20 @@ export type FactRow = { label: string; value: string; gapAbove: boolean };
 /** The fact rows under the action bar, in order, leaving out the counts that have no value. */
 export function factRows(record: DetailRecord): FactRow[] {
   const rows: FactRow[] = [
-    { label: 'ประเภทโครงการ', value: asText(record.C_PRJ_TYPE), gapAbove: false },
-    { label: 'เจ้าของโครงการ', value: developerName(record), gapAbove: false },
-    { label: 'เบอร์ติดต่อ', value: asText(record.C_PRJ_TELEPHONE), gapAbove: true },
+    { label: FACT_TEXT.type, value: asText(record.C_PRJ_TYPE), gapAbove: false },
+    { label: FACT_TEXT.developer, value: developerName(record), gapAbove: false },
+    { label: FACT_TEXT.phone, value: asText(record.C_PRJ_TELEPHONE), gapAbove: true },
   ];
   const facebook = asText(record.C_FACEBOOK);
   if (!blank(facebook)) rows.push({ label: 'facebook', value: facebook, gapAbove: true });
-  rows.push({ label: 'ที่ตั้ง', value: asText(record.C_PRJ_ADDRESS), gapAbove: true });
+  rows.push({ label: FACT_TEXT.address, value: asText(record.C_PRJ_ADDRESS), gapAbove: true });
   const counts: [string, unknown, string][] = [
-    ['จำนวนอาคาร', record.N_BUILDING, ' อาคาร'],
-    ['จำนวนชั้น', record.N_CLASS, ' ชั้น'],
-    ['จำนวนยูนิต', record.N_ALLUNIT, ' ยูนิต'],
-    ['พื้นที่โครงการ', record.N_WA, ' ตร.ว.'],
-    ['พื้นที่ใช้สอย', record.N_LAND_USE_L, ' ตร.ม.'],
-    ['จำนวนที่จอดรถ', record.B_PARK, ' คัน'],
+    [FACT_TEXT.buildings, record.N_BUILDING, FACT_TEXT.buildingsUnit],
+    [FACT_TEXT.floors, record.N_CLASS, FACT_TEXT.floorsUnit],
+    [FACT_TEXT.units, record.N_ALLUNIT, FACT_TEXT.unitsUnit],
+    [FACT_TEXT.siteArea, record.N_WA, FACT_TEXT.siteAreaUnit],
+    [FACT_TEXT.usableArea, record.N_LAND_USE_L, FACT_TEXT.usableAreaUnit],
+    [FACT_TEXT.parking, record.B_PARK, FACT_TEXT.parkingUnit],
   ];
   for (const [label, value, unit] of counts) {
     if (!isNoValue(value))

@@ -32,3 +32,32 @@ export const TEXT = {
   openErrorMessage: 'Unable to open: ',
   ok: 'OK',
 } as const;
+
+/** The fact rows' labels and the units after their counts. */
+export const FACT_TEXT = {
+  type: 'ประเภทโครงการ',
+  developer: 'เจ้าของโครงการ',
+  phone: 'เบอร์ติดต่อ',
+  address: 'ที่ตั้ง',
+  buildings: 'จำนวนอาคาร',
+  buildingsUnit: ' อาคาร',
+  floors: 'จำนวนชั้น',
+  floorsUnit: ' ชั้น',
+  units: 'จำนวนยูนิต',
+  unitsUnit: ' ยูนิต',
+  siteArea: 'พื้นที่โครงการ',
+  siteAreaUnit: ' ตร.ว.',
+  usableArea: 'พื้นที่ใช้สอย',
+  usableAreaUnit: ' ตร.ม.',
+  parking: 'จำนวนที่จอดรถ',
+  parkingUnit: ' คัน',
+} as const;
+
+/** The points-of-interest map's five places, in the bar's order. */
+export const POI_TEXT = {
+  bus: 'รถโดยสาร',
+  shop: 'ร้านค้า',
+  hospital: 'โรงพยาบาล',
+  health: 'สุขภาพ',
+  school: 'สถานศึกษา',
+} as const;

@@ -6,10 +6,7 @@ import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
-
-export const HOME_TITLE = 'ค้นหาบ้าน';
-export const SEARCH_HINT = 'ค้นหาโครงการ,ชื่อ,จังหวัด';
-export const FILTER_LABEL = 'ตัวกรอง';
+import { FILTER_LABEL, HOME_TITLE, SEARCH_HINT } from './texts';
 
 type Props = {
   /** False while the placeholders are shown: the controls are drawn but do nothing. */

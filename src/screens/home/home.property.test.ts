@@ -26,7 +26,8 @@ import {
   type HomeLayout,
   type ListRow,
 } from './layout';
-import { ASK_PROJECT, cardPriceLine, sitePictureUrl } from './price';
+import { cardPriceLine, sitePictureUrl } from './price';
+import { ASK_PROJECT } from './texts';
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
 
 const suggestions = fc.array(recordWith(FIELDS.suggested), { maxLength: 7 }) as fc.Arbitrary<

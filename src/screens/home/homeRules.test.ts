@@ -9,7 +9,8 @@ import {
   type HomeLayout,
 } from './layout';
 import { pictureAddress } from '../../service/read';
-import { ASK_PROJECT, cardPriceLine, sitePictureUrl } from './price';
+import { cardPriceLine, sitePictureUrl } from './price';
+import { ASK_PROJECT } from './texts';
 
 describe('layout choice', () => {
   test.each<[boolean, number, boolean, HomeLayout]>([

@@ -6,6 +6,7 @@ import type {
 } from '../../service/records';
 import type { TabKey } from '../../widgets/tabs';
 import type { ChainSink } from './homeChain';
+import { NEAR_ME_TITLE, RECOMMEND_TITLE } from './texts';
 
 /** What the home screen holds, under the names the rest of the app uses for it. */
 export type HomeState = {
@@ -41,8 +42,8 @@ export const initialHomeState: HomeState = {
   latitude: 0,
   longitude: 0,
   activeSlide: 0,
-  textRecommend: 'แนะนำเลือกซื้อบ้าน',
-  textNearMe: 'โครงการที่ใกล้คุณ',
+  textRecommend: RECOMMEND_TITLE,
+  textNearMe: NEAR_ME_TITLE,
   LoadingArr: [1, 2, 3, 4, 5],
 };
 

@@ -1,6 +1,7 @@
 import { asText, pictureAddress, projectCode } from '../../service/read';
 import type { AreaProject, ProjectListing, SuggestedProject } from '../../service/records';
-import { ASK_PROJECT, cardPriceLine, sitePictureUrl, type CardPriceLine } from './price';
+import { cardPriceLine, sitePictureUrl, type CardPriceLine } from './price';
+import { ASK_PROJECT } from './texts';
 
 export type HomeLayout = 'placeholder' | 'position' | 'empty' | 'noPosition';
 

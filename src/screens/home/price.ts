@@ -1,7 +1,5 @@
 import { asText, isNoValue } from '../../service/read';
-
-/** The note every home card and row carries under or beside its price. */
-export const ASK_PROJECT = 'สอบถามโครงการอีกครั้ง';
+import { ASK_PROJECT } from './texts';
 
 export type CardPriceLine = {
   /** The price as the service words it, or the note when the card has no price. */

@@ -12,8 +12,8 @@ import {
 } from '../../wishlist';
 import { readPrice } from '../detail/instalment';
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
-import { AllResultScreen, NO_DATA_MESSAGE } from './AllResultScreen';
-import { LOAD_FAILED_TEXT } from './texts';
+import { AllResultScreen } from './AllResultScreen';
+import { NO_DATA_MESSAGE, LOAD_FAILED_TEXT } from './texts';
 import {
   authorization,
   changingListAnswers,

@@ -30,13 +30,12 @@ import { ResultCard } from './ResultCard';
 import { ResultPlaceholder } from './ResultPlaceholder';
 import { SortBar } from './SortBar';
 import { sortOrdersFor, sortRecords } from './sortRules';
-import { LOAD_FAILED_TEXT } from './texts';
+import { LOAD_FAILED_TEXT, NO_DATA_MESSAGE, SEARCH_TEXT } from './texts';
 import { useSortOrder } from './useSortOrder';
 
 const CALLER = 'AllResult: project search';
 const SCREEN = 'AllResult';
 const STORE_CALLER = 'AllResult: wishlist';
-export const NO_DATA_MESSAGE = 'ไม่มีข้อมูล กรุณาระบุข้อมูลใหม่อีกครั้ง';
 
 function send(request: ResultRequest, token: string): Promise<Result<ListAnswer<ProjectListing>>> {
   return request.kind === 'near'
@@ -158,7 +157,7 @@ export function AllResultScreen() {
     return (
       <View style={styles.emptyBox} testID={`result-${phase}`}>
         <Text style={styles.emptyText}>
-          {phase === 'empty' ? 'ไม่พบข้อมูลที่ท่านต้องการ' : LOAD_FAILED_TEXT}
+          {phase === 'empty' ? SEARCH_TEXT.nothingFound : LOAD_FAILED_TEXT}
         </Text>
       </View>
     );

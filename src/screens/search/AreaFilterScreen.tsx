@@ -20,13 +20,15 @@ import {
   type AreaChoice,
 } from './filterRules';
 import { PickerButton, useStableHandler } from './searchControls';
+import {
+  INCOMPLETE_MESSAGE,
+  LOCATION_OFF_MESSAGE,
+  PROVINCE_FIRST_MESSAGE,
+  SEARCH_TEXT,
+} from './texts';
 
 const CALLER = 'AreaFilter: token';
 const NEAR_ME_CALLER = 'AreaFilter: near me';
-
-export const PROVINCE_FIRST_MESSAGE = 'กรุณาระบุจังหวัด';
-export const INCOMPLETE_MESSAGE = 'ระบุข้อมูลให้ครบ';
-export const LOCATION_OFF_MESSAGE = 'กรุณาเปิดการเข้าถึงตำแหน่ง';
 
 /** The area of a search: near me, or a province with one of its districts. */
 export function AreaFilterScreen() {
@@ -104,7 +106,7 @@ export function AreaFilterScreen() {
   return (
     <ScrollView style={styles.screen}>
       <PickerButton
-        title="ใกล้ฉัน"
+        title={SEARCH_TEXT.nearMe}
         onPress={nearMe}
         icon={
           <Icon set="font-awesome" name="location-arrow" size={20 * rem} color={colours.accent} />

@@ -23,6 +23,7 @@ import {
   type PriceRange,
 } from './filterRules';
 import { useStableHandler } from './searchControls';
+import { SEARCH_TEXT } from './texts';
 
 // The track spans the content's width less the thumbs' touch area.
 const SLIDER_LENGTH = windowWidth - 40 * rem - MIN_TOUCH;
@@ -61,15 +62,15 @@ export function MainFilterScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>พื้นที่</Text>
+        <Text style={styles.heading}>{SEARCH_TEXT.areaHeading}</Text>
         <FieldButton title={areaTitle(state)} onPress={openArea} testID="area-field" />
-        <Text style={styles.heading}>ประเภทอหังสา</Text>
+        <Text style={styles.heading}>{SEARCH_TEXT.typeHeading}</Text>
         <FieldButton
           title={homeTypeTitle(state)}
           onPress={() => nav.navigate('HomeTypeFilter')}
           testID="home-type-field"
         />
-        <Text style={styles.heading}>ราคา</Text>
+        <Text style={styles.heading}>{SEARCH_TEXT.priceHeading}</Text>
         <View style={styles.slider}>
           <TwoThumbSlider
             values={multiSliderValue}
@@ -99,7 +100,7 @@ export function MainFilterScreen() {
         style={[styles.footer, { paddingBottom: 14 * rem + insets.bottom }]}
         testID="filter-search"
       >
-        <Text style={styles.footerText}>กรองผลลัพธ์</Text>
+        <Text style={styles.footerText}>{SEARCH_TEXT.filter}</Text>
       </Pressable>
     </View>
   );

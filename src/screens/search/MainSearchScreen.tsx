@@ -20,7 +20,7 @@ import { useStableHandler } from './searchControls';
 import { keywordPriceText, projectCodeOf } from './resultRules';
 import { SortBar } from './SortBar';
 import { sortOrdersFor, sortRecords } from './sortRules';
-import { LOAD_FAILED_TEXT } from './texts';
+import { LOAD_FAILED_TEXT, SEARCH_TEXT } from './texts';
 import { useSortOrder } from './useSortOrder';
 
 // A keyword search carries no position: its results offer no nearest first.
@@ -91,13 +91,13 @@ export function MainSearchScreen() {
         <TextInput
           value={text}
           onChangeText={onChangeText}
-          placeholder="คำค้นหา"
+          placeholder={SEARCH_TEXT.keyword}
           placeholderTextColor={colours.textMuted}
           autoFocus
           autoCorrect={false}
           returnKeyType="search"
           style={styles.field}
-          accessibilityLabel="คำค้นหา"
+          accessibilityLabel={SEARCH_TEXT.keyword}
           testID="keyword-field"
         />
         <Pressable
@@ -107,7 +107,7 @@ export function MainSearchScreen() {
           style={styles.cancelTouch}
           testID="keyword-cancel"
         >
-          <Text style={styles.cancel}>ยกเลิก</Text>
+          <Text style={styles.cancel}>{SEARCH_TEXT.cancel}</Text>
         </Pressable>
       </View>
       {mode === 'waiting' ? (
@@ -116,18 +116,18 @@ export function MainSearchScreen() {
             size="large"
             color={colours.accent}
             testID="keyword-waiting"
-            accessibilityLabel="กำลังค้นหา"
+            accessibilityLabel={SEARCH_TEXT.searching}
           />
         </View>
       ) : (
         <View style={styles.results}>
-          <Text style={styles.heading}>ผลการค้นหา</Text>
+          <Text style={styles.heading}>{SEARCH_TEXT.results}</Text>
           {mode === 'results' ? (
             <SortBar orders={KEYWORD_ORDERS} chosen={shownOrder} onChoose={chooseOrder} />
           ) : null}
           {mode === 'none' || mode === 'failed' ? (
             <Text style={styles.none} testID={`keyword-${mode}`}>
-              {mode === 'none' ? 'ไม่มี' : LOAD_FAILED_TEXT}
+              {mode === 'none' ? SEARCH_TEXT.noResults : LOAD_FAILED_TEXT}
             </Text>
           ) : (
             <FlashList

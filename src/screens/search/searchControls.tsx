@@ -14,6 +14,7 @@ import { rem } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { SEARCH_TEXT } from './texts';
 
 // Secondary text: a grey that still reads on white (at least 4.5 : 1).
 
@@ -60,7 +61,7 @@ export function BigSpinner({ testID = 'loading' }: { testID?: string }) {
         size="large"
         color={colours.accent}
         testID={testID}
-        accessibilityLabel="กำลังโหลด"
+        accessibilityLabel={SEARCH_TEXT.loading}
       />
     </View>
   );

@@ -19,6 +19,7 @@ import {
   type AreaToken,
   type Decision,
 } from './searchTab';
+import { SEARCH_TAB_TEXT as TEXT } from './texts';
 
 /** The search tab's area picker: a province and an optional district. */
 export function FilterAreaScreen() {
@@ -46,7 +47,7 @@ export function FilterAreaScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="filter-area">
       <View style={styles.nearMe}>
         <ChainButton
-          title="ใกล้ฉัน"
+          title={TEXT.nearMe}
           icon={
             <View style={styles.raised}>
               <Icon
@@ -74,7 +75,7 @@ export function FilterAreaScreen() {
       />
       <View style={styles.action}>
         <ChainButton
-          title="ตกลง"
+          title={TEXT.confirm}
           strong
           onPress={() =>
             follow(filterAreaConfirm(values, token), (p) => nav.navigate('FilterMain', p))

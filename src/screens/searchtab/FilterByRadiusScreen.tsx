@@ -10,10 +10,10 @@ import { MIN_TOUCH } from '../../widgets/IconButton';
 import { bahtText, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
 import { LAYOUT_BAR_BLUE } from '../../widgets/HeaderButtons';
 import { RADIUS_SLIDER, radiusPriceText } from './searchTab';
+import { RADIUS_TYPES, SEARCH_TAB_TEXT as TEXT } from './texts';
 
-export const RADIUS_TYPES = ['ขาย', 'เช่า', 'ที่ดินว่าง'] as const;
 const TYPE_ITEMS = RADIUS_TYPES.map((t) => ({ label: t, value: t }));
-const PLACEHOLDER = { label: 'กรุณาเลือกประเภท ...', value: null, color: palette.placeholderGrey };
+const PLACEHOLDER = { label: TEXT.typePlaceholder, value: null, color: palette.placeholderGrey };
 
 function TelegramIcon() {
   return <Icon set="evilicon" name="sc-telegram" size={24 * rem} color={palette.pickerRed} />;
@@ -30,7 +30,7 @@ export function FilterByRadiusScreen() {
   return (
     <View style={styles.page} testID="filter-by-radius">
       <View style={styles.box}>
-        <Text style={styles.heading}>เลือกช่วงราคาเริ่มต้น</Text>
+        <Text style={styles.heading}>{TEXT.priceRangeHeading}</Text>
         <View style={styles.sliderRow}>
           <TwoThumbSlider
             values={range}
@@ -44,7 +44,7 @@ export function FilterByRadiusScreen() {
             thumbSize={26}
             thumbLook="outlined"
             crossing
-            labels={['ราคาเริ่มต้น', 'ราคาสูงสุด']}
+            labels={[TEXT.lowPrice, TEXT.highPrice]}
             valueText={bahtText}
             testID="crossing-thumb"
           />
@@ -55,10 +55,10 @@ export function FilterByRadiusScreen() {
       </View>
 
       <View style={styles.box}>
-        <Text style={styles.heading}>{'เลือกประเภท\n'}</Text>
+        <Text style={styles.heading}>{`${TEXT.typeHeading}\n`}</Text>
         <RNPickerSelect
           items={TYPE_ITEMS}
-          pickerProps={{ accessibilityLabel: 'เลือกประเภท' }}
+          pickerProps={{ accessibilityLabel: TEXT.typeHeading }}
           placeholder={PLACEHOLDER}
           value={type === '' ? null : type}
           onValueChange={(value: unknown) => setType(typeof value === 'string' ? value : '')}
@@ -74,11 +74,11 @@ export function FilterByRadiusScreen() {
       <Pressable
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="ค้นหา"
+        accessibilityLabel={TEXT.search}
         testID="radius-search"
       >
         <Icon set="evilicon" name="arrow-right" size={28 * rem} color={palette.white} />
-        <Text style={styles.buttonText}>ค้นหา</Text>
+        <Text style={styles.buttonText}>{TEXT.search}</Text>
       </Pressable>
     </View>
   );

@@ -18,6 +18,7 @@ import {
   PRICE_SLIDER,
   priceRangeText,
 } from './searchTab';
+import { SEARCH_TAB_TEXT as TEXT } from './texts';
 
 /** The search tab's filter: area, home type and price range, then a new search. */
 export function FilterMainScreen() {
@@ -38,19 +39,19 @@ export function FilterMainScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="filter-main">
-      <FieldLabel text="พื้นที่" />
+      <FieldLabel text={TEXT.areaLabel} />
       <ChainButton
         title={areaButtonTitle(values)}
         onPress={() => nav.navigate('FilterArea')}
         testID="filter-main-area"
       />
-      <FieldLabel text="ประเภทอสังหา" />
+      <FieldLabel text={TEXT.typeLabel} />
       <ChainButton
         title={values.dataHome_Type}
         onPress={() => nav.navigate('FilterType')}
         testID="filter-main-type"
       />
-      <FieldLabel text="ราคา" />
+      <FieldLabel text={TEXT.priceLabel} />
       <View style={styles.sliderBox}>
         <TwoThumbSlider
           values={range}
@@ -70,7 +71,7 @@ export function FilterMainScreen() {
         </Text>
       </View>
       <View style={styles.action}>
-        <ChainButton title="กรองผลลัพธ์" onPress={search} strong testID="filter-main-search" />
+        <ChainButton title={TEXT.filter} onPress={search} strong testID="filter-main-search" />
       </View>
     </ScrollView>
   );
