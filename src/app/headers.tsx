@@ -20,6 +20,7 @@ import { DEFAULT_BACK, NO_TITLE } from './platformHeader';
 import type { StackNavigation } from '../foundation/navigation';
 import { wp } from '../foundation/rem';
 import type { RootStackParamList, RouteName } from '../foundation/routes';
+import { CONFIRM_WORD, HEADER_TITLES } from './texts';
 
 type Props = { route: RouteProp<RootStackParamList>; navigation: StackNavigation };
 type Options = (props: Props) => NativeStackNavigationOptions;
@@ -139,10 +140,10 @@ const LAYOUT: Look = { bar: LAYOUT_BAR_BLUE };
 export const HEADERS: Record<RouteName, Options> = {
   First: () => ({ headerShown: false }),
   MainSearch: () => ({ headerShown: false }),
-  Second: withTitle('แบรนด์แนะนำ', 'none'),
-  Likelist: withTitle('รายการถูกใจ', 'none'),
-  About: withTitle('เกี่ยวกับเรา', 'none'),
-  TopBrandDetail: withTitle('แบรนด์แนะนำ', 'btn_back'),
+  Second: withTitle(HEADER_TITLES.Second, 'none'),
+  Likelist: withTitle(HEADER_TITLES.Likelist, 'none'),
+  About: withTitle(HEADER_TITLES.About, 'none'),
+  TopBrandDetail: withTitle(HEADER_TITLES.TopBrandDetail, 'btn_back'),
   ProjectDetail: withTitle(
     ({ route }) => String((route.params as { PrjName?: unknown } | undefined)?.PrjName ?? ''),
     'btn_back',
@@ -155,24 +156,28 @@ export const HEADERS: Record<RouteName, Options> = {
     titleStyle: { ...font('regular', 25), color: palette.steel },
     backMargin: wp(3),
   }),
-  AllResult: withTitle('ผลการค้นหา', 'btn_back', {
+  AllResult: withTitle(HEADER_TITLES.AllResult, 'btn_back', {
     kind: 'icon',
     glyph: { set: 'material-community', name: 'google-maps' },
     label: CONTROL_LABELS.map,
     handler: 'switchToMap',
   }),
-  MapFromList: withTitle('ผลการค้นหา', 'btn_back'),
+  MapFromList: withTitle(HEADER_TITLES.MapFromList, 'btn_back'),
   MainFilter: withTitle('', 'none', {
     kind: 'icon',
     glyph: { set: 'material-community', name: 'close' },
     label: CONTROL_LABELS.close,
     handler: 'onMainFilterClose',
   }),
-  AreaFilter: withTitle('พื้นที่', 'btn_back', { kind: 'text', text: 'ตกลง', handler: 'onPressOK' }),
-  ProvinceFilter: withTitle('จังหวัด', 'btn_back'),
-  DistrictFilter: withTitle('อำเภอ', 'btn_back'),
-  HomeTypeFilter: withTitle('ประเภทอสังหา', 'btn_back'),
-  Compare: withTitle('เปรียบเทียบ', 'btn_back'),
+  AreaFilter: withTitle(HEADER_TITLES.AreaFilter, 'btn_back', {
+    kind: 'text',
+    text: CONFIRM_WORD,
+    handler: 'onPressOK',
+  }),
+  ProvinceFilter: withTitle(HEADER_TITLES.ProvinceFilter, 'btn_back'),
+  DistrictFilter: withTitle(HEADER_TITLES.DistrictFilter, 'btn_back'),
+  HomeTypeFilter: withTitle(HEADER_TITLES.HomeTypeFilter, 'btn_back'),
+  Compare: withTitle(HEADER_TITLES.Compare, 'btn_back'),
   Search: withTitle(
     'SEARCH',
     'default',
@@ -184,18 +189,18 @@ export const HEADERS: Record<RouteName, Options> = {
     },
     SEARCH_TAB,
   ),
-  FilterMain: withTitle('กรองผลลัพธ์', 'default', undefined, SEARCH_TAB),
+  FilterMain: withTitle(HEADER_TITLES.FilterMain, 'default', undefined, SEARCH_TAB),
   FilterArea: withTitle(
     '',
     'default',
-    { kind: 'text', text: 'ตกลง', handler: 'goBack', testID: 'filter-area-header-ok' },
+    { kind: 'text', text: CONFIRM_WORD, handler: 'goBack', testID: 'filter-area-header-ok' },
     SEARCH_TAB,
   ),
   FilterType: withTitle('', 'default'),
   FilterProvince: withTitle('', 'default'),
   FilterDistrict: withTitle('', 'default'),
-  FilterByRadius: withTitle('ตัวกรอง', 'default', undefined, LAYOUT),
-  AllDataInThailand: withTitle('ทุกที่ในประเทศไทย', 'default', undefined, LAYOUT),
+  FilterByRadius: withTitle(HEADER_TITLES.FilterByRadius, 'default', undefined, LAYOUT),
+  AllDataInThailand: withTitle(HEADER_TITLES.AllDataInThailand, 'default', undefined, LAYOUT),
   Like: withTitle('Like', 'default'),
   ViewVR: withTitle('ViewVR', 'default'),
 };

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MIN_TOUCH } from '../widgets/IconButton';
+import { CONTROL_LABELS } from '../widgets/texts';
 
 type BackProps = ComponentProps<typeof HeaderBackButton> & { canGoBack?: boolean };
 
@@ -15,7 +16,7 @@ export const DEFAULT_BACK: NativeStackNavigationOptions = {
   headerLeft: (props) => {
     const { canGoBack, ...rest } = props as BackProps;
     return canGoBack ? (
-      <HeaderBackButton {...rest} accessibilityLabel="ย้อนกลับ" style={styles.touch} />
+      <HeaderBackButton {...rest} accessibilityLabel={CONTROL_LABELS.back} style={styles.touch} />
     ) : null;
   },
 };

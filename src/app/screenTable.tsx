@@ -5,6 +5,7 @@ import { rem } from '../foundation/rem';
 import type { RouteName } from '../foundation/routes';
 import { palette } from '../theme/palette';
 import { font } from '../theme/typography';
+import { SCREEN_LOAD_TEXT } from './texts';
 
 type Screens<R extends RouteName> = Record<R, ComponentType>;
 
@@ -104,7 +105,11 @@ export function createScreenTable<Later extends RouteName>(options: {
 function Loading() {
   return (
     <View style={styles.screen} testID="screen-loading">
-      <ActivityIndicator size="large" color={palette.mapBlue} accessibilityLabel="กำลังโหลด" />
+      <ActivityIndicator
+        size="large"
+        color={palette.mapBlue}
+        accessibilityLabel={SCREEN_LOAD_TEXT.loading}
+      />
     </View>
   );
 }
@@ -112,9 +117,9 @@ function Loading() {
 function LoadFailed({ retry }: { retry: () => void }) {
   return (
     <View style={styles.screen} testID="screen-load-failed">
-      <Text style={styles.text}>โหลดหน้านี้ไม่สำเร็จ</Text>
+      <Text style={styles.text}>{SCREEN_LOAD_TEXT.failed}</Text>
       <Pressable onPress={retry} accessibilityRole="button" hitSlop={8} style={styles.button}>
-        <Text style={styles.buttonText}>ลองอีกครั้ง</Text>
+        <Text style={styles.buttonText}>{SCREEN_LOAD_TEXT.retry}</Text>
       </Pressable>
     </View>
   );

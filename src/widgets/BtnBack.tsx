@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { hp, wp } from '../foundation/rem';
 import { BtnBackPicture } from './BtnBackPicture';
 import { MIN_TOUCH } from './IconButton';
+import { CONTROL_LABELS } from './texts';
 
 /** The back control of a header: a tap goes back. Its margin from the left edge is 4 % of the width by default. */
 export function BtnBack({ onPress, marginLeft }: { onPress: () => void; marginLeft?: number }) {
@@ -11,7 +12,7 @@ export function BtnBack({ onPress, marginLeft }: { onPress: () => void; marginLe
       onPress={onPress}
       style={marginLeft === undefined ? styles.touch : [styles.touch, { marginLeft }]}
       accessibilityRole="button"
-      accessibilityLabel="ย้อนกลับ"
+      accessibilityLabel={CONTROL_LABELS.back}
       testID="btn_back"
       hitSlop={6}
     >

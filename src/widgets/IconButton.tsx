@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { Icon, type Glyph, type GlyphName } from './Icon';
+import { CONTROL_LABELS } from './texts';
 
 /** A glyph of any family, or a Material Community glyph when no family is named. */
 type Choice = Glyph | { set?: undefined; name: GlyphName<'material-community'> };
@@ -51,18 +52,7 @@ export function IconButton({
   );
 }
 
-/** Spoken names of the app's icon-only controls. */
-export const CONTROL_LABELS = {
-  like: 'ถูกใจ',
-  unlike: 'เลิกถูกใจ',
-  filter: 'ตัวกรอง',
-  map: 'ดูบนแผนที่',
-  list: 'ดูเป็นรายการ',
-  close: 'ปิด',
-  delete: 'ลบ',
-  back: 'ย้อนกลับ',
-  search: 'ค้นหา',
-} as const;
+export { CONTROL_LABELS };
 
 const styles = StyleSheet.create({
   // The icon keeps its drawn size, centred in the touch area.

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onMoveWaiting } from '../foundation/routeReadiness';
 import { palette } from '../theme/palette';
+import { OPENING_LABEL } from './texts';
 
 /** Spoken name of the line: the screen asked for is on its way. */
-export const OPENING_LABEL = 'กำลังเปิด';
+export { OPENING_LABEL };
 
 const SEGMENT = 120;
 

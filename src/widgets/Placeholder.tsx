@@ -2,6 +2,7 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 
 import { ShimmerBand } from './ShimmerBand';
 import { SHIMMER_FROM } from './shimmer';
+import { LOADING_LABEL } from './texts';
 
 export { SHIMMER_CYCLE_MS, SHIMMER_FROM, SHIMMER_TO } from './shimmer';
 
@@ -9,7 +10,7 @@ export { SHIMMER_CYCLE_MS, SHIMMER_FROM, SHIMMER_TO } from './shimmer';
  * Props for the root of a loading placeholder: one spoken "loading" for the
  * whole shape; the grey pieces themselves are hidden from screen readers.
  */
-export const LOADING_REGION = { role: 'progressbar', 'aria-label': 'กำลังโหลด' } as const;
+export const LOADING_REGION = { role: 'progressbar', 'aria-label': LOADING_LABEL } as const;
 
 type Props = {
   width: DimensionValue;

@@ -16,6 +16,7 @@ import {
   touchAreaStarts,
   type SliderScale,
 } from './sliderSteps';
+import { BAHT, PRICE_THUMB_LABELS } from './texts';
 
 type Props = SliderScale & {
   /** The two thumbs' values, first thumb first. */
@@ -47,10 +48,10 @@ type Props = SliderScale & {
 };
 
 /** Spoken names of the thumbs of a price range. */
-export const PRICE_THUMB_LABELS = ['ราคาต่ำสุด', 'ราคาสูงสุด'] as const;
+export { PRICE_THUMB_LABELS };
 
 /** A price as a screen reader says it. */
-export const bahtText = (value: number) => `${Math.round(value)} บาท`;
+export const bahtText = (value: number) => `${Math.round(value)} ${BAHT}`;
 
 const ACTIONS = [
   { name: 'increment', label: 'increment' },

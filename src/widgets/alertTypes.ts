@@ -1,3 +1,5 @@
+import { ALERT_TITLE } from './texts';
+
 export type AlertButton = { text: string; onPress?: () => void };
 
 export type AlertRequest = {
@@ -8,7 +10,7 @@ export type AlertRequest = {
   cancelable: boolean;
 };
 
-export const ALERT_TITLE = 'แจ้งเตือน';
+export { ALERT_TITLE };
 
 /** The app's usual alert: title "แจ้งเตือน", the message and one "OK", not closed by a tap outside. */
 export function noticeRequest(message: string, onOk?: () => void): AlertRequest {

@@ -1,6 +1,7 @@
 import type { RouteName } from '../foundation/routes';
 import { palette } from '../theme/palette';
 import type { GlyphName, IconSet } from './Icon';
+import { TAB_NAMES } from './texts';
 
 export type TabKey = 'First' | 'Second' | 'TopBrands' | 'Like' | 'About';
 
@@ -80,7 +81,7 @@ export const FIVE_TAB_SET: TabSet = {
     {
       key: 'First',
       icon: 'home',
-      label: 'หน้าแรก',
+      label: TAB_NAMES.First,
       route: 'First',
       barColour: WHITE,
       pressColour: palette.orange,
@@ -88,7 +89,7 @@ export const FIVE_TAB_SET: TabSet = {
     {
       key: 'Second',
       icon: 'search',
-      label: 'ค้นหา',
+      label: TAB_NAMES.Second,
       route: 'Search',
       params: {},
       barColour: WHITE,
@@ -97,7 +98,7 @@ export const FIVE_TAB_SET: TabSet = {
     {
       key: 'TopBrands',
       icon: 'building',
-      label: 'แบรนด์ชั้นนำ',
+      label: TAB_NAMES.TopBrands,
       route: 'Second',
       barColour: WHITE,
       pressColour: SOFT,
@@ -105,7 +106,7 @@ export const FIVE_TAB_SET: TabSet = {
     {
       key: 'Like',
       icon: 'thumbs-up',
-      label: 'รายการถูกใจ',
+      label: TAB_NAMES.Like,
       route: 'Likelist',
       barColour: WHITE,
       pressColour: SOFT,
@@ -113,7 +114,7 @@ export const FIVE_TAB_SET: TabSet = {
     {
       key: 'About',
       icon: 'address-card',
-      label: 'เกี่ยวกับ',
+      label: TAB_NAMES.About,
       route: 'About',
       barColour: WHITE,
       pressColour: SOFT,
@@ -122,13 +123,7 @@ export const FIVE_TAB_SET: TabSet = {
 };
 
 /** Screen reader names of the icon-only tabs. */
-export const TAB_LABELS: Record<TabKey, string> = {
-  First: 'หน้าแรก',
-  Second: 'ค้นหา',
-  TopBrands: 'แบรนด์ชั้นนำ',
-  Like: 'รายการถูกใจ',
-  About: 'เกี่ยวกับ',
-};
+export const TAB_LABELS: Record<TabKey, string> = TAB_NAMES;
 
 /**
  * The press handler's steps: highlight the pressed tab, navigate to its route,

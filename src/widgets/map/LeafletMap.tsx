@@ -26,6 +26,7 @@ import {
   type ProjectMapProps,
 } from './types';
 import { useMarkerClusters } from './useMarkerClusters';
+import { MY_POSITION_LABEL } from '../texts';
 
 /** The fit to all markers stops at street level, however close together they are. */
 const FIT_MAX_ZOOM = 16;
@@ -206,7 +207,7 @@ function UserPosition({ withButton }: { withButton: boolean }) {
               href="#"
               role="button"
               className="nestaro-locate"
-              aria-label="ตำแหน่งของฉัน"
+              aria-label={MY_POSITION_LABEL}
               onClick={(e) => {
                 e.preventDefault();
                 map.setView(position, Math.max(map.getZoom(), 15));

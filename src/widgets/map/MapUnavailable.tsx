@@ -5,8 +5,9 @@ import { rem } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { drawableMarkers, type ProjectMapProps } from './types';
+import { MAP_UNAVAILABLE_TEXT } from '../texts';
 
-export const MAP_UNAVAILABLE_TEXT = 'ไม่สามารถแสดงแผนที่ในเครื่องนี้ได้';
+export { MAP_UNAVAILABLE_TEXT };
 
 /**
  * What stands in the map's place when the map cannot be drawn: a plain notice,
