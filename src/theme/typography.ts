@@ -33,19 +33,3 @@ export function fontInPoints(face: Face, size: number): FontStyle {
 
 /** The system's fixed-width face, for setting names on the settings-problem screen (drawn before the fonts may have loaded). */
 export const MONOSPACE = 'monospace';
-
-/** Presets of the roles that recur across screens. */
-export const textStyles = {
-  /** A figure or value line: regular 15. */
-  figure: font('regular', 15),
-  /** A card's or row's name: medium 16. */
-  name: font('medium', 16),
-  /** A secondary line under a name: light 13. */
-  secondary: font('light', 13),
-  /** Body text: light 14. */
-  body: font('light', 14),
-  /** A small caption: light 12. */
-  caption: font('light', 12),
-  /** A section heading: medium 18. */
-  heading: font('medium', 18),
-} as const;

@@ -1,14 +1,6 @@
 import L from 'leaflet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  CircleMarker,
-  MapContainer,
-  Marker,
-  Popup,
-  TileLayer,
-  useMap,
-  useMapEvents,
-} from 'react-leaflet';
+import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
@@ -25,8 +17,8 @@ import {
   type MapMarker,
   type ProjectMapProps,
 } from './types';
+import { LeafletUserPosition as UserPosition } from './LeafletUserPosition';
 import { useMarkerClusters } from './useMarkerClusters';
-import { MY_POSITION_LABEL } from '../texts';
 
 /** The fit to all markers stops at street level, however close together they are. */
 const FIT_MAX_ZOOM = 16;
@@ -170,56 +162,6 @@ function FitOnce({ markers, enabled }: { markers: MapMarker[]; enabled: boolean 
     });
   }, [enabled, map, markers]);
   return null;
-}
-
-function UserPosition({ withButton }: { withButton: boolean }) {
-  const map = useMap();
-  const [position, setPosition] = useState<[number, number] | null>(null);
-  useEffect(() => {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) return;
-    let live = true;
-    navigator.geolocation.getCurrentPosition(
-      (p) => live && setPosition([p.coords.latitude, p.coords.longitude]),
-      () => undefined,
-      { maximumAge: 60000, timeout: 10000 },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (!position) return null;
-  return (
-    <>
-      <CircleMarker
-        center={position}
-        radius={7}
-        pathOptions={{
-          color: palette.white,
-          weight: 2,
-          fillColor: palette.mapBlue,
-          fillOpacity: 1,
-        }}
-      />
-      {withButton ? (
-        <div className="leaflet-top leaflet-right">
-          <div className="leaflet-control leaflet-bar">
-            <a
-              href="#"
-              role="button"
-              className="nestaro-locate"
-              aria-label={MY_POSITION_LABEL}
-              onClick={(e) => {
-                e.preventDefault();
-                map.setView(position, Math.max(map.getZoom(), 15));
-              }}
-            >
-              ◎
-            </a>
-          </div>
-        </div>
-      ) : null}
-    </>
-  );
 }
 
 function PlaceMarker({ marker }: { marker: MapMarker }) {
