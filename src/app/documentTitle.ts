@@ -1,16 +1,8 @@
 import type { RouteName } from '../foundation/routes';
+import { SCREEN_NAME_TEXT } from './texts';
 
 /** Thai names of the screens whose header shows no title of its own (or none yet). */
-export const SCREEN_NAMES: Partial<Record<RouteName, string>> = {
-  First: 'หน้าแรก',
-  MainSearch: 'ค้นหาโครงการ',
-  MainFilter: 'ตัวกรองการค้นหา',
-  ProjectDetail: 'รายละเอียดโครงการ',
-  FilterArea: 'เลือกพื้นที่',
-  FilterType: 'ประเภทอสังหา',
-  FilterProvince: 'จังหวัด',
-  FilterDistrict: 'อำเภอ',
-};
+export const SCREEN_NAMES: Partial<Record<RouteName, string>> = SCREEN_NAME_TEXT;
 
 /**
  * The browser's title for a screen: the title its header shows, or, for a

@@ -24,3 +24,15 @@ export const SCREEN_LOAD_TEXT = {
   failed: 'โหลดหน้านี้ไม่สำเร็จ',
   retry: 'ลองอีกครั้ง',
 } as const;
+
+/** Thai names of the screens whose header shows no title of its own (or none yet). */
+export const SCREEN_NAME_TEXT = {
+  First: 'หน้าแรก',
+  MainSearch: 'ค้นหาโครงการ',
+  MainFilter: 'ตัวกรองการค้นหา',
+  ProjectDetail: 'รายละเอียดโครงการ',
+  FilterArea: 'เลือกพื้นที่',
+  FilterType: 'ประเภทอสังหา',
+  FilterProvince: 'จังหวัด',
+  FilterDistrict: 'อำเภอ',
+} as const;

@@ -1,4 +1,5 @@
 import type { ParamsOf } from '../../foundation/routes';
+import { FILTER_TEXT } from './texts';
 
 /**
  * Rules of the main filter and its area picker that need no screen: button
@@ -15,7 +16,7 @@ export type PriceRange = [number, number];
 /** The area picker's near-me choice writes this in place of each province and district value. */
 export const NEAR_ME_BLANK = ' ';
 
-export const NEAR_ME_TITLE = 'ตำแหน่งปัจจุบันของคุณ';
+export const NEAR_ME_TITLE = FILTER_TEXT.nearMe;
 
 export { PICKER_HOME_TYPES } from '../../service/records';
 
@@ -63,16 +64,16 @@ const hasNearMe = (s: MainFilterState) =>
 
 export function areaTitle(s: MainFilterState): string {
   if (hasNearMe(s)) return NEAR_ME_TITLE;
-  return `${s.provinceNameThis ?? 'จังหวัด'}  ${s.districtNameThis ?? 'เขต'}`;
+  return `${s.provinceNameThis ?? FILTER_TEXT.province}  ${s.districtNameThis ?? FILTER_TEXT.area}`;
 }
 
 export function homeTypeTitle(s: MainFilterState): string {
-  return s.homeTypeThis ?? 'ประเภท';
+  return s.homeTypeThis ?? FILTER_TEXT.homeType;
 }
 
 /** The price range as whole numbers without separators, e.g. "1000000 - 10000000 บาท". */
 export function priceText([low, high]: PriceRange): string {
-  return `${Math.round(low)} - ${Math.round(high)} บาท`;
+  return `${Math.round(low)} - ${Math.round(high)} ${FILTER_TEXT.baht}`;
 }
 
 /**
@@ -137,11 +138,11 @@ export const hasProvince = (c: AreaChoice) => chosen(c.provinceCodeFromProFilter
 export const hasDistrict = (c: AreaChoice) => chosen(c.districtCodeFromFilter);
 
 export function provinceButtonTitle(c: AreaChoice): string {
-  return c.provinceFromProFilter ?? 'จังหวัด';
+  return c.provinceFromProFilter ?? FILTER_TEXT.province;
 }
 
 export function districtButtonTitle(c: AreaChoice): string {
-  return c.districtFromFilter ?? 'อำเภอ';
+  return c.districtFromFilter ?? FILTER_TEXT.district;
 }
 
 /**

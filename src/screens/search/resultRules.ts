@@ -10,6 +10,7 @@ import type { ProjectListing } from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
 import type { MapRegion } from '../../widgets/map/types';
 import { NEAR_ME_TITLE, PRICE_MAX, PRICE_MIN } from './filterRules';
+import { PRICE_TEXT } from './texts';
 
 /**
  * Rules of the result list, the result map and the keyword search that need
@@ -108,12 +109,12 @@ export function chipTexts(c: {
 
 /** A result card's price line: the price, then the same request to ask the project, whatever the price. */
 export function cardPriceLine(price: unknown): string {
-  return `${asText(price)} (สอบถามโครงการอีกครั้ง)`;
+  return `${asText(price)} (${PRICE_TEXT.askAgain})`;
 }
 
 /** A keyword row's price: as received, or "สอบถามโครงการ" when it is zero or empty. */
 export function keywordPriceText(price: unknown): string {
-  return isNoValue(price) ? 'สอบถามโครงการ' : asText(price);
+  return isNoValue(price) ? PRICE_TEXT.ask : asText(price);
 }
 
 /** The code a record opens the detail page with and keys its like mark by. */

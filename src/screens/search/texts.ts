@@ -27,3 +27,19 @@ export const INCOMPLETE_MESSAGE = 'ระบุข้อมูลให้คร
 export const LOCATION_OFF_MESSAGE = 'กรุณาเปิดการเข้าถึงตำแหน่ง';
 /** The result list's alert when the answer holds no project. */
 export const NO_DATA_MESSAGE = 'ไม่มีข้อมูล กรุณาระบุข้อมูลใหม่อีกครั้ง';
+
+/** The filter's words where nothing is chosen yet, and the price's unit. */
+export const FILTER_TEXT = {
+  nearMe: 'ตำแหน่งปัจจุบันของคุณ',
+  province: 'จังหวัด',
+  area: 'เขต',
+  district: 'อำเภอ',
+  homeType: 'ประเภท',
+  baht: 'บาท',
+} as const;
+
+/** What a result card and a keyword row say about the price. */
+export const PRICE_TEXT = {
+  askAgain: 'สอบถามโครงการอีกครั้ง',
+  ask: 'สอบถามโครงการ',
+} as const;

@@ -12,39 +12,31 @@ import {
   type ProvinceRecord,
 } from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
+import { BAHT, CHAIN_DEFAULT_TEXT, MESSAGES, PRICE_PREFIX } from './texts';
 
 /** The filter screen's price range before the user moves the slider. */
 export const DEFAULT_PRICE_RANGE: readonly [number, number] = [1000000, 10000000];
 export const PRICE_SLIDER = { minimum: 0, maximum: 15000000, step: 500000 } as const;
 
 export const FILTER_MAIN_DEFAULTS = {
-  provinceData: 'จังหวัด',
+  provinceData: CHAIN_DEFAULT_TEXT.province,
   province_code: '0',
-  districtData: 'อำเภอ',
+  districtData: CHAIN_DEFAULT_TEXT.district,
   district_code: '0',
-  dataHome_Type: 'ประเภท...',
+  dataHome_Type: CHAIN_DEFAULT_TEXT.homeType,
 } as const;
 
 export const FILTER_AREA_DEFAULTS = {
-  provinceName: 'กรุณาระบุจังหวัด',
+  provinceName: CHAIN_DEFAULT_TEXT.provinceToChoose,
   provinceCode: '00',
-  districtName: 'เขต...',
+  districtName: CHAIN_DEFAULT_TEXT.districtToChoose,
   districtCode: '0',
 } as const;
 
 /** The home types the type picker offers, in its order. */
 export const HOME_TYPE_LABELS = PICKER_HOME_TYPES;
 
-export const MESSAGES = {
-  /** The filter screen's search before a province was chosen. */
-  areaMissing: 'ใส่ข้อมูลให้ครบก่อน',
-  /** The area picker's token has not arrived yet. */
-  stillLoading: 'รอแปบโหลดอยู่',
-  /** The district button before a province was chosen. */
-  provinceFirst: 'กรุณาระบุจังหวัดก่อน',
-  /** The area picker's confirm button before a province was chosen. */
-  provinceMissing: 'กรุณาระบุข้อมูลให้ครบ',
-} as const;
+export { MESSAGES };
 
 // ---------------------------------------------------------------------------
 // Search screen
@@ -151,7 +143,7 @@ export function areaButtonTitle(
 }
 
 export function priceRangeText([low, high]: readonly [number, number]): string {
-  return `${low} - ${high} บาท`;
+  return `${low} - ${high} ${BAHT}`;
 }
 
 /** The filter screen's search button: a new search entry, once a province was chosen. */
@@ -257,7 +249,7 @@ export function districtChoice(record: DistrictRecord): ParamsOf<'FilterArea'> {
 export const RADIUS_SLIDER = { minimum: 0, maximum: 10, step: 1, initial: [3, 7] as const };
 
 export function radiusPriceText(low: number, high: number): string {
-  return `ราคา : ${low} - ${high} บาท`;
+  return `${PRICE_PREFIX} ${low} - ${high} ${BAHT}`;
 }
 
 // The slider's step arithmetic belongs to the slider widget; the radius screen's rules use it too.

@@ -19,3 +19,26 @@ export const SEARCH_TAB_TEXT = {
 
 /** The radius filter's types, in the picker's order. */
 export const RADIUS_TYPES = ['ขาย', 'เช่า', 'ที่ดินว่าง'] as const;
+
+/** What the filter chain's buttons say before anything is chosen. */
+export const CHAIN_DEFAULT_TEXT = {
+  province: 'จังหวัด',
+  district: 'อำเภอ',
+  homeType: 'ประเภท...',
+  provinceToChoose: 'กรุณาระบุจังหวัด',
+  districtToChoose: 'เขต...',
+} as const;
+
+export const MESSAGES = {
+  /** The filter screen's search before a province was chosen. */
+  areaMissing: 'ใส่ข้อมูลให้ครบก่อน',
+  /** The area picker's token has not arrived yet. */
+  stillLoading: 'รอแปบโหลดอยู่',
+  /** The district button before a province was chosen. */
+  provinceFirst: 'กรุณาระบุจังหวัดก่อน',
+  /** The area picker's confirm button before a province was chosen. */
+  provinceMissing: 'กรุณาระบุข้อมูลให้ครบ',
+} as const;
+
+export const BAHT = 'บาท';
+export const PRICE_PREFIX = 'ราคา :';
