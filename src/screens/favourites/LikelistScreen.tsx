@@ -12,7 +12,8 @@ import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { getRecentStore, type RecentProject, type WishlistDetails } from '../../wishlist';
 import { useLikes } from '../../wishlist/useLikes';
 import { codesParam, compareChoice, toggleChosen } from '../compare/compareRules';
-import { ChoosingBar, LikeRow, RecentHeading, RecentRow, type RowChoice } from './LikelistRows';
+import { ChoosingBar } from './CompareChoosingBar';
+import { LikeRow, RecentHeading, RecentRow, type RowChoice } from './LikelistRows';
 
 const TAB_SET = fourTabSet('Likelist');
 const OWN_TAB: TabKey = 'Like';
