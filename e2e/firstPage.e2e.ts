@@ -2,10 +2,39 @@ import fs from 'fs';
 import path from 'path';
 import type { Page, Route } from 'playwright-core';
 
+import { HOME_FONTS } from '../src/widgets/homeFonts';
+import type { IconSet } from '../src/widgets/iconGlyphs';
 import { e2eState, newContext, openApp } from './harness';
 
 const root = path.join(__dirname, '..');
 const LATER_CHUNK = /\/laterScreens-[0-9a-f]+\.js$/;
+
+/** The face a font file holds: its name without the hash the export adds. */
+const faceOfFile = (file: string) => path.basename(file).replace(/\.[0-9a-f]{32}\.ttf$/, '');
+
+/** The font file of an icon family, by the name the family draws with. */
+const FACE_FILES: Record<string, string> = {
+  'material-community': 'MaterialCommunityIcons',
+  material: 'MaterialIcons',
+  FontAwesome: 'FontAwesome',
+  evilicons: 'EvilIcons',
+};
+
+/** The home screen's fonts by file name, those of its first drawing and those of its content. */
+function homeFaceNames(): { firstDraw: string[]; withContent: string[] } {
+  const files = (fonts: (typeof HOME_FONTS)['firstDraw']) => [
+    ...fonts.icons.map((set) => ICON_FONT_FILES[set]),
+    ...fonts.kanit,
+  ];
+  return { firstDraw: files(HOME_FONTS.firstDraw), withContent: files(HOME_FONTS.withContent) };
+}
+
+const ICON_FONT_FILES: Record<IconSet, string> = {
+  'material-community': 'MaterialCommunityIcons',
+  material: 'MaterialIcons',
+  'font-awesome': 'FontAwesome',
+  evilicon: 'EvilIcons',
+};
 
 function shellHtml(): string {
   return fs.readFileSync(path.join(e2eState().dist, 'index.html'), 'utf8');
@@ -73,15 +102,40 @@ describe('the first page in the browser', () => {
     const chunks = fs.readdirSync(path.join(e2eState().dist, '_expo/static/js/web'));
     expect(chunks.filter((f) => f.startsWith('__'))).toEqual([]);
 
-    const context = await newContext();
+    // With a position, the home screen draws its fullest layout (near-me rows and their prices).
+    const context = await newContext({ geolocation: { latitude: 13.7563, longitude: 100.5018 } });
     // When the home screen first shows its content, on the page's own clock. (A string: the
     // tests run through a compiler whose helpers do not exist in the page.)
+    // Also the faces the page sets text in when the placeholders first show and with the full
+    // layout, and the faces the page holds loaded at the first of those moments.
     await context.addInitScript({
       content: `
+        function facesSet() {
+          var faces = {};
+          document.querySelectorAll('#root *').forEach(function (e) {
+            var text = [].some.call(e.childNodes, function (n) {
+              return n.nodeType === 3 && n.textContent.trim() !== '';
+            });
+            if (text) faces[getComputedStyle(e).fontFamily.split(',')[0].replace(/["']/g, '').trim()] = 1;
+          });
+          return Object.keys(faces).sort();
+        }
         new MutationObserver(function () {
+          if (window.__firstFaces === undefined &&
+              document.querySelector('[data-testid="home-layout-placeholder"]')) {
+            window.__firstFaces = facesSet();
+            window.__loadedFaces = [];
+            document.fonts.forEach(function (f) {
+              if (f.status === 'loaded') window.__loadedFaces.push(f.family.replace(/["']/g, ''));
+            });
+          }
           if (window.__contentAt === undefined &&
               document.querySelector('[data-testid="home-search-bar"]:not([aria-disabled="true"])'))
             window.__contentAt = performance.now();
+          if (window.__fullFaces === undefined &&
+              document.querySelector('[data-testid="home-layout-position"]') &&
+              document.querySelector('[data-testid="home-card-0"]'))
+            window.__fullFaces = facesSet();
         }).observe(document, { childList: true, subtree: true, attributes: true });
       `,
     });
@@ -106,18 +160,53 @@ describe('the first page in the browser', () => {
           .filter((p) => p.endsWith('.css')),
         fonts: performance
           .getEntriesByType('resource')
-          .map((e) => ({ path: new URL(e.name).pathname, startedAt: e.startTime }))
+          .map((e) => ({
+            path: new URL(e.name).pathname,
+            startedAt: e.startTime,
+            endedAt: (e as PerformanceResourceTiming).responseEnd,
+          }))
           .filter((e) => e.path.endsWith('.ttf')),
+        faces: (window as unknown as { __firstFaces: string[]; __loadedFaces: string[] })
+          .__firstFaces,
+        loadedFaces: (window as unknown as { __loadedFaces: string[] }).__loadedFaces,
+        fullFaces: (window as unknown as { __fullFaces: string[] }).__fullFaces,
         entry: performance
           .getEntriesByType('resource')
           .find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name))?.startTime,
       }));
       expect(seen.styleSheets).toEqual([]);
-      // The fonts are the shell's preloads, each fetched once, beside the app's script.
+      // The home screen's fonts are the shell's preloads, each fetched once, beside the app's
+      // script; the other fonts only once those of the first drawing are in.
       const preloads = [...shellHtml().matchAll(/'(\/assets\/[^']+\.ttf)'/g)].map((m) => m[1]);
-      expect(preloads.length).toBeGreaterThan(0);
-      expect(seen.fonts.map((f) => f.path).sort()).toEqual([...preloads].sort());
-      for (const font of seen.fonts) expect(font.startedAt).toBeLessThan(seen.entry! + 50);
+      const home = homeFaceNames();
+      expect(preloads.map(faceOfFile)).toEqual([...home.firstDraw, ...home.withContent]);
+      const preloaded = seen.fonts.filter((f) => preloads.includes(f.path));
+      expect(preloaded.map((f) => f.path).sort()).toEqual([...preloads].sort());
+      for (const font of preloaded) expect(font.startedAt).toBeLessThan(seen.entry! + 50);
+      const others = seen.fonts.filter((f) => !preloads.includes(f.path));
+      expect(others.length).toBeGreaterThan(0);
+      const firstDrawIn = Math.max(
+        ...preloaded
+          .filter((f) => home.firstDraw.includes(faceOfFile(f.path)))
+          .map((f) => f.endedAt),
+      );
+      for (const font of others) expect(font.startedAt).toBeGreaterThanOrEqual(firstDrawIn);
+      // The first drawing sets text only in faces it has waited for, and the full layout only
+      // in faces the shell asks for (a face missing from src/widgets/homeFonts.ts fails here).
+      const byFile = (face: string) => FACE_FILES[face] ?? face;
+      expect(seen.faces.length).toBeGreaterThan(2);
+      for (const face of seen.faces) {
+        expect({ face, waitedFor: home.firstDraw.includes(byFile(face)) }).toEqual({
+          face,
+          waitedFor: true,
+        });
+        expect(seen.loadedFaces).toContain(face);
+      }
+      for (const face of seen.fullFaces)
+        expect({ face, preloaded: preloads.map(faceOfFile).includes(byFile(face)) }).toEqual({
+          face,
+          preloaded: true,
+        });
       const later = seen.scripts.filter((s) => LATER_CHUNK.test(s.path));
       expect(later).toHaveLength(1);
       expect(seen.contentAt).toBeGreaterThan(2000);

@@ -11,8 +11,8 @@ import { TextDecoder } from 'util';
 
 import { GLYPHS, type IconSet } from '../src/widgets/iconGlyphs';
 import {
-  cutFontFiles,
   exportedFontAddress,
+  homeFontFiles,
   FONTS_DIR,
   ICON_SOURCES,
   KANIT_CODE_POINTS,
@@ -185,11 +185,11 @@ test('the app loads only the cut fonts of assets/fonts', () => {
   expect([...new Set(imports)].sort()).toEqual([...cutFonts].sort());
 });
 
-test('the page shell preloads every cut font under the address the web export gives it', () => {
+test("the page shell preloads the home screen's fonts under the address the web export gives it", () => {
   const preloaded = preloadedFonts(fs.readFileSync(PAGE_SHELL, 'utf8'));
   // A font changed without the hints written again would be fetched twice, once for nothing.
   expect({ preloaded, fix: REGENERATE }).toEqual({
-    preloaded: cutFontFiles().map(exportedFontAddress),
+    preloaded: homeFontFiles().map(exportedFontAddress),
     fix: REGENERATE,
   });
   expect(preloaded[0]).toMatch(

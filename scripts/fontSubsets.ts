@@ -15,6 +15,7 @@ import crypto from 'crypto';
 import fs from 'fs';
 import path from 'path';
 
+import { HOME_FONTS } from '../src/widgets/homeFonts';
 import { GLYPHS, type IconSet } from '../src/widgets/iconGlyphs';
 
 const root = path.join(__dirname, '..');
@@ -98,19 +99,18 @@ export function exportedFontAddress(file: string): string {
 }
 
 /**
- * The page shell's preload hints for the fonts the web asks for at start-up
- * (every cut font: the app's faces and the icon families are declared before
- * the first drawing), so that they come beside the app's script instead of
- * once it has run. They are added once the page has been read, after the
- * script's own request: hints in the head would be asked for first, and on a
- * connection of six requests at a time the script would wait behind them.
+ * The page shell's preload hints for the fonts the home screen draws (the web declares them at
+ * start-up: src/widgets/homeFonts.ts), so that they come beside the app's script instead of
+ * once it has run. They are added once the page has been read, after the script's own request:
+ * hints in the head would be asked for first, and on a connection of six requests at a time the
+ * script would wait behind them.
  */
 export function fontPreloads(files: readonly string[], indent = '    '): string {
   const addresses = files.map((file) => `'${exportedFontAddress(file)}'`).join(', ');
   return [
     HINTS_START,
-    '<!-- The fonts the app declares at start-up, asked for beside its script once the page has',
-    '     been read (first, they would hold the script back); written by scripts/fontSubsets.ts. -->',
+    '<!-- The fonts the home screen draws, asked for beside its script once the page has been',
+    '     read (first, they would hold the script back); written by scripts/fontSubsets.ts. -->',
     '<script>',
     '  setTimeout(function () {',
     `    [${addresses}].forEach(function (href) {`,
@@ -153,6 +153,14 @@ export function cutFontFiles(dir: string = FONTS_DIR): string[] {
   ];
 }
 
+/** The cut fonts the home screen draws, those of its first drawing first. */
+export function homeFontFiles(dir: string = FONTS_DIR): string[] {
+  return [HOME_FONTS.firstDraw, HOME_FONTS.withContent].flatMap(({ icons, kanit }) => [
+    ...icons.map((set) => path.join(dir, iconFontFile(set))),
+    ...kanit.map((face) => path.join(dir, `${face}.ttf`)),
+  ]);
+}
+
 async function writePreloads(files: readonly string[]): Promise<void> {
   const html = fs.readFileSync(PAGE_SHELL, 'utf8');
   const current = shellPreloads(html);
@@ -178,7 +186,7 @@ export async function writeFontSubsets(dir: string = FONTS_DIR): Promise<string[
     fs.writeFileSync(file, await cut(source, KANIT_CODE_POINTS));
     written.push(file);
   }
-  if (dir === FONTS_DIR) await writePreloads(written);
+  if (dir === FONTS_DIR) await writePreloads(homeFontFiles(dir));
   return written;
 }
 

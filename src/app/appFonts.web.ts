@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { debugLog } from '../foundation/debugLog';
 import { fontFiles } from '../foundation/fonts';
-import { ICON_FONTS } from '../widgets/Icon';
+import { HOME_FONTS } from '../widgets/homeFonts';
+import { ICON_FONTS, type IconSet } from '../widgets/Icon';
 
 /**
  * How long the first draw waits for the fonts in the browser. On a slow
@@ -13,28 +14,64 @@ import { ICON_FONTS } from '../widgets/Icon';
 export const FONT_WAIT_MS = 3000;
 
 let loading: Promise<boolean> | null = null;
+let restDeclared = false;
 
-/**
- * Declares the app's faces and the icon families' to the page and starts their
- * download. The icons find their faces declared and draw at once, without
- * asking for them one by one. The loader gives up waiting after a while and
- * rejects; the browser keeps the download going, so that is only logged.
- */
-export function startLoadingFonts(): Promise<boolean> {
-  if (loading) return loading;
-  const faces = Object.fromEntries(
-    Object.entries(fontFiles).map(([name, file]) => [
-      name,
-      { uri: file as never, display: FontDisplay.SWAP },
-    ]),
-  );
-  loading = loadAsync({ ...ICON_FONTS, ...faces }).then(
+type FontSource = { uri: never; display: FontDisplay };
+
+/** The fonts of these faces and icon families, as the loader takes them. */
+function fontsOf(
+  kanit: readonly string[],
+  icons: readonly IconSet[],
+): Record<string, FontSource | number> {
+  const files = fontFiles as Record<string, unknown>;
+  return Object.assign(
+    {},
+    ...icons.map((set) => ICON_FONTS[set]),
+    ...kanit.map((face) => ({ [face]: { uri: files[face] as never, display: FontDisplay.SWAP } })),
+  ) as Record<string, FontSource | number>;
+}
+
+function declare(fonts: Record<string, FontSource | number>, what: string): Promise<boolean> {
+  return loadAsync(fonts).then(
     () => true,
     (error: unknown) => {
-      debugLog('fonts', `not in yet, drawn with the fallback face: ${String(error)}`);
+      debugLog('fonts', `${what} not in yet, drawn with the fallback face: ${String(error)}`);
       return false;
     },
   );
+}
+
+/**
+ * The faces the home screen does not draw: declared once its first drawing has its own (an
+ * icon that finds its face undeclared asks for it itself, and draws once it is in).
+ */
+function declareTheRest(): void {
+  if (restDeclared) return;
+  restDeclared = true;
+  const home = new Set<string>([
+    ...HOME_FONTS.firstDraw.kanit,
+    ...HOME_FONTS.withContent.kanit,
+    ...HOME_FONTS.firstDraw.icons,
+    ...HOME_FONTS.withContent.icons,
+  ]);
+  const kanit = Object.keys(fontFiles).filter((face) => !home.has(face));
+  const icons = (Object.keys(ICON_FONTS) as IconSet[]).filter((set) => !home.has(set));
+  void declare(fontsOf(kanit, icons), "the other screens' fonts");
+}
+
+/**
+ * Declares the home screen's faces to the page and starts their download (the page shell has
+ * already asked for their files); the promise settles once those of its first drawing are in.
+ * The icons find their faces declared and draw at once, without asking for them one by one.
+ * The loader gives up waiting after a while and rejects; the browser keeps the download going,
+ * so that is only logged.
+ */
+export function startLoadingFonts(): Promise<boolean> {
+  if (loading) return loading;
+  const { firstDraw, withContent } = HOME_FONTS;
+  loading = declare(fontsOf(firstDraw.kanit, firstDraw.icons), "the first drawing's fonts");
+  void declare(fontsOf(withContent.kanit, withContent.icons), "the content's fonts");
+  void loading.then(declareTheRest);
   return loading;
 }
 

@@ -25,11 +25,16 @@ const FAMILIES = {
   evilicon: createIconSet(GLYPHS.evilicon, 'evilicons', evilIconsFont),
 };
 
-/** The icon families' font files by the names the families draw with (the browser declares them at start-up). */
-export const ICON_FONTS: Record<string, number> = Object.assign(
-  {},
-  ...Object.values(FAMILIES).map((family) => (family as unknown as { font: object }).font),
-);
+/**
+ * Each icon family's font file by the name the family draws with, by family (the browser
+ * declares them at start-up).
+ */
+export const ICON_FONTS = Object.fromEntries(
+  Object.entries(FAMILIES).map(([set, family]) => [
+    set,
+    (family as unknown as { font: Record<string, number> }).font,
+  ]),
+) as Record<IconSet, Record<string, number>>;
 
 type Props = Glyph & {
   size?: number;
