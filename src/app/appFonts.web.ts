@@ -41,6 +41,11 @@ function declare(fonts: Record<string, FontSource | number>, what: string): Prom
   );
 }
 
+/** Whether the page opened on the home screen's address (its route has the empty path). */
+function onHomeAddress(): boolean {
+  return typeof location === 'undefined' || location.pathname === '/';
+}
+
 /**
  * The faces the home screen does not draw: declared once its first drawing has its own (an
  * icon that finds its face undeclared asks for it itself, and draws once it is in).
@@ -68,6 +73,13 @@ function declareTheRest(): void {
  */
 export function startLoadingFonts(): Promise<boolean> {
   if (loading) return loading;
+  if (!onHomeAddress()) {
+    // Another screen first (an address of its own): it waits for every face, as it may draw any.
+    restDeclared = true;
+    const icons = Object.keys(ICON_FONTS) as IconSet[];
+    loading = declare(fontsOf(Object.keys(fontFiles), icons), 'the fonts');
+    return loading;
+  }
   const { firstDraw, withContent } = HOME_FONTS;
   loading = declare(fontsOf(firstDraw.kanit, firstDraw.icons), "the first drawing's fonts");
   void declare(fontsOf(withContent.kanit, withContent.icons), "the content's fonts");
