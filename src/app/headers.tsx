@@ -17,6 +17,7 @@ import {
 import type { Glyph } from '../widgets/Icon';
 import { CONTROL_LABELS } from '../widgets/IconButton';
 import { DEFAULT_BACK, NO_TITLE } from './platformHeader';
+import { headerAction, onHeaderActionSet } from '../foundation/headerActions';
 import type { StackNavigation } from '../foundation/navigation';
 import { wp } from '../foundation/rem';
 import type { RootStackParamList, RouteName } from '../foundation/routes';
@@ -25,23 +26,18 @@ import { CONFIRM_WORD, HEADER_TITLES } from './texts';
 type Props = { route: RouteProp<RootStackParamList>; navigation: StackNavigation };
 type Options = (props: Props) => NativeStackNavigationOptions;
 
-const handlerIn = (params: object | undefined, name: string): (() => void) | null => {
-  const fn = (params as Record<string, unknown> | undefined)?.[name];
-  return typeof fn === 'function' ? (fn as () => void) : null;
-};
-
-/** Header buttons pressed before their screen handed over the handler, by entry and handler. */
+/** Header buttons pressed before their screen handed over the action, by entry and action. */
 const waitingPresses = new Set<string>();
 
 /**
- * Calls the handler the screen put in its params. A button pressed before the
+ * Calls the action the screen handed its header. A button pressed before the
  * screen set it (the screen's code was still arriving) acts once it is set,
  * unless the entry has gone by then.
  */
-const callParam =
+const callAction =
   ({ route, navigation }: Props, name: string) =>
   () => {
-    const now = handlerIn(route.params, name);
+    const now = headerAction(route.key, name);
     if (now) {
       now();
       return;
@@ -49,19 +45,24 @@ const callParam =
     const waiting = `${route.key} ${name}`;
     if (waitingPresses.has(waiting)) return;
     waitingPresses.add(waiting);
-    const stop = navigation.addListener('state', (event) => {
-      const entry = (event.data as { state: NavigationState }).state.routes.find(
-        (r) => r.key === route.key,
-      );
-      const handler = entry ? handlerIn(entry.params, name) : null;
-      if (entry && !handler) return;
-      stop();
+    const stop = () => {
+      stopSet();
+      stopState();
       waitingPresses.delete(waiting);
-      handler?.();
+    };
+    const stopSet = onHeaderActionSet((entry) => {
+      const action = entry === route.key ? headerAction(entry, name) : undefined;
+      if (!action) return;
+      stop();
+      action();
+    });
+    const stopState = navigation.addListener('state', (event) => {
+      const { routes } = (event.data as { state: NavigationState }).state;
+      if (!routes.some((r) => r.key === route.key)) stop();
     });
   };
 
-/** The right control of a header: an icon or a word, calling the handler its screen put in its params. */
+/** The right control of a header: an icon or a word, calling the action its screen handed over. */
 type Right =
   | { kind: 'icon'; glyph: Glyph; label: string; handler: string }
   | { kind: 'text'; text: string; handler: string; testID?: string };
@@ -118,7 +119,7 @@ const withTitle =
           glyph={right.glyph}
           color={tint ?? palette.charcoal}
           label={right.label}
-          onPress={callParam(props, right.handler)}
+          onPress={callAction(props, right.handler)}
         />
       );
     if (right?.kind === 'text')
@@ -126,7 +127,7 @@ const withTitle =
         <HeaderTextButton
           text={right.text}
           color={tint ?? TEXT_BUTTON_BLUE}
-          onPress={callParam(props, right.handler)}
+          onPress={callAction(props, right.handler)}
           testID={right.testID}
         />
       );

@@ -207,7 +207,7 @@ describe('headers', () => {
     /** null: the screen has no header at all. */
     title: string | null;
     left: 'none' | 'btn_back' | 'default';
-    /** The right control and the parameter it calls. */
+    /** The right control and the header action it calls. */
     right?: Right & { calls: string };
     params?: Record<string, unknown>;
   };
@@ -284,8 +284,10 @@ describe('headers', () => {
     expect(HEADER_TABLE.map((row) => row.route).sort()).toEqual([...ROUTE_NAMES].sort());
     for (const row of HEADER_TABLE) {
       const called = jest.fn();
-      const params = { ...row.params, ...(row.right ? { [row.right.calls]: called } : {}) };
-      if (row.route !== 'First') await act(async () => nav('First').navigate(row.route, params));
+      if (row.route !== 'First')
+        await act(async () => nav('First').navigate(row.route, row.params));
+      const calls = row.right?.calls;
+      if (calls) act(() => nav(row.route).setHeaderAction(calls as never, called));
       expect(stack()).toEqual(row.route === 'First' ? ['First'] : ['First', row.route]);
       const { config, left, right } = topHeader();
       const seen = `header of ${row.route}`;

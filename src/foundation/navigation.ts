@@ -6,10 +6,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 
+import { dropHeaderAction, setHeaderAction, type HeaderAction } from './headerActions';
 import { dropWaitingMove, whenRouteReady } from './routeReadiness';
-import type { ParamsOf, RootStackParamList, RouteName } from './routes';
+import type { HeaderActionOf, ParamsOf, RootStackParamList, RouteName } from './routes';
 
 /**
  * The navigation contract screens use. `navigate` returns to an existing entry
@@ -32,7 +33,13 @@ export type AppNavigation<R extends RouteName> = {
   ): NonNullable<ParamsOf<R>[K]>;
   /** A parameter of this screen's entry, or undefined when it is absent. */
   param<K extends keyof ParamsOf<R>>(name: K): ParamsOf<R>[K] | undefined;
+  /**
+   * Merges into this screen's entry. A function given here is not a parameter: it goes
+   * to the entry's header actions, as `setHeaderAction` would put it.
+   */
   setParams(params: Partial<ParamsOf<R>>): void;
+  /** Hands the header the action its button calls; it is taken away when the screen unmounts. */
+  setHeaderAction(name: HeaderActionOf<R>, action: HeaderAction): void;
   /** Subscribes to focus events; returns the unsubscribe function. */
   addFocusListener(handler: () => void): () => void;
   params: ParamsOf<R>;
@@ -81,6 +88,15 @@ export function readParam<T>(params: AnyParams | undefined, name: string, fallba
 export function useAppNavigation<R extends RouteName>(): AppNavigation<R> {
   const navigation = useNavigation<StackNavigation>();
   const { key } = useRoute<RouteProp<RootStackParamList, R>>();
+  // The header actions this screen set, taken away when it unmounts.
+  const [handed] = useState(() => new Map<string, HeaderAction>());
+  useEffect(
+    () => () => {
+      for (const [name, action] of handed) dropHeaderAction(key, name, action);
+      handed.clear();
+    },
+    [handed, key],
+  );
 
   // One object for the screen's whole life: handlers and effects may depend on
   // it without re-running; parameters are read from the navigator when asked.
@@ -88,6 +104,10 @@ export function useAppNavigation<R extends RouteName>(): AppNavigation<R> {
     const current = (): AnyParams =>
       (navigation.getState()?.routes.find((r) => r.key === key)?.params as AnyParams | undefined) ??
       EMPTY;
+    const hand = (name: string, action: HeaderAction) => {
+      handed.set(name, action);
+      setHeaderAction(key, name, action);
+    };
     return {
       navigate: (name, next) => navigateWith(navigation, name, next as AnyParams | undefined),
       push: (name, next) =>
@@ -106,13 +126,24 @@ export function useAppNavigation<R extends RouteName>(): AppNavigation<R> {
         const value = current()[name as string];
         return value === undefined ? undefined : (value as ParamsOf<R>[typeof name]);
       },
-      setParams: (next) => (navigation.setParams as (p: AnyParams) => void)(next as AnyParams),
+      setParams: (next) => {
+        // Functions stay out of the navigation state: it could not be saved, and React
+        // Navigation warns about every state that holds one.
+        const values: AnyParams = {};
+        for (const [name, value] of Object.entries(next as AnyParams)) {
+          if (typeof value === 'function') hand(name, value as HeaderAction);
+          else values[name] = value;
+        }
+        if (Object.keys(values).length > 0)
+          (navigation.setParams as (p: AnyParams) => void)(values);
+      },
+      setHeaderAction: (name, action) => hand(name, action),
       addFocusListener: (handler) => navigation.addListener('focus', handler),
       get params() {
         return current() as ParamsOf<R>;
       },
     };
-  }, [navigation, key]);
+  }, [navigation, key, handed]);
 }
 
 /**

@@ -31,8 +31,6 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-type Handler = () => void;
-
 /**
  * Project records handed from one screen to the next, as the service gave them.
  * They can also arrive from an address, so the receiving screen reads them with
@@ -59,7 +57,6 @@ export type RootStackParamList = {
         homeType?: string;
         minPrice?: number;
         maxPrice?: number;
-        openFilterMain?: Handler;
       };
   Like: undefined;
   Second: undefined;
@@ -89,7 +86,6 @@ export type RootStackParamList = {
         provinceCode?: string;
         districtName?: string;
         districtCode?: string;
-        goBack?: Handler;
       };
   FilterProvince: { token?: string } | undefined;
   FilterDistrict: { token?: string; codeProvince?: string } | undefined;
@@ -106,7 +102,6 @@ export type RootStackParamList = {
         latitudeFromAreaFilter?: number;
         longitudeFromAreaFilter?: number;
         dataHome_Type?: string;
-        onMainFilterClose?: Handler;
       };
   MainSearch: { token?: string } | undefined;
   AllResult:
@@ -124,7 +119,6 @@ export type RootStackParamList = {
         provinceNameFromMain?: string;
         districtCodeFromMain?: string;
         districtNameFromMain?: string;
-        switchToMap?: Handler;
       };
   MapFromList:
     | undefined
@@ -148,7 +142,6 @@ export type RootStackParamList = {
         provinceCodeFromProFilter?: string;
         districtFromDistrictFilter?: string;
         districtCodeFromDistrictFilter?: string;
-        onPressOK?: Handler;
       };
   HomeTypeFilter: undefined;
   ProvinceFilter: { tokenFromAreaFilter?: string } | undefined;
@@ -159,3 +152,19 @@ export type RootStackParamList = {
 
 /** The parameter map of one route, with every name optional. */
 export type ParamsOf<R extends RouteName> = NonNullable<RootStackParamList[R]>;
+
+/**
+ * The action each screen hands its header's right control, by the name the header
+ * calls it. Actions are not parameters: they live beside the navigation state.
+ */
+type HeaderActionNames = {
+  AllResult: 'switchToMap';
+  MainFilter: 'onMainFilterClose';
+  AreaFilter: 'onPressOK';
+  Search: 'openFilterMain';
+  FilterArea: 'goBack';
+};
+
+export type HeaderActionOf<R extends RouteName> = R extends keyof HeaderActionNames
+  ? HeaderActionNames[R]
+  : never;

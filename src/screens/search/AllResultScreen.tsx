@@ -115,13 +115,13 @@ export function AllResultScreen() {
   });
 
   useEffect(() => {
-    nav.setParams({ switchToMap });
+    nav.setHeaderAction('switchToMap', switchToMap);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useFocusEffectEveryTime(() => {
     setParams(nav.params);
-    nav.setParams({ switchToMap });
+    nav.setHeaderAction('switchToMap', switchToMap);
   });
 
   // The liked codes as each focus reads them, with hearts tapped during a read applied on top.

@@ -56,7 +56,7 @@ export function AreaFilterScreen() {
   });
 
   useFocusEffectEveryTime(() => {
-    nav.setParams({ onPressOK: confirm });
+    nav.setHeaderAction('onPressOK', confirm);
     const next = areaChoiceOf(nav.params);
     if (districtIsStale(choice.provinceCodeFromProFilter, next)) {
       // The district was picked for the province chosen before.

@@ -38,7 +38,7 @@ export function MainFilterScreen() {
 
   useFocusEffectEveryTime(() => {
     setState(mainFilterStateOf(nav.params));
-    nav.setParams({ onMainFilterClose: close });
+    nav.setHeaderAction('onMainFilterClose', close);
   });
 
   const openArea = () =>

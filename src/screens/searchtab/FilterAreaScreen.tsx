@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateWith, useAppNavigation, type StackNavigation } from '../../foundation/navigation';
+import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useScreenRequest';
@@ -31,12 +30,9 @@ export function FilterAreaScreen() {
   const values = filterAreaValuesOf(nav.params);
 
   // The header's "ตกลง" returns to the filter screen and hands nothing over.
-  const navigation = useNavigation<StackNavigation>();
-  const leave = useCallback(() => navigateWith(navigation, 'FilterMain'), [navigation]);
-
   useEffect(() => {
-    navigation.setParams({ goBack: leave } as never);
-  }, [navigation, leave]);
+    nav.setHeaderAction('goBack', () => nav.navigate('FilterMain'));
+  }, [nav]);
 
   function follow<P>(decision: Decision<P>, go: (params: P) => void) {
     if (decision.kind === 'alert') plainAlert(decision.message);

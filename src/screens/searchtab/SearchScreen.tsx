@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateWith, useAppNavigation, type StackNavigation } from '../../foundation/navigation';
+import { useAppNavigation } from '../../foundation/navigation';
 import { useStableHandler } from '../../foundation/useStableHandler';
 import { hp, rem, wp } from '../../foundation/rem';
 import { service } from '../../service/client';
@@ -54,14 +53,10 @@ export function SearchScreen() {
     },
   });
 
-  // Handlers the header and the entry's params keep: built on the navigator itself, which
-  // stays the same object while this entry's params change.
-  const navigation = useNavigation<StackNavigation>();
-  const openFilterMain = useCallback(() => navigateWith(navigation, 'FilterMain'), [navigation]);
-
+  // The header's filter icon opens the filter screen.
   useEffect(() => {
-    navigation.setParams({ openFilterMain } as never);
-  }, [navigation, openFilterMain]);
+    nav.setHeaderAction('openFilterMain', () => nav.navigate('FilterMain'));
+  }, [nav]);
 
   const records = mode.kind === 'home' ? mode.list : result;
   const cards = useMemo(() => searchCardsOf(records), [records]);

@@ -155,7 +155,6 @@ describe('hand-back along the chain', () => {
       minPrice: 1000000,
       maxPrice: 10000000,
       token: areaToken,
-      openFilterMain: expect.any(Function),
     });
     await settle();
     expect(svc.requests.find((r) => r.path.endsWith('/MapNewHomeAPI/'))).toMatchObject({
