@@ -59,7 +59,14 @@ describe('the fonts on a slow network', () => {
         undefined,
         { timeout: 30000 },
       );
-      expect((await debugLogOf(page)).filter((e) => e.tag === 'fonts')).toHaveLength(1);
+      // On the home address the first drawing's faces and the content's are waited for apart,
+      // so each may log its own give-up.
+      const logged = (await debugLogOf(page))
+        .filter((e) => e.tag === 'fonts')
+        .map((e) => e.message);
+      expect(logged.length).toBeGreaterThanOrEqual(1);
+      for (const message of logged)
+        expect(message).toMatch(/not in yet, drawn with the fallback face: .*timeout exceeded/);
       expect(errors).toEqual([]);
 
       // The files come: the text is drawn in Kanit without a reload.
