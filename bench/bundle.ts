@@ -30,6 +30,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { settingsForService } from '../scripts/envFile';
 import { exportWeb } from '../scripts/exportWeb';
 import { startStaticServer } from '../scripts/staticServer';
+import { writeBlankProject } from './blankApp';
 import { tableRow } from './lists/webApp';
 
 const root = path.join(__dirname, '..');
@@ -44,32 +45,6 @@ const kib = (bytes: number) => bytes / 1024;
 const gzipOf = (bytes: Buffer | string) => zlib.gzipSync(bytes, { level: 9 }).length;
 /** Bytes on the wire with compression: a server sends a file that gzip does not shrink as it is. */
 const sentOf = (bytes: Buffer) => Math.min(bytes.length, gzipOf(bytes));
-
-function writeBlankProject(dir: string): void {
-  fs.rmSync(dir, { recursive: true, force: true });
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() { return <View><Text>Blank</Text></View>; }',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-}
 
 async function exportBlank(dir: string, outDir: string): Promise<void> {
   const { spawnSync } = await import('child_process');
@@ -221,7 +196,7 @@ export async function benchBundle(): Promise<{ all: number; js: number; blank: n
     await exportWeb(appDist, settingsForService(service), { sourceMaps: true });
     const blankDir = path.join(work, 'blank');
     const blankDist = path.join(work, 'blank-dist');
-    writeBlankProject(blankDir);
+    writeBlankProject(blankDir, { web: { bundler: 'metro', output: 'single' } });
     await exportBlank(blankDir, blankDist);
 
     const app = await fetchedFiles(appDist, '[data-testid="home-content"]');

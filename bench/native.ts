@@ -13,6 +13,8 @@ import path from 'path';
 import { bytecodeByGroup, bytecodeBySource } from '../scripts/bytecodeAttribution';
 import type { SourceMap } from '../scripts/bundleAttribution';
 
+import { writeBlankProject } from './blankApp';
+
 const root = path.join(__dirname, '..');
 const work = path.join(root, '.cache', 'bench', 'native');
 /** Packages listed one by one; the rest are summed. */
@@ -60,30 +62,6 @@ function bytecode(outDir: string): { size: number; bySource: Map<string, number>
   return { size, bySource };
 }
 
-function writeBlankProject(dir: string): void {
-  fs.rmSync(dir, { recursive: true, force: true });
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', android: { package: 'blank.app' } } }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() { return <View><Text>Blank</Text></View>; }',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-}
-
 /** Whether a source belongs only to the screens that come after home. */
 function laterOnly(source: string): boolean {
   const normal = source.replace(/\\/g, '/');
@@ -95,7 +73,7 @@ function laterOnly(source: string): boolean {
 function main(): void {
   fs.mkdirSync(work, { recursive: true });
   const blankProject = path.join(work, 'project-blank');
-  writeBlankProject(blankProject);
+  writeBlankProject(blankProject, { android: { package: 'blank.app' } });
   exportAndroid(root, path.join(work, 'export-app'));
   exportAndroid(blankProject, path.join(work, 'export-blank'));
 
