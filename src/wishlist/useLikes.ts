@@ -59,8 +59,12 @@ export type Likes = {
   toggle(code: unknown, candidate: WishlistCandidate): void;
   /** Deletes the code's record, then reads the store again (the like list's delete). */
   remove(code: number | string): Promise<void>;
-  /** Reads the store now, as a focus does. */
-  read(): Promise<void>;
+  /**
+   * Reads the store now, as a focus does. `begun` is a read of the store that
+   * was started for this focus before the screen was there (the home screen's
+   * head start): it is taken as this read's answer, its failure too.
+   */
+  read(begun?: Promise<WishlistDetails[]>): Promise<void>;
   /** Empties `records` and `selectedItems` until the next read (the screen is left). */
   clear(): void;
 };
@@ -112,26 +116,29 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const read = useCallback(async () => {
-    const ticket = ++readCount.current;
-    const codesRead = liked.beginRead();
-    const tapsAtRead = detailTaps.current;
-    const projectID = project?.();
-    let list: WishlistDetails[] | null = null;
-    try {
-      list = await (await store()).listAll();
-    } catch (error) {
-      debugLog(caller, READ_ERROR_PREFIX + errorText(error));
-    }
-    if (list === null || !alive.current) {
-      codesRead.drop();
-      return;
-    }
-    if (ticket === readCount.current) setHeld(list);
-    codesRead.land(likedCodes(list));
-    // The read only switches the mark on; a tap made while it was out has the last word.
-    if (detail && detailTaps.current === tapsAtRead && isLikedIn(list, projectID)) setFav(true);
-  }, [caller, detail, liked, project, setFav, setHeld, store]);
+  const read = useCallback(
+    async (begun?: Promise<WishlistDetails[]>) => {
+      const ticket = ++readCount.current;
+      const codesRead = liked.beginRead();
+      const tapsAtRead = detailTaps.current;
+      const projectID = project?.();
+      let list: WishlistDetails[] | null = null;
+      try {
+        list = await (begun ?? (await store()).listAll());
+      } catch (error) {
+        debugLog(caller, READ_ERROR_PREFIX + errorText(error));
+      }
+      if (list === null || !alive.current) {
+        codesRead.drop();
+        return;
+      }
+      if (ticket === readCount.current) setHeld(list);
+      codesRead.land(likedCodes(list));
+      // The read only switches the mark on; a tap made while it was out has the last word.
+      if (detail && detailTaps.current === tapsAtRead && isLikedIn(list, projectID)) setFav(true);
+    },
+    [caller, detail, liked, project, setFav, setHeld, store],
+  );
 
   useFocusEffectEveryTime(() => {
     if (readOnFocus) void read();

@@ -8,11 +8,13 @@ import type { RouteName } from '../../foundation/routes';
 import { testSettings } from '../../../jest/testSettings';
 import { startSampleService, type SampleService } from '../../../sample-service/src/server';
 import { BODIES, signIn, type ServiceClient } from '../../../sample-service/src/testSupport';
-import { setLocationPlatformForTests } from '../../device/location';
+import { locationPlatform, setLocationPlatformForTests } from '../../device/location';
 import { scriptedLocationPlatform, type LocationScript } from '../../../jest/support/location';
 import { setPushPlatformForTests } from '../../device/push';
 import { scriptedPushPlatform, type ScriptedPushPlatform } from '../../../jest/support/push';
-import { setWishlistStoreForTests } from '../../wishlist';
+import { getWishlistStore, setWishlistStoreForTests } from '../../wishlist';
+import { beginHomeHeadStart } from './headStart';
+import { homeServices, LOCATION_CALLER } from './homeServices';
 import { fromListing } from '../../wishlist/mappings';
 import { heldReads, openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { renderHome } from '../../../jest/support/homeApp';
@@ -334,6 +336,36 @@ describe('the focus sequence', () => {
       expect(stored.sort()).toEqual([...codes].sort());
     },
   );
+});
+
+describe('a head start begun before the screen (the web opening at home)', () => {
+  test('the first focus takes it over: one chain, the stored like marked, the push steps once', async () => {
+    await testStore.store.save(fromListing(answers.near[1] as never));
+    const location = useDevices();
+    const head = beginHomeHeadStart({
+      readLikes: () => getWishlistStore().then((store) => store.listAll()),
+      location: locationPlatform(),
+      services: homeServices,
+      locationCaller: LOCATION_CALLER,
+    });
+    await head.sent;
+    renderHome();
+    await waitFor(() => expect(names('near-me')).toHaveLength(5), WAIT);
+    expect([0, 1, 2, 3, 4].map((i) => liked(`near-me-like-${i}`))).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    await waitFor(() => expect(push.calls).toContain('hasPermission'));
+    expect(tokenRequests()).toHaveLength(1);
+    expect(location.calls.filter((c) => c === 'getCurrentPosition')).toHaveLength(1);
+    // A heart on a row the head start brought works as on any other.
+    fireEvent.press(screen.getByTestId('near-me-like-2'));
+    expect(liked('near-me-like-2')).toBe(true);
+    await waitFor(async () => expect(await testStore.store.listAll()).toHaveLength(2));
+  });
 });
 
 describe('home controls', () => {

@@ -12,6 +12,7 @@ import { settings } from '../../foundation/settings';
 import {
   createHomeLocationSequence,
   locationPlatform,
+  type HomeLocationHooks,
   type HomeLocationSequence,
 } from '../../device/location';
 import { createPushSteps, pushPlatform, type PushSteps } from '../../device/push';
@@ -25,7 +26,8 @@ import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { fromAreaProject, fromListing } from '../../wishlist/mappings';
 import { useLikes } from '../../wishlist/useLikes';
 import { runLoadChain } from './homeChain';
-import { homeServices } from './homeServices';
+import { takeHomeHeadStart, type HomeHeadStart } from './headStart';
+import { homeServices, LIKES_CALLER, LOCATION_CALLER } from './homeServices';
 import { homeReducer, initialHomeState, reducerSink, type HomeAction } from './homeState';
 import { HomeHeader } from './HomeHeader';
 import { HomePlaceholder } from './HomePlaceholder';
@@ -60,8 +62,11 @@ export function FirstScreen() {
   const location = useRef<HomeLocationSequence | null>(null);
   const push = useRef<PushSteps | null>(null);
   // The liked codes: read on every focus before the lists load, taps applied on top.
-  const likes = useLikes({ caller: 'First: wishlist', readOnFocus: false });
+  const likes = useLikes({ caller: LIKES_CALLER, readOnFocus: false });
   const clearSelection = likes.clear;
+
+  // Begun before the screen when the app opened here (headStart.ts): the first focus is its.
+  const headStart = useRef<HomeHeadStart | null>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -71,7 +76,7 @@ export function FirstScreen() {
       () => alive.current,
       () => position.current,
     );
-    location.current = createHomeLocationSequence(locationPlatform(), {
+    const hooks: HomeLocationHooks = {
       onPosition(latitude, longitude) {
         position.current = { latitude, longitude };
         dispatch({ type: 'position', latitude, longitude });
@@ -81,7 +86,17 @@ export function FirstScreen() {
           debugLog('First: load', errorText(error)),
         );
       },
-    });
+    };
+    const early = takeHomeHeadStart();
+    headStart.current = early;
+    location.current = early
+      ? early.adopt({
+          dispatch,
+          alive: () => alive.current,
+          position: () => position.current,
+          hooks,
+        })
+      : createHomeLocationSequence(locationPlatform(), hooks);
     const platform = pushPlatform();
     push.current = platform ? createPushSteps(platform) : null;
     return () => {
@@ -96,14 +111,22 @@ export function FirstScreen() {
   useFocusEffectEveryTime(() => {
     const sequence = location.current;
     const steps = push.current;
+    const early = headStart.current;
+    headStart.current = null;
     void (async () => {
-      // 1. The liked codes are read again from the store; a failed read leaves them as they are.
-      await likes.read();
-      // 2. Only then the location sequence, which starts the lists' load; 3. the push steps.
-      try {
-        await sequence?.runFocus();
-      } catch (error) {
-        debugLog('First: location', errorText(error));
+      if (early) {
+        // The first focus's store read and location step were begun before the screen.
+        await likes.read(early.likes);
+        await early.located;
+      } else {
+        // 1. The liked codes are read again from the store; a failed read leaves them as they are.
+        await likes.read();
+        // 2. Only then the location sequence, which starts the lists' load; 3. the push steps.
+        try {
+          await sequence?.runFocus();
+        } catch (error) {
+          debugLog(LOCATION_CALLER, errorText(error));
+        }
       }
       void steps?.run().catch((error: unknown) => debugLog('First: push', errorText(error)));
     })();

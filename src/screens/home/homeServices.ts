@@ -9,3 +9,7 @@ export const homeServices: ChainServices = {
   areaList: service.areaList,
   nearMeHome: service.nearMeHome,
 };
+
+/** The log names of the focus's store read and location step. */
+export const LIKES_CALLER = 'First: wishlist';
+export const LOCATION_CALLER = 'First: location';

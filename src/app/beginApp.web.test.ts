@@ -1,0 +1,109 @@
+// The web's start: when the app is evaluated, and whether the home screen's
+// first focus is begun before it.
+import { startSampleService, type SampleService } from '../../sample-service/src/server';
+import { scriptedLocationPlatform } from '../../jest/support/location';
+import { heldReads, openTestStore, type TestStore } from '../../jest/support/wishlist';
+import { testSettings } from '../../jest/testSettings';
+import { setLocationPlatformForTests } from '../device/location';
+import { takeHomeHeadStart } from '../screens/home/headStart';
+import { setWishlistStoreForTests } from '../wishlist';
+import { beginApp, HOLD_AT_MOST_MS, opensAtHome } from './beginApp.web';
+
+let service: SampleService;
+let testStore: TestStore;
+let permission: PermissionState = 'granted';
+
+beforeAll(async () => {
+  service = await startSampleService({ faults: true });
+  testSettings({ SERVICE_BASE_URL: service.url, SITE_BASE_URL: service.siteBaseUrl });
+  Object.defineProperty(navigator, 'permissions', {
+    configurable: true,
+    value: { query: async () => ({ state: permission }) },
+  });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  permission = 'granted';
+  testStore = await openTestStore();
+  setWishlistStoreForTests(testStore.store);
+  setLocationPlatformForTests(scriptedLocationPlatform({ os: 'web' }));
+  window.history.replaceState(null, '', '/');
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  takeHomeHeadStart()?.adopt({
+    dispatch: () => undefined,
+    alive: () => false,
+    position: () => ({ latitude: 0, longitude: 0 }),
+    hooks: { onPosition: () => undefined, startLoad: () => undefined },
+  });
+  setWishlistStoreForTests(null);
+  setLocationPlatformForTests(null);
+  service.clearFaults();
+  await testStore.close();
+});
+
+const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+
+test.each([
+  ['/', true],
+  ['/index.html', true],
+  ['/ProjectDetail', false],
+  ['/Likelist', false],
+  ['/First', false],
+])('the address %s opens at the home screen: %s', (pathname, home) => {
+  expect(opensAtHome(pathname)).toBe(home);
+});
+
+test('at another screen’s address the app is evaluated at once, with no head start', () => {
+  window.history.replaceState(null, '', '/Likelist');
+  const startApp = jest.fn();
+  beginApp(startApp);
+  expect(startApp).toHaveBeenCalledTimes(1);
+  expect(takeHomeHeadStart()).toBeNull();
+});
+
+test('at home the app waits for the token request to leave, then starts once', async () => {
+  // The token answer is slow: the app must start when the request leaves, not when it answers.
+  service.setFault('token', { latencyMs: 2000 });
+  const reads = heldReads(testStore.store);
+  setWishlistStoreForTests(reads.store);
+  reads.hold();
+  const startApp = jest.fn();
+  beginApp(startApp);
+  await settle();
+  // The store read holds the location step and so the token request.
+  expect(startApp).not.toHaveBeenCalled();
+  await reads.release();
+  for (let i = 0; i < 100 && startApp.mock.calls.length === 0; i++) await settle(5);
+  expect(startApp).toHaveBeenCalledTimes(1);
+  await settle(HOLD_AT_MOST_MS);
+  expect(startApp).toHaveBeenCalledTimes(1);
+  expect(takeHomeHeadStart()).not.toBeNull();
+});
+
+test('a store read that does not answer holds the app for HOLD_AT_MOST_MS at the most', async () => {
+  jest.useFakeTimers();
+  const reads = heldReads(testStore.store);
+  setWishlistStoreForTests(reads.store);
+  reads.hold();
+  const startApp = jest.fn();
+  beginApp(startApp);
+  await jest.advanceTimersByTimeAsync(HOLD_AT_MOST_MS - 1);
+  expect(startApp).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(startApp).toHaveBeenCalledTimes(1);
+  await reads.release();
+});
+
+test('when the browser must ask for the position, the app does not wait for it', async () => {
+  permission = 'prompt';
+  const reads = heldReads(testStore.store);
+  setWishlistStoreForTests(reads.store);
+  reads.hold();
+  const startApp = jest.fn();
+  beginApp(startApp);
+  await settle(5);
+  expect(startApp).toHaveBeenCalledTimes(1);
+  await reads.release();
+});

@@ -1,0 +1,51 @@
+/**
+ * The web's start. When the page opens at the home screen, its first focus
+ * (the liked codes, the position, the load chain's first request) is begun
+ * before the rest of the app is evaluated: the evaluation and the first
+ * drawing keep the page busy for a good hundred milliseconds, and every step
+ * of the focus would wait for that. The app is evaluated as soon as the
+ * token request has left, or after `HOLD_AT_MOST_MS` when the steps before it
+ * take longer (a slow fix, the store's start), or at once when the browser
+ * must ask the user for the position: the launch picture stays meanwhile.
+ */
+import { locationPlatform } from '../device/location';
+import { loadSettings } from '../foundation/settings';
+import { beginHomeHeadStart } from '../screens/home/headStart';
+import { homeServices, LOCATION_CALLER } from '../screens/home/homeServices';
+import { getWishlistStore } from '../wishlist';
+
+export const HOLD_AT_MOST_MS = 150;
+
+/** Whether the page's own address is the home screen's (the app's root). */
+export function opensAtHome(pathname: string): boolean {
+  return pathname === '/' || pathname === '' || pathname === '/index.html';
+}
+
+export function beginApp(startApp: () => void): void {
+  if (
+    typeof window === 'undefined' ||
+    !opensAtHome(window.location.pathname) ||
+    !loadSettings().ok
+  ) {
+    startApp();
+    return;
+  }
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    startApp();
+  };
+  const headStart = beginHomeHeadStart({
+    readLikes: () => getWishlistStore().then((store) => store.listAll()),
+    location: locationPlatform(),
+    services: homeServices,
+    locationCaller: LOCATION_CALLER,
+  });
+  void headStart.sent.then(start);
+  setTimeout(start, HOLD_AT_MOST_MS);
+  // A position the browser must ask the user for comes late: no reason to hold the app for it.
+  navigator.permissions
+    ?.query({ name: 'geolocation' })
+    .then((status) => status.state !== 'granted' && start(), start);
+}
