@@ -7,6 +7,7 @@ import { testSettings } from '../../jest/testSettings';
 import { setLocationPlatformForTests } from '../device/location';
 import { takeHomeHeadStart } from '../screens/home/headStart';
 import { setWishlistStoreForTests } from '../wishlist';
+import { likedSnapshot } from '../wishlist/likedSnapshot';
 import { beginApp, HOLD_AT_MOST_MS, opensAtHome } from './beginApp.web';
 
 let service: SampleService;
@@ -23,6 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(async () => {
+  localStorage.clear();
   permission = 'granted';
   testStore = await openTestStore();
   setWishlistStoreForTests(testStore.store);
@@ -105,5 +107,21 @@ test('when the browser must ask for the position, the app does not wait for it',
   beginApp(startApp);
   await settle(5);
   expect(startApp).toHaveBeenCalledTimes(1);
+  await reads.release();
+});
+
+test('with the codes the store left last, the store read holds nothing: the codes come at once', async () => {
+  service.setFault('token', { latencyMs: 2000 });
+  likedSnapshot.write([10001, 10004]);
+  const reads = heldReads(testStore.store);
+  setWishlistStoreForTests(reads.store);
+  reads.hold();
+  const startApp = jest.fn();
+  beginApp(startApp);
+  for (let i = 0; i < 100 && startApp.mock.calls.length === 0; i++) await settle(5);
+  expect(startApp).toHaveBeenCalledTimes(1);
+  const headStart = takeHomeHeadStart();
+  await expect(headStart?.likes).resolves.toEqual([10001, 10004]);
+  expect(reads.waiting()).toBe(0);
   await reads.release();
 });

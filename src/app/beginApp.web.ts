@@ -8,11 +8,13 @@
  * take longer (a slow fix, the store's start), or at once when the browser
  * must ask the user for the position: the launch picture stays meanwhile.
  */
-import { locationPlatform } from '../device/location';
+import { locationPlatform, warmUpHomePosition } from '../device/location';
 import { loadSettings } from '../foundation/settings';
 import { beginHomeHeadStart } from '../screens/home/headStart';
 import { homeServices, LOCATION_CALLER } from '../screens/home/homeServices';
 import { getWishlistStore } from '../wishlist';
+import { likedCodes } from '../wishlist/likes';
+import { likedSnapshot } from '../wishlist/likedSnapshot';
 
 export const HOLD_AT_MOST_MS = 150;
 
@@ -36,9 +38,19 @@ export function beginApp(startApp: () => void): void {
     started = true;
     startApp();
   };
+  // Where no prompt is needed the browser looks for the position now, beside the store read:
+  // the location step that follows the read is then answered from this fix at once.
+  const location = locationPlatform();
+  warmUpHomePosition(location);
   const headStart = beginHomeHeadStart({
-    readLikes: () => getWishlistStore().then((store) => store.listAll()),
-    location: locationPlatform(),
+    // The codes the store left last, at once; without them the store itself.
+    readLikes: () => {
+      const codes = likedSnapshot.read();
+      return codes
+        ? Promise.resolve(codes)
+        : getWishlistStore().then((store) => store.listAll().then(likedCodes));
+    },
+    location,
     services: homeServices,
     locationCaller: LOCATION_CALLER,
   });

@@ -5,7 +5,11 @@
  * browser's private storage: a few hundred milliseconds), and the home screen
  * reads the likes on its first focus before it asks for the position. Where
  * there is no database yet, nothing starts: the likes are known to be none.
+ * Where the store left a snapshot of the liked codes (the web), the first
+ * focus takes the codes from it, and the database opens when first used,
+ * after the start's first request.
  */
 import { openDatabaseIfStored } from './index';
+import { likedSnapshot } from './likedSnapshot';
 
-openDatabaseIfStored().catch(() => undefined);
+if (likedSnapshot.read() === null) openDatabaseIfStored().catch(() => undefined);

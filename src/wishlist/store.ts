@@ -15,6 +15,7 @@
  * transactions, and the settings table shares the database).
  */
 import { debugLog, errorText } from '../foundation/debugLog';
+import { likedSnapshot, type LikedSnapshot } from './likedSnapshot';
 import { queueFor } from './queue';
 import { checkRecord, INTEGER_FIELDS, WISHLIST_FIELDS } from './record';
 import type {
@@ -45,6 +46,7 @@ const DELETE_SQL = `DELETE FROM ${TABLE_NAME} WHERE homeId = ?`;
 // An integer key beyond 2^53 reads into JavaScript rounded: it is found by its digits.
 const DELETE_BIG_CODE_SQL = `DELETE FROM ${TABLE_NAME} WHERE typeof(homeId) = 'integer' AND CAST(homeId AS TEXT) = ?`;
 const SELECT_SQL = `SELECT ${COLUMNS}, typeof(homeId) AS homeIdType, CAST(homeId AS TEXT) AS homeIdDigits FROM ${TABLE_NAME} ORDER BY homeId`;
+const CODES_SQL = `SELECT homeId, typeof(homeId) AS homeIdType, CAST(homeId AS TEXT) AS homeIdDigits FROM ${TABLE_NAME} ORDER BY homeId`;
 // SQLite resolves table names without regard to the case of ASCII letters, and so does NOCASE.
 const TABLE_EXISTS_SQL = `SELECT name FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE`;
 
@@ -72,6 +74,12 @@ function deletionsOf(value: unknown): [string, number | string][] {
   return deletions;
 }
 
+function listedCode(row: Record<string, unknown>): unknown {
+  return row.homeIdType === 'integer' && !Number.isSafeInteger(row.homeId)
+    ? row.homeIdDigits
+    : row.homeId;
+}
+
 /**
  * A record as listed. An integer key beyond 2^53 is given as its digits: as a
  * number it would be rounded to another code, and removing it would miss the row.
@@ -79,8 +87,7 @@ function deletionsOf(value: unknown): [string, number | string][] {
 function plainCopy(row: Record<string, unknown>): WishlistDetails {
   const copy: Record<string, unknown> = {};
   for (const field of WISHLIST_FIELDS) copy[field] = row[field];
-  if (row.homeIdType === 'integer' && !Number.isSafeInteger(row.homeId))
-    copy.homeId = row.homeIdDigits;
+  copy.homeId = listedCode(row);
   return copy as WishlistDetails;
 }
 
@@ -89,8 +96,22 @@ function plainCopy(row: Record<string, unknown>): WishlistDetails {
  * database gets its table with its first like, and until then each operation
  * looks for the table (once found, it is not looked for again).
  */
-export async function createWishlistStore(db: SqlDatabase): Promise<WishlistStore> {
+export async function createWishlistStore(
+  db: SqlDatabase,
+  snapshot: LikedSnapshot = likedSnapshot,
+): Promise<WishlistStore> {
   const enqueue = queueFor(db);
+  // After a change, the codes as the table now holds them; a failed look leaves no snapshot.
+  const keepCodes = async () => {
+    try {
+      const rows = (await hasTable())
+        ? await db.getAllAsync<Record<string, unknown>>(CODES_SQL, [])
+        : [];
+      snapshot.write(rows.map(listedCode) as number[]);
+    } catch {
+      snapshot.forget();
+    }
+  };
   let tableFound = false;
   const hasTable = async () =>
     (tableFound ||= (await db.getAllAsync(TABLE_EXISTS_SQL, [TABLE_NAME])).length > 0);
@@ -123,6 +144,7 @@ export async function createWishlistStore(db: SqlDatabase): Promise<WishlistStor
         // The conflict clause leaves a taken code alone: nothing changed means a duplicate.
         if (changes === 0)
           return failSave(`a project with homeId ${record.homeId} is already stored`);
+        await keepCodes();
         return { ok: true };
       });
     },
@@ -131,17 +153,26 @@ export async function createWishlistStore(db: SqlDatabase): Promise<WishlistStor
       return enqueue(async () => {
         const deletions = deletionsOf(homeId);
         if (deletions.length === 0 || !(await hasTable())) return;
-        await db.withTransactionAsync(async () => {
-          for (const [sql, key] of deletions) await db.runAsync(sql, [key]);
-        });
+        try {
+          await db.withTransactionAsync(async () => {
+            for (const [sql, key] of deletions) await db.runAsync(sql, [key]);
+          });
+        } finally {
+          await keepCodes();
+        }
       });
     },
 
     listAll() {
       return enqueue(async () => {
-        if (!(await hasTable())) return [];
+        if (!(await hasTable())) {
+          snapshot.write([]);
+          return [];
+        }
         const rows = await db.getAllAsync<Record<string, unknown>>(SELECT_SQL, []);
-        return rows.map(plainCopy);
+        const records = rows.map(plainCopy);
+        snapshot.write(records.map((record) => record.homeId));
+        return records;
       });
     },
   };

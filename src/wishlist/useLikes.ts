@@ -60,11 +60,12 @@ export type Likes = {
   /** Deletes the code's record, then reads the store again (the like list's delete). */
   remove(code: number | string): Promise<void>;
   /**
-   * Reads the store now, as a focus does. `begun` is a read of the store that
-   * was started for this focus before the screen was there (the home screen's
-   * head start): it is taken as this read's answer, its failure too.
+   * Reads the store now, as a focus does. `begun` is a read of the liked codes
+   * started for this focus before the screen was there (the home screen's
+   * head start): it is taken as this read's answer for the marks, its failure
+   * too; `records` stay as they are.
    */
-  read(begun?: Promise<WishlistDetails[]>): Promise<void>;
+  read(begun?: Promise<number[]>): Promise<void>;
   /** Empties `records` and `selectedItems` until the next read (the screen is left). */
   clear(): void;
 };
@@ -117,14 +118,25 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
   }, []);
 
   const read = useCallback(
-    async (begun?: Promise<WishlistDetails[]>) => {
+    async (begun?: Promise<number[]>) => {
       const ticket = ++readCount.current;
       const codesRead = liked.beginRead();
       const tapsAtRead = detailTaps.current;
       const projectID = project?.();
+      if (begun) {
+        let codes: number[] | null = null;
+        try {
+          codes = await begun;
+        } catch (error) {
+          debugLog(caller, READ_ERROR_PREFIX + errorText(error));
+        }
+        if (codes === null || !alive.current) codesRead.drop();
+        else codesRead.land(codes);
+        return;
+      }
       let list: WishlistDetails[] | null = null;
       try {
-        list = await (begun ?? (await store()).listAll());
+        list = await (await store()).listAll();
       } catch (error) {
         debugLog(caller, READ_ERROR_PREFIX + errorText(error));
       }

@@ -16,6 +16,7 @@ import { getWishlistStore, setWishlistStoreForTests } from '../../wishlist';
 import { beginHomeHeadStart } from './headStart';
 import { homeServices, LOCATION_CALLER } from './homeServices';
 import { fromListing } from '../../wishlist/mappings';
+import { likedCodes } from '../../wishlist/likes';
 import { heldReads, openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { renderHome } from '../../../jest/support/homeApp';
 import { firstText, isFilledDot } from '../../../jest/support/names';
@@ -343,7 +344,7 @@ describe('a head start begun before the screen (the web opening at home)', () =>
     await testStore.store.save(fromListing(answers.near[1] as never));
     const location = useDevices();
     const head = beginHomeHeadStart({
-      readLikes: () => getWishlistStore().then((store) => store.listAll()),
+      readLikes: () => getWishlistStore().then((store) => store.listAll().then(likedCodes)),
       location: locationPlatform(),
       services: homeServices,
       locationCaller: LOCATION_CALLER,
@@ -365,6 +366,22 @@ describe('a head start begun before the screen (the web opening at home)', () =>
     fireEvent.press(screen.getByTestId('near-me-like-2'));
     expect(liked('near-me-like-2')).toBe(true);
     await waitFor(async () => expect(await testStore.store.listAll()).toHaveLength(2));
+  });
+  test('codes the head start took from a snapshot a change behind: the store has the last word', async () => {
+    await testStore.store.save(fromListing(answers.near[1] as never));
+    useDevices();
+    const near = (i: number) => Number(answers.near[i].IDCODE);
+    beginHomeHeadStart({
+      // The snapshot still says the first row is liked, as it was before the last change.
+      readLikes: async () => [near(0)],
+      location: locationPlatform(),
+      services: homeServices,
+      locationCaller: LOCATION_CALLER,
+    });
+    renderHome();
+    await waitFor(() => expect(names('near-me')).toHaveLength(5), WAIT);
+    await waitFor(() => expect(liked('near-me-like-1')).toBe(true), WAIT);
+    expect(liked('near-me-like-0')).toBe(false);
   });
 });
 

@@ -115,9 +115,11 @@ export function FirstScreen() {
     headStart.current = null;
     void (async () => {
       if (early) {
-        // The first focus's store read and location step were begun before the screen.
+        // The first focus's read and location step were begun before the screen. That read
+        // may have been the snapshot of the store's last change: the store has the last word.
         await likes.read(early.likes);
         await early.located;
+        void likes.read();
       } else {
         // 1. The liked codes are read again from the store; a failed read leaves them as they are.
         await likes.read();

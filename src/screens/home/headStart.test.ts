@@ -2,7 +2,6 @@ import { exampleSettings } from '../../../scripts/envFile';
 import { startSampleService, type SampleService } from '../../../sample-service/src/server';
 import { scriptedLocationPlatform } from '../../../jest/support/location';
 import { configureService } from '../../service/client';
-import type { WishlistDetails } from '../../wishlist/types';
 import { beginHomeHeadStart, takeHomeHeadStart, type HomeScreenTarget } from './headStart';
 import { homeServices } from './homeServices';
 import type { HomeAction } from './homeState';
@@ -174,13 +173,10 @@ describe('the home screen head start', () => {
   });
 
   test.each([
-    ['answers', (d: ReturnType<typeof deferred<WishlistDetails[]>>) => d.resolve([])],
-    [
-      'fails',
-      (d: ReturnType<typeof deferred<WishlistDetails[]>>) => d.reject(new Error('no disk')),
-    ],
+    ['answers', (d: ReturnType<typeof deferred<number[]>>) => d.resolve([])],
+    ['fails', (d: ReturnType<typeof deferred<number[]>>) => d.reject(new Error('no disk'))],
   ])('the location step waits for the store read, and runs when the read %s', async (_, settle) => {
-    const read = deferred<WishlistDetails[]>();
+    const read = deferred<number[]>();
     const location = scriptedLocationPlatform({ os: 'web', position: 'pending' });
     const head = beginHomeHeadStart({
       readLikes: () => read.promise,

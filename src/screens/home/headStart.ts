@@ -21,7 +21,6 @@ import {
   type HomeLocationSequence,
   type LocationPlatform,
 } from '../../device/location';
-import type { WishlistDetails } from '../../wishlist/types';
 import { runLoadChain, type ChainServices, type ChainSink } from './homeChain';
 import { reducerSink, type HomeAction } from './homeState';
 
@@ -34,8 +33,8 @@ export type HomeScreenTarget = {
 };
 
 export type HomeHeadStart = {
-  /** The first focus's read of the liked records (the screen's read takes it over, failure too). */
-  likes: Promise<WishlistDetails[]>;
+  /** The first focus's read of the liked codes (the screen's read takes it over, failure too). */
+  likes: Promise<number[]>;
   /** Step 2 of the first focus: the location sequence has run (its position may follow). */
   located: Promise<void>;
   /** Resolves once the chain's token request is on its way (not when no chain starts). */
@@ -45,8 +44,8 @@ export type HomeHeadStart = {
 };
 
 export type HeadStartNeeds = {
-  /** Reads the liked records (the store's `listAll`). */
-  readLikes(): Promise<WishlistDetails[]>;
+  /** Reads the liked codes (the store's, or the snapshot of its last change). */
+  readLikes(): Promise<number[]>;
   location: LocationPlatform;
   services: ChainServices;
   /** The log name of the location step, as the screen logs it. */

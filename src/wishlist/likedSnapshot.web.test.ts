@@ -1,0 +1,98 @@
+// The liked codes the store leaves in the page's storage: what a later visit's
+// home screen marks before the database is open.
+import { storedLike } from '../../jest/support/fixtures';
+import { openTestStore, type TestStore } from '../../jest/support/wishlist';
+import { LIKED_SNAPSHOT_KEY, likedSnapshot } from './likedSnapshot.web';
+import { createWishlistStore } from './store';
+import type { SqlDatabase } from './types';
+
+let t: TestStore;
+beforeEach(async () => {
+  localStorage.clear();
+  t = await openTestStore();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await t.close();
+});
+
+const kept = () => likedSnapshot.read();
+
+describe('the store keeps the snapshot', () => {
+  test('every committed change and every read leave the codes as the table holds them', async () => {
+    expect(kept()).toBeNull();
+    await t.store.save(storedLike(30));
+    expect(kept()).toEqual([30]);
+    await t.store.save(storedLike(10));
+    expect(kept()).toEqual([10, 30]);
+    // A duplicate changes nothing.
+    await t.store.save(storedLike(10));
+    expect(kept()).toEqual([10, 30]);
+    await t.store.remove(30);
+    expect(kept()).toEqual([10]);
+    // Another program changed the table: the next read puts the snapshot right.
+    await t.db.runAsync('DELETE FROM WishlistDetails', []);
+    await t.db.runAsync(
+      "INSERT INTO WishlistDetails (homeId, ROWNUM, PROJECT_NAME, PRJ_TYPE, PRJ_PIC_S, PRICE, ROAD_T, CUSTNAME_T, PRJ_TELEPHONE, MARK_LAT_C, MARK_LON_C, HomeRate, HomeCool, CurrentPage, TotalPage, TotalItem) VALUES (9007199254740993, 0, 'n', 't', 'p', 'x', 'r', 'c', 't', '1', '1', 'h', 'h', 0, 0, 0)",
+      [],
+    );
+    expect(kept()).toEqual([10]);
+    await t.store.listAll();
+    // A code beyond 2^53 is kept by its digits, as the store lists it.
+    expect(kept()).toEqual(['9007199254740993']);
+    await t.store.remove('9007199254740993');
+    expect(kept()).toEqual([]);
+  });
+
+  test('a read of a database without the table leaves an empty list, not none', async () => {
+    await t.store.listAll();
+    expect(kept()).toEqual([]);
+  });
+
+  test('a failed save leaves the snapshot as it was', async () => {
+    await t.store.save(storedLike(5));
+    const result = await t.store.save({ ...storedLike(6), PROJECT_NAME: undefined });
+    expect(result.ok).toBe(false);
+    expect(kept()).toEqual([5]);
+  });
+
+  test('when the codes cannot be looked up after a change, no snapshot is left', async () => {
+    await t.store.save(storedLike(5));
+    // The database answers writes but no longer the look at the codes.
+    const db: SqlDatabase = {
+      ...t.db,
+      getAllAsync: async <T>(sql: string, params: (string | number | null)[]) => {
+        if (/SELECT homeId, typeof/.test(sql)) throw new Error('disk I/O error');
+        return t.db.getAllAsync<T>(sql, params);
+      },
+      runAsync: (sql, params) => t.db.runAsync(sql, params),
+      execAsync: (sql) => t.db.execAsync(sql),
+      withTransactionAsync: (task) => t.db.withTransactionAsync(task),
+    };
+    const store = await createWishlistStore(db);
+    await store.save(storedLike(6));
+    expect(kept()).toBeNull();
+  });
+
+  test('a full storage leaves no older snapshot standing in for the new one', async () => {
+    await t.store.save(storedLike(5));
+    jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await t.store.save(storedLike(6));
+    expect(localStorage.getItem(LIKED_SNAPSHOT_KEY)).toBeNull();
+    expect(kept()).toBeNull();
+  });
+});
+
+test.each([
+  ['not JSON', '{codes:'],
+  ['no list', '{"codes":"10"}'],
+  ['a list alone', '[10, 20]'],
+  ['a fraction', '{"codes":[10, 2.5]}'],
+  ['a word', '{"codes":[10, "ten"]}'],
+  ['null', 'null'],
+])('a snapshot that is not a list of codes (%s) counts as none', (_, text) => {
+  localStorage.setItem(LIKED_SNAPSHOT_KEY, text);
+  expect(kept()).toBeNull();
+});
