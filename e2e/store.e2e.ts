@@ -85,11 +85,23 @@ describe('likes kept in the browser', () => {
       fetched.splice(0);
       await page.goto(app.webUrl + '/');
       await waitForMark(page, nearMe, true);
-      // A visit after a like starts SQLite at once, before the home screen's first request.
-      expect(fetched.indexOf('worker')).toBeGreaterThanOrEqual(0);
-      expect(fetched.indexOf('worker')).toBeLessThan(fetched.indexOf('token'));
       await waitForMark(page, area, true);
       expect(await isLiked(page, 'near-me-like-1')).toBe(false);
+      // A visit after a like marks from the codes the store left in the page's storage: the
+      // first request leaves before SQLite starts, which comes when the screen reads the store.
+      for (let i = 0; i < 100 && !fetched.includes('worker'); i++) await page.waitForTimeout(50);
+      expect(fetched.indexOf('token')).toBeGreaterThanOrEqual(0);
+      expect(fetched.indexOf('worker')).toBeGreaterThan(fetched.indexOf('token'));
+
+      // Without those codes (storage cleared by hand, or kept by an older build) the store
+      // opens at once, before the first request, and the marks are the same.
+      await page.evaluate(() => localStorage.clear());
+      fetched.splice(0);
+      await page.goto(app.webUrl + '/');
+      await waitForMark(page, nearMe, true);
+      await waitForMark(page, area, true);
+      expect(fetched.indexOf('worker')).toBeGreaterThanOrEqual(0);
+      expect(fetched.indexOf('worker')).toBeLessThan(fetched.indexOf('token'));
 
       // Unliking is kept as well.
       await mark(page, nearMe).click();
