@@ -7,9 +7,11 @@
  *  - the longest task from the tap until a second after that (the browser
  *    reports tasks of 50 ms and more);
  *  - the elements inside the plans section once the page is quiet;
- *  - after the answer: from the moment the detail answer's text has been read
- *    to the loaded page, the app's own share of the open (the rest is the
- *    answer on its way: five megabytes for 2000 plans of 50 pictures).
+ *  - after the answer: from the moment the app has read the detail answer's
+ *    body to its end (as text, as bytes or chunk by chunk from its stream) to
+ *    the loaded page: what the app does once the whole answer is in (before
+ *    it: the answer on its way, five megabytes for 2000 plans of 50 pictures,
+ *    sent gzip-compressed, and the chunks the app decodes as they come).
  * The same project page with its own few plans, in the same run, is the floor.
  *
  *   npx tsx bench/plans.ts
@@ -51,16 +53,33 @@ const RECORDER = `
 (() => {
   const marks = { tasks: [], tappedAt: 0, openedAt: 0, answerReadAt: 0 };
   window.__plansBench = marks;
-  // When the detail answer's text has been read (the page's fetch, watched from outside the app).
+  // When the detail answer's body has been read, whichever way the app reads it: as text, as
+  // bytes, or chunk by chunk from its stream (the page's fetch, watched from outside the app).
   const pageFetch = window.fetch;
+  const read = () => { marks.answerReadAt = performance.now(); };
   window.fetch = async (...args) => {
     const response = await pageFetch(...args);
-    if (String(args[0]).includes('MapNewHomeDetailsAPI')) {
-      const read = response.text.bind(response);
-      response.text = async () => {
-        const text = await read();
-        marks.answerReadAt = performance.now();
-        return text;
+    if (!String(args[0]).includes('MapNewHomeDetailsAPI')) return response;
+    for (const way of ['text', 'arrayBuffer', 'json']) {
+      const whole = response[way].bind(response);
+      response[way] = async () => {
+        const body = await whole();
+        read();
+        return body;
+      };
+    }
+    const stream = response.body;
+    if (stream) {
+      const getReader = stream.getReader.bind(stream);
+      stream.getReader = (...options) => {
+        const reader = getReader(...options);
+        const next = reader.read.bind(reader);
+        reader.read = async () => {
+          const chunk = await next();
+          if (chunk.done) read();
+          return chunk;
+        };
+        return reader;
       };
     }
     return response;

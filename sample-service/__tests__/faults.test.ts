@@ -1,6 +1,15 @@
+import { gunzipSync } from 'node:zlib';
+
+import * as answers from '../src/answers';
 import { findProject } from '../src/data';
 import { rawRequest, RequestError } from '../src/httpClient';
-import { startSampleService, type EndpointName, type SampleService } from '../src/server';
+import {
+  acceptsGzip,
+  startSampleService,
+  type EndpointName,
+  type SampleService,
+} from '../src/server';
+import { ENDPOINT_PATHS, FORM_CONTENT_TYPE } from '../src/testSupport';
 import { BODIES, requestToken, signIn, tokenBody, type ServiceClient } from '../src/testSupport';
 import { resolveCredentials } from '../src/config';
 import type { DataEndpointName } from '../src/answers';
@@ -172,6 +181,54 @@ describe('fault modes', () => {
     expect(new Set(detail.Units.map((u) => u.C_NAME)).size).toBe(2000);
     expect(await client.json('MapNewHomeDetailsAPI', BODIES.detail(999999999))).toEqual([]);
     expect((await client.post('ProvinceMapNewHomeAPI', BODIES.provinces)).json()).toHaveLength(77);
+  });
+
+  describe('manyPlans answers as a real service does', () => {
+    const detail = (acceptEncoding?: string) =>
+      rawRequest(service.url + ENDPOINT_PATHS.MapNewHomeDetailsAPI, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': FORM_CONTENT_TYPE,
+          Authorization: client.authorization ?? '',
+          ...(acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }),
+        },
+        body: BODIES.detail(10001),
+      });
+
+    test('gzip-compressed for a client that accepts it, the same answer as without', async () => {
+      service.setFault('MapNewHomeDetailsAPI', { mode: 'manyPlans', plans: 500, planPictures: 20 });
+      const plain = await detail();
+      const zipped = await detail('gzip, deflate, br, zstd');
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(zipped.headers.vary).toMatch(/Accept-Encoding/i);
+      expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+      expect(zipped.body.length * 20).toBeLessThan(plain.body.length);
+      expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
+      expect((plain.json() as { Units: unknown[] }[])[0].Units.length).toBe(500);
+      expect((await detail('gzip;q=0, identity')).headers['content-encoding']).toBeUndefined();
+    });
+
+    test('worded once per project and size while other sizes are asked for in between', async () => {
+      const wording = jest.spyOn(answers, 'manyPlansAnswer');
+      try {
+        const sizes = [
+          { plans: 300, planPictures: 2 },
+          { plans: 301, planPictures: 1 },
+        ];
+        const bodies: Buffer[][] = [[], []];
+        for (let round = 0; round < 3; round += 1)
+          for (const [i, size] of sizes.entries()) {
+            service.setFault('MapNewHomeDetailsAPI', { mode: 'manyPlans', ...size });
+            bodies[i].push((await detail()).body);
+          }
+        expect(wording).toHaveBeenCalledTimes(2);
+        for (const kept of bodies) expect(kept.every((body) => body.equals(kept[0]))).toBe(true);
+      } finally {
+        wording.mockRestore();
+      }
+    });
   });
 
   test('noAnswer: the request stays open until the client gives up', async () => {
@@ -442,4 +499,23 @@ test('a service-wide latency delays every request', async () => {
   } finally {
     await slow.close();
   }
+});
+
+describe('acceptsGzip', () => {
+  test.each([
+    ['gzip, deflate, br, zstd', true],
+    ['GZIP', true],
+    ['deflate, gzip;q=0.5', true],
+    ['x-gzip', true],
+    ['*', true],
+    ['gzip;q=0, *', false],
+    ['gzip; q=0', false],
+    ['*;q=0', false],
+    ['deflate, br', false],
+    ['identity', false],
+    ['', false],
+    [undefined, false],
+  ])('%p: %p', (header, accepted) => {
+    expect(acceptsGzip(header)).toBe(accepted);
+  });
 });

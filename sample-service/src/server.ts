@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import * as http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import {
   DATA_ENDPOINTS,
   INVALID_REQUEST,
@@ -134,6 +135,54 @@ function sendJsonText(res: http.ServerResponse, status: number, text: string): v
   res.end(text);
 }
 
+/**
+ * Whether an Accept-Encoding header lets the answer come gzip-compressed: it names `gzip` (or
+ * `*`) without a weight of 0. A browser's fetch always sends one that does.
+ */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  let gzip: boolean | undefined;
+  let any = false;
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    const weight = params.find((p) => p.startsWith('q='));
+    const allowed = weight === undefined || Number(weight.slice(2)) > 0;
+    if (name === 'gzip' || name === 'x-gzip') gzip = allowed;
+    else if (name === '*') any = allowed;
+  }
+  return gzip ?? any;
+}
+
+/** A JSON answer kept as it goes out: its UTF-8 bytes, and the same gzip-compressed. */
+type StoredJson = { identity: Buffer; gzip: Buffer };
+
+function storedJson(text: string): StoredJson {
+  const identity = Buffer.from(text, 'utf8');
+  return { identity, gzip: gzipSync(identity) };
+}
+
+/** A kept answer, compressed for a client that accepts gzip, as a real service compresses large JSON. */
+function sendStoredJson(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  answer: StoredJson,
+): void {
+  const gzip = acceptsGzip(req.headers['accept-encoding']);
+  const body = gzip ? answer.gzip : answer.identity;
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** How many `manyPlans` answers are kept: the benchmarks take turns between a few sizes. */
+const KEPT_MANY_PLANS_ANSWERS = 8;
+
 function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -217,7 +266,7 @@ export async function startSampleService(
     return true;
   };
 
-  const manyPlansAnswers = new Map<string, string>();
+  const manyPlansAnswers = new Map<string, StoredJson>();
 
   /** Applies a fault; true when the fault has taken care of the answer. */
   const applyFault = async (
@@ -261,18 +310,24 @@ export async function startSampleService(
       }
       case 'manyPlans': {
         if (endpoint !== 'MapNewHomeDetailsAPI') return false;
-        // Worded once per project and size: a real service answers from its store, and the
-        // benchmarks time the app, not the writing of megabytes of sample text.
+        // Worded and compressed once per project and size, and kept while other sizes are asked
+        // for in between: a real service answers from its store, and the benchmarks time the app,
+        // not the writing of megabytes of sample text.
         const key = `${form.get('projectID')}|${fault.plans ?? 200}|${fault.planPictures ?? 1}`;
-        let text = manyPlansAnswers.get(key);
-        if (text === undefined) {
-          text = JSON.stringify(
-            manyPlansAnswer(form, context, fault.plans ?? 200, fault.planPictures ?? 1),
+        let answer = manyPlansAnswers.get(key);
+        if (answer === undefined) {
+          answer = storedJson(
+            JSON.stringify(
+              manyPlansAnswer(form, context, fault.plans ?? 200, fault.planPictures ?? 1),
+            ),
           );
-          manyPlansAnswers.clear();
-          manyPlansAnswers.set(key, text);
+          if (manyPlansAnswers.size >= KEPT_MANY_PLANS_ANSWERS) {
+            const [oldest] = manyPlansAnswers.keys();
+            manyPlansAnswers.delete(oldest);
+          }
+          manyPlansAnswers.set(key, answer);
         }
-        sendJsonText(res, 200, text);
+        sendStoredJson(req, res, 200, answer);
         return true;
       }
       default:

@@ -176,3 +176,23 @@ test('an HTML error page (503) is a logged problem without the token in the log'
   expect(log).not.toContain(a.split(' ')[1]);
   expect(log).not.toContain(credentials.ServicePassword);
 });
+
+test('a gzip-compressed answer reads as the records it holds', async () => {
+  const a = await auth();
+  const encodings: (string | null)[] = [];
+  configureService({ ServiceBaseUrl: sample.url, ...credentials }, async (input, init) => {
+    const response = await fetch(input, init);
+    encodings.push(response.headers.get('content-encoding'));
+    return response;
+  });
+  try {
+    sample.setFault('MapNewHomeDetailsAPI', { mode: 'manyPlans', plans: 2000, planPictures: 50 });
+    const result = await service.detail(a, 10001, 'project detail');
+    expect(encodings).toEqual(['gzip']);
+    const [record] = result.ok && result.data.kind === 'list' ? result.data.items : [];
+    expect(record.Units).toHaveLength(2000);
+    expect(record.Units.every((unit) => unit.C_PIC.length === 50)).toBe(true);
+  } finally {
+    configureService({ ServiceBaseUrl: sample.url, ...credentials });
+  }
+});

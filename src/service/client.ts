@@ -1,5 +1,6 @@
 import { debugLog, errorText, registerSecret } from '../foundation/debugLog';
 import { settings } from '../foundation/settings';
+import { answerText } from './answerText';
 import { asText, isRecord, recordsOf } from './read';
 import type {
   AreaListing,
@@ -131,7 +132,7 @@ async function send(
         body: request.body,
         signal,
       });
-      return { status: response.status, text: await response.text() };
+      return { status: response.status, text: await answerText(response) };
     }));
   } catch (error) {
     const message = errorText(error);

@@ -22,6 +22,7 @@ import {
   planAreaText,
   planGallery,
   planGalleryIndex,
+  unitPicturePath,
   planDots,
   plansAreaIsTall,
 } from './planRules';
@@ -266,6 +267,26 @@ describe('pictures and plans', () => {
       { url: 'https://site.example/p/3.jpg' },
       { url: 'https://site.example/p/10.jpg' },
     ]);
+  });
+
+  test.each([
+    ['the first of several', [{ C_PIC: 'plans/1.jpg' }, { C_PIC: 'plans/2.jpg' }], 'plans/1.jpg'],
+    [
+      'past entries that are not pictures',
+      [
+        null,
+        'plans/bare.jpg',
+        [{ C_PIC: 'plans/nested.jpg' }],
+        { C_PIC: '  ' },
+        { C_PIC: 'plans/e.jpg' },
+      ],
+      'plans/e.jpg',
+    ],
+    ['none usable', [{ C_PIC: '' }, { C_PIC: null }, {}], null],
+    ['an empty list', [], null],
+    ['not a list', { C_PIC: 'plans/x.jpg' }, null],
+  ])('a plan card draws %s', (_, pictures, path) => {
+    expect(unitPicturePath({ C_PIC: pictures } as unknown as UnitRecord)).toBe(path);
   });
 
   test('each plan card opens its own picture, units without pictures included', () => {

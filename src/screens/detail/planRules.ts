@@ -2,7 +2,7 @@
  * The plans of a project (its `Units`): the plan pictures, the carousel's height and dots, the
  * figures of a plan card. Units come from outside the app: every field is read defensively.
  */
-import { asText, recordsOf } from '../../service/read';
+import { asText, isRecord, recordsOf } from '../../service/read';
 import {
   NO_VALUE,
   siteAddress,
@@ -20,9 +20,16 @@ export function unitsOf(record: DetailRecord): UnitRecord[] {
   return recordsOf<UnitRecord>(record.Units);
 }
 
-/** The plan picture of a unit: its first picture path, or null when it has none. */
+/**
+ * The plan picture of a unit: its first picture path, or null when it has none. It stops at the
+ * first usable entry: a plan may list dozens of pictures, and this runs for every plan before
+ * the page's first drawing.
+ */
 export function unitPicturePath(unit: UnitRecord): string | null {
-  for (const picture of recordsOf<{ C_PIC?: unknown }>(unit.C_PIC)) {
+  const pictures: unknown = unit.C_PIC;
+  if (!Array.isArray(pictures)) return null;
+  for (const picture of pictures as unknown[]) {
+    if (!isRecord(picture)) continue;
     const path = asText(picture.C_PIC);
     if (!blank(path)) return path;
   }
