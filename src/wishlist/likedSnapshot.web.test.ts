@@ -3,8 +3,6 @@
 import { storedLike } from '../../jest/support/fixtures';
 import { openTestStore, type TestStore } from '../../jest/support/wishlist';
 import { LIKED_SNAPSHOT_KEY, likedSnapshot } from './likedSnapshot.web';
-import { createWishlistStore } from './store';
-import type { SqlDatabase } from './types';
 
 let t: TestStore;
 beforeEach(async () => {
@@ -21,13 +19,16 @@ const kept = () => likedSnapshot.read();
 describe('the store keeps the snapshot', () => {
   test('every committed change and every read leave the codes as the table holds them', async () => {
     expect(kept()).toBeNull();
+    // A focus reads the store first: a store without the table leaves an empty list.
+    await t.store.listAll();
+    expect(kept()).toEqual([]);
     await t.store.save(storedLike(30));
     expect(kept()).toEqual([30]);
     await t.store.save(storedLike(10));
-    expect(kept()).toEqual([10, 30]);
+    expect(kept()).toEqual([30, 10]);
     // A duplicate changes nothing.
     await t.store.save(storedLike(10));
-    expect(kept()).toEqual([10, 30]);
+    expect(kept()).toEqual([30, 10]);
     await t.store.remove(30);
     expect(kept()).toEqual([10]);
     // Another program changed the table: the next read puts the snapshot right.
@@ -50,31 +51,42 @@ describe('the store keeps the snapshot', () => {
   });
 
   test('a failed save leaves the snapshot as it was', async () => {
+    await t.store.listAll();
     await t.store.save(storedLike(5));
     const result = await t.store.save({ ...storedLike(6), PROJECT_NAME: undefined });
     expect(result.ok).toBe(false);
     expect(kept()).toEqual([5]);
   });
 
-  test('when the codes cannot be looked up after a change, no snapshot is left', async () => {
+  test('a change while no snapshot is kept leaves none: the next read writes it whole', async () => {
+    await t.store.listAll();
     await t.store.save(storedLike(5));
-    // The database answers writes but no longer the look at the codes.
-    const db: SqlDatabase = {
-      ...t.db,
-      getAllAsync: async <T>(sql: string, params: (string | number | null)[]) => {
-        if (/SELECT homeId, typeof/.test(sql)) throw new Error('disk I/O error');
-        return t.db.getAllAsync<T>(sql, params);
-      },
-      runAsync: (sql, params) => t.db.runAsync(sql, params),
-      execAsync: (sql) => t.db.execAsync(sql),
-      withTransactionAsync: (task) => t.db.withTransactionAsync(task),
-    };
-    const store = await createWishlistStore(db);
-    await store.save(storedLike(6));
+    localStorage.clear();
+    await t.store.save(storedLike(6));
+    await t.store.remove(5);
     expect(kept()).toBeNull();
+    await t.store.listAll();
+    expect(kept()).toEqual([6]);
+  });
+
+  test('a removal the snapshot cannot follow exactly drops it; one of a code not kept changes nothing', async () => {
+    await t.store.listAll();
+    await t.store.save(storedLike(5));
+    await t.store.remove(77);
+    expect(kept()).toEqual([5]);
+    // A row the snapshot does not know of (written by another program) is removed.
+    await t.db.runAsync(
+      "INSERT INTO WishlistDetails (homeId, ROWNUM, PROJECT_NAME, PRJ_TYPE, PRJ_PIC_S, PRICE, ROAD_T, CUSTNAME_T, PRJ_TELEPHONE, MARK_LAT_C, MARK_LON_C, HomeRate, HomeCool, CurrentPage, TotalPage, TotalItem) VALUES (8, 0, 'n', 't', 'p', 'x', 'r', 'c', 't', '1', '1', 'h', 'h', 0, 0, 0)",
+      [],
+    );
+    await t.store.remove('008');
+    expect(kept()).toBeNull();
+    await t.store.listAll();
+    expect(kept()).toEqual([5]);
   });
 
   test('a full storage leaves no older snapshot standing in for the new one', async () => {
+    await t.store.listAll();
     await t.store.save(storedLike(5));
     jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');

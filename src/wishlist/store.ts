@@ -46,9 +46,17 @@ const DELETE_SQL = `DELETE FROM ${TABLE_NAME} WHERE homeId = ?`;
 // An integer key beyond 2^53 reads into JavaScript rounded: it is found by its digits.
 const DELETE_BIG_CODE_SQL = `DELETE FROM ${TABLE_NAME} WHERE typeof(homeId) = 'integer' AND CAST(homeId AS TEXT) = ?`;
 const SELECT_SQL = `SELECT ${COLUMNS}, typeof(homeId) AS homeIdType, CAST(homeId AS TEXT) AS homeIdDigits FROM ${TABLE_NAME} ORDER BY homeId`;
-const CODES_SQL = `SELECT homeId, typeof(homeId) AS homeIdType, CAST(homeId AS TEXT) AS homeIdDigits FROM ${TABLE_NAME} ORDER BY homeId`;
 // SQLite resolves table names without regard to the case of ASCII letters, and so does NOCASE.
 const TABLE_EXISTS_SQL = `SELECT name FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE`;
+
+/** A code's digits (a whole number, or a text of digits), to tell codes apart; else null. */
+function codeDigits(value: unknown): string | null {
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value))
+    return value.trim().replace(/^0+(?=\d)/, '');
+  return null;
+}
 
 /** A project code as the key column holds it, or null when it is not a whole number. */
 export function wholeCodeOf(value: unknown): number | null {
@@ -101,16 +109,22 @@ export async function createWishlistStore(
   snapshot: LikedSnapshot = likedSnapshot,
 ): Promise<WishlistStore> {
   const enqueue = queueFor(db);
-  // After a change, the codes as the table now holds them; a failed look leaves no snapshot.
-  const keepCodes = async () => {
-    try {
-      const rows = (await hasTable())
-        ? await db.getAllAsync<Record<string, unknown>>(CODES_SQL, [])
-        : [];
-      snapshot.write(rows.map(listedCode) as number[]);
-    } catch {
-      snapshot.forget();
-    }
+  // The snapshot follows each committed change; where it cannot be followed exactly (none kept,
+  // a row whose key is not a code) it is dropped, and the next read writes it whole.
+  const snapshotAdd = (code: unknown) => {
+    const codes = snapshot.read();
+    if (codes === null) return;
+    const key = codeDigits(code);
+    if (key === null) snapshot.forget();
+    else if (!codes.some((c) => codeDigits(c) === key)) snapshot.write([...codes, code as number]);
+  };
+  const snapshotRemove = (code: unknown, rowsRemoved: number) => {
+    const codes = snapshot.read();
+    if (codes === null || rowsRemoved === 0) return;
+    const key = codeDigits(code);
+    const left = codes.filter((c) => key === null || codeDigits(c) !== key);
+    if (key === null || codes.length - left.length !== rowsRemoved) snapshot.forget();
+    else snapshot.write(left);
   };
   let tableFound = false;
   const hasTable = async () =>
@@ -144,7 +158,7 @@ export async function createWishlistStore(
         // The conflict clause leaves a taken code alone: nothing changed means a duplicate.
         if (changes === 0)
           return failSave(`a project with homeId ${record.homeId} is already stored`);
-        await keepCodes();
+        snapshotAdd(record.homeId);
         return { ok: true };
       });
     },
@@ -153,13 +167,11 @@ export async function createWishlistStore(
       return enqueue(async () => {
         const deletions = deletionsOf(homeId);
         if (deletions.length === 0 || !(await hasTable())) return;
-        try {
-          await db.withTransactionAsync(async () => {
-            for (const [sql, key] of deletions) await db.runAsync(sql, [key]);
-          });
-        } finally {
-          await keepCodes();
-        }
+        let removed = 0;
+        await db.withTransactionAsync(async () => {
+          for (const [sql, key] of deletions) removed += (await db.runAsync(sql, [key])).changes;
+        });
+        snapshotRemove(homeId, removed);
       });
     },
 
