@@ -67,6 +67,22 @@ describe('finding the position while the app starts (browser)', () => {
     });
     expect(requests).toHaveLength(1);
   });
+  test('a second warm-up while the first is out, or while its fix is young, asks the browser nothing', async () => {
+    const requests = fakeBrowser('granted');
+    const platform = webLocationPlatform();
+    warmUpHomePosition(platform);
+    warmUpHomePosition(platform);
+    await settle();
+    expect(requests).toHaveLength(1);
+    warmUpHomePosition(platform);
+    await settle();
+    expect(requests).toHaveLength(1);
+    // Without a fix held, a warm-up asks again.
+    forgetLastFixForTests();
+    warmUpHomePosition(platform);
+    await settle();
+    expect(requests).toHaveLength(2);
+  });
 });
 
 describe('a position request in the browser', () => {

@@ -11,8 +11,6 @@ const REASONS: Record<number, string> = {
   3: 'Timeout expired',
 };
 
-const IGNORE = () => undefined;
-
 /**
  * The last fix the browser gave this page, and when (the browser's own time of
  * the fix). A request that accepts a fix this old is answered from it at once,
@@ -32,9 +30,13 @@ function freshFix(maximumAge: number | undefined): Position | null {
   return Date.now() - lastFix.at <= maximumAge ? lastFix.position : null;
 }
 
+/** Whether a warm-up's position request is out. */
+let warming = false;
+
 /** Forgets the last fix (tests). */
 export function forgetLastFixForTests(): void {
   lastFix = null;
+  warming = false;
 }
 
 function geolocation(): Geolocation | null {
@@ -51,10 +53,26 @@ async function alreadyGranted(): Promise<boolean> {
 export function webLocationPlatform(): LocationPlatform {
   return {
     warmUp(options) {
+      // One at a time, and none while a fix that young is held: the start warms up more than once
+      // (before the app is evaluated at the home address, and again when it is up).
+      if (warming || freshFix(options?.maximumAge)) return;
+      warming = true;
+      const done = () => {
+        warming = false;
+      };
       // The fix is kept: a request that accepts one this old is then answered at once.
       alreadyGranted().then((granted) => {
-        if (granted) geolocation()?.getCurrentPosition(remember, IGNORE, options);
-      }, IGNORE);
+        const api = granted ? geolocation() : null;
+        if (!api) return done();
+        api.getCurrentPosition(
+          (fix) => {
+            done();
+            remember(fix);
+          },
+          done,
+          options,
+        );
+      }, done);
     },
     servicesEnabled: async () => geolocation() !== null,
     getCurrentPosition(options?: PositionOptions) {
