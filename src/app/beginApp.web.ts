@@ -11,7 +11,7 @@
 import { locationPlatform, warmUpHomePosition } from '../device/location';
 import { loadSettings } from '../foundation/settings';
 import { beginHomeHeadStart } from '../screens/home/headStart';
-import { homeServices, LOCATION_CALLER } from '../screens/home/homeServices';
+import { homeServices } from '../screens/home/homeServices';
 import { getWishlistStore } from '../wishlist';
 import { likedCodes } from '../wishlist/likes';
 import { likedSnapshot } from '../wishlist/likedSnapshot';
@@ -52,7 +52,6 @@ export function beginApp(startApp: () => void): void {
     },
     location,
     services: homeServices,
-    locationCaller: LOCATION_CALLER,
   });
   void headStart.sent.then(start);
   setTimeout(start, HOLD_AT_MOST_MS);

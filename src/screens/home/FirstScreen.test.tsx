@@ -14,7 +14,7 @@ import { setPushPlatformForTests } from '../../device/push';
 import { scriptedPushPlatform, type ScriptedPushPlatform } from '../../../jest/support/push';
 import { getWishlistStore, setWishlistStoreForTests } from '../../wishlist';
 import { beginHomeHeadStart } from './headStart';
-import { homeServices, LOCATION_CALLER } from './homeServices';
+import { homeServices } from './homeServices';
 import { fromListing } from '../../wishlist/mappings';
 import { likedCodes } from '../../wishlist/likes';
 import { heldReads, openTestStore, type TestStore } from '../../../jest/support/wishlist';
@@ -347,7 +347,6 @@ describe('a head start begun before the screen (the web opening at home)', () =>
       readLikes: () => getWishlistStore().then((store) => store.listAll().then(likedCodes)),
       location: locationPlatform(),
       services: homeServices,
-      locationCaller: LOCATION_CALLER,
     });
     await head.sent;
     renderHome();
@@ -376,7 +375,6 @@ describe('a head start begun before the screen (the web opening at home)', () =>
       readLikes: async () => [near(0)],
       location: locationPlatform(),
       services: homeServices,
-      locationCaller: LOCATION_CALLER,
     });
     renderHome();
     await waitFor(() => expect(names('near-me')).toHaveLength(5), WAIT);

@@ -25,9 +25,9 @@ import { hideLaunchScreen } from '../../widgets/launchScreen';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { fromAreaProject, fromListing } from '../../wishlist/mappings';
 import { useLikes } from '../../wishlist/useLikes';
-import { runLoadChain } from './homeChain';
-import { takeHomeHeadStart, type HomeHeadStart } from './headStart';
-import { homeServices, LIKES_CALLER, LOCATION_CALLER } from './homeServices';
+import { startLoadChain } from './homeChain';
+import { runLocationStep, takeHomeHeadStart, type HomeHeadStart } from './headStart';
+import { homeServices, LIKES_CALLER } from './homeServices';
 import { homeReducer, initialHomeState, reducerSink, type HomeAction } from './homeState';
 import { HomeHeader } from './HomeHeader';
 import { HomePlaceholder } from './HomePlaceholder';
@@ -82,9 +82,7 @@ export function FirstScreen() {
         dispatch({ type: 'position', latitude, longitude });
       },
       startLoad() {
-        runLoadChain(homeServices, sink).catch((error: unknown) =>
-          debugLog('First: load', errorText(error)),
-        );
+        startLoadChain(homeServices, sink);
       },
     };
     const early = takeHomeHeadStart();
@@ -124,11 +122,7 @@ export function FirstScreen() {
         // 1. The liked codes are read again from the store; a failed read leaves them as they are.
         await likes.read();
         // 2. Only then the location sequence, which starts the lists' load; 3. the push steps.
-        try {
-          await sequence?.runFocus();
-        } catch (error) {
-          debugLog(LOCATION_CALLER, errorText(error));
-        }
+        await runLocationStep(sequence);
       }
       void steps?.run().catch((error: unknown) => debugLog('First: push', errorText(error)));
     })();

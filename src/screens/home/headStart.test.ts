@@ -87,7 +87,6 @@ describe('the home screen head start', () => {
       readLikes: async () => [],
       location,
       services,
-      locationCaller: 'First: location',
     });
     await head.sent;
     await until(() => asked(/MapNewHomeAPI/) === 1);
@@ -118,7 +117,6 @@ describe('the home screen head start', () => {
       readLikes: async () => [],
       location,
       services,
-      locationCaller: 'First: location',
     });
     await until(() => asked(/SuggestNewHomeAPI/) === 1);
     await new Promise((r) => setTimeout(r, 30));
@@ -140,7 +138,6 @@ describe('the home screen head start', () => {
       readLikes: async () => [],
       location,
       services,
-      locationCaller: 'First: location',
     });
     await head.sent;
     const screen = screenTarget();
@@ -158,7 +155,6 @@ describe('the home screen head start', () => {
       readLikes: async () => [],
       location,
       services,
-      locationCaller: 'First: location',
     });
     await head.located;
     const screen = screenTarget();
@@ -182,7 +178,6 @@ describe('the home screen head start', () => {
       readLikes: () => read.promise,
       location,
       services,
-      locationCaller: 'First: location',
     });
     head.likes.catch(() => undefined);
     await new Promise((r) => setTimeout(r, 50));

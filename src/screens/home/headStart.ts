@@ -21,8 +21,9 @@ import {
   type HomeLocationSequence,
   type LocationPlatform,
 } from '../../device/location';
-import { runLoadChain, type ChainServices, type ChainSink } from './homeChain';
+import { startLoadChain, type ChainServices, type ChainSink } from './homeChain';
 import { reducerSink, type HomeAction } from './homeState';
+import { LOCATION_CALLER } from './homeServices';
 
 /** The screen as the head start hands over to it. */
 export type HomeScreenTarget = {
@@ -48,11 +49,16 @@ export type HeadStartNeeds = {
   readLikes(): Promise<number[]>;
   location: LocationPlatform;
   services: ChainServices;
-  /** The log name of the location step, as the screen logs it. */
-  locationCaller: string;
 };
 
 let waiting: HomeHeadStart | null = null;
+
+/** Step 2 of a home focus: the location sequence, whose failure is logged and ends nothing. */
+export function runLocationStep(sequence: HomeLocationSequence | null): Promise<void> {
+  return (sequence?.runFocus() ?? Promise.resolve()).catch((error: unknown) =>
+    debugLog(LOCATION_CALLER, errorText(error)),
+  );
+}
 
 /** Begins the home screen's first focus; the screen takes it with `takeHomeHeadStart()`. */
 export function beginHomeHeadStart(needs: HeadStartNeeds): HomeHeadStart {
@@ -95,16 +101,13 @@ export function beginHomeHeadStart(needs: HeadStartNeeds): HomeHeadStart {
         screen.hooks.startLoad(withPosition);
         return;
       }
-      runLoadChain(services, sink).catch((error: unknown) =>
-        debugLog('First: load', errorText(error)),
-      );
+      startLoadChain(services, sink);
     },
   });
 
   const likes = needs.readLikes();
   // The same order as every focus: the store read ends (either way) before the location step.
-  const runLocation = () =>
-    sequence.runFocus().catch((error: unknown) => debugLog(needs.locationCaller, errorText(error)));
+  const runLocation = () => runLocationStep(sequence);
   const located = likes.then(runLocation, runLocation);
 
   const headStart: HomeHeadStart = {

@@ -1,4 +1,4 @@
-import { debugLog } from '../../foundation/debugLog';
+import { debugLog, errorText } from '../../foundation/debugLog';
 import type { AreaAnswer, ListAnswer, Result } from '../../service/client';
 import { isRecord, asText } from '../../service/read';
 import type {
@@ -101,4 +101,9 @@ export async function runLoadChain(services: ChainServices, sink: ChainSink): Pr
   }
   sink.storeNearMe(firstRows(near.data.items));
   return 'complete';
+}
+
+/** Starts a chain and lets it run: the location sequence's `startLoad` (a throw is logged). */
+export function startLoadChain(services: ChainServices, sink: ChainSink): void {
+  runLoadChain(services, sink).catch((error: unknown) => debugLog('First: load', errorText(error)));
 }
