@@ -123,31 +123,28 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
       const codesRead = liked.beginRead();
       const tapsAtRead = detailTaps.current;
       const projectID = project?.();
-      if (begun) {
-        let codes: number[] | null = null;
-        try {
-          codes = await begun;
-        } catch (error) {
-          debugLog(caller, READ_ERROR_PREFIX + errorText(error));
-        }
-        if (codes === null || !alive.current) codesRead.drop();
-        else codesRead.land(codes);
-        return;
-      }
+      // A read begun for the screen gives codes only; the screen's own gives the records too.
       let list: WishlistDetails[] | null = null;
+      let codes: number[] | null = null;
       try {
-        list = await (await store()).listAll();
+        if (begun) {
+          codes = await begun;
+        } else {
+          list = await (await store()).listAll();
+          codes = likedCodes(list);
+        }
       } catch (error) {
         debugLog(caller, READ_ERROR_PREFIX + errorText(error));
       }
-      if (list === null || !alive.current) {
+      if (codes === null || !alive.current) {
         codesRead.drop();
         return;
       }
-      if (ticket === readCount.current) setHeld(list);
-      codesRead.land(likedCodes(list));
+      if (list && ticket === readCount.current) setHeld(list);
+      codesRead.land(codes);
       // The read only switches the mark on; a tap made while it was out has the last word.
-      if (detail && detailTaps.current === tapsAtRead && isLikedIn(list, projectID)) setFav(true);
+      if (list && detail && detailTaps.current === tapsAtRead && isLikedIn(list, projectID))
+        setFav(true);
     },
     [caller, detail, liked, project, setFav, setHeld, store],
   );
