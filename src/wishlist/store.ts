@@ -74,10 +74,11 @@ function deletionsOf(value: unknown): [string, number | string][] {
   const deletions: [string, number | string][] = [];
   if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))
     deletions.push([DELETE_SQL, value]);
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
-    const code = Number(value);
+  const digits = typeof value === 'string' ? codeDigits(value) : null;
+  if (digits !== null) {
+    const code = Number(digits);
     if (Number.isSafeInteger(code)) deletions.push([DELETE_SQL, code]);
-    else deletions.push([DELETE_BIG_CODE_SQL, value.trim().replace(/^0+(?=\d)/, '')]);
+    else deletions.push([DELETE_BIG_CODE_SQL, digits]);
   }
   return deletions;
 }
