@@ -1,5 +1,4 @@
 import { startSampleService } from '../../sample-service/src';
-import { exampleSettings } from '../../scripts/envFile';
 import { clearDebugLog, debugEntries } from '../foundation/debugLog';
 import {
   authorizationOf,
@@ -10,16 +9,11 @@ import {
 } from './client';
 import type { ProjectListing } from './records';
 import { bangkokByArea } from '../../jest/support/fixtures';
+import { exampleCredentials } from '../../jest/support/service';
 
 type Running = Awaited<ReturnType<typeof startSampleService>>;
 let sample: Running;
-const env = exampleSettings();
-const credentials = {
-  ServiceUserName: env.SERVICE_USER_NAME,
-  ServicePassword: env.SERVICE_PASSWORD,
-  ServiceClientId: env.SERVICE_CLIENT_ID,
-  ServiceClientSecret: env.SERVICE_CLIENT_SECRET,
-};
+const credentials = exampleCredentials();
 
 beforeAll(async () => {
   sample = await startSampleService({ port: 0, faults: true });

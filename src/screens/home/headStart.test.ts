@@ -1,6 +1,9 @@
-import { exampleSettings } from '../../../scripts/envFile';
+import { exampleCredentials } from '../../../jest/support/service';
 import { startSampleService, type SampleService } from '../../../sample-service/src/server';
-import { scriptedLocationPlatform } from '../../../jest/support/location';
+import {
+  scriptedLocationPlatform,
+  type ScriptedLocationPlatform,
+} from '../../../jest/support/location';
 import { configureService } from '../../service/client';
 import { beginHomeHeadStart, takeHomeHeadStart, type HomeScreenTarget } from './headStart';
 import { homeServices } from './homeServices';
@@ -8,20 +11,13 @@ import type { HomeAction } from './homeState';
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const CHIANG_MAI = { latitude: 18.7883, longitude: 98.9853 };
-const env = exampleSettings();
 
 let sample: SampleService;
 let served: string[] = [];
 
 beforeAll(async () => {
   sample = await startSampleService({ faults: true, log: (line) => served.push(line) });
-  configureService({
-    ServiceBaseUrl: sample.url,
-    ServiceUserName: env.SERVICE_USER_NAME,
-    ServicePassword: env.SERVICE_PASSWORD,
-    ServiceClientId: env.SERVICE_CLIENT_ID,
-    ServiceClientSecret: env.SERVICE_CLIENT_SECRET,
-  });
+  configureService({ ServiceBaseUrl: sample.url, ...exampleCredentials() });
 });
 afterAll(async () => {
   configureService(null);
@@ -41,6 +37,12 @@ const services = {
     return homeServices.nearMeHome(auth, latitude, longitude, caller);
   },
 };
+
+/** Begins a head start on the sample service with this location and store read (no likes). */
+const begin = (
+  location: ScriptedLocationPlatform,
+  readLikes: () => Promise<number[]> = async () => [],
+) => beginHomeHeadStart({ readLikes, location, services });
 
 /** A screen stand-in: what reaches it, in order, and its own hooks' calls. */
 function screenTarget(position = { latitude: 0, longitude: 0 }) {
@@ -83,11 +85,7 @@ describe('the home screen head start', () => {
   test('what came before the screen reaches it in order, and the position held then built the near-me request', async () => {
     nearMeBuilt.length = 0;
     const location = scriptedLocationPlatform({ os: 'web', position: BANGKOK });
-    const head = beginHomeHeadStart({
-      readLikes: async () => [],
-      location,
-      services,
-    });
+    const head = begin(location);
     await head.sent;
     await until(() => asked(/MapNewHomeAPI/) === 1);
     // Let the last answer be stored before the screen comes.
@@ -113,11 +111,7 @@ describe('the home screen head start', () => {
     const location = scriptedLocationPlatform({ os: 'web', position: BANGKOK });
     // The area answer waits, so that the screen comes while the chain is at that step.
     sample.setFault('NewHomeByAreaAPI', { latencyMs: 300 });
-    const head = beginHomeHeadStart({
-      readLikes: async () => [],
-      location,
-      services,
-    });
+    const head = begin(location);
     await until(() => asked(/SuggestNewHomeAPI/) === 1);
     await new Promise((r) => setTimeout(r, 30));
     const screen = screenTarget(CHIANG_MAI);
@@ -134,11 +128,7 @@ describe('the home screen head start', () => {
   test('a screen that is gone stops the chain: nothing more is stored or asked', async () => {
     const location = scriptedLocationPlatform({ os: 'web', position: BANGKOK });
     sample.setFault('token', { latencyMs: 100 });
-    const head = beginHomeHeadStart({
-      readLikes: async () => [],
-      location,
-      services,
-    });
+    const head = begin(location);
     await head.sent;
     const screen = screenTarget();
     head.adopt(screen.target);
@@ -151,11 +141,7 @@ describe('the home screen head start', () => {
 
   test('after the screen has it, the sequence is the screen’s: a position and a load go to its own hooks', async () => {
     const location = scriptedLocationPlatform({ os: 'web', position: 'pending' });
-    const head = beginHomeHeadStart({
-      readLikes: async () => [],
-      location,
-      services,
-    });
+    const head = begin(location);
     await head.located;
     const screen = screenTarget();
     const sequence = head.adopt(screen.target);
@@ -174,11 +160,7 @@ describe('the home screen head start', () => {
   ])('the location step waits for the store read, and runs when the read %s', async (_, settle) => {
     const read = deferred<number[]>();
     const location = scriptedLocationPlatform({ os: 'web', position: 'pending' });
-    const head = beginHomeHeadStart({
-      readLikes: () => read.promise,
-      location,
-      services,
-    });
+    const head = begin(location, () => read.promise);
     head.likes.catch(() => undefined);
     await new Promise((r) => setTimeout(r, 50));
     expect(location.calls).toEqual([]);

@@ -1,5 +1,5 @@
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
-import { exampleSettings } from '../../../scripts/envFile';
+import { exampleCredentials } from '../../../jest/support/service';
 import {
   startSampleService,
   type EndpointName,
@@ -16,7 +16,6 @@ import { homeReducer, initialHomeState, reducerSink, type HomeState } from './ho
 type Row = Record<string, unknown>;
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
-const env = exampleSettings();
 
 let sample: SampleService;
 let client: ServiceClient;
@@ -25,13 +24,7 @@ let served: string[] = [];
 
 beforeAll(async () => {
   sample = await startSampleService({ faults: true, log: (line) => served.push(line) });
-  configureService({
-    ServiceBaseUrl: sample.url,
-    ServiceUserName: env.SERVICE_USER_NAME,
-    ServicePassword: env.SERVICE_PASSWORD,
-    ServiceClientId: env.SERVICE_CLIENT_ID,
-    ServiceClientSecret: env.SERVICE_CLIENT_SECRET,
-  });
+  configureService({ ServiceBaseUrl: sample.url, ...exampleCredentials() });
   client = await signIn(sample.url);
 });
 afterAll(async () => {
@@ -325,7 +318,7 @@ describe('load chain', () => {
     expect(debugEntries().map((e) => e.tag)).toContain(logged);
     // Nothing secret reaches the log.
     const text = JSON.stringify(debugEntries());
-    expect(text).not.toContain(env.SERVICE_PASSWORD);
+    expect(text).not.toContain(exampleCredentials().ServicePassword);
     expect(text).not.toMatch(/bearer [A-Za-z0-9_-]{10,}/i);
   });
 
