@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { rem } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
-import { MIN_TOUCH } from '../../widgets/IconButton';
+import { TextButton } from '../../widgets/TextButton';
 import { COMPARE_TEXT } from '../compare/compareTexts';
 
 /**
@@ -29,15 +29,12 @@ export function ChoosingBar({
   if (!choosing) {
     return (
       <View style={styles.bar}>
-        <Pressable
+        <TextButton
+          text={COMPARE_TEXT.start}
+          label={COMPARE_TEXT.startName}
           onPress={onStart}
-          accessibilityRole="button"
-          accessibilityLabel={COMPARE_TEXT.startName}
-          style={styles.textButton}
           testID="compare-start"
-        >
-          <Text style={styles.buttonText}>{COMPARE_TEXT.start}</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -45,23 +42,13 @@ export function ChoosingBar({
     <View style={styles.choosing} testID="choosing-bar">
       <View style={styles.bar}>
         <Text style={styles.count}>{COMPARE_TEXT.chosenCount(count)}</Text>
-        <Pressable
+        <TextButton
+          text={COMPARE_TEXT.cancel}
+          hint={COMPARE_TEXT.cancelHint}
           onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityHint={COMPARE_TEXT.cancelHint}
-          style={styles.textButton}
           testID="compare-cancel"
-        >
-          <Text style={styles.buttonText}>{COMPARE_TEXT.cancel}</Text>
-        </Pressable>
-        <Pressable
-          onPress={onCompare}
-          accessibilityRole="button"
-          style={[styles.textButton, styles.filled]}
-          testID="compare-open"
-        >
-          <Text style={[styles.buttonText, styles.filledText]}>{COMPARE_TEXT.open}</Text>
-        </Pressable>
+        />
+        <TextButton text={COMPARE_TEXT.open} onPress={onCompare} filled testID="compare-open" />
       </View>
       <Text
         style={styles.hint}
@@ -76,16 +63,6 @@ export function ChoosingBar({
 }
 
 const styles = StyleSheet.create({
-  textButton: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10 * rem,
-  },
-  buttonText: { ...font('regular', 14), color: colours.accent },
-  filled: { backgroundColor: colours.accent, borderRadius: 6 * rem, marginLeft: 6 * rem },
-  filledText: { color: colours.onAccent },
   choosing: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.line },
   bar: {
     flexDirection: 'row',

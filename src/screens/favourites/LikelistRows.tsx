@@ -6,6 +6,7 @@ import { pictureAddress } from '../../service/read';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
+import { TextButton } from '../../widgets/TextButton';
 import { CONTROL_LABELS, IconButton, MIN_TOUCH } from '../../widgets/IconButton';
 import type { RecentProject, WishlistDetails } from '../../wishlist';
 import { COMPARE_TEXT } from '../compare/compareTexts';
@@ -145,15 +146,12 @@ export function RecentHeading({ onClear }: { onClear: () => void }) {
       <Text style={styles.headingText} accessibilityRole="header">
         {RECENT_TEXT.heading}
       </Text>
-      <Pressable
+      <TextButton
+        text={RECENT_TEXT.clear}
+        label={RECENT_TEXT.clearName}
         onPress={onClear}
-        accessibilityRole="button"
-        accessibilityLabel={RECENT_TEXT.clearName}
-        style={styles.textButton}
         testID="recent-clear"
-      >
-        <Text style={styles.buttonText}>{RECENT_TEXT.clear}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -196,14 +194,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colours.line,
   },
   headingText: { ...font('medium', 16), color: colours.text },
-  textButton: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10 * rem,
-  },
-  buttonText: { ...font('regular', 14), color: colours.accent },
   picture: { width: PICTURE, height: PICTURE * 0.75, borderRadius: 6 * rem },
   texts: { flex: 1, marginHorizontal: 12 * rem },
   name: { ...font('medium', 15), color: colours.text },
