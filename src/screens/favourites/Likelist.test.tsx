@@ -300,17 +300,19 @@ describe('like list', () => {
   });
 });
 
+/** A listing as the recently viewed store keeps it. */
+const view = (listing: Row) => ({
+  code: Number(listing.IDCODE),
+  name: String(listing.PROJECT_NAME),
+  picture: String(listing.PRJ_PIC_S),
+  price: String(listing.PRICE),
+  developer: String(listing.CUSTNAME_T),
+  type: String(listing.PRJ_TYPE),
+  latitude: String(listing.MARK_LAT_C),
+  longitude: String(listing.MARK_LON_C),
+});
+
 describe('recently viewed', () => {
-  const view = (listing: Row) => ({
-    code: Number(listing.IDCODE),
-    name: String(listing.PROJECT_NAME),
-    picture: String(listing.PRJ_PIC_S),
-    price: String(listing.PRICE),
-    developer: String(listing.CUSTNAME_T),
-    type: String(listing.PRJ_TYPE),
-    latitude: String(listing.MARK_LAT_C),
-    longitude: String(listing.MARK_LON_C),
-  });
   /** The screen's rows top to bottom: likes, the heading, recently viewed. */
   const order = () =>
     screen
@@ -388,16 +390,6 @@ describe('recently viewed', () => {
 });
 
 describe('choosing projects to compare', () => {
-  const view = (listing: Row) => ({
-    code: Number(listing.IDCODE),
-    name: String(listing.PROJECT_NAME),
-    picture: String(listing.PRJ_PIC_S),
-    price: String(listing.PRICE),
-    developer: String(listing.CUSTNAME_T),
-    type: String(listing.PRJ_TYPE),
-    latitude: String(listing.MARK_LAT_C),
-    longitude: String(listing.MARK_LON_C),
-  });
   const code = (l: Row) => Number(l.IDCODE);
   const hint = () => String(screen.getByTestId('compare-hint').props.children ?? '').trim();
 
