@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { debugLog } from '../foundation/debugLog';
 import { fontFiles } from '../foundation/fonts';
 import { HOME_FONTS } from '../widgets/homeFonts';
+import { opensAtHome } from './pageAddress';
 import { ICON_FONTS, type IconSet } from '../widgets/Icon';
 
 /**
@@ -41,9 +42,9 @@ function declare(fonts: Record<string, FontSource | number>, what: string): Prom
   );
 }
 
-/** Whether the page opened on the home screen's address (its route has the empty path). */
+/** Whether the page opened at the home screen. */
 function onHomeAddress(): boolean {
-  return typeof location === 'undefined' || location.pathname === '/';
+  return typeof location === 'undefined' || opensAtHome(location.pathname);
 }
 
 /**

@@ -8,7 +8,7 @@ import { setLocationPlatformForTests } from '../device/location';
 import { takeHomeHeadStart } from '../screens/home/headStart';
 import { setWishlistStoreForTests } from '../wishlist';
 import { likedSnapshot } from '../wishlist/likedSnapshot';
-import { beginApp, HOLD_AT_MOST_MS, opensAtHome } from './beginApp.web';
+import { beginApp, HOLD_AT_MOST_MS } from './beginApp.web';
 
 let service: SampleService;
 let testStore: TestStore;
@@ -46,16 +46,6 @@ afterEach(async () => {
 });
 
 const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
-
-test.each([
-  ['/', true],
-  ['/index.html', true],
-  ['/ProjectDetail', false],
-  ['/Likelist', false],
-  ['/First', false],
-])('the address %s opens at the home screen: %s', (pathname, home) => {
-  expect(opensAtHome(pathname)).toBe(home);
-});
 
 test('at another screen’s address the app is evaluated at once, with no head start', () => {
   window.history.replaceState(null, '', '/Likelist');

@@ -15,13 +15,9 @@ import { homeServices } from '../screens/home/homeServices';
 import { getWishlistStore } from '../wishlist';
 import { likedCodes } from '../wishlist/likes';
 import { likedSnapshot } from '../wishlist/likedSnapshot';
+import { opensAtHome } from './pageAddress';
 
 export const HOLD_AT_MOST_MS = 150;
-
-/** Whether the page's own address is the home screen's (the app's root). */
-export function opensAtHome(pathname: string): boolean {
-  return pathname === '/' || pathname === '' || pathname === '/index.html';
-}
 
 export function beginApp(startApp: () => void): void {
   if (

@@ -2,6 +2,7 @@ import { FirstScreen } from '../screens/home/routes';
 import { ROUTE_NAMES } from '../foundation/routes';
 import type { LaterRoute } from './laterScreens';
 import { createScreenTable } from './screenTable';
+import { opensAtHome } from './pageAddress';
 import { holdTyping } from './typeAhead';
 
 const LATER = ROUTE_NAMES.filter((name): name is LaterRoute => name !== 'First');
@@ -20,5 +21,5 @@ export const SCREEN_TABLE = createScreenTable({
 
 // A page opened at another screen's address needs that screen's code from the start:
 // fetch it beside the fonts instead of after them.
-if (typeof window !== 'undefined' && window.location?.pathname.replace(/\/+$/, '') !== '')
+if (typeof window !== 'undefined' && window.location && !opensAtHome(window.location.pathname))
   SCREEN_TABLE.prefetch();
