@@ -501,6 +501,56 @@ test('a service-wide latency delays every request', async () => {
   }
 });
 
+describe('every text answer gzip-compressed for a client that accepts it', () => {
+  const GZIP = 'gzip, deflate, br, zstd';
+  const post = (path: string, body: string, encoding: string | undefined, authorized = true) =>
+    rawRequest(service.url + path, {
+      method: 'POST',
+      headers: {
+        'Content-Type': FORM_CONTENT_TYPE,
+        ...(authorized ? { Authorization: client.authorization ?? '' } : {}),
+        ...(encoding === undefined ? {} : { 'Accept-Encoding': encoding }),
+      },
+      body,
+    });
+  const site = (path: string, encoding: string | undefined) =>
+    rawRequest(`${service.url}/site/${path}`, {
+      headers: encoding === undefined ? {} : { 'Accept-Encoding': encoding },
+    });
+  const picture = `uploads/projects/${findProject.withTenPictures().id}/thumb.png`;
+
+  test.each<[string, (encoding: string | undefined) => ReturnType<typeof rawRequest>, number]>([
+    ['a token answer', (e) => post('/WSM/token', tokenBody(resolveCredentials()), e, false), 200],
+    ['a list answer', (e) => post(ENDPOINT_PATHS.NewHomeByAreaAPI, BODIES.areaList, e), 200],
+    ['a refused token', (e) => post(ENDPOINT_PATHS.TopBrandAPI, BODIES.brandList, e, false), 401],
+    ['a page of the site', (e) => site('nothing-here', e), 404],
+  ])('%s', async (_, request, status) => {
+    const plain = await request(undefined);
+    const zipped = await request(GZIP);
+    expect([plain.status, zipped.status]).toEqual([status, status]);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toMatch(/Accept-Encoding/i);
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+    const unzipped = gunzipSync(zipped.body).toString('utf8');
+    // A token differs from one answer to the next; everything else is the same answer.
+    const shape = (text: string) => text.replace(/"access_token":"[^"]+"/, '"access_token":"…"');
+    expect(shape(unzipped)).toBe(shape(plain.text));
+    expect((await request('gzip;q=0')).headers['content-encoding']).toBeUndefined();
+  });
+
+  test('a not-JSON fault page too; a picture goes as it is', async () => {
+    service.setFault('TopBrandAPI', { mode: 'notJson' });
+    const page = await post(ENDPOINT_PATHS.TopBrandAPI, BODIES.brandList, GZIP);
+    expect(page.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(page.body).toString('utf8')).toMatch(/Service Unavailable/);
+    const png = await site(picture, GZIP);
+    expect(png.status).toBe(200);
+    expect(png.headers['content-encoding']).toBeUndefined();
+    expect(png.body.subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+});
+
 describe('acceptsGzip', () => {
   test.each([
     ['gzip, deflate, br, zstd', true],

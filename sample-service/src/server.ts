@@ -122,17 +122,57 @@ function corsHeaders(pathname: string): Record<string, string> {
   };
 }
 
-function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
-  sendJsonText(res, status, JSON.stringify(body));
+function sendJson(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  body: unknown,
+): void {
+  sendText(req, res, status, 'application/json; charset=utf-8', JSON.stringify(body));
 }
 
-function sendJsonText(res: http.ServerResponse, status: number, text: string): void {
+/**
+ * A text answer (JSON, a page), gzip-compressed for a client that accepts it, as a real
+ * service's front server compresses its answers.
+ */
+function sendText(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  contentType: string,
+  text: string,
+  cacheControl = 'no-store',
+): void {
+  const identity = Buffer.from(text, 'utf8');
+  const gzip = acceptsGzip(req.headers['accept-encoding']);
+  sendBytes(
+    req,
+    res,
+    status,
+    contentType,
+    cacheControl,
+    gzip ? gzipSync(identity) : identity,
+    gzip,
+  );
+}
+
+function sendBytes(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  contentType: string,
+  cacheControl: string,
+  body: Buffer,
+  gzip: boolean,
+): void {
   res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
+    'Content-Type': contentType,
+    'Content-Length': body.length,
+    'Cache-Control': cacheControl,
+    Vary: 'Accept-Encoding',
+    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
   });
-  res.end(text);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /**
@@ -161,7 +201,7 @@ function storedJson(text: string): StoredJson {
   return { identity, gzip: gzipSync(identity) };
 }
 
-/** A kept answer, compressed for a client that accepts gzip, as a real service compresses large JSON. */
+/** A kept answer, sent as `sendText` sends one. */
 function sendStoredJson(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -170,14 +210,7 @@ function sendStoredJson(
 ): void {
   const gzip = acceptsGzip(req.headers['accept-encoding']);
   const body = gzip ? answer.gzip : answer.identity;
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': body.length,
-    'Cache-Control': 'no-store',
-    Vary: 'Accept-Encoding',
-    ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
-  });
-  res.end(req.method === 'HEAD' ? undefined : body);
+  sendBytes(req, res, status, 'application/json; charset=utf-8', 'no-store', body, gzip);
 }
 
 /** How many `manyPlans` answers are kept: the benchmarks take turns between a few sizes. */
@@ -289,23 +322,19 @@ export async function startSampleService(
         // Keep the request open; close() ends the connection.
         return true;
       case 'notJson': {
-        res.writeHead(fault.status ?? 503, {
-          'Content-Type': 'text/html; charset=utf-8',
-          'Cache-Control': 'no-store',
-        });
-        res.end(NOT_JSON_PAGE);
+        sendText(req, res, fault.status ?? 503, 'text/html; charset=utf-8', NOT_JSON_PAGE);
         return true;
       }
       case 'errorObject':
-        sendJson(res, 401, DENIED);
+        sendJson(req, res, 401, DENIED);
         return true;
       case 'empty':
-        sendJson(res, endpoint === 'token' ? 400 : 200, emptyAnswer(endpoint));
+        sendJson(req, res, endpoint === 'token' ? 400 : 200, emptyAnswer(endpoint));
         return true;
       case 'longList': {
         const body = longListAnswer(endpoint, form, context, fault.records, fault.samePlace);
         if (body === undefined) return false;
-        sendJson(res, 200, body);
+        sendJson(req, res, 200, body);
         return true;
       }
       case 'manyPlans': {
@@ -356,20 +385,20 @@ export async function startSampleService(
     res: http.ServerResponse,
   ): Promise<void> => {
     if (!faultsEnabled) {
-      sendJson(res, 404, { Message: 'The fault switch of this sample service is off.' });
+      sendJson(req, res, 404, { Message: 'The fault switch of this sample service is off.' });
       return;
     }
     if (req.method === 'GET') {
-      sendJson(res, 200, { faults: faults.list() });
+      sendJson(req, res, 200, { faults: faults.list() });
       return;
     }
     if (req.method === 'DELETE') {
       faults.clear();
-      sendJson(res, 200, { faults: {} });
+      sendJson(req, res, 200, { faults: {} });
       return;
     }
     if (req.method !== 'POST') {
-      sendJson(res, 405, {
+      sendJson(req, res, 405, {
         Message: `The fault switch does not support http method '${req.method}'.`,
       });
       return;
@@ -378,9 +407,9 @@ export async function startSampleService(
       const request = JSON.parse(await readBody(req)) as { endpoint?: unknown; fault?: unknown };
       if (!isEndpointName(request.endpoint)) throw new Error('endpoint is "*" or an endpoint name');
       faults.set(request.endpoint, checkFault(request.fault));
-      sendJson(res, 200, { faults: faults.list() });
+      sendJson(req, res, 200, { faults: faults.list() });
     } catch (error) {
-      sendJson(res, 400, { Message: error instanceof Error ? error.message : String(error) });
+      sendJson(req, res, 400, { Message: error instanceof Error ? error.message : String(error) });
     }
   };
 
@@ -396,35 +425,35 @@ export async function startSampleService(
 
     if (target.kind === 'token') {
       if (req.method !== 'POST') {
-        sendJson(res, 405, {
+        sendJson(req, res, 405, {
           Message: `The requested resource does not support http method '${req.method}'.`,
         });
         return;
       }
       // The app sends form text under an "application/json" content type: read it as form text.
       const answer = issueToken(new URLSearchParams(body));
-      sendJson(res, statusOf(endpoint, answer.status), answer.body);
+      sendJson(req, res, statusOf(endpoint, answer.status), answer.body);
       return;
     }
 
     const expected = DATA_ENDPOINTS[target.endpoint].method;
     const method = req.method === 'HEAD' ? 'GET' : req.method;
     if (method !== expected) {
-      sendJson(res, 405, {
+      sendJson(req, res, 405, {
         Message: `The requested resource does not support http method '${req.method}'.`,
       });
       return;
     }
     if (!isAuthorized(req.headers.authorization)) {
-      sendJson(res, 401, DENIED);
+      sendJson(req, res, 401, DENIED);
       return;
     }
     if (!form) {
-      sendJson(res, 400, INVALID_REQUEST);
+      sendJson(req, res, 400, INVALID_REQUEST);
       return;
     }
     const answer = answerDataRequest(target.endpoint, form, context);
-    sendJson(res, statusOf(endpoint, answer.status), answer.body);
+    sendJson(req, res, statusOf(endpoint, answer.status), answer.body);
   };
 
   const handleSite = (path: string, req: http.IncomingMessage, res: http.ServerResponse): void => {
@@ -434,12 +463,11 @@ export async function startSampleService(
       return;
     }
     const answer = site.answer(path) ?? notFoundPage();
-    res.writeHead(answer.status, {
-      'Content-Type': answer.contentType,
-      'Content-Length': answer.body.length,
-      'Cache-Control': answer.cacheControl,
-    });
-    res.end(req.method === 'HEAD' ? undefined : answer.body);
+    // Pictures are compressed already; pages go as every text answer goes.
+    const gzip =
+      answer.contentType.startsWith('text/') && acceptsGzip(req.headers['accept-encoding']);
+    const body = gzip ? gzipSync(answer.body) : answer.body;
+    sendBytes(req, res, answer.status, answer.contentType, answer.cacheControl, body, gzip);
   };
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
@@ -480,7 +508,7 @@ export async function startSampleService(
         handleSite(target.path, req, res);
         return;
       default:
-        sendJson(res, 404, {
+        sendJson(req, res, 404, {
           Message: `No HTTP resource was found that matches the request URI '${pathname}'.`,
         });
     }
@@ -496,7 +524,7 @@ export async function startSampleService(
         error instanceof Error && error.message === 'body too large'
           ? 'The request is too large.'
           : 'An error has occurred.';
-      sendJson(res, message === 'An error has occurred.' ? 500 : 413, { Message: message });
+      sendJson(req, res, message === 'An error has occurred.' ? 500 : 413, { Message: message });
     });
   });
   server.on('connection', (socket) => {
