@@ -52,7 +52,10 @@ describe('one position on the device', () => {
       latitude: 13.75631234,
       longitude: 100.5018,
     });
-    expect(current).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced });
+    expect(current).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.Balanced,
+      mayShowUserSettingsDialog: false,
+    });
   });
 
   test('a fix that takes longer than the time-out fails with a message', async () => {
@@ -72,7 +75,8 @@ describe('one position on the device', () => {
   test('without options the platform defaults apply: no cache look-up, no accuracy, no time-out', async () => {
     current.mockResolvedValue(fix(7, 98));
     await expect(currentPosition()).resolves.toEqual({ latitude: 7, longitude: 98 });
-    expect(current).toHaveBeenCalledWith();
+    // Only the settings dialog is turned off (the app's own prompt offers it).
+    expect(current).toHaveBeenCalledWith({ mayShowUserSettingsDialog: false });
     expect(lastKnown).not.toHaveBeenCalled();
   });
 });

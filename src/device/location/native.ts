@@ -39,13 +39,34 @@ async function askIfNeverAsked(): Promise<void> {
 }
 
 /**
+ * Google's "turn on location" dialog is the app's own prompt (`promptEnableLocation`, offered
+ * once a run); a position request never shows it. expo-location shows it from a position
+ * request while location is off unless told not to: `mayShowUserSettingsDialog` is true by
+ * default (LocationArguments.kt), and `getCurrentPositionAsync` waits for the dialog only
+ * when it is true (LocationModule.kt).
+ */
+const NO_SETTINGS_DIALOG = { mayShowUserSettingsDialog: false } as const;
+
+/**
  * One position with the browser-style options: a cached position no older
  * than `maximumAge` is taken as it is; otherwise a fresh one, given up after
- * `timeout`. Without options the platform's defaults apply.
+ * `timeout`. Without options the platform's defaults apply. While the app's own
+ * prompt to switch location on is open, the fresh fix waits for its answer.
  */
-export async function currentPosition(options?: PositionOptions): Promise<Position> {
+export async function currentPosition(
+  options?: PositionOptions,
+  promptAnswered: Promise<unknown> = Promise.resolve(),
+): Promise<Position> {
   await askIfNeverAsked();
-  if (!options) return toPosition(await Location.getCurrentPositionAsync());
+  const fresh = (accuracy?: Location.Accuracy) =>
+    promptAnswered
+      .then(() =>
+        Location.getCurrentPositionAsync(
+          accuracy === undefined ? NO_SETTINGS_DIALOG : { accuracy, ...NO_SETTINGS_DIALOG },
+        ),
+      )
+      .then(toPosition);
+  if (!options) return fresh();
   const accuracy = options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
   if (options.maximumAge !== undefined) {
     const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge }).catch(
@@ -53,7 +74,7 @@ export async function currentPosition(options?: PositionOptions): Promise<Positi
     );
     if (cached) return toPosition(cached);
   }
-  const request = Location.getCurrentPositionAsync({ accuracy }).then(toPosition);
+  const request = fresh(accuracy);
   if (options.timeout === undefined) return request;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -143,17 +164,23 @@ export async function requestAndroidLocationPermission(
 }
 
 export function nativeLocationPlatform(): LocationPlatform {
+  // The app's own prompt while it is open: a position asked for meanwhile waits for its answer.
+  let promptAnswered: Promise<unknown> = Promise.resolve();
   const base: LocationPlatform = {
     servicesEnabled: () => Location.hasServicesEnabledAsync(),
     getCurrentPosition: (options) =>
-      currentPosition(options).catch((error) => Promise.reject(asError(error))),
+      currentPosition(options, promptAnswered).catch((error) => Promise.reject(asError(error))),
   };
   if (Platform.OS === 'android') {
     return {
       ...base,
       android: {
         // The system dialog of Google Play services; its update intervals are the library's own.
-        promptEnableLocation: () => Location.enableNetworkProviderAsync(),
+        promptEnableLocation: () => {
+          const prompt = Location.enableNetworkProviderAsync();
+          promptAnswered = prompt.catch(() => undefined);
+          return prompt;
+        },
         requestLocationPermission: requestAndroidLocationPermission,
       },
     };
