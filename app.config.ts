@@ -234,6 +234,9 @@ const config: ExpoConfig = {
   plugins: [
     'expo-sqlite',
     'expo-system-ui',
+    // Dark navigation-bar buttons on the light screens from the first frame, over Android's
+    // contrast scrim (the app sets them again once it runs: see src/device/navigationBar).
+    ['expo-navigation-bar', { style: 'dark', enforceContrast: true }],
     // Dark status-bar icons from the first frame: every header is light (the picture viewers
     // switch to light icons while they are open).
     ['expo-status-bar', { style: 'dark' }],

@@ -15,6 +15,8 @@ require('./flashList');
 // Maps and web views have no native side under Jest: plain views stand in for them.
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+// Android's navigation bar: its style calls are recorded.
+jest.mock('expo-navigation-bar', () => require('./mocks/expo-navigation-bar'));
 // The keyboard library has no native side under Jest either: a scripted keyboard.
 jest.mock('react-native-keyboard-controller', () =>
   require('./mocks/react-native-keyboard-controller'),

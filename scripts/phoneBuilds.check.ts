@@ -271,6 +271,26 @@ describe('Android project: the light look', () => {
     );
     expect(prebuildOutput.plain).not.toMatch(/expo-system-ui/);
   });
+
+  test('dark navigation-bar buttons, in dark mode too, over the contrast scrim', () => {
+    const theme = /<style name="AppTheme"[^]*?<\/style>/.exec(resource(plain, 'styles.xml'))?.[0];
+    expect(theme).toMatch(/<item name="android:windowLightNavigationBar">true<\/item>/);
+    expect(theme).toMatch(/<item name="android:enforceNavigationBarContrast"[^>]*>true<\/item>/);
+    // No night resources that would give the bar light buttons again.
+    const night = path.join(
+      plain,
+      'android',
+      'app',
+      'src',
+      'main',
+      'res',
+      'values-night',
+      'styles.xml',
+    );
+    if (fs.existsSync(night))
+      expect(fs.readFileSync(night, 'utf8')).not.toMatch(/windowLightNavigationBar">false/);
+    expect(prebuildOutput.plain).not.toMatch(/expo-navigation-bar/);
+  });
 });
 
 describe('iOS project', () => {

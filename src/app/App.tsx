@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { warmUpHomePosition } from '../device/location';
+import { setNavigationBarButtons } from '../device/navigationBar';
 import { AlertHost, notice } from '../widgets/alert';
 import { MoveProgress } from '../widgets/MoveProgress';
 import { LIKES_IN_ONE_TAB_TEXT, whenLikesHeldElsewhere } from '../wishlist';
@@ -31,6 +32,9 @@ const documentTitle = {
 
 // In a second browser tab the likes cannot be written: the app says so, once.
 whenLikesHeldElsewhere(() => notice(LIKES_IN_ONE_TAB_TEXT));
+
+// Every screen's bottom edge is light: dark navigation-bar buttons, also when the phone is in dark mode.
+setNavigationBarButtons('dark');
 
 // The launch screen stays until the home screen hides it.
 keepLaunchScreen();

@@ -6,7 +6,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { scriptedLocationPlatform } from '../../jest/support/location';
 import { scriptedPushPlatform } from '../../jest/support/push';
@@ -88,6 +88,11 @@ describe('starting the app on the home screen', () => {
     expect(evaluated).toContain('src/screens/home/FirstScreen');
     // The home header is light: dark icons, in dark mode too.
     expect(barStyles.mock.calls.at(-1)?.[0]).toBe('dark-content');
+    // So is every screen's bottom edge: dark buttons on Android's navigation bar, set by the
+    // app itself (Android's edge-to-edge set-up picks light ones in dark mode).
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- this file's fresh registry
+    const navigationBar = (require('expo-navigation-bar') as { setStyle: jest.Mock }).setStyle;
+    expect(navigationBar.mock.calls).toEqual(Platform.OS === 'android' ? [['dark']] : []);
   });
 
   test('the later screens are evaluated on demand, once the home screen wants them', async () => {

@@ -1,13 +1,16 @@
-// The status-bar icons over the black picture viewers: light while a viewer is
-// open, dark again on the light page. Android's modal takes the app's bar look
-// once, when it is shown, so the light icons must be set before it shows.
+// The status-bar icons (and Android's navigation-bar buttons) over the black
+// picture viewers: light while a viewer is open, dark again on the light page.
+// Android's modal takes the app's bar look once, when it is shown, so the light
+// icons must be set before it shows.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as NavigationBar from 'expo-navigation-bar';
 import { useState } from 'react';
-import { NativeModules, Pressable, Text, View } from 'react-native';
+import { NativeModules, Platform, Pressable, Text, View } from 'react-native';
 
 import { Viewer } from './Viewer';
 
 const setStyle = NativeModules.StatusBarManager.setStyle as jest.Mock;
+const setNavigationBarStyle = NavigationBar.setStyle as jest.Mock;
 
 function PageWithViewer() {
   const [open, setOpen] = useState(false);
@@ -41,4 +44,23 @@ test('light icons are set before the viewer shows, and dark ones come back when 
   fireEvent.press(screen.getByText('EXIT'));
   expect(screen.queryByTestId('picture-viewer')).toBeNull();
   expect(seen.at(-1)).toEqual(['dark-content', false]);
+});
+
+test("Android's navigation-bar buttons: light before the viewer shows, dark again after; no bar on iOS", async () => {
+  const seen: [style: string, viewerShown: boolean][] = [];
+  setNavigationBarStyle.mockReset().mockImplementation((style: string) => {
+    seen.push([style, screen.queryByTestId('picture-viewer') !== null]);
+  });
+  render(<PageWithViewer />);
+  fireEvent.press(screen.getByText('เปิดรูป'));
+  expect(await screen.findByTestId('picture-viewer')).toBeTruthy();
+  fireEvent.press(screen.getByText('EXIT'));
+  expect(seen).toEqual(
+    Platform.OS === 'android'
+      ? [
+          ['light', false],
+          ['dark', false],
+        ]
+      : [],
+  );
 });
