@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { lightTap } from '../device/feel';
 import { palette } from '../theme/palette';
 import { Icon } from './Icon';
 import { CONTROL_LABELS, MIN_TOUCH } from './IconButton';
@@ -34,7 +35,10 @@ export function LikeMark({
 }: Props) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => {
+        lightTap();
+        onPress();
+      }}
       hitSlop={8}
       style={[styles.touch, style]}
       testID={testID}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightTap } from '../../device/feel';
 import { rem, wp } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
@@ -64,7 +65,10 @@ export function DetailActions({
         title={TEXT.like}
         testID="action-like"
         selected={isFav}
-        onPress={() => onLike(record)}
+        onPress={() => {
+          lightTap();
+          onLike(record);
+        }}
         icon={
           <Icon
             set="material-community"

@@ -15,6 +15,7 @@ import { openForeignStore, openTestStore, type TestStore } from '../../../jest/s
 import { probeParams, renderRoutes } from '../../../jest/support/routesApp';
 import { LikelistScreen } from './routes';
 import { firstText } from '../../../jest/support/names';
+import { setTapFeedbackForTests } from '../../device/feel';
 
 type Row = Record<string, unknown>;
 
@@ -428,6 +429,28 @@ describe('choosing projects to compare', () => {
     expect(probeParams(screen, 'Compare')).toEqual({
       codes: `${code(listings[1])},${code(listings[3])}`,
     });
+  });
+
+  test('each tick and untick is felt; starting, cancelling and opening a row are not', async () => {
+    let felt = 0;
+    setTapFeedbackForTests(() => felt++);
+    try {
+      await like(fromListing(listings[0]), fromListing(listings[1]));
+      await open();
+      await screen.findByTestId(rowId(code(listings[1])));
+      fireEvent.press(screen.getByTestId('compare-start'));
+      expect(felt).toBe(0);
+      fireEvent.press(screen.getByTestId(rowId(code(listings[0]))));
+      fireEvent.press(screen.getByTestId(rowId(code(listings[1]))));
+      fireEvent.press(screen.getByTestId(rowId(code(listings[1]))));
+      expect(felt).toBe(3);
+      fireEvent.press(screen.getByText('ยกเลิก'));
+      fireEvent.press(screen.getByTestId(rowId(code(listings[1]))));
+      await screen.findByTestId('probe-ProjectDetail');
+      expect(felt).toBe(3);
+    } finally {
+      setTapFeedbackForTests(null);
+    }
   });
 
   test('cancel leaves the rows opening their projects again, nothing ticked', async () => {

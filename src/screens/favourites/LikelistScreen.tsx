@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lightTap } from '../../device/feel';
 import { debugLog, errorText } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { authorizationOf } from '../../service/client';
@@ -108,6 +109,7 @@ export function LikelistScreen() {
   const items = useMemo(() => listItems(dataWishlistArr, recent), [dataWishlistArr, recent]);
 
   const toggle = useCallback((code: number) => {
+    lightTap();
     setHint(null);
     setChosen((prev) => toggleChosen(prev, code));
   }, []);

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { lightTap } from '../../device/feel';
 import { rem } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
@@ -36,7 +37,11 @@ export const SortBar = memo(function SortBar({
           return (
             <Pressable
               key={order}
-              onPress={() => onChoose(order)}
+              onPress={() => {
+                // A felt tick when the order changes; the chosen one again changes nothing.
+                if (!selected) lightTap();
+                onChoose(order);
+              }}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
               // The browser reads the state from its own attribute.
