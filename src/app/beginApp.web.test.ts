@@ -7,6 +7,7 @@ import { testSettings } from '../../jest/testSettings';
 import { setLocationPlatformForTests } from '../device/location';
 import { takeHomeHeadStart } from '../screens/home/headStart';
 import { setWishlistStoreForTests } from '../wishlist';
+import { takeBegunRead } from '../wishlist/begunRead';
 import { likedSnapshot } from '../wishlist/likedSnapshot';
 import { beginApp, HOLD_AT_MOST_MS } from './beginApp.web';
 
@@ -33,12 +34,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  takeHomeHeadStart()?.adopt({
-    dispatch: () => undefined,
-    alive: () => false,
-    position: () => ({ latitude: 0, longitude: 0 }),
-    hooks: { onPosition: () => undefined, startLoad: () => undefined },
-  });
+  takeHomeHeadStart()?.dispose();
+  takeBegunRead();
   setWishlistStoreForTests(null);
   setLocationPlatformForTests(null);
   service.clearFaults();
@@ -110,8 +107,9 @@ test('with the codes the store left last, the store read holds nothing: the code
   beginApp(startApp);
   for (let i = 0; i < 100 && startApp.mock.calls.length === 0; i++) await settle(5);
   expect(startApp).toHaveBeenCalledTimes(1);
-  const headStart = takeHomeHeadStart();
-  await expect(headStart?.likes).resolves.toEqual([10001, 10004]);
+  expect(takeHomeHeadStart()).not.toBeNull();
+  // The read the home screen's likes hook takes over gives those codes.
+  await expect(takeBegunRead()).resolves.toEqual({ codes: [10001, 10004] });
   expect(reads.waiting()).toBe(0);
   await reads.release();
 });

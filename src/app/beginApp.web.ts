@@ -12,9 +12,6 @@ import { locationPlatform, warmUpHomePosition } from '../device/location';
 import { loadSettings } from '../foundation/settings';
 import { beginHomeHeadStart } from '../screens/home/headStart';
 import { homeServices } from '../screens/home/homeServices';
-import { getWishlistStore } from '../wishlist';
-import { likedCodes } from '../wishlist/likes';
-import { likedSnapshot } from '../wishlist/likedSnapshot';
 import { opensAtHome } from './pageAddress';
 
 export const HOLD_AT_MOST_MS = 150;
@@ -38,18 +35,8 @@ export function beginApp(startApp: () => void): void {
   // the location step that follows the read is then answered from this fix at once.
   const location = locationPlatform();
   warmUpHomePosition(location);
-  const headStart = beginHomeHeadStart({
-    // The codes the store left last, at once; without them the store itself.
-    readLikes: () => {
-      const codes = likedSnapshot.read();
-      return codes
-        ? Promise.resolve(codes)
-        : getWishlistStore().then((store) => store.listAll().then(likedCodes));
-    },
-    location,
-    services: homeServices,
-  });
-  void headStart.sent.then(start);
+  const { sent } = beginHomeHeadStart({ location, services: homeServices });
+  void sent.then(start);
   setTimeout(start, HOLD_AT_MOST_MS);
   // A position the browser must ask the user for comes late: no reason to hold the app for it.
   navigator.permissions

@@ -11,6 +11,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog, errorText } from '../foundation/debugLog';
 import { useFocusEffectEveryTime } from '../foundation/navigation';
 import { getWishlistStore } from './index';
+import { takeBegunRead, type ReadAnswer } from './begunRead';
 import {
   checkIfIDExists,
   isLikedIn,
@@ -60,12 +61,10 @@ export type Likes = {
   /** Deletes the code's record, then reads the store again (the like list's delete). */
   remove(code: number | string): Promise<void>;
   /**
-   * Reads the store now, as a focus does. `begun` is a read of the liked codes
-   * started for this focus before the screen was there (the home screen's
-   * head start): it is taken as this read's answer for the marks, its failure
-   * too; `records` stay as they are.
+   * Reads the store now, as a focus does. When `beginLikesRead` began a read
+   * before the screen was there, this read is that one (its failure too).
    */
-  read(begun?: Promise<number[]>): Promise<void>;
+  read(): Promise<void>;
   /** Empties `records` and `selectedItems` until the next read (the screen is left). */
   clear(): void;
 };
@@ -117,37 +116,48 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const read = useCallback(
-    async (begun?: Promise<number[]>) => {
+  const readFrom = useCallback(
+    async (answer: () => Promise<ReadAnswer>): Promise<ReadAnswer | null> => {
       const ticket = ++readCount.current;
       const codesRead = liked.beginRead();
       const tapsAtRead = detailTaps.current;
       const projectID = project?.();
-      // A read begun for the screen gives codes only; the screen's own gives the records too.
+      // The snapshot gives codes only; the store gives the records too.
       let list: WishlistDetails[] | null = null;
       let codes: number[] | null = null;
+      let got: ReadAnswer | null = null;
       try {
-        if (begun) {
-          codes = await begun;
-        } else {
-          list = await (await store()).listAll();
-          codes = likedCodes(list);
-        }
+        got = await answer();
+        list = 'list' in got ? got.list : null;
+        codes = 'list' in got ? likedCodes(got.list) : got.codes;
       } catch (error) {
         debugLog(caller, READ_ERROR_PREFIX + errorText(error));
       }
       if (codes === null || !alive.current) {
         codesRead.drop();
-        return;
+        return null;
       }
       if (list && ticket === readCount.current) setHeld(list);
       codesRead.land(codes);
       // The read only switches the mark on; a tap made while it was out has the last word.
       if (list && detail && detailTaps.current === tapsAtRead && isLikedIn(list, projectID))
         setFav(true);
+      return got;
     },
-    [caller, detail, liked, project, setFav, setHeld, store],
+    [caller, detail, liked, project, setFav, setHeld],
   );
+
+  const read = useCallback(async () => {
+    const ownRead = async (): Promise<ReadAnswer> => ({ list: await (await store()).listAll() });
+    const begun = takeBegunRead();
+    if (!begun) {
+      await readFrom(ownRead);
+      return;
+    }
+    const got = await readFrom(() => begun);
+    // Codes from the page's storage: the store's own read follows, and has the last word.
+    if (got && !('list' in got)) void readFrom(ownRead);
+  }, [readFrom, store]);
 
   useFocusEffectEveryTime(() => {
     if (readOnFocus) void read();

@@ -12,11 +12,11 @@ import { locationPlatform, setLocationPlatformForTests } from '../../device/loca
 import { scriptedLocationPlatform, type LocationScript } from '../../../jest/support/location';
 import { setPushPlatformForTests } from '../../device/push';
 import { scriptedPushPlatform, type ScriptedPushPlatform } from '../../../jest/support/push';
-import { getWishlistStore, setWishlistStoreForTests } from '../../wishlist';
+import { setWishlistStoreForTests } from '../../wishlist';
+import { likedSnapshot } from '../../wishlist/likedSnapshot';
 import { beginHomeHeadStart } from './headStart';
 import { homeServices } from './homeServices';
 import { fromListing } from '../../wishlist/mappings';
-import { likedCodes } from '../../wishlist/likes';
 import { heldReads, openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { renderHome } from '../../../jest/support/homeApp';
 import { firstText, isFilledDot } from '../../../jest/support/names';
@@ -25,6 +25,11 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// The web's snapshot of the liked codes, on a page storage that a test may give (none by default).
+jest.mock('../../wishlist/likedSnapshot', () =>
+  jest.requireActual('../../wishlist/likedSnapshot.web'),
+);
 
 jest.setTimeout(20000);
 
@@ -340,14 +345,14 @@ describe('the focus sequence', () => {
 });
 
 describe('a head start begun before the screen (the web opening at home)', () => {
+  const positionRequests = (location: { calls: string[] }) =>
+    location.calls.filter((c) => c === 'getCurrentPosition').length;
+  const nearMeRequests = () => served.filter((l) => /MapNewHomeAPI/.test(l)).length;
+
   test('the first focus takes it over: one chain, the stored like marked, the push steps once', async () => {
     await testStore.store.save(fromListing(answers.near[1] as never));
     const location = useDevices();
-    const head = beginHomeHeadStart({
-      readLikes: () => getWishlistStore().then((store) => store.listAll().then(likedCodes)),
-      location: locationPlatform(),
-      services: homeServices,
-    });
+    const head = beginHomeHeadStart({ location: locationPlatform(), services: homeServices });
     await head.sent;
     renderHome();
     await waitFor(() => expect(names('near-me')).toHaveLength(5), WAIT);
@@ -359,27 +364,71 @@ describe('a head start begun before the screen (the web opening at home)', () =>
       false,
     ]);
     await waitFor(() => expect(push.calls).toContain('hasPermission'));
+    expect(push.calls.filter((c) => c === 'hasPermission')).toHaveLength(1);
     expect(tokenRequests()).toHaveLength(1);
-    expect(location.calls.filter((c) => c === 'getCurrentPosition')).toHaveLength(1);
+    expect(positionRequests(location)).toBe(1);
     // A heart on a row the head start brought works as on any other.
     fireEvent.press(screen.getByTestId('near-me-like-2'));
     expect(liked('near-me-like-2')).toBe(true);
     await waitFor(async () => expect(await testStore.store.listAll()).toHaveLength(2));
   });
-  test('codes the head start took from a snapshot a change behind: the store has the last word', async () => {
-    await testStore.store.save(fromListing(answers.near[1] as never));
-    useDevices();
-    const near = (i: number) => Number(answers.near[i].IDCODE);
-    beginHomeHeadStart({
-      // The snapshot still says the first row is liked, as it was before the last change.
-      readLikes: async () => [near(0)],
-      location: locationPlatform(),
-      services: homeServices,
-    });
-    renderHome();
+
+  test('the head start lets go after the first focus: a return asks for the position and loads the lists again', async () => {
+    const location = useDevices();
+    beginHomeHeadStart({ location: locationPlatform(), services: homeServices });
+    const view = renderHome();
     await waitFor(() => expect(names('near-me')).toHaveLength(5), WAIT);
-    await waitFor(() => expect(liked('near-me-like-1')).toBe(true), WAIT);
-    expect(liked('near-me-like-0')).toBe(false);
+    await waitFor(() => expect(nearMeRequests()).toBe(1), WAIT);
+
+    fireEvent.press(screen.getByTestId('tab-About'));
+    await testStore.store.save(fromListing(answers.near[4] as never));
+    view.navigate('First');
+    await waitFor(() => expect(nearMeRequests()).toBe(2), WAIT);
+    expect(positionRequests(location)).toBe(2);
+    expect(tokenRequests()).toHaveLength(2);
+    await waitFor(() => expect(liked('near-me-like-4')).toBe(true), WAIT);
+  });
+
+  describe('with the codes the store left in the page', () => {
+    const kept = new Map<string, string>();
+    beforeEach(() => {
+      kept.clear();
+      Object.defineProperty(globalThis, 'localStorage', {
+        configurable: true,
+        value: {
+          getItem: (key: string) => kept.get(key) ?? null,
+          setItem: (key: string, value: string) => void kept.set(key, value),
+          removeItem: (key: string) => void kept.delete(key),
+        },
+      });
+    });
+    afterEach(() => {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    });
+
+    test('a snapshot a change behind marks at once, and the store has the last word', async () => {
+      const near = (i: number) => Number(answers.near[i].IDCODE);
+      // The store holds the second row; the page still says the first, as before the last change.
+      await testStore.store.save(fromListing(answers.near[1] as never));
+      likedSnapshot.write([near(0)]);
+      const reads = heldReads(testStore.store);
+      setWishlistStoreForTests(reads.store);
+      reads.hold();
+      useDevices();
+      const head = beginHomeHeadStart({ location: locationPlatform(), services: homeServices });
+      // The snapshot's codes: the store is not read before the location step.
+      await head.focused;
+      expect(reads.waiting()).toBe(0);
+      renderHome();
+      await waitFor(() => expect(names('near-me')).toHaveLength(5), WAIT);
+      expect(liked('near-me-like-0')).toBe(true);
+      expect(liked('near-me-like-1')).toBe(false);
+
+      await waitFor(() => expect(reads.waiting()).toBe(1), WAIT);
+      await act(() => reads.release());
+      await waitFor(() => expect(liked('near-me-like-1')).toBe(true), WAIT);
+      expect(liked('near-me-like-0')).toBe(false);
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,12 +9,7 @@ import { announceFirstContent } from '../../foundation/routeReadiness';
 import type { RouteName } from '../../foundation/routes';
 import { rem, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
-import {
-  createHomeLocationSequence,
-  locationPlatform,
-  type HomeLocationHooks,
-  type HomeLocationSequence,
-} from '../../device/location';
+import { locationPlatform } from '../../device/location';
 import { createPushSteps, pushPlatform, type PushSteps } from '../../device/push';
 import { authorizationOf } from '../../service/client';
 import type { AreaProject, ProjectListing } from '../../service/records';
@@ -25,10 +20,10 @@ import { hideLaunchScreen } from '../../widgets/launchScreen';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { fromAreaProject, fromListing } from '../../wishlist/mappings';
 import { useLikes } from '../../wishlist/useLikes';
-import { startLoadChain } from './homeChain';
-import { runLocationStep, takeHomeHeadStart, type HomeHeadStart } from './headStart';
+import { takeHomeHeadStart } from './headStart';
+import { createHomeModel } from './homeModel';
 import { homeServices, LIKES_CALLER } from './homeServices';
-import { homeReducer, initialHomeState, reducerSink, type HomeAction } from './homeState';
+import type { HomeAction } from './homeState';
 import { HomeHeader } from './HomeHeader';
 import { HomePlaceholder } from './HomePlaceholder';
 import { HomeScrollView as ScrollView } from './HomeScrollView';
@@ -50,82 +45,42 @@ const OWN_TAB: TabKey = 'First';
 
 /**
  * The home screen: recommended projects, projects near the user and projects
- * of one area, refreshed on every focus. See `homeChain.ts` for the load and
- * `layout.ts` for what is drawn when.
+ * of one area, refreshed on every focus. Its state and focus are its model's
+ * (`homeModel.ts`), the load is `homeChain.ts`, what is drawn when is `layout.ts`.
  */
 export function FirstScreen() {
   const nav = useAppNavigation<'First'>();
   const insets = useSafeAreaInsets();
-  const [state, dispatch] = useReducer(homeReducer, initialHomeState);
-  const alive = useRef(false);
-  const position = useRef({ latitude: 0, longitude: 0 });
-  const location = useRef<HomeLocationSequence | null>(null);
+  // Begun before the screen when the app opened here (headStart.ts): then its first focus is under way.
+  const [home] = useState(
+    () => takeHomeHeadStart() ?? createHomeModel(locationPlatform(), homeServices),
+  );
+  const state = useSyncExternalStore(home.subscribe, home.state);
+  const { dispatch } = home;
   const push = useRef<PushSteps | null>(null);
   // The liked codes: read on every focus before the lists load, taps applied on top.
   const likes = useLikes({ caller: LIKES_CALLER, readOnFocus: false });
   const clearSelection = likes.clear;
 
-  // Begun before the screen when the app opened here (headStart.ts): the first focus is its.
-  const headStart = useRef<HomeHeadStart | null>(null);
-
   useEffect(() => {
-    alive.current = true;
     hideLaunchScreen();
-    const sink = reducerSink(
-      dispatch,
-      () => alive.current,
-      () => position.current,
-    );
-    const hooks: HomeLocationHooks = {
-      onPosition(latitude, longitude) {
-        position.current = { latitude, longitude };
-        dispatch({ type: 'position', latitude, longitude });
-      },
-      startLoad() {
-        startLoadChain(homeServices, sink);
-      },
-    };
-    const early = takeHomeHeadStart();
-    headStart.current = early;
-    location.current = early
-      ? early.adopt({
-          dispatch,
-          alive: () => alive.current,
-          position: () => position.current,
-          hooks,
-        })
-      : createHomeLocationSequence(locationPlatform(), hooks);
     const platform = pushPlatform();
     push.current = platform ? createPushSteps(platform) : null;
     return () => {
-      alive.current = false;
-      location.current?.dispose();
+      home.dispose();
       push.current?.dispose();
-      location.current = null;
       push.current = null;
     };
-  }, []);
+  }, [home]);
 
   useFocusEffectEveryTime(() => {
-    const sequence = location.current;
     const steps = push.current;
-    const early = headStart.current;
-    headStart.current = null;
-    void (async () => {
-      if (early) {
-        // The first focus's read and location step were begun before the screen. That read
-        // may have been the snapshot of the store's last change: the store has the last word.
-        await likes.read(early.likes);
-        await early.located;
-        void likes.read();
-      } else {
-        // 1. The liked codes are read again from the store; a failed read leaves them as they are.
-        await likes.read();
-        // 2. Only then the location sequence, which starts the lists' load; 3. the push steps.
-        await runLocationStep(sequence);
-      }
-      void steps?.run().catch((error: unknown) => debugLog('First: push', errorText(error)));
-    })();
+    // 1. The liked codes are read again from the store; a failed read leaves them as they are.
+    // 2. Only then the location sequence, which starts the lists' load; 3. the push steps.
+    void home
+      .focus(likes.read)
+      .then(() => steps?.run())
+      .catch((error: unknown) => debugLog('First: push', errorText(error)));
   });
 
   const layout = chooseLayout(state);
@@ -186,7 +141,10 @@ export function FirstScreen() {
   );
   const nearRows = useMemo(() => nearMeRows(nearMe), [nearMe]);
   const areaList = useMemo(() => areaRows(area, layout), [area, layout]);
-  const onSnap = useCallback((index: number) => dispatch({ type: 'activeSlide', index }), []);
+  const onSnap = useCallback(
+    (index: number) => dispatch({ type: 'activeSlide', index }),
+    [dispatch],
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID={`home-layout-${layout}`}>

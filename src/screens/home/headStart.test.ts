@@ -4,16 +4,25 @@ import {
   scriptedLocationPlatform,
   type ScriptedLocationPlatform,
 } from '../../../jest/support/location';
+import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { configureService } from '../../service/client';
-import { beginHomeHeadStart, takeHomeHeadStart, type HomeScreenTarget } from './headStart';
+import { setWishlistStoreForTests } from '../../wishlist';
+import { takeBegunRead } from '../../wishlist/begunRead';
+import type { WishlistDetails } from '../../wishlist/types';
+
+import { beginHomeHeadStart, takeHomeHeadStart, type HomeHeadStart } from './headStart';
 import { homeServices } from './homeServices';
-import type { HomeAction } from './homeState';
+
+type Deferred = { resolve(list: WishlistDetails[]): void; reject(error: Error): void };
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const CHIANG_MAI = { latitude: 18.7883, longitude: 98.9853 };
 
 let sample: SampleService;
 let served: string[] = [];
+let testStore: TestStore;
+let began: HomeHeadStart[] = [];
 
 beforeAll(async () => {
   sample = await startSampleService({ faults: true, log: (line) => served.push(line) });
@@ -23,150 +32,150 @@ afterAll(async () => {
   configureService(null);
   await sample.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   served = [];
-  takeHomeHeadStart();
+  clearDebugLog();
+  testStore = await openTestStore();
+  setWishlistStoreForTests(testStore.store);
 });
-afterEach(() => sample.clearFaults());
+afterEach(async () => {
+  for (const head of began.splice(0)) head.model.dispose();
+  takeHomeHeadStart();
+  takeBegunRead();
+  sample.clearFaults();
+  setWishlistStoreForTests(null);
+  await testStore.close();
+});
 
-const nearMeBuilt: number[][] = [];
-const services = {
-  ...homeServices,
-  nearMeHome: (auth: string, latitude: number, longitude: number, caller: string) => {
-    nearMeBuilt.push([latitude, longitude]);
-    return homeServices.nearMeHome(auth, latitude, longitude, caller);
-  },
-};
-
-/** Begins a head start on the sample service with this location and store read (no likes). */
-const begin = (
-  location: ScriptedLocationPlatform,
-  readLikes: () => Promise<number[]> = async () => [],
-) => beginHomeHeadStart({ readLikes, location, services });
-
-/** A screen stand-in: what reaches it, in order, and its own hooks' calls. */
-function screenTarget(position = { latitude: 0, longitude: 0 }) {
-  const seen: string[] = [];
-  let alive = true;
-  const here = { ...position };
-  const target: HomeScreenTarget = {
-    dispatch: (action: HomeAction) => seen.push(action.type),
-    alive: () => alive,
-    position: () => here,
-    hooks: {
-      onPosition: (latitude, longitude) => {
-        here.latitude = latitude;
-        here.longitude = longitude;
-        seen.push(`position ${latitude}`);
-      },
-      startLoad: (withPosition) => seen.push(`screen's load ${withPosition}`),
+/** The service calls of the head start, with what the test needs to see of them. */
+function watchedServices() {
+  const seen = { nearMeBuilt: [] as number[][], tokensAsked: 0, tokensAnswered: 0 };
+  const services = {
+    ...homeServices,
+    requestToken: (caller: string) => {
+      seen.tokensAsked += 1;
+      return homeServices.requestToken(caller).finally(() => (seen.tokensAnswered += 1));
+    },
+    nearMeHome: (auth: string, latitude: number, longitude: number, caller: string) => {
+      seen.nearMeBuilt.push([latitude, longitude]);
+      return homeServices.nearMeHome(auth, latitude, longitude, caller);
     },
   };
-  return { target, seen, here, leave: () => (alive = false) };
+  return { services, seen };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+/** Begins a head start on the sample service with this location, the likes from the test store. */
+function begin(location: ScriptedLocationPlatform) {
+  const { services, seen } = watchedServices();
+  const head = beginHomeHeadStart({ location, services });
+  began.push(head);
+  return { head, seen };
 }
 
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  for (let i = 0; i < 400 && !check(); i++) await settle(10);
   expect(check()).toBe(true);
 };
 const asked = (path: RegExp) => served.filter((line) => path.test(line)).length;
+const readNothing = () => Promise.resolve();
 
 describe('the home screen head start', () => {
-  test('what came before the screen reaches it in order, and the position held then built the near-me request', async () => {
-    nearMeBuilt.length = 0;
+  test('what arrives before the screen is already the screen’s state, and the position held then built the near-me request', async () => {
     const location = scriptedLocationPlatform({ os: 'web', position: BANGKOK });
-    const head = begin(location);
+    const { head, seen } = begin(location);
     await head.sent;
-    await until(() => asked(/MapNewHomeAPI/) === 1);
-    // Let the last answer be stored before the screen comes.
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => head.model.state().nearMePresent);
 
-    const screen = screenTarget();
-    expect(takeHomeHeadStart()).toBe(head);
+    expect(takeHomeHeadStart()).toBe(head.model);
     expect(takeHomeHeadStart()).toBeNull();
-    head.adopt(screen.target);
-    expect(screen.seen).toEqual([
-      `position ${BANGKOK.latitude}`,
-      'token',
-      'suggestions',
-      'area',
-      'nearMe',
-    ]);
-    expect(screen.here).toEqual(BANGKOK);
-    expect(nearMeBuilt).toEqual([[BANGKOK.latitude, BANGKOK.longitude]]);
+    const state = head.model.state();
+    expect(state).toMatchObject({ ...BANGKOK, loadingComponent: false, TokenTypeData: 'bearer' });
+    expect(state.TokenData).not.toBe('');
+    expect(state.dataRec.length).toBeGreaterThan(0);
+    expect(state.dataArea).toHaveLength(5);
+    expect(state.DataLocationNearMe).toHaveLength(5);
+    expect(seen.nearMeBuilt).toEqual([[BANGKOK.latitude, BANGKOK.longitude]]);
+    expect(asked(/\/WSM\//)).toBe(4);
   });
 
-  test('adopted while the chain runs: earlier answers are handed over, later ones go straight to the screen, with its position', async () => {
-    nearMeBuilt.length = 0;
+  test('a position that arrives while the chain runs is the one the near-me request is built with', async () => {
     const location = scriptedLocationPlatform({ os: 'web', position: BANGKOK });
-    // The area answer waits, so that the screen comes while the chain is at that step.
+    // The area answer waits, so that the new position comes while the chain is at that step.
     sample.setFault('NewHomeByAreaAPI', { latencyMs: 300 });
-    const head = begin(location);
+    const { head, seen } = begin(location);
     await until(() => asked(/SuggestNewHomeAPI/) === 1);
-    await new Promise((r) => setTimeout(r, 30));
-    const screen = screenTarget(CHIANG_MAI);
-    head.adopt(screen.target);
-    expect(screen.seen).toEqual([`position ${BANGKOK.latitude}`, 'token', 'suggestions']);
-    // The screen's own position changes before the near-me request is built: that one is used.
-    screen.here.latitude = CHIANG_MAI.latitude;
-    screen.here.longitude = CHIANG_MAI.longitude;
-    await until(() => screen.seen.includes('nearMe'));
-    expect(screen.seen.slice(3)).toEqual(['area', 'nearMe']);
-    expect(nearMeBuilt).toEqual([[CHIANG_MAI.latitude, CHIANG_MAI.longitude]]);
+    head.model.dispatch({ type: 'position', ...CHIANG_MAI });
+    await until(() => head.model.state().nearMePresent);
+    expect(seen.nearMeBuilt).toEqual([[CHIANG_MAI.latitude, CHIANG_MAI.longitude]]);
   });
 
   test('a screen that is gone stops the chain: nothing more is stored or asked', async () => {
     const location = scriptedLocationPlatform({ os: 'web', position: BANGKOK });
     sample.setFault('token', { latencyMs: 100 });
-    const head = begin(location);
+    const { head } = begin(location);
     await head.sent;
-    const screen = screenTarget();
-    head.adopt(screen.target);
-    screen.leave();
+    head.model.dispose();
     await until(() => asked(/\/WSM\/token/) === 1);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(screen.seen).toEqual([`position ${BANGKOK.latitude}`]);
+    await settle(100);
+    expect(head.model.state().TokenData).toBe('');
     expect(served).toHaveLength(1);
   });
 
-  test('after the screen has it, the sequence is the screen’s: a position and a load go to its own hooks', async () => {
+  test('"sent" comes when the token request leaves, while its answer is still out', async () => {
+    sample.setFault('token', { mode: 'noAnswer' });
+    const location = scriptedLocationPlatform({ os: 'web', position: BANGKOK });
+    const { head, seen } = begin(location);
+    await until(() => seen.tokensAsked === 1);
+    const first = await Promise.race([head.sent.then(() => 'sent'), settle(200).then(() => '')]);
+    expect(first).toBe('sent');
+    expect(seen.tokensAnswered).toBe(0);
+  });
+
+  test('the screen’s first focus joins the begun one; every later focus runs the location step and a chain of its own', async () => {
     const location = scriptedLocationPlatform({ os: 'web', position: 'pending' });
-    const head = begin(location);
-    await head.located;
-    const screen = screenTarget();
-    const sequence = head.adopt(screen.target);
-    location.answerPosition(CHIANG_MAI);
-    await until(() => screen.seen.length === 2);
-    expect(screen.seen).toEqual([`position ${CHIANG_MAI.latitude}`, "screen's load true"]);
-    // No chain of the head start's own: the screen's load hook was the one started.
-    await new Promise((r) => setTimeout(r, 50));
-    expect(asked(/\/WSM\/token/)).toBe(0);
-    sequence.dispose();
+    const { head, seen } = begin(location);
+    await head.focused;
+    expect(location.calls.filter((c) => c === 'getCurrentPosition')).toHaveLength(1);
+
+    // The screen's first focus: no second position request.
+    await head.model.focus(readNothing);
+    expect(location.calls.filter((c) => c === 'getCurrentPosition')).toHaveLength(1);
+    location.answerPosition(BANGKOK);
+    await until(() => head.model.state().nearMePresent);
+    expect(seen.tokensAsked).toBe(1);
+
+    // The next focus is a focus like any other.
+    location.script.position = CHIANG_MAI;
+    await head.model.focus(readNothing);
+    expect(location.calls.filter((c) => c === 'getCurrentPosition')).toHaveLength(2);
+    await until(() => seen.nearMeBuilt.length === 2);
+    expect(seen.tokensAsked).toBe(2);
+    expect(seen.nearMeBuilt[1]).toEqual([CHIANG_MAI.latitude, CHIANG_MAI.longitude]);
+    expect(head.model.state()).toMatchObject(CHIANG_MAI);
   });
 
   test.each([
-    ['answers', (d: ReturnType<typeof deferred<number[]>>) => d.resolve([])],
-    ['fails', (d: ReturnType<typeof deferred<number[]>>) => d.reject(new Error('no disk'))],
-  ])('the location step waits for the store read, and runs when the read %s', async (_, settle) => {
-    const read = deferred<number[]>();
-    const location = scriptedLocationPlatform({ os: 'web', position: 'pending' });
-    const head = begin(location, () => read.promise);
-    head.likes.catch(() => undefined);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(location.calls).toEqual([]);
-    settle(read);
-    await head.located;
-    expect(location.calls).toContain('getCurrentPosition');
-    head.adopt(screenTarget().target).dispose();
-  });
+    ['answers', (read: Deferred) => read.resolve([])],
+    ['fails', (read: Deferred) => read.reject(new Error('no disk'))],
+  ])(
+    'the location step waits for the store read, and runs when the read %s',
+    async (_, settleRead) => {
+      let read: Deferred | null = null;
+      setWishlistStoreForTests({
+        ...testStore.store,
+        listAll: () => new Promise((resolve, reject) => (read = { resolve, reject })),
+      });
+      const location = scriptedLocationPlatform({ os: 'web', position: 'pending' });
+      const { head } = begin(location);
+      await until(() => read !== null);
+      await settle(50);
+      expect(location.calls).toEqual([]);
+      settleRead(read!);
+      await head.focused;
+      expect(location.calls).toContain('getCurrentPosition');
+      // A failure is logged by the screen's read that takes the begun one over, not here.
+      expect(debugEntries()).toEqual([]);
+    },
+  );
 });
