@@ -16,6 +16,8 @@ import { probeParams, renderRoutes } from '../../../jest/support/routesApp';
 import { LikelistScreen } from './routes';
 import { firstText } from '../../../jest/support/names';
 import { setTapFeedbackForTests } from '../../device/feel';
+import { pressBackKey } from '../../../jest/support/backKey';
+import { Platform } from 'react-native';
 
 type Row = Record<string, unknown>;
 
@@ -452,6 +454,28 @@ describe('choosing projects to compare', () => {
       setTapFeedbackForTests(null);
     }
   });
+
+  (Platform.OS === 'android' ? test : test.skip)(
+    "Android's back key ends the choosing first, ticks dropped; the next one leaves the screen",
+    async () => {
+      await like(fromListing(listings[0]), fromListing(listings[1]));
+      const nav = await open();
+      await screen.findByTestId(rowId(code(listings[1])));
+      fireEvent.press(screen.getByTestId('compare-start'));
+      fireEvent.press(screen.getByTestId(rowId(code(listings[1]))));
+      pressBackKey();
+      expect(nav.stack()).toEqual(['First', 'Likelist']);
+      expect(screen.queryByTestId('choosing-bar')).toBeNull();
+      // Choosing again starts from nothing ticked.
+      fireEvent.press(screen.getByTestId('compare-start'));
+      expect(screen.getByTestId(rowId(code(listings[1]))).props.accessibilityState?.checked).toBe(
+        false,
+      );
+      pressBackKey();
+      pressBackKey();
+      await waitFor(() => expect(nav.stack()).toEqual(['First']));
+    },
+  );
 
   test('cancel leaves the rows opening their projects again, nothing ticked', async () => {
     await like(fromListing(listings[0]), fromListing(listings[1]));

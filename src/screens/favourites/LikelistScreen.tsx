@@ -8,6 +8,7 @@ import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navi
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useScreenRequest';
 import { palette } from '../../theme/palette';
+import { useBackKeyCloses } from '../../widgets/backKey';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { getRecentStore, type RecentProject, type WishlistDetails } from '../../wishlist';
@@ -120,6 +121,8 @@ export function LikelistScreen() {
     setChosen([]);
     setHint(null);
   }, []);
+  // Android's back key ends the choosing first; the next one leaves the screen.
+  useBackKeyCloses(choosing, stopChoosing);
   const openCompare = () => {
     const choice = compareChoice(chosen);
     if (!choice.ok) {
