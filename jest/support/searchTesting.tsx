@@ -140,6 +140,12 @@ export async function startGate(targetUrl: string) {
     answer(index: number, body: unknown): void {
       reply(take(index).res, JSON.stringify(body));
     },
+    /** Answers held request `index` with a failing HTTP status and the service's error object. */
+    fail(index: number, status: number): void {
+      const { res } = take(index);
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ Message: `held answer failed with ${status}` }));
+    },
     async close(): Promise<void> {
       held.filter((h) => !h.settled).forEach((h) => h.res.destroy());
       await new Promise<void>((resolve) => server.close(() => resolve()));

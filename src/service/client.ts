@@ -166,7 +166,12 @@ async function send(
   return { ok: true, data };
 }
 
-function dataRequest(request: ServiceRequest, authorization: string, caller: string) {
+/** Sends one data request with its Authorization value: the parsed answer, or the problem (logged). */
+export function dataRequest(
+  request: ServiceRequest,
+  authorization: string,
+  caller: string,
+): Promise<Result<unknown>> {
   return send(request, dataHeaders(authorization), caller);
 }
 
