@@ -2,44 +2,26 @@ import fs from 'fs';
 import path from 'path';
 import type { ExpoConfig } from 'expo/config';
 
+import type * as SettingsSchema from './src/foundation/settingsSchema';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain CommonJS config plugin
 const { withCleartextHosts } = require('./plugins/withCleartextHosts');
+
+// The app's own schema of its settings. Expo's loader (the one that reads this
+// file) compiles it, as it compiles this file; a plain import of a TypeScript
+// file from here is not compiled.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's loader of TypeScript configs
+const { loadModuleSync } = require('@expo/require-utils');
+const { CREDENTIAL_NAMES, NATIVE_SETTING_NAMES, readSettings, SETTING_FORMATS, SETTING_NAMES } =
+  loadModuleSync(
+    path.join(__dirname, 'src', 'foundation', 'settingsSchema.ts'),
+  ) as typeof SettingsSchema;
 
 // Every service address, credential and company text is a deployment setting.
 // Expo loads `.env` into the environment; without one, development runs take
 // the local values of `.env.example` (the bundled sample service). Release
 // builds never do: see resolveBuildSettings.
-export const SETTING_NAMES = [
-  'SERVICE_BASE_URL',
-  'SERVICE_USER_NAME',
-  'SERVICE_PASSWORD',
-  'SERVICE_CLIENT_ID',
-  'SERVICE_CLIENT_SECRET',
-  'SITE_BASE_URL',
-  'VIRTUAL_TOUR_URL',
-  'POI_MAP_CENTRE',
-  'ABOUT_BACKGROUND_URL',
-  'FACEBOOK_PAGE_URL',
-  'YOUTUBE_CHANNEL_URL',
-  'LINE_ACCOUNT_URL',
-  'TWITTER_PROFILE_URL',
-  'INSTAGRAM_PROFILE_URL',
-  'COMPANY_ADDRESS',
-  'COMPANY_PHONES',
-  'COMPANY_FAX',
-  'COMPANY_EMAIL',
-  'MAP_TILE_URL',
-] as const;
-
-/**
- * Settings of the phone builds. Their values go into the native projects
- * only; the app learns whether each one is set (the maps fall back to a list
- * without a maps key, the device skips push registration without a Firebase file).
- */
-export const NATIVE_SETTING_NAMES = [
-  'GOOGLE_MAPS_ANDROID_API_KEY',
-  'GOOGLE_SERVICES_FILE',
-] as const;
+export { NATIVE_SETTING_NAMES, SETTING_NAMES };
 
 /**
  * The addresses the app opens in other apps, by scheme: the dialler and the
@@ -63,14 +45,75 @@ function readEnvFile(file: string): Record<string, string> {
   return values;
 }
 
-/** Settings a release build may leave out (the web map's tiles). */
-const OPTIONAL_SETTINGS: readonly string[] = ['MAP_TILE_URL'];
+/** Hosts of this computer and of local networks: no phone of a user reaches them. */
+const LOCAL_HOSTS =
+  /^(localhost|.*\.local|127(\.\d{1,3}){3}|0\.0\.0\.0|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|169\.254(\.\d{1,3}){2}|\[(::1?|f[cd][0-9a-f:]*|fe80:[0-9a-f:]*)\])$/i;
 
-const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i;
+export type BuildSignals = {
+  /** `EAS_BUILD_PROFILE`: the eas.json profile of an EAS build. */
+  profile: string | undefined;
+  /** `NODE_ENV`: Expo's commands set "production" for a release bundle or build. */
+  nodeEnv: string | undefined;
+  /** The command line of the process that reads this configuration. */
+  argv: readonly string[];
+  /**
+   * What the Expo command that started this process decided (`BUILD_KIND_VARIABLE`):
+   * Metro's workers read this configuration too, with a command line of their own.
+   */
+  inherited: string | undefined;
+};
+
+/** Where an Expo command leaves its decision for the processes it starts. */
+export const BUILD_KIND_VARIABLE = 'NESTARO_BUILD_KIND';
+
+const EXPO_COMMAND = /^(export|export:embed|start|serve|prebuild|config|install|run:\w+)$/;
+
+/** The values a command line gives an option (`--platform web`, `-p web`, `--platform=web`). */
+function optionValues(argv: readonly string[], names: readonly string[]): string[] {
+  const values: string[] = [];
+  argv.forEach((arg, i) => {
+    const [name, inline] = arg.split('=', 2);
+    if (!names.includes(name)) return;
+    const value = inline ?? argv[i + 1];
+    if (value !== undefined) values.push(value);
+  });
+  return values;
+}
+
+/** The Expo command of a command line, if it is one. */
+export const expoCommandOf = (argv: readonly string[]): string | undefined =>
+  argv.slice(2).find((arg) => EXPO_COMMAND.test(arg));
+
+/**
+ * The release build being configured, by the name its messages use, or null
+ * for development. An EAS build says so by its profile. Without EAS, Expo sets
+ * NODE_ENV to "production" for every release bundle: `expo export:embed --dev
+ * false` (which a release Gradle or Xcode build runs), `expo run:android
+ * --variant release`, `expo run:ios --configuration Release` and `expo export`
+ * for the phones. A web export is a development, demo and test build (the app
+ * ships on the phones only), and so is the development server. A process that
+ * is no Expo command (a Metro worker) takes its command's decision.
+ */
+export function releaseBuildName(signals: BuildSignals): string | null {
+  const profile = signals.profile?.trim();
+  if (profile) return profile === 'development' ? null : profile;
+  const command = expoCommandOf(signals.argv);
+  if (command === undefined && signals.inherited)
+    return signals.inherited === 'development' ? null : signals.inherited;
+  if (command === 'export:embed' && optionValues(signals.argv, ['--dev']).includes('false'))
+    return 'release';
+  if (signals.nodeEnv !== 'production') return null;
+  if (command === 'start' || command === 'serve') return null;
+  if (command === 'export') {
+    const platforms = optionValues(signals.argv, ['--platform', '-p']);
+    if (platforms.length > 0 && platforms.every((platform) => platform === 'web')) return null;
+  }
+  return 'release';
+}
 
 export type BuildSettingsInput = {
-  /** `EAS_BUILD_PROFILE`: the eas.json profile of an EAS build; absent for npm start and tests. */
-  profile: string | undefined;
+  /** The release build (`releaseBuildName`), or null for npm start, tests and development builds. */
+  release: string | null;
   /** The environment, `.env` included (Expo loads it). */
   env: Record<string, string | undefined>;
   /** Whether the project has a `.env`. */
@@ -79,65 +122,85 @@ export type BuildSettingsInput = {
   example: Record<string, string>;
 };
 
-/** Only a development build (no EAS profile, or the `development` one) may use development values. */
-export const isReleaseProfile = (profile: string | undefined): boolean =>
-  profile !== undefined && profile.trim() !== '' && profile.trim() !== 'development';
+/** What keeps one setting of a release build from being used, or null. */
+function releaseProblem(
+  name: string,
+  value: string,
+  example: Record<string, string>,
+): string | null {
+  if (CREDENTIAL_NAMES.includes(name) && value === example[name]?.trim())
+    return `${name} is the sample service's credential of .env.example`;
+  if (!/^[a-z]+:\/\//i.test(value)) return null;
+  let address: URL;
+  try {
+    address = new URL(value);
+  } catch {
+    return null; // the schema has named it
+  }
+  if (LOCAL_HOSTS.test(address.hostname))
+    return `${name} points at this computer or a local network (${address.host})`;
+  if (name === 'SERVICE_BASE_URL' && address.protocol === 'http:')
+    return `SERVICE_BASE_URL uses plain http (${value}): release builds block plain http to the service; give its https address`;
+  return null;
+}
 
 /**
- * The settings a build carries. Development (npm start, tests, a development
- * build) without a `.env` takes the local values of `.env.example`. A release
- * build (preview, production) takes only what its environment sets, and is
- * refused, every problem named, when a setting is missing, is still the local
- * development value or points at this computer, or when the service is
- * reached over plain http (release builds block plain http to it).
+ * The settings a build carries. Development (npm start, tests, a web export,
+ * a development build) without a `.env` takes the local values of
+ * `.env.example`; the app itself names a malformed one at start-up. A release
+ * build takes only what its environment sets, and is refused, every problem
+ * named, when a setting is missing or is one the app refuses (the app's own
+ * schema), when a credential is the sample service's, when an address points
+ * at this computer or a local network, or when the service is reached over
+ * plain http (release builds block plain http to it).
  */
 export function resolveBuildSettings(input: BuildSettingsInput): Record<string, string> {
   const names = [...SETTING_NAMES, ...NATIVE_SETTING_NAMES] as readonly string[];
-  const release = isReleaseProfile(input.profile);
-  const fallback = release || input.hasEnvFile ? {} : input.example;
+  const fallback = input.release || input.hasEnvFile ? {} : input.example;
   const values: Record<string, string> = {};
   for (const name of names) {
     const value = input.env[name] ?? fallback[name];
     if (value !== undefined) values[name] = value;
   }
-  if (!release) return values;
+  if (!input.release) return values;
 
+  const checked = readSettings(values);
+  const missing = checked.ok ? [] : checked.missing;
+  const malformed = checked.ok ? [] : checked.malformed;
   const problems: string[] = [];
   for (const name of SETTING_NAMES) {
     const value = values[name]?.trim() ?? '';
-    const local = input.example[name]?.trim() ?? '';
-    if (value === '') {
-      if (!OPTIONAL_SETTINGS.includes(name)) problems.push(`${name} is not set`);
-      continue;
-    }
-    if (local !== '' && value === local) {
-      problems.push(`${name} is the local development value of .env.example`);
-      continue;
-    }
-    let address: URL | null = null;
-    try {
-      address = /^[a-z]+:\/\//i.test(value) ? new URL(value) : null;
-    } catch {
-      // The app's own check names a malformed address.
-    }
-    if (address && LOOPBACK_HOSTS.test(address.hostname)) {
-      problems.push(`${name} points at this computer (${address.host})`);
-    } else if (name === 'SERVICE_BASE_URL' && address?.protocol === 'http:') {
-      problems.push(
-        `SERVICE_BASE_URL uses plain http (${value}): release builds block plain http to the service; give its https address`,
-      );
+    if (missing.includes(name)) problems.push(`${name} is not set`);
+    else if (malformed.includes(name))
+      problems.push(`${name} is not ${SETTING_FORMATS[name]}: "${value}"`);
+    else if (value !== '') {
+      const problem = releaseProblem(name, value, input.example);
+      if (problem) problems.push(problem);
     }
   }
   if (problems.length > 0) {
+    const where =
+      input.release === 'release'
+        ? 'set them in the environment or in .env'
+        : `set them in the EAS environment "${input.release}"`;
     throw new Error(
-      `The ${input.profile} build cannot use these settings (set them in the EAS environment "${input.profile}", see the README):\n- ${problems.join('\n- ')}`,
+      `The ${input.release} build cannot use these settings (${where}, see the README):\n- ${problems.join('\n- ')}`,
     );
   }
   return values;
 }
 
-const buildSettings = resolveBuildSettings({
+const release = releaseBuildName({
   profile: process.env.EAS_BUILD_PROFILE,
+  nodeEnv: process.env.NODE_ENV,
+  argv: process.argv,
+  inherited: process.env[BUILD_KIND_VARIABLE],
+});
+if (expoCommandOf(process.argv) !== undefined)
+  process.env[BUILD_KIND_VARIABLE] = release ?? 'development';
+
+const buildSettings = resolveBuildSettings({
+  release,
   env: process.env,
   hasEnvFile: fs.existsSync(path.join(__dirname, '.env')),
   example: readEnvFile(path.join(__dirname, '.env.example')),

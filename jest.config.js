@@ -12,7 +12,13 @@ const shared = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/bench/', '\\.web\\.test\\.'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/dist[^/]*/',
+    '<rootDir>/e2e/',
+    '/bench/',
+    '\\.web\\.test\\.',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|supercluster|kdbush|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|react-leaflet|@react-leaflet/.*))',
   ],

@@ -12,6 +12,7 @@ import path from 'path';
 
 import { bytecodeByGroup, bytecodeBySource } from '../scripts/bytecodeAttribution';
 import type { SourceMap } from '../scripts/bundleAttribution';
+import { EXAMPLE_RELEASE_SETTINGS } from '../scripts/envFile';
 
 import { writeBlankProject } from './blankApp';
 
@@ -37,7 +38,14 @@ function exportAndroid(project: string, outDir: string): void {
     ['export', '--platform', 'android', '--source-maps', '--output-dir', outDir],
     {
       cwd: project,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
+      // A release bundle: it must carry release settings.
+      env: {
+        ...process.env,
+        ...EXAMPLE_RELEASE_SETTINGS,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        NODE_ENV: 'production',
+      },
       encoding: 'utf8',
     },
   );

@@ -13,9 +13,15 @@ import os from 'os';
 import path from 'path';
 import { PNG } from 'pngjs';
 
-import appConfig, { NATIVE_SETTING_NAMES, OPENED_SCHEMES, SETTING_NAMES } from '../app.config';
+import appConfig, {
+  BUILD_KIND_VARIABLE,
+  NATIVE_SETTING_NAMES,
+  OPENED_SCHEMES,
+  SETTING_NAMES,
+} from '../app.config';
 import { type DetailRecord } from '../src/screens/detail/detailRules';
 import { dialAddress, mapsAddress } from '../src/screens/detail/otherAppAddresses';
+import { EXAMPLE_RELEASE_SETTINGS } from './envFile';
 import { KANIT_FACES } from './fontSubsets';
 
 const root = path.join(__dirname, '..');
@@ -23,9 +29,15 @@ const expo = path.join(root, 'node_modules', '.bin', 'expo');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'nestaro-phone-builds-'));
 
 /** The environment of an expo command: offline, no telemetry, and only the settings given. */
-function expoEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
+function expoEnv(settings: Readonly<Record<string, string>>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const name of [...SETTING_NAMES, ...NATIVE_SETTING_NAMES, 'EAS_BUILD_PROFILE'])
+  for (const name of [
+    ...SETTING_NAMES,
+    ...NATIVE_SETTING_NAMES,
+    'EAS_BUILD_PROFILE',
+    'NODE_ENV',
+    BUILD_KIND_VARIABLE,
+  ])
     delete env[name];
   return {
     ...env,
@@ -37,11 +49,11 @@ function expoEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   };
 }
 
-function tryExpo(cwd: string, args: string[], settings: Record<string, string> = {}) {
+function tryExpo(cwd: string, args: string[], settings: Readonly<Record<string, string>> = {}) {
   return spawnSync(expo, args, { cwd, env: expoEnv(settings), encoding: 'utf8' });
 }
 
-function runExpo(cwd: string, args: string[], settings: Record<string, string> = {}) {
+function runExpo(cwd: string, args: string[], settings: Readonly<Record<string, string>> = {}) {
   const result = tryExpo(cwd, args, settings);
   if (result.status !== 0)
     throw new Error(`expo ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
@@ -470,20 +482,17 @@ describe('what the app itself learns of the phone settings', () => {
 });
 
 describe('release builds bring their own settings', () => {
+  const config = (settings: Record<string, string>) =>
+    tryExpo(plain, ['config', '--type', 'public', '--json'], settings);
+
   test('a production build without settings stops, naming them; the service must be https', () => {
-    const bare = tryExpo(plain, ['config', '--type', 'public', '--json'], {
-      EAS_BUILD_PROFILE: 'production',
-    });
+    const bare = config({ EAS_BUILD_PROFILE: 'production' });
     expect(bare.status).not.toBe(0);
     expect(bare.stderr + bare.stdout).toMatch(/SERVICE_BASE_URL is not set/);
     expect(bare.stderr + bare.stdout).toMatch(/SERVICE_CLIENT_SECRET is not set/);
 
-    const release = Object.fromEntries(
-      SETTING_NAMES.map((name) => [name, `https://${name.toLowerCase()}.nestaro.example/`]),
-    );
-    release.POI_MAP_CENTRE = '13.8,100.55';
-    const plainHttp = tryExpo(plain, ['config', '--type', 'public', '--json'], {
-      ...release,
+    const plainHttp = config({
+      ...EXAMPLE_RELEASE_SETTINGS,
       EAS_BUILD_PROFILE: 'preview',
       SERVICE_BASE_URL: 'http://api.nestaro.example',
     });
@@ -491,12 +500,39 @@ describe('release builds bring their own settings', () => {
     expect(plainHttp.stderr + plainHttp.stdout).toMatch(
       /SERVICE_BASE_URL uses plain http .*release builds block plain http/,
     );
-    const sound = tryExpo(plain, ['config', '--type', 'public', '--json'], {
-      ...release,
-      EAS_BUILD_PROFILE: 'preview',
-    });
+    const sound = config({ ...EXAMPLE_RELEASE_SETTINGS, EAS_BUILD_PROFILE: 'preview' });
     expect(sound.stderr).not.toMatch(/cannot use these settings/);
     expect(sound.status).toBe(0);
+  });
+
+  test('a release bundle built without EAS is checked the same way', () => {
+    // What a release Gradle or Xcode build runs (and `expo run:android --variant release`).
+    const embed = tryExpo(
+      plain,
+      [
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.ts',
+        '--bundle-output',
+        path.join(work, 'embed', 'index.android.bundle'),
+      ],
+      { SITE_BASE_URL: 'https://www.nestaro.example', POI_MAP_CENTRE: 'Bangkok' },
+    );
+    expect(embed.status).not.toBe(0);
+    expect(embed.stderr + embed.stdout).toMatch(/The release build cannot use these settings/);
+    expect(embed.stderr + embed.stdout).toMatch(
+      /- SITE_BASE_URL is not an http or https address ending with "\/"/,
+    );
+    expect(embed.stderr + embed.stdout).toMatch(/- POI_MAP_CENTRE is not a position/);
+    expect(fs.existsSync(path.join(work, 'embed', 'index.android.bundle'))).toBe(false);
+
+    // Expo's commands set NODE_ENV=production for every release build of the phones.
+    expect(config({ NODE_ENV: 'production' }).status).not.toBe(0);
+    expect(config({ ...EXAMPLE_RELEASE_SETTINGS, NODE_ENV: 'production' }).status).toBe(0);
   });
 });
 
@@ -505,16 +541,20 @@ describe('JavaScript bundles for Android and iOS', () => {
   const out = path.join(work, 'export');
 
   beforeAll(() => {
-    runExpo(root, [
-      'export',
-      '--platform',
-      'android',
-      '--platform',
-      'ios',
-      '--source-maps',
-      '--output-dir',
-      out,
-    ]);
+    runExpo(
+      root,
+      [
+        'export',
+        '--platform',
+        'android',
+        '--platform',
+        'ios',
+        '--source-maps',
+        '--output-dir',
+        out,
+      ],
+      EXAMPLE_RELEASE_SETTINGS,
+    );
     const bundleSources = (platform: string) => {
       const dir = path.join(out, '_expo', 'static', 'js', platform);
       const maps = fs.readdirSync(dir).filter((f) => f.endsWith('.map'));

@@ -2,7 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 
 import { exampleSettings } from '../../scripts/envFile';
 import App from './App';
-import { parsePosition, readSettings, replaceSettings } from '../foundation/settings';
+import {
+  parsePosition,
+  readSettings,
+  replaceSettings,
+  type Settings,
+} from '../foundation/settings';
+import { SETTING_NAMES } from '../foundation/settingsSchema';
 import { SettingsProblem } from './SettingsProblem';
 
 describe('readSettings', () => {
@@ -17,14 +23,18 @@ describe('readSettings', () => {
     expect(result.settings.MapTileUrl).toBeNull();
   });
 
-  test.each<[string, Record<string, string>, string[], string[]]>([
-    ['nothing at all', {}, 'ALL', []] as unknown as [
-      string,
-      Record<string, string>,
-      string[],
-      string[],
-    ],
+  test('nothing at all: every setting but the optional tiles is missing, in the order of the table', () => {
+    expect(readSettings({})).toEqual({
+      ok: false,
+      missing: SETTING_NAMES.filter((name) => name !== 'MAP_TILE_URL'),
+      malformed: [],
+    });
+    expect(readSettings(null)).toEqual(readSettings({}));
+  });
+
+  test.each<[string, Record<string, unknown>, string[], string[]]>([
     ['a blank password', { SERVICE_PASSWORD: '   ' }, ['SERVICE_PASSWORD'], []],
+    ['a credential that is not a text', { SERVICE_CLIENT_ID: 42 }, ['SERVICE_CLIENT_ID'], []],
     [
       'a service address without scheme',
       { SERVICE_BASE_URL: 'wsm.example.com' },
@@ -37,26 +47,74 @@ describe('readSettings', () => {
       [],
       ['SITE_BASE_URL'],
     ],
+    [
+      'a tour address without a scheme',
+      { VIRTUAL_TOUR_URL: 'tour.example/vr/' },
+      [],
+      ['VIRTUAL_TOUR_URL'],
+    ],
+    [
+      'a social link on another scheme',
+      { LINE_ACCOUNT_URL: 'line://ti/p/x' },
+      [],
+      ['LINE_ACCOUNT_URL'],
+    ],
     ['a centre that is not "lat,lon"', { POI_MAP_CENTRE: '13.7N 100.5E' }, [], ['POI_MAP_CENTRE']],
+    ['a place name for the centre', { POI_MAP_CENTRE: 'Bangkok' }, [], ['POI_MAP_CENTRE']],
     ['a centre off the globe', { POI_MAP_CENTRE: '113.7,100.5' }, [], ['POI_MAP_CENTRE']],
     [
-      'a tile template that is not an address',
-      { MAP_TILE_URL: 'tiles/{z}/{x}/{y}' },
+      'a tile template that is a path, not an address',
+      { MAP_TILE_URL: 'tiles/{z}/{x}/{y}.png' },
       [],
       ['MAP_TILE_URL'],
     ],
+    [
+      'a tile address without {z}/{x}/{y}',
+      { MAP_TILE_URL: 'https://tiles.example/{z}/tile.png' },
+      [],
+      ['MAP_TILE_URL'],
+    ],
+    [
+      'several at once, named in the order of the table',
+      { COMPANY_EMAIL: '', POI_MAP_CENTRE: 'x', SERVICE_USER_NAME: '', SITE_BASE_URL: 'x' },
+      ['SERVICE_USER_NAME', 'COMPANY_EMAIL'],
+      ['SITE_BASE_URL', 'POI_MAP_CENTRE'],
+    ],
   ])('%s', (_name, overrides, missing, malformed) => {
-    const raw = _name === 'nothing at all' ? {} : { ...exampleSettings(), ...overrides };
-    const result = readSettings(raw);
-    expect(result.ok).toBe(false);
-    if (result.ok) return;
-    if (_name === 'nothing at all') {
-      expect(result.missing).toHaveLength(18);
-      expect(result.missing).not.toContain('MAP_TILE_URL');
-    } else {
-      expect(result.missing).toEqual(missing);
-      expect(result.malformed).toEqual(malformed);
-    }
+    expect(readSettings({ ...exampleSettings(), ...overrides })).toEqual({
+      ok: false,
+      missing,
+      malformed,
+    });
+  });
+
+  test.each<[string, Record<string, unknown>, Partial<Settings>]>([
+    [
+      'the service address loses its closing slashes, values their blanks',
+      { SERVICE_BASE_URL: ' https://api.example/// ', COMPANY_FAX: ' 02-1 ' },
+      { ServiceBaseUrl: 'https://api.example', CompanyFax: '02-1' },
+    ],
+    [
+      'a tile template is kept; the phone settings become "set or not"',
+      {
+        MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png',
+        GOOGLE_MAPS_ANDROID_API_KEY: true,
+        GOOGLE_SERVICES_FILE: ' ',
+      },
+      {
+        MapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
+        HasAndroidMapsKey: true,
+        HasGoogleServicesFile: false,
+      },
+    ],
+    [
+      'tiles left out and phone settings absent',
+      { MAP_TILE_URL: undefined, GOOGLE_MAPS_ANDROID_API_KEY: undefined },
+      { MapTileUrl: null, HasAndroidMapsKey: false, HasGoogleServicesFile: false },
+    ],
+  ])('accepted: %s', (_name, overrides, expected) => {
+    const result = readSettings({ ...exampleSettings(), ...overrides });
+    expect(result.ok && result.settings).toMatchObject(expected);
   });
 
   test.each([
