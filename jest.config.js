@@ -16,7 +16,7 @@ const shared = {
     '/node_modules/',
     '<rootDir>/dist[^/]*/',
     '<rootDir>/e2e/',
-    '/bench/',
+    '<rootDir>/bench/',
     '\\.web\\.test\\.',
   ],
   transformIgnorePatterns: [
