@@ -13,6 +13,7 @@ import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
+import { useListEnd } from '../../widgets/listEnd';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import {
   brandCodeOf,
@@ -38,6 +39,7 @@ export function TopBrandDetailScreen() {
   const IMG_Brand = nav.getParam('IMG_Brand', '');
   const [dataBrandProject, setDataBrandProject] = useState<BrandProject[]>([]);
   const [brandName, setBrandName] = useState('');
+  const listEnd = useListEnd();
 
   const show = (outcome: BrandProjectsOutcome, answered: boolean) => {
     if (outcome.kind === 'failed') {
@@ -86,6 +88,7 @@ export function TopBrandDetailScreen() {
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => <ProjectRow row={item} onPress={openProject} />}
         ListHeaderComponent={<BrandBlock logo={logo} name={brandName} />}
+        contentContainerStyle={listEnd}
         testID="brand-projects"
       />
     </View>

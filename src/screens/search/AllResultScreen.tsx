@@ -13,6 +13,7 @@ import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { showAlert } from '../../widgets/alert';
 import { FreezeWhileCovered } from '../../widgets/FreezeWhileCovered';
+import { useListEnd } from '../../widgets/listEnd';
 import { useLikes } from '../../wishlist/useLikes';
 import { fromListing } from '../../wishlist/mappings';
 import { CriteriaChips, useStableHandler } from './searchControls';
@@ -51,6 +52,7 @@ export function AllResultScreen() {
   const [params, setParams] = useState(() => nav.params);
   const [dataAll, setDataAll] = useState<ProjectListing[]>([]);
   const [phase, setPhase] = useState<Phase>('loading');
+  const listEnd = useListEnd();
   // The search is sent once per screen: coming back from the detail page or the map does not
   // repeat it. The main filter hands its token on; a list opened from an address asks for its
   // own. Failures are logged by the client; a lost connection keeps the placeholder.
@@ -179,6 +181,7 @@ export function AllResultScreen() {
               onLike={toggleLike}
             />
           )}
+          contentContainerStyle={listEnd}
           testID="result-list"
         />
       </FreezeWhileCovered>

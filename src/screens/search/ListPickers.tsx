@@ -10,6 +10,7 @@ import type { DistrictRecord, ProvinceRecord } from '../../service/records';
 import { useScreenRequest, type Load } from '../../service/useScreenRequest';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
+import { useListEnd } from '../../widgets/listEnd';
 import { BigSpinner, PickerButton } from './searchControls';
 import { sendableCode } from './resultRules';
 import { LOAD_FAILED_TEXT } from './texts';
@@ -72,6 +73,7 @@ function PickerList({
   onPick: (row: Row) => void;
   testID: string;
 }) {
+  const listEnd = useListEnd();
   if (failed) {
     return (
       <View style={styles.failed} testID="picker-failed">
@@ -92,6 +94,7 @@ function PickerList({
             onPress={() => onPick(item)}
           />
         )}
+        contentContainerStyle={listEnd}
         testID={testID}
       />
     </View>

@@ -15,6 +15,7 @@ import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { KeyboardLift } from '../../widgets/KeyboardLift';
+import { useListEnd } from '../../widgets/listEnd';
 import { createKeywordSearcher, type KeywordSearcher } from './keywordSearch';
 import { useStableHandler } from './searchControls';
 import { keywordPriceText, projectCodeOf } from './resultRules';
@@ -36,6 +37,7 @@ type DisplayMode = 'waiting' | 'results' | 'none' | 'failed';
 export function MainSearchScreen() {
   const nav = useAppNavigation<'MainSearch'>();
   const insets = useSafeAreaInsets();
+  const listEnd = useListEnd();
   // The home screen's Authorization value, taken once when the screen opens. Opened from an
   // address the screen has none, and its first search asks for a token of its own.
   const [token] = useState(() => nav.param('token'));
@@ -136,6 +138,7 @@ export function MainSearchScreen() {
               renderItem={({ item }) => <KeywordRow record={item} onPress={openProject} />}
               ItemSeparatorComponent={Separator}
               keyboardShouldPersistTaps="handled"
+              contentContainerStyle={listEnd}
               testID="keyword-results"
             />
           )}

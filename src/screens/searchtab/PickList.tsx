@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { rem, wp } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
+import { useListEnd } from '../../widgets/listEnd';
 import { ChainButton } from './chainControls';
 
 export type PickRow = { key: string; title: string; pick: () => void };
 
 /** A scrolling column of full-width buttons, one per row, in the order given. */
 export function PickList({ rows, testID }: { rows: PickRow[]; testID: string }) {
+  const listEnd = useListEnd(COLUMN_PADDING);
   const renderItem = useCallback<ListRenderItem<PickRow>>(
     ({ item }) => <ChainButton title={item.title} onPress={item.pick} />,
     [],
@@ -20,13 +22,16 @@ export function PickList({ rows, testID }: { rows: PickRow[]; testID: string }) 
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
-        contentContainerStyle={styles.column}
+        contentContainerStyle={{ ...styles.column, ...listEnd }}
+        testID={`${testID}-list`}
       />
     </View>
   );
 }
 
+const COLUMN_PADDING = 12 * rem;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lightGrey },
-  column: { paddingHorizontal: wp(4), paddingVertical: 12 * rem },
+  column: { paddingHorizontal: wp(4), paddingTop: COLUMN_PADDING },
 });
