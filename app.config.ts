@@ -6,6 +6,8 @@ import type * as SettingsSchema from './src/foundation/settingsSchema';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain CommonJS config plugin
 const { withCleartextHosts } = require('./plugins/withCleartextHosts');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain CommonJS config plugin
+const { withDevelopmentOnlyLocalNetwork } = require('./plugins/withDevelopmentOnlyLocalNetwork');
 
 // The app's own schema of its settings. Expo's loader (the one that reads this
 // file) compiles it, as it compiles this file; a plain import of a TypeScript
@@ -262,7 +264,8 @@ const config: ExpoConfig = {
       LSApplicationQueriesSchemes: [...OPENED_SCHEMES.ios],
       NSAppTransportSecurity: {
         NSAllowsArbitraryLoads: false,
-        // The development server on the local network.
+        // The development server on the local network: Debug builds only, a build phase
+        // takes it out of Release builds (plugins/withDevelopmentOnlyLocalNetwork.js).
         NSAllowsLocalNetworking: true,
         NSExceptionDomains: Object.fromEntries(
           cleartextHosts.map((host) => [
@@ -344,6 +347,7 @@ const config: ExpoConfig = {
       },
     ],
     [withCleartextHosts, { hosts: cleartextHosts }],
+    withDevelopmentOnlyLocalNetwork,
   ],
   extra: {
     settings: collectSettings(),

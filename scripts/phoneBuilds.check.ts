@@ -7,7 +7,7 @@
 import plist from '@expo/plist';
 import { spawnSync } from 'child_process';
 import { createHash } from 'crypto';
-import { AndroidConfig, XML } from 'expo/config-plugins';
+import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -344,6 +344,119 @@ describe('iOS project', () => {
     expect(Object.keys(domains).sort()).toEqual(['tour.example', 'www.site.example']);
     for (const domain of Object.values(domains))
       expect(domain).toMatchObject({ NSExceptionAllowsInsecureHTTPLoads: true });
+  });
+
+  describe("local networking and the development client's English text: Debug builds only", () => {
+    type Phase = { name?: string; shellScript?: string; inputPaths?: string[] };
+    /** The app target's shell-script phases, in order, with their scripts as Xcode reads them. */
+    const scriptPhases = (): Phase[] => {
+      const project = IOSConfig.XcodeUtils.getPbxproj(plain);
+      const { target } = IOSConfig.XcodeUtils.getApplicationNativeTarget({
+        project,
+        projectName: 'Nestaro',
+      }) as unknown as { target: { buildPhases: { value: string }[] } };
+      const phases = project.hash.project.objects.PBXShellScriptBuildPhase as Record<string, Phase>;
+      const unquote = (text = '') => text.replace(/^"|"$/g, '').replace(/\\"/g, '"');
+      return target.buildPhases
+        .map((ref) => phases[ref.value])
+        .filter((phase): phase is Phase => phase !== undefined)
+        .map((phase) => ({
+          ...phase,
+          name: unquote(phase.name),
+          shellScript: unquote(phase.shellScript),
+        }));
+    };
+
+    // PlistBuddy is macOS's: a stand-in with its Print and Delete of a key path.
+    const buddy = path.join(work, 'PlistBuddy');
+    beforeAll(() => {
+      const plistModule = JSON.stringify(require.resolve('@expo/plist'));
+      fs.writeFileSync(
+        buddy,
+        `#!/usr/bin/env node
+const fs = require('fs');
+const plist = require(${plistModule}).default;
+const [, , flag, command, file] = process.argv;
+if (flag !== '-c') process.exit(2);
+const [verb, keyPath] = command.split(' ');
+const keys = keyPath.split(':').slice(1);
+const root = plist.parse(fs.readFileSync(file, 'utf8'));
+let parent = null, key = null, node = root;
+for (const k of keys) {
+  if (node === null || typeof node !== 'object' || !(k in node)) {
+    console.error('Print: Entry, "' + keyPath + '", Does Not Exist');
+    process.exit(1);
+  }
+  [parent, key, node] = [node, k, node[k]];
+}
+if (verb === 'Print') {
+  console.log(Array.isArray(node) ? 'Array {\\n' + node.map((v) => '    ' + v).join('\\n') + '\\n}' : String(node));
+} else if (verb === 'Delete') {
+  if (Array.isArray(parent)) parent.splice(Number(key), 1); else delete parent[key];
+  fs.writeFileSync(file, plist.build(root));
+} else process.exit(2);
+`,
+        { mode: 0o755 },
+      );
+    });
+
+    /** The built app's Info.plist after every shell-script phase ran in one configuration. */
+    function builtInfoPlist(configuration: 'Debug' | 'Release'): Plist {
+      const built = path.join(work, `built-${configuration}`);
+      fs.mkdirSync(path.join(built, 'Nestaro.app'), { recursive: true });
+      const file = path.join(built, 'Nestaro.app', 'Info.plist');
+      fs.copyFileSync(path.join(plain, 'ios', 'Nestaro', 'Info.plist'), file);
+      for (const phase of scriptPhases()) {
+        if (!/Local Network|Local networking/i.test(phase.name ?? '')) continue;
+        const result = spawnSync(
+          'bash',
+          ['-c', phase.shellScript!.replaceAll('/usr/libexec/PlistBuddy', buddy)],
+          {
+            env: {
+              ...process.env,
+              CONFIGURATION: configuration,
+              TARGET_BUILD_DIR: built,
+              INFOPLIST_PATH: 'Nestaro.app/Info.plist',
+            },
+            encoding: 'utf8',
+          },
+        );
+        if (result.status !== 0) throw new Error(`${phase.name} failed: ${result.stderr}`);
+      }
+      return plist.parse(fs.readFileSync(file, 'utf8')) as Plist;
+    }
+
+    test('a Debug build reaches the development server and says why in English, as the client does', () => {
+      const info = builtInfoPlist('Debug');
+      expect(info.NSAppTransportSecurity).toMatchObject({ NSAllowsLocalNetworking: true });
+      expect(info.NSLocalNetworkUsageDescription).toMatch(/development servers/);
+      expect(info.NSBonjourServices).toEqual(['_expo._tcp']);
+    });
+
+    test('a Release build keeps none of it, and keeps its plain-http hosts', () => {
+      const source = readInfoPlist(plain);
+      const info = builtInfoPlist('Release');
+      const security = info.NSAppTransportSecurity as Plist;
+      expect(security).not.toHaveProperty('NSAllowsLocalNetworking');
+      expect(security.NSExceptionDomains).toEqual(
+        (source.NSAppTransportSecurity as Plist).NSExceptionDomains,
+      );
+      expect(security.NSAllowsArbitraryLoads).toBe(false);
+      expect(info).not.toHaveProperty('NSLocalNetworkUsageDescription');
+      expect(info).not.toHaveProperty('NSBonjourServices');
+      expect(info.NSLocationWhenInUseUsageDescription).toBe(
+        source.NSLocationWhenInUseUsageDescription,
+      );
+    });
+
+    test('the phase takes the built Info.plist as its input, so Xcode runs it once that is written', () => {
+      const phases = scriptPhases();
+      const ours = phases.find(
+        (p) => p.name === '[Nestaro] Local networking for Debug builds only',
+      );
+      expect(ours?.inputPaths).toEqual(['"$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)"']);
+      expect(phases.filter((p) => p.name?.startsWith('[Nestaro]'))).toHaveLength(1);
+    });
   });
 
   test('the "nestaro" scheme opens the app', () => {
