@@ -217,6 +217,7 @@ describe('the calculator sheet', () => {
       [LOAN_TEXT.rateName, '16', 'instalment-hint-rate', LOAN_TEXT.hintRate],
       [LOAN_TEXT.yearsName, '0', 'instalment-hint-years', LOAN_TEXT.hintYears],
       [LOAN_TEXT.downPercentName, '-10', 'instalment-hint-down', LOAN_TEXT.hintNegative],
+      [LOAN_TEXT.downBahtName, '12,5', 'instalment-hint-down', LOAN_TEXT.hintComma],
       [
         LOAN_TEXT.downBahtName,
         baht(first.price + 1),

@@ -35,6 +35,7 @@ export const LOAN_TEXT = {
 
   hintEmpty: 'กรุณากรอกตัวเลข',
   hintNotNumber: 'กรอกได้เฉพาะตัวเลข',
+  hintComma: 'ใช้จุด (.) สำหรับทศนิยม ส่วนจุลภาค (,) ใช้คั่นหลักพันเท่านั้น',
   hintNegative: 'ต้องไม่ติดลบ',
   hintDownPercent: 'เงินดาวน์ได้ 0–100% ของราคา',
   hintDownBaht: (price: string) => `เงินดาวน์ต้องไม่เกินราคา ${price} บาท`,

@@ -34,6 +34,7 @@ describe('what a typed field reads as', () => {
     ['yearlyRate', 'Infinity', hint(LOAN_TEXT.hintNotNumber)],
     ['yearlyRate', '6.2.5', hint(LOAN_TEXT.hintNotNumber)],
     ['yearlyRate', '-1', hint(LOAN_TEXT.hintNegative)],
+    ['yearlyRate', '6,25', hint(LOAN_TEXT.hintComma)],
     ['yearlyRate', '15.05', hint(LOAN_TEXT.hintRate)],
     ['yearlyRate', '6.02', hint(LOAN_TEXT.hintRateStep)],
     ['years', '30', ok(30)],
@@ -58,6 +59,16 @@ describe('what a typed field reads as', () => {
     ['2,590,001', { ok: false, hint: 'เงินดาวน์ต้องไม่เกินราคา 2,590,000 บาท' }],
     ['-1', { ok: false, hint: LOAN_TEXT.hintNegative }],
     ['', { ok: false, hint: LOAN_TEXT.hintEmpty }],
+    ['1,250,000.50', { ok: true, value: 1_250_000.5 }],
+    ['๒๕๙,๐๐๐', { ok: true, value: 259_000 }],
+    ['12,5', { ok: false, hint: LOAN_TEXT.hintComma }],
+    ['12,50', { ok: false, hint: LOAN_TEXT.hintComma }],
+    ['1,0000', { ok: false, hint: LOAN_TEXT.hintComma }],
+    ['1234,567', { ok: false, hint: LOAN_TEXT.hintComma }],
+    ['259,000,', { ok: false, hint: LOAN_TEXT.hintComma }],
+    [',500', { ok: false, hint: LOAN_TEXT.hintComma }],
+    ['1.250,5', { ok: false, hint: LOAN_TEXT.hintComma }],
+    ['-1,000', { ok: false, hint: LOAN_TEXT.hintNegative }],
   ])('down payment in baht %p', (text, reading) => {
     expect(readDownBaht(text, PRICE)).toEqual(reading);
   });

@@ -28,12 +28,21 @@ export type Reading = { ok: true; value: number } | { ok: false; hint: string };
 
 const THAI_DIGITS = /[๐-๙]/g;
 
-/** A typed figure: Thai or Arabic digits, thousands separators and blanks allowed, one decimal point. */
+// Commas only between groups of three digits of the whole part: "12,5" is no figure (a decimal comma?).
+const GROUPED = /^\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/**
+ * A typed figure: Thai or Arabic digits, blanks allowed, one decimal point,
+ * and commas that separate thousands (three digits after each) but no other.
+ */
 export function readFigure(text: string): Reading {
-  const plain = text
+  const spaced = text
     .replace(THAI_DIGITS, (d) => String(d.charCodeAt(0) - 0x0e50))
-    .replace(/[\s,]/g, '');
-  if (plain === '') return { ok: false, hint: LOAN_TEXT.hintEmpty };
+    .replace(/\s/g, '');
+  if (spaced === '') return { ok: false, hint: LOAN_TEXT.hintEmpty };
+  if (spaced.includes(',') && !GROUPED.test(spaced.replace(/^[-−–]/, '')))
+    return { ok: false, hint: LOAN_TEXT.hintComma };
+  const plain = spaced.replace(/,/g, '');
   const unsigned = plain.replace(/^[-−–]/, '');
   const isFigure = /^(\d+\.?\d*|\.\d+)$/.test(unsigned);
   if (!isFigure) return { ok: false, hint: LOAN_TEXT.hintNotNumber };
