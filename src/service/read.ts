@@ -3,6 +3,8 @@
  * anything unexpected reads as the empty text, 0 or an empty list.
  */
 
+import { readProjectCode } from '../foundation/projectCode';
+
 export type JsonRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonRecord {
@@ -26,18 +28,9 @@ export function asNumber(value: unknown): number {
   return NaN;
 }
 
-/**
- * A project code as the lists read it: a number, or a text of decimal digits
- * that reads back exactly ("1e3", "0x1F" or a numeral too long to hold would
- * open another project, or none at all). Null for anything else.
- */
+/** A project code as the lists read it: see `readProjectCode` (null for anything that names no project). */
 export function projectCode(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
-    const n = Number(value);
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
+  return readProjectCode(value);
 }
 
 /** Zero, "0", the empty or a blank text, or a missing value: the service's "no value". */

@@ -103,6 +103,11 @@ test.each([
   ['a list alone', '[10, 20]'],
   ['a fraction', '{"codes":[10, 2.5]}'],
   ['a word', '{"codes":[10, "ten"]}'],
+  ['an empty text', '{"codes":[10, ""]}'],
+  ['a blank text', '{"codes":[10, " "]}'],
+  ['zero', '{"codes":[10, 0]}'],
+  ['a code below zero', '{"codes":[10, -5]}'],
+  ['a number beyond 2^53', '{"codes":[10, 9007199254740993]}'],
   ['null', 'null'],
 ])('a snapshot that is not a list of codes (%s) counts as none', (_, text) => {
   localStorage.setItem(LIKED_SNAPSHOT_KEY, text);

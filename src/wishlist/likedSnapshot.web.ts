@@ -7,13 +7,12 @@
  * The store writes them after every read and every change it has committed;
  * anything here that is not a list of codes counts as none.
  */
+import { projectCodeDigits } from '../foundation/projectCode';
 import type { LikedSnapshot } from './likedSnapshot';
 
 export const LIKED_SNAPSHOT_KEY = 'nestaro.likedCodes';
 
-const isCode = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isInteger(value)) ||
-  (typeof value === 'string' && /^\d+$/.test(value));
+const isCode = (value: unknown): value is number | string => projectCodeDigits(value) !== null;
 
 function storage(): Storage | null {
   try {

@@ -7,7 +7,8 @@
  * Where a source has no value for a field the record holds the text "null"
  * (text fields) or 0 (counters).
  */
-import { asNumber, isRecord } from '../service/read';
+import { readProjectCode } from '../foundation/projectCode';
+import { isRecord } from '../service/read';
 import type { AreaProject, ProjectDetailRecord, ProjectListing } from '../service/records';
 import type { WishlistCandidate } from './types';
 
@@ -20,13 +21,11 @@ const fieldsOf = (record: unknown): Record<string, unknown> => (isRecord(record)
 
 /**
  * The project code as the store keys it: a number, also when the service
- * sent it as numeric text (the screens compare codes as numbers). Anything
+ * sent it as a text of digits (the screens compare codes as numbers). Anything
  * else is passed on for the store to refuse.
  */
 function codeAsKey(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  const n = asNumber(value);
-  return Number.isNaN(n) ? value : n;
+  return typeof value === 'string' ? (readProjectCode(value) ?? value) : value;
 }
 
 export function fromListing(listing: Incoming<ProjectListing>): WishlistCandidate {

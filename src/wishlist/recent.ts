@@ -13,7 +13,8 @@
  * Opening runs no statement: the table comes with the first remembered
  * project, and until then a read looks for it and answers empty.
  */
-import { asText, projectCode } from '../service/read';
+import { readProjectCode } from '../foundation/projectCode';
+import { asText } from '../service/read';
 import type { ProjectDetailRecord } from '../service/records';
 import { fromDetail, type Incoming } from './mappings';
 import { queueFor } from './queue';
@@ -82,7 +83,8 @@ const TABLE_EXISTS_SQL = `SELECT name FROM sqlite_master WHERE type = 'table' AN
 /** A stored row as the list shows it, or null when a field is missing or of another type. */
 export function recentFromRow(row: Record<string, unknown>): RecentProject | null {
   const { code, viewedAt } = row;
-  if (typeof code !== 'number' || !Number.isSafeInteger(code)) return null;
+  // A code is a project only when it is a whole number above 0, as the likes read it.
+  if (typeof code !== 'number' || readProjectCode(code) !== code) return null;
   if (typeof viewedAt !== 'number' || !Number.isFinite(viewedAt)) return null;
   const project: Record<string, unknown> = { code, viewedAt };
   for (const field of TEXT_FIELDS) {
@@ -101,7 +103,8 @@ export async function createRecentStore(db: SqlDatabase): Promise<RecentStore> {
   return {
     remember(project, now) {
       return enqueue(async () => {
-        if (!Number.isSafeInteger(project.code)) throw new Error('the project has no whole code');
+        if (readProjectCode(project.code) !== project.code)
+          throw new Error('the project has no project code');
         for (const field of TEXT_FIELDS) {
           if (typeof project[field] !== 'string') throw new Error(`${field} is not a text`);
         }
@@ -157,8 +160,8 @@ export function recentFromDetail(
   siteBaseUrl: string,
 ): RecentView | null {
   const like = fromDetail(record, siteBaseUrl);
-  const code = projectCode(record.N_IDCODE);
-  if (code === null || !Number.isSafeInteger(code)) return null;
+  const code = readProjectCode(record.N_IDCODE);
+  if (code === null) return null;
   return {
     code,
     name: asText(like.PROJECT_NAME),

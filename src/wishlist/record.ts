@@ -1,3 +1,4 @@
+import { readProjectCode } from '../foundation/projectCode';
 import type { WishlistDetails } from './types';
 
 /** The sixteen fields of a stored like, in the table's column order. */
@@ -43,7 +44,8 @@ function describeValue(value: unknown): string {
 
 /**
  * Checks every field of a record about to be stored: all sixteen must be
- * present, the counters and the code whole numbers, the rest text. Returns a
+ * present, the code a project code (a whole number above 0, exact), the
+ * counters whole numbers, the rest text. Returns a
  * fresh plain record holding exactly those fields.
  */
 export function checkRecord(candidate: unknown): CheckedRecord {
@@ -55,7 +57,11 @@ export function checkRecord(candidate: unknown): CheckedRecord {
   const record: Record<string, string | number> = {};
   for (const field of WISHLIST_FIELDS) {
     const value = Object.prototype.hasOwnProperty.call(source, field) ? source[field] : undefined;
-    if (INTEGER_FIELDS.has(field)) {
+    if (field === 'homeId') {
+      // A project code, exact as a number: a whole number above 0, at most 2^53 − 1.
+      if (typeof value === 'number' && readProjectCode(value) === value) record[field] = value;
+      else problems.push(`homeId must be a project code but is ${describeValue(value)}`);
+    } else if (INTEGER_FIELDS.has(field)) {
       if (typeof value === 'number' && Number.isSafeInteger(value)) record[field] = value;
       else problems.push(`${field} must be a whole number but is ${describeValue(value)}`);
     } else if (typeof value === 'string') {

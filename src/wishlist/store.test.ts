@@ -105,6 +105,9 @@ describe('save never overwrites', () => {
     ['ROWNUM', 'a fraction', 1.5],
     ['homeId', 'not a number', Number.NaN],
     ['homeId', 'beyond exact whole numbers', 2 ** 60],
+    ['homeId', 'the first whole number that is not exact (2^53)', 2 ** 53],
+    ['homeId', 'zero', 0],
+    ['homeId', 'below zero', -5],
     ['TotalItem', 'an object', { n: 1 }],
   ];
 
