@@ -1,6 +1,6 @@
 /**
  * A heart tap with many likes, in Node: the screen's work on its liked codes
- * (`toggleRowLike` through `trackLikedCodes`, with a focus read under way, the
+ * (`toggleRowLike` on `createLikedMarks`, with a focus read under way, the
  * costlier case) for a like and an unlike, the store answering at once. Against
  * the floor of the same run: one look for the code in the list
  * (`checkIfIDExists`), which any tap makes to decide between like and unlike. Also printed: how the time grows from 500 to 5 000 likes (10 for
@@ -8,12 +8,7 @@
  *
  *   npx tsx bench/hearts.ts
  */
-import {
-  checkIfIDExists,
-  toggleRowLike,
-  trackLikedCodes,
-  type SelectedItemsUpdate,
-} from '../src/wishlist/likes';
+import { checkIfIDExists, createLikedMarks, toggleRowLike } from '../src/wishlist/likes';
 import type { WishlistCandidate, WishlistStore } from '../src/wishlist/types';
 import { median, tableRow } from './lists/webApp';
 
@@ -33,21 +28,18 @@ const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 /** Median time of one tap (a like, then an unlike of the same code) with `likes` likes. */
 async function tapMs(likes: number): Promise<number> {
   const codes = Array.from({ length: likes }, (_, i) => 100000 + i);
-  let list = [...codes];
-  const update: SelectedItemsUpdate = (change) => {
-    list = change(list);
-  };
-  const liked = trackLikedCodes(update);
+  const marks = createLikedMarks(undefined, codes);
   const times: number[] = [];
   for (let round = 0; round < ROUNDS + WARM_UP; round += 1) {
-    const read = liked.beginRead();
+    const read = marks.beginRead();
     const code = round % 2 === 0 ? 999999 : codes[round % likes];
     const start = process.hrtime.bigint();
-    await toggleRowLike({ code, candidate, store: quickStore, update: liked.tap });
-    await toggleRowLike({ code, candidate, store: quickStore, update: liked.tap });
+    await toggleRowLike({ code, candidate, store: quickStore, marks });
+    await toggleRowLike({ code, candidate, store: quickStore, marks });
     const took = ms(start) / 2;
     read.land(codes);
-    if (list.length !== likes) throw new Error(`the list holds ${list.length}, not ${likes}`);
+    const held = marks.codes().length;
+    if (held !== likes) throw new Error(`the list holds ${held}, not ${likes}`);
     if (round >= WARM_UP) times.push(took);
   }
   return median(times);

@@ -7,10 +7,9 @@ import { LikeMark } from '../widgets/LikeMark';
 import {
   checkIfIDExists,
   likedCodes,
+  createLikedMarks,
   toggleDetailLike,
   toggleRowLike,
-  trackLikedCodes,
-  withoutFirst,
 } from './likes';
 import { fromAreaProject, fromDetail, fromListing } from './mappings';
 import { createWishlistStore } from './store';
@@ -41,16 +40,17 @@ const detail = (N_IDCODE: number | string, extra: Record<string, unknown> = {}) 
   ...extra,
 });
 
-/** A screen's `selectedItems` held outside React, updated the way React applies updaters. */
+/** A screen's `selectedItems` held outside React: the marks and what they last showed. */
 function listState(initial: number[] = []) {
   let items = initial;
+  const marks = createLikedMarks((shown) => {
+    items = shown;
+  }, initial);
   return {
     get items() {
       return items;
     },
-    update: (change: (prev: number[]) => number[]) => {
-      items = change(items);
-    },
+    marks,
   };
 }
 
@@ -72,20 +72,21 @@ describe('selectedItems helpers', () => {
     [[1], 'abc', false],
     [[1], undefined, false],
     [[10], 1, false],
+    [['7001'], 7001, true],
+    [[7001], ' 007001 ', true],
+    [[0], 0, false],
+    [[-5], -5, false],
+    [[1.5], 1.5, false],
+    [[''], '', false],
   ])('checkIfIDExists(%p, %p) is %p', (items, code, expected) => {
     expect(checkIfIDExists(items, code)).toBe(expected);
-  });
-
-  test('withoutFirst removes only the first occurrence', () => {
-    expect(withoutFirst([5, 7, 5], 5)).toEqual([7, 5]);
-    expect(withoutFirst([5, 7], 9)).toEqual([5, 7]);
   });
 });
 
 describe('the liked codes of a focus read', () => {
   // Steps: 'read' begins a read, a number toggles that code as a tap does,
   // ['land', n, codes] answers the n-th read begun, ['fail', n] makes it fail.
-  type Step = 'read' | number | ['land', number, number[]] | ['fail', number];
+  type Step = 'read' | 'clear' | number | ['land', number, unknown[]] | ['fail', number];
   test.each<[string, number[], Step[], number[]]>([
     ['a read with no tap replaces the list', [9], ['read', ['land', 0, [1, 2]]], [1, 2]],
     ['a tap during the read is applied on top', [], ['read', 5, ['land', 0, [1, 2]]], [1, 2, 5]],
@@ -105,16 +106,31 @@ describe('the liked codes of a focus read', () => {
       ['read', 5, 'read', 6, ['land', 0, [1]], ['land', 1, [1, 5]]],
       [1, 5, 6],
     ],
+    [
+      'an older read answering after a newer one landed changes nothing',
+      [],
+      ['read', 'read', ['land', 1, [1, 2]], ['land', 0, [1]]],
+      [1, 2],
+    ],
+    [
+      'a read begun before the screen was left does not land',
+      [4],
+      ['read', 'clear', ['land', 0, [1]]],
+      [],
+    ],
+    [
+      'stored keys that are no project codes mark nothing, a code stored twice once',
+      [],
+      ['read', ['land', 0, [3, '3', 0, -5, 2.5, '', 'x', 7]]],
+      [3, 7],
+    ],
   ])('%s', (_, initial, steps, expected) => {
     const state = listState(initial);
-    const liked = trackLikedCodes(state.update);
-    const reads: ReturnType<typeof liked.beginRead>[] = [];
+    const reads: ReturnType<typeof state.marks.beginRead>[] = [];
     for (const step of steps) {
-      if (step === 'read') reads.push(liked.beginRead());
-      else if (typeof step === 'number')
-        liked.tap((prev) =>
-          checkIfIDExists(prev, step) ? withoutFirst(prev, step) : [...prev, step],
-        );
+      if (step === 'read') reads.push(state.marks.beginRead());
+      else if (step === 'clear') state.marks.clear();
+      else if (typeof step === 'number') state.marks.tap(step);
       else if (step[0] === 'land') reads[step[1]].land(step[2]);
       else reads[step[1]].drop();
     }
@@ -127,13 +143,13 @@ describe('liking a list row', () => {
     const state = listState([9]);
     const candidate = fromListing(listing(30));
     await expect(
-      toggleRowLike({ code: 30, candidate, store: t.store, update: state.update }),
+      toggleRowLike({ code: 30, candidate, store: t.store, marks: state.marks }),
     ).resolves.toBe(true);
     expect(state.items).toEqual([9, 30]);
     expect(await codesIn(t.store)).toEqual([30]);
 
     await expect(
-      toggleRowLike({ code: 30, candidate, store: t.store, update: state.update }),
+      toggleRowLike({ code: 30, candidate, store: t.store, marks: state.marks }),
     ).resolves.toBe(false);
     expect(state.items).toEqual([9]);
     expect(await codesIn(t.store)).toEqual([]);
@@ -153,7 +169,7 @@ describe('liking a list row', () => {
       code: 30,
       candidate: fromListing(listing(30)),
       store: watching,
-      update: state.update,
+      marks: state.marks,
     });
     expect(seen).toEqual([[30]]);
   });
@@ -162,7 +178,7 @@ describe('liking a list row', () => {
     const state = listState([4]);
     const candidate = fromListing(listing(31, { CUSTNAME_T: undefined }));
     await expect(
-      toggleRowLike({ code: 31, candidate, store: t.store, update: state.update }),
+      toggleRowLike({ code: 31, candidate, store: t.store, marks: state.marks }),
     ).resolves.toBe(false);
     expect(state.items).toEqual([4]);
     expect(await codesIn(t.store)).toEqual([]);
@@ -189,7 +205,7 @@ describe('liking a list row', () => {
         code: 32,
         candidate: fromListing(listing(32)),
         store: t.store,
-        update: state.update,
+        marks: state.marks,
       }),
     ).resolves.toBe(true);
     expect(state.items).toEqual([32]);
@@ -215,7 +231,7 @@ describe('liking a list row', () => {
           code: 33,
           candidate: fromListing(listing(33)),
           store,
-          update: state.update,
+          marks: state.marks,
         }),
       ).resolves.toBe(true);
       expect(state.items).toEqual([33]);
@@ -232,7 +248,7 @@ describe('liking a list row', () => {
       code: 'x',
       candidate: fromListing(listing(1)),
       store: t.store,
-      update: state.update,
+      marks: state.marks,
     });
     expect(state.items).toEqual([1]);
     expect(await codesIn(t.store)).toEqual([]);
@@ -242,6 +258,7 @@ describe('liking a list row', () => {
 /** A small screen with one like mark per row, driven the way the list screens drive theirs. */
 function Rows({ store, rows }: { store: WishlistStore; rows: ReturnType<typeof listing>[] }) {
   const [selectedItems, setSelectedItems] = useState<number[]>([]);
+  const [marks] = useState(() => createLikedMarks(setSelectedItems));
   return (
     <View>
       {rows.map((row) => (
@@ -254,7 +271,7 @@ function Rows({ store, rows }: { store: WishlistStore; rows: ReturnType<typeof l
               code: row.IDCODE,
               candidate: fromListing(row),
               store,
-              update: setSelectedItems,
+              marks,
             })
           }
         />

@@ -9,9 +9,8 @@
  * failed removal shows the project liked again while it is still stored.
  */
 import { debugLog, errorText } from '../foundation/debugLog';
-import { asNumber } from '../service/read';
+import { projectCodeDigits, readProjectCode } from '../foundation/projectCode';
 import { reportLikeWriteFailure } from './otherTab';
-import { wholeCodeOf } from './store';
 import type { WishlistCandidate, WishlistDetails, WishlistStore } from './types';
 
 export const REMOVE_ERROR_PREFIX = 'ERROR WHEN REMOVE ';
@@ -21,23 +20,15 @@ export function likedCodes(records: readonly WishlistDetails[]): number[] {
   return records.map((record) => record.homeId);
 }
 
-/** Whether `selectedItems` holds the code, compared as numbers (a code may arrive as text). */
+/** Whether `selectedItems` holds the code (a code may arrive as text). */
 export function checkIfIDExists(selectedItems: readonly unknown[], code: unknown): boolean {
-  const wanted = asNumber(code);
-  if (Number.isNaN(wanted)) return false;
-  return selectedItems.some((item) => asNumber(item) === wanted);
+  const wanted = projectCodeDigits(code);
+  return wanted !== null && selectedItems.some((item) => projectCodeDigits(item) === wanted);
 }
 
-/** Whether any record has this code, compared as numbers (the detail page's `ProjectID` may be text). */
+/** Whether any record has this code (the detail page's `ProjectID` may be text). */
 export function isLikedIn(records: readonly WishlistDetails[], code: unknown): boolean {
   return checkIfIDExists(likedCodes(records), code);
-}
-
-/** The list without the first occurrence of the code. */
-export function withoutFirst(list: readonly number[], code: unknown): number[] {
-  const wanted = asNumber(code);
-  const at = list.findIndex((item) => asNumber(item) === wanted);
-  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
 }
 
 /** Whether the store holds the code now; null when the store cannot be read. */
@@ -50,110 +41,128 @@ export async function isStored(store: WishlistStore, code: unknown): Promise<boo
   }
 }
 
-export type SelectedItemsUpdate = (change: (prev: number[]) => number[]) => void;
-
-/** One code's mark set by a tap (or by the mend after a failed write). */
-type MarkChange = { code: number; liked: boolean };
-
-/** The codes of a list as numbers (what `checkIfIDExists` compares), without those that are none. */
-function numericCodes(list: readonly unknown[]): Set<number> {
-  const codes = new Set<number>();
-  for (const item of list) {
-    const code = asNumber(item);
-    if (!Number.isNaN(code)) codes.add(code);
-  }
-  return codes;
-}
-
-// Linear in the number of likes: a tap must stay quick with thousands of them.
-function changesBetween(before: readonly number[], after: readonly number[]): MarkChange[] {
-  const was = numericCodes(before);
-  const is = numericCodes(after);
-  const changes: MarkChange[] = [];
-  for (const code of was) if (!is.has(code)) changes.push({ code, liked: false });
-  for (const code of is) if (!was.has(code)) changes.push({ code, liked: true });
-  return changes;
-}
-
-function applyChange(list: readonly number[], { code, liked }: MarkChange): number[] {
-  if (liked) return checkIfIDExists(list, code) ? [...list] : [...list, code];
-  return list.filter((item) => asNumber(item) !== code);
-}
-
-export type FocusRead = {
-  /** The read's codes arrived: they replace the list, with the taps made since it began applied on top. */
-  land(codes: readonly number[]): void;
-  /** The read failed: the list stays as it is. */
-  drop(): void;
-};
-
-export type LikedCodes = {
-  /** The updater to give `toggleRowLike`: every mark it changes is also kept for the reads under way. */
-  tap: SelectedItemsUpdate;
+/**
+ * A screen's liked codes (`selectedItems`) as its taps and its focus reads
+ * change them, kept here rather than decided inside React's state updaters
+ * (which React may run twice): every change is worked out on the codes as
+ * they are now, then handed to `show` (the screen's state setter).
+ *
+ * One ticket counter orders everything: each tap, each read begun and each
+ * clear takes the next ticket. A read's answer lands only when no newer read
+ * has landed and the screen was not cleared since it began; it replaces the
+ * codes, and each code tapped after the read began keeps the mark its latest
+ * tap gave it (the read did not see that tap). After a failed write only the
+ * code's latest tap may mend its mark: an earlier tap's mend would undo a tap
+ * made while its write was under way.
+ *
+ *   const marks = createLikedMarks(setSelectedItems);
+ *   focus: const read = marks.beginRead(); listAll().then((r) => read.land(likedCodes(r)), read.drop);
+ *   tap:   toggleRowLike({ code, candidate, store, marks });
+ */
+export type LikedMarks = {
+  /** The codes marked liked now. */
+  codes(): readonly number[];
+  /** Flips the code's mark now; the tap remembers whether it was liked before. */
+  tap(code: number): Tap;
+  /** Notes a tap on the code that does not change the list (the detail page's own mark). */
+  noteTap(code: number): Tap;
+  /** Sets the code's mark as the store has it, unless the code was tapped again since `tap`. */
+  mend(tap: Tap, liked: boolean): void;
   /** A store read of a focus begins. */
   beginRead(): FocusRead;
+  /** Empties the marks; reads begun before do not land. */
+  clear(): void;
 };
 
-/**
- * A screen's `selectedItems` as the focus rebuilds it. A read that is still
- * out when a heart is tapped did not see that tap, so its answer lands first
- * and the taps made meanwhile are applied on top of it, in tap order; the
- * other likes it read stay.
- *
- *   const liked = trackLikedCodes(setSelectedItems);
- *   focus: const read = liked.beginRead(); listAll().then((r) => read.land(likedCodes(r)), read.drop);
- *   tap:   toggleRowLike({ ..., update: liked.tap });
- */
-export function trackLikedCodes(update: SelectedItemsUpdate): LikedCodes {
-  const open = new Set<MarkChange[]>();
-  const tap: SelectedItemsUpdate = (change) =>
-    update((prev) => {
-      const next = change(prev);
-      // Only a read under way needs to know what changed.
-      if (open.size > 0) {
-        const changes = changesBetween(prev, next);
-        for (const kept of open) kept.push(...changes);
-      }
-      return next;
-    });
+export type Tap = { code: number; ticket: number; wasLiked: boolean; isLatest(): boolean };
+
+export type FocusRead = {
+  /**
+   * The read's codes arrived: they replace the marks, the codes tapped since
+   * the read began keeping their latest tap's mark. False when the answer is
+   * too old to land (a newer read landed, or the marks were cleared).
+   */
+  land(codes: readonly unknown[]): boolean;
+  /** The read failed: the marks stay as they are. */
+  drop(): void;
+  /** Whether the code was tapped after this read began. */
+  tappedSince(code: unknown): boolean;
+};
+
+export function createLikedMarks(
+  show: (codes: number[]) => void = () => undefined,
+  initial: readonly number[] = [],
+): LikedMarks {
+  let ticket = 0;
+  let landedAt = 0;
+  let list: readonly number[] = initial;
+  // The ticket of each code's latest tap.
+  const latestTap = new Map<number, number>();
+
+  const set = (next: number[]) => {
+    list = next;
+    show(next);
+  };
+  const makeTap = (code: number, wasLiked: boolean): Tap => {
+    const mine = ++ticket;
+    latestTap.set(code, mine);
+    return { code, ticket: mine, wasLiked, isLatest: () => latestTap.get(code) === mine };
+  };
+  const withMark = (codes: readonly number[], code: number, liked: boolean): number[] => {
+    const at = codes.indexOf(code);
+    if (liked) return at < 0 ? [...codes, code] : [...codes];
+    return at < 0 ? [...codes] : [...codes.slice(0, at), ...codes.slice(at + 1)];
+  };
+
   return {
-    tap,
+    codes: () => list,
+    tap(code) {
+      const wasLiked = list.includes(code);
+      const tap = makeTap(code, wasLiked);
+      set(withMark(list, code, !wasLiked));
+      return tap;
+    },
+    noteTap: (code) => makeTap(code, list.includes(code)),
+    mend(tap, liked) {
+      if (tap.isLatest() && list.includes(tap.code) !== liked) set(withMark(list, tap.code, liked));
+    },
     beginRead() {
-      const kept: MarkChange[] = [];
-      open.add(kept);
+      const began = ++ticket;
       let done = false;
+      const tappedSince = (code: number | null) =>
+        code !== null && (latestTap.get(code) ?? 0) > began;
       return {
-        land(codes) {
-          if (done) return;
+        land(read) {
+          if (done) return false;
           done = true;
-          // Applied in the list's own order of changes: a tap queued before this answer is in `kept`.
-          update(() => {
-            open.delete(kept);
-            return kept.reduce(applyChange, [...codes]);
-          });
+          if (began < landedAt) return false;
+          landedAt = began;
+          const now = new Set(list);
+          const codes: number[] = [];
+          const seen = new Set<number>();
+          for (const value of read) {
+            const code = readProjectCode(value);
+            if (code === null || seen.has(code)) continue;
+            seen.add(code);
+            // A code tapped since the read began keeps its mark: the read did not see that tap.
+            if (tappedSince(code) ? now.has(code) : true) codes.push(code);
+          }
+          for (const [code, at] of latestTap)
+            if (at > began && now.has(code) && !seen.has(code)) codes.push(code);
+          set(codes);
+          return true;
         },
         drop() {
           done = true;
-          open.delete(kept);
         },
+        tappedSince: (code) => tappedSince(readProjectCode(code)),
       };
     },
+    clear() {
+      landedAt = ++ticket;
+      set([]);
+    },
   };
-}
-
-// The latest tap on each code of each screen's list. Only that tap may mend the mark after a
-// failed write: an earlier tap's mend would undo a tap made while its write was under way.
-const latestTaps = new WeakMap<SelectedItemsUpdate, Map<number, object>>();
-
-function startTap(update: SelectedItemsUpdate, id: number): () => boolean {
-  let taps = latestTaps.get(update);
-  if (!taps) {
-    taps = new Map();
-    latestTaps.set(update, taps);
-  }
-  const tap = {};
-  taps.set(id, tap);
-  return () => taps.get(id) === tap;
 }
 
 type RowLike = {
@@ -162,32 +171,24 @@ type RowLike = {
   /** The row mapped for the store (`fromListing` / `fromAreaProject`). */
   candidate: WishlistCandidate;
   store: WishlistStore;
-  /** The screen's `selectedItems` state updater. */
-  update: SelectedItemsUpdate;
+  /** The screen's liked codes. */
+  marks: LikedMarks;
 };
 
 /**
- * Likes or unlikes one list row: appends the code to `selectedItems` (or
- * removes its first occurrence) at once, then saves (or removes) the record.
- * Resolves with whether the row is liked afterwards.
+ * Likes or unlikes one list row: the mark changes at once and the write is
+ * handed to the store in the same moment (the store keeps it ahead of its
+ * commit), then the mark follows the store if the write fails. Resolves with
+ * whether the row is liked afterwards.
  */
-export async function toggleRowLike({ code, candidate, store, update }: RowLike): Promise<boolean> {
-  const id = asNumber(code);
-  if (Number.isNaN(id)) {
+export async function toggleRowLike({ code, candidate, store, marks }: RowLike): Promise<boolean> {
+  const id = readProjectCode(code);
+  if (id === null) {
     debugLog('wishlist', 'ERROR WHEN SAVE DATA : the row has no project code');
     return false;
   }
-  const isLatestTap = startTap(update, id);
-  // The decision is taken on the list as it is when the change applies, so two quick taps undo each other.
-  const wasLiked = await new Promise<boolean>((resolve) => {
-    update((prev) => {
-      const liked = checkIfIDExists(prev, id);
-      resolve(liked);
-      return liked ? withoutFirst(prev, id) : [...prev, id];
-    });
-  });
-
-  if (wasLiked) {
+  const tap = marks.tap(id);
+  if (tap.wasLiked) {
     try {
       await store.remove(id);
       return false;
@@ -196,8 +197,7 @@ export async function toggleRowLike({ code, candidate, store, update }: RowLike)
       reportLikeWriteFailure(error);
       // Still stored (or unreadable, so presumably untouched): show it liked again.
       const stored = (await isStored(store, id)) ?? true;
-      if (stored && isLatestTap())
-        update((prev) => (checkIfIDExists(prev, id) ? prev : [...prev, id]));
+      if (stored) marks.mend(tap, true);
       return stored;
     }
   }
@@ -205,7 +205,7 @@ export async function toggleRowLike({ code, candidate, store, update }: RowLike)
   const saved = await saveLogged(store, candidate);
   if (saved) return true;
   const stored = (await isStored(store, id)) ?? false;
-  if (!stored && isLatestTap()) update((prev) => withoutFirst(prev, id));
+  if (!stored) marks.mend(tap, false);
   return stored;
 }
 
@@ -244,7 +244,7 @@ export async function toggleDetailLike({
   store,
   setIsFav,
 }: DetailLike): Promise<boolean> {
-  const code = wholeCodeOf(homeId) ?? wholeCodeOf(candidate.homeId);
+  const code = readProjectCode(homeId) ?? readProjectCode(candidate.homeId);
   if (isFav) {
     try {
       if (code !== null) await store.remove(code);

@@ -1,4 +1,4 @@
-import { toggleDetailLike, toggleRowLike } from './likes';
+import { createLikedMarks, toggleDetailLike, toggleRowLike } from './likes';
 import {
   heldByAnotherTab,
   resetLikesHeldElsewhereForTests,
@@ -56,25 +56,18 @@ describe('a like that cannot be written in this tab', () => {
 
   test('is said once, however many likes, unlikes and detail likes fail so', async () => {
     const store = failingStore('Invalid VFS state');
-    let list: number[] = [];
-    const update = (change: (prev: number[]) => number[]) => {
-      list = change(list);
-    };
-    await expect(toggleRowLike({ code: 7, candidate, store, update })).resolves.toBe(false);
-    expect(list).toEqual([]);
-    list = [8];
-    await toggleRowLike({ code: 8, candidate: { ...candidate, homeId: 8 }, store, update });
+    const marks = createLikedMarks();
+    await expect(toggleRowLike({ code: 7, candidate, store, marks })).resolves.toBe(false);
+    expect(marks.codes()).toEqual([]);
+    const liked8 = createLikedMarks(undefined, [8]);
+    await toggleRowLike({ code: 8, candidate: { ...candidate, homeId: 8 }, store, marks: liked8 });
     await toggleDetailLike({ isFav: false, candidate, homeId: 7, store, setIsFav: () => {} });
     expect(told).toBe(1);
   });
 
   test('other failures are not said (they are only logged)', async () => {
     const store = failingStore('a project with homeId 7 is already stored');
-    let list: number[] = [];
-    const update = (change: (prev: number[]) => number[]) => {
-      list = change(list);
-    };
-    await toggleRowLike({ code: 7, candidate, store, update });
+    await toggleRowLike({ code: 7, candidate, store, marks: createLikedMarks() });
     await toggleDetailLike({ isFav: true, candidate, homeId: 7, store, setIsFav: () => {} });
     expect(told).toBe(0);
   });

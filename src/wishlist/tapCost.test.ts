@@ -1,7 +1,7 @@
 // What a heart tap costs with many likes, counted in reads of the liked list's
 // elements (not in time): a tap must read each like a few times at most, not
 // once per other like. bench/store.ts measures the time.
-import { toggleRowLike, trackLikedCodes, type SelectedItemsUpdate } from './likes';
+import { createLikedMarks, toggleRowLike } from './likes';
 import type { WishlistCandidate, WishlistStore } from './types';
 
 /** A list whose element reads are counted. */
@@ -36,13 +36,12 @@ describe('a heart tap with many likes', () => {
     const codes = Array.from({ length: LIKES }, (_, i) => i + 1);
     const { proxy, reads } = counted(codes);
     let list: number[] = proxy;
-    const update: SelectedItemsUpdate = (change) => {
-      list = change(list);
-    };
-    const liked = trackLikedCodes(update);
-    const read = readOut ? liked.beginRead() : null;
+    const marks = createLikedMarks((shown) => {
+      list = shown;
+    }, proxy);
+    const read = readOut ? marks.beginRead() : null;
 
-    await toggleRowLike({ code, candidate, store: quickStore, update: liked.tap });
+    await toggleRowLike({ code, candidate, store: quickStore, marks });
 
     // The tap did what it should: the code is in the list or out of it.
     expect(list.includes(code)).toBe(code > LIKES);

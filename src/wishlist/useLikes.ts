@@ -12,14 +12,14 @@ import { debugLog, errorText } from '../foundation/debugLog';
 import { useFocusEffectEveryTime } from '../foundation/navigation';
 import { getWishlistStore } from './index';
 import { takeBegunRead, type ReadAnswer } from './begunRead';
+import { readProjectCode } from '../foundation/projectCode';
 import {
-  checkIfIDExists,
+  createLikedMarks,
   isLikedIn,
   likedCodes,
   REMOVE_ERROR_PREFIX,
   toggleDetailLike,
   toggleRowLike,
-  trackLikedCodes,
 } from './likes';
 import { reportLikeWriteFailure } from './otherTab';
 import type { WishlistCandidate, WishlistDetails, WishlistStore } from './types';
@@ -74,25 +74,20 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
   const [selectedItems, setSelectedItems] = useState<number[]>([]);
   const [isFav, setIsFavState] = useState(false);
   const alive = useRef(true);
-  // The store once open: a tap then changes the mark in the same moment.
+  // The store once open: a tap then changes the mark and hands the write over in the same moment.
   const opened = useRef<WishlistStore | null>(null);
-  // Only the latest read may fill `records`, so a slow read cannot bring back a deleted row.
-  const readCount = useRef(0);
-  // The detail page: its mark as the taps see it, the taps made, and the chain they run in.
+  // The detail page: its mark as the taps see it, and the chain its taps run in.
   const fav = useRef(false);
-  const detailTaps = useRef(0);
   const detailChain = useRef<Promise<unknown>>(Promise.resolve());
   const detail = project !== undefined;
 
-  const liked = useMemo(() => trackLikedCodes(setSelectedItems), []);
+  // The liked codes and the one ticket counter that orders taps, reads and clears. A state
+  // setter of an unmounted screen does nothing, so the marks may call it at any time.
+  const [marks] = useState(() => createLikedMarks(setSelectedItems));
 
   const setFav = useCallback((next: boolean) => {
     fav.current = next;
     if (alive.current) setIsFavState(next);
-  }, []);
-
-  const setHeld = useCallback((list: WishlistDetails[]) => {
-    if (alive.current) setRecords(list);
   }, []);
 
   const store = useCallback(async () => {
@@ -118,9 +113,7 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
 
   const readFrom = useCallback(
     async (answer: () => Promise<ReadAnswer>): Promise<ReadAnswer | null> => {
-      const ticket = ++readCount.current;
-      const codesRead = liked.beginRead();
-      const tapsAtRead = detailTaps.current;
+      const focusRead = marks.beginRead();
       const projectID = project?.();
       // The snapshot gives codes only; the store gives the records too.
       let list: WishlistDetails[] | null = null;
@@ -134,17 +127,18 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
         debugLog(caller, READ_ERROR_PREFIX + errorText(error));
       }
       if (codes === null || !alive.current) {
-        codesRead.drop();
+        focusRead.drop();
         return null;
       }
-      if (list && ticket === readCount.current) setHeld(list);
-      codesRead.land(codes);
+      // Too old to land (a newer read landed, or the screen was left): records and marks stay.
+      if (!focusRead.land(codes)) return got;
+      if (list) setRecords(list);
       // The read only switches the mark on; a tap made while it was out has the last word.
-      if (list && detail && detailTaps.current === tapsAtRead && isLikedIn(list, projectID))
+      if (list && detail && !focusRead.tappedSince(projectID) && isLikedIn(list, projectID))
         setFav(true);
       return got;
     },
-    [caller, detail, liked, project, setFav, setHeld],
+    [caller, detail, marks, project, setFav],
   );
 
   const read = useCallback(async () => {
@@ -167,7 +161,8 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
     (code: unknown, candidate: WishlistCandidate) => {
       if (detail) {
         // Every tap counts, in order: each runs once the one before has written.
-        detailTaps.current += 1;
+        const shown = readProjectCode(project?.()) ?? readProjectCode(code);
+        if (shown !== null) marks.noteTap(shown);
         const run = async () =>
           toggleDetailLike({
             isFav: fav.current,
@@ -181,13 +176,12 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
           .catch((error: unknown) => debugLog(caller, SAVE_ERROR_PREFIX + errorText(error)));
         return;
       }
-      const like = (s: WishlistStore) =>
-        toggleRowLike({ code, candidate, store: s, update: liked.tap });
+      const like = (s: WishlistStore) => toggleRowLike({ code, candidate, store: s, marks });
       const failed = (error: unknown) => debugLog(caller, SAVE_ERROR_PREFIX + errorText(error));
       if (opened.current) like(opened.current).catch(failed);
       else store().then(like).catch(failed);
     },
-    [caller, detail, liked, setFav, store],
+    [caller, detail, marks, project, setFav, store],
   );
 
   const remove = useCallback(
@@ -205,14 +199,17 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
   );
 
   const clear = useCallback(() => {
-    readCount.current++;
-    setHeld([]);
-    if (alive.current) setSelectedItems([]);
-  }, [setHeld]);
+    marks.clear();
+    if (alive.current) setRecords([]);
+  }, [marks]);
 
+  const liked = useMemo(() => new Set(selectedItems), [selectedItems]);
   const isLiked = useCallback(
-    (code: unknown) => checkIfIDExists(selectedItems, code),
-    [selectedItems],
+    (code: unknown) => {
+      const wanted = readProjectCode(code);
+      return wanted !== null && liked.has(wanted);
+    },
+    [liked],
   );
 
   return { records, selectedItems, isLiked, isFav, toggle, remove, read, clear };

@@ -10,8 +10,8 @@ import {
   wellFormed,
 } from '../../jest/serviceValues';
 import { clearDebugLog } from '../foundation/debugLog';
-import { asNumber } from '../service/read';
-import { checkIfIDExists, isLikedIn, likedCodes, toggleRowLike, withoutFirst } from './likes';
+import { projectCodeDigits, readProjectCode } from '../foundation/projectCode';
+import { checkIfIDExists, createLikedMarks, isLikedIn, likedCodes, toggleRowLike } from './likes';
 import {
   detailPictureAddress,
   fromAreaProject,
@@ -20,7 +20,7 @@ import {
   plainHttpSite,
 } from './mappings';
 import { checkRecord, INTEGER_FIELDS, WISHLIST_FIELDS } from './record';
-import { createWishlistStore, wholeCodeOf } from './store';
+import { createWishlistStore } from './store';
 import { openTestStore, type TestStore } from '../../jest/support/wishlist';
 import type { WishlistCandidate, WishlistDetails } from './types';
 import { listingRecord } from '../../jest/support/fixtures';
@@ -131,19 +131,14 @@ describe('liked codes', () => {
   );
   const codes = fc.array(fc.oneof(small, anyValue), { maxLength: 8 });
 
-  test('membership, removal of the first occurrence and the store key agree on what a code is', () => {
+  test('membership and the store key agree on what a code is', () => {
     fc.assert(
       fc.property(codes, anyCode, (list, code) => {
-        const numbers = list.filter((c): c is number => typeof c === 'number');
-        const has = checkIfIDExists(list, code);
-        expect(typeof has).toBe('boolean');
-        const rest = withoutFirst(numbers, code);
-        const hadNumber = checkIfIDExists(numbers, code);
-        expect(rest.length).toBe(hadNumber ? numbers.length - 1 : numbers.length);
-        // A code that reads as a number is found once appended; one that does not never is.
-        expect(checkIfIDExists([...numbers, code], code)).toBe(!Number.isNaN(asNumber(code)));
-        // The store keys only whole numbers; what it keys, the marks find.
-        const key = wholeCodeOf(code);
+        expect(typeof checkIfIDExists(list, code)).toBe('boolean');
+        // A project code is found once appended; anything else never is.
+        expect(checkIfIDExists([...list, code], code)).toBe(projectCodeDigits(code) !== null);
+        // What the store keys (an exact number), the marks find.
+        const key = readProjectCode(code);
         if (key !== null) expect(checkIfIDExists([key], code)).toBe(true);
       }),
     );
@@ -151,12 +146,16 @@ describe('liked codes', () => {
 
   test('codes of stored records are found by number and by their numeric text', () => {
     fc.assert(
-      fc.property(fc.uniqueArray(fc.nat(), { maxLength: 6 }), fc.nat(), (homeIds, probe) => {
-        const records = homeIds.map((homeId) => ({ homeId }) as WishlistDetails);
-        expect(likedCodes(records)).toEqual(homeIds);
-        expect(isLikedIn(records, probe)).toBe(homeIds.includes(probe));
-        expect(isLikedIn(records, ` ${probe} `)).toBe(homeIds.includes(probe));
-      }),
+      fc.property(
+        fc.uniqueArray(fc.integer({ min: 1 }), { maxLength: 6 }),
+        fc.integer({ min: 1 }),
+        (homeIds, probe) => {
+          const records = homeIds.map((homeId) => ({ homeId }) as WishlistDetails);
+          expect(likedCodes(records)).toEqual(homeIds);
+          expect(isLikedIn(records, probe)).toBe(homeIds.includes(probe));
+          expect(isLikedIn(records, ` ${probe} `)).toBe(homeIds.includes(probe));
+        },
+      ),
     );
   });
 });
@@ -264,16 +263,14 @@ describe('likes on the real store', () => {
           async (rows, tapList) => {
             for (const r of await store.listAll()) await store.remove(r.homeId);
             let items: number[] = [];
-            const update = (change: (prev: number[]) => number[]) => {
-              items = change(items);
-            };
+            const marks = createLikedMarks((shown) => {
+              items = shown;
+            });
             const writes: Promise<boolean>[] = [];
             for (const [index, wait] of tapList) {
               if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
               const r = rows[index % rows.length];
-              writes.push(
-                toggleRowLike({ code: r.code, candidate: candidateOf(r), store, update }),
-              );
+              writes.push(toggleRowLike({ code: r.code, candidate: candidateOf(r), store, marks }));
             }
             await Promise.all(writes);
             const stored = await store.listAll();
@@ -301,13 +298,13 @@ describe('likes on the real store', () => {
         async (tapList) => {
           for (const r of await store.listAll()) await store.remove(r.homeId);
           let items: number[] = [];
-          const update = (change: (prev: number[]) => number[]) => {
-            items = change(items);
-          };
+          const marks = createLikedMarks((shown) => {
+            items = shown;
+          });
           const writes: Promise<boolean>[] = [];
           for (const [index, wait] of tapList) {
             if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-            writes.push(toggleRowLike({ ...rows[index], store, update }));
+            writes.push(toggleRowLike({ ...rows[index], store, marks }));
           }
           await Promise.all(writes);
           expect(checkIfIDExists(items, 7)).toBe(isLikedIn(await store.listAll(), 7));
