@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { TAB_LABELS } from '../src/widgets/tabs';
-import { openApp } from './harness';
+import { JOURNAL_KEY } from '../src/wishlist/likeJournal';
+import { debugLogOf, newContext, openApp } from './harness';
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const GREY = 'rgb(188, 204, 220)';
@@ -105,6 +106,100 @@ describe('likes across screens', () => {
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
+    }
+  });
+});
+
+/**
+ * Reloads the page in the very moment the mark's name turns to `label` (the
+ * same moment its heart changes colour), before the page has drawn it, by a
+ * watcher inside the page; then clicks the mark. Resolves once the new page has loaded.
+ */
+async function reloadAsItTurns(page: Page, markId: string, label: string) {
+  await page.evaluate(
+    ([id, wanted]) => {
+      const mark = document.querySelector(`[data-testid="${id}"]`);
+      if (!mark) throw new Error(`no ${id}`);
+      new MutationObserver(() => {
+        if (mark.getAttribute('aria-label') === wanted) window.location.reload();
+      }).observe(mark, { attributes: true, attributeFilter: ['aria-label'] });
+    },
+    [markId, label] as const,
+  );
+  const reloaded = page.waitForEvent('load');
+  await page.getByTestId(markId).click();
+  await reloaded;
+}
+
+const journalText = (page: Page) => page.evaluate((key) => localStorage.getItem(key), JOURNAL_KEY);
+const likeOf = (rowId: string) => rowId.replace('-row-', '-like-');
+
+describe('a like whose heart showed red is kept', () => {
+  test.each([
+    ['the first like of a visit, before the browser holds any database', false],
+    ['a later like, the database open', true],
+  ])('%s, through a reload in the moment it turned red', async (_name, likedBefore) => {
+    // A fresh profile: no database, no storage.
+    const context = await newContext({ geolocation: BANGKOK });
+    const app = await openApp({ context });
+    try {
+      const { page } = app;
+      await page.getByTestId('near-me-like-1').waitFor({ timeout: 20000 });
+      const [first, second] = (await homeRows(page)).filter((r) => r.id.startsWith('near-me-row-'));
+      if (likedBefore) {
+        // A like committed at leisure: the database is open and holds it.
+        await page.getByTestId(likeOf(second.id)).click();
+        await until(async () => (await homeMark(page, second.id)).label, 'เลิกถูกใจ');
+        await until(() => journalText(page), null);
+      }
+
+      await reloadAsItTurns(page, likeOf(first.id), 'เลิกถูกใจ');
+
+      // The reloaded home screen shows it liked, and so does the like list (read from the store).
+      await page.getByTestId(first.id).waitFor({ timeout: 20000 });
+      await until(() => homeMark(page, first.id), { label: 'เลิกถูกใจ', colour: RED }, 15000);
+      await page.getByRole('tab', { name: TAB_LABELS.Like }).click();
+      await until(() => path(page), '/Likelist');
+      const liked = [first.name, ...(likedBefore ? [second.name] : [])].sort();
+      await until(async () => (await likeListNames(page)).sort(), liked, 15000);
+      // In the database now: nothing is left waiting, and another reload still has it.
+      expect(await journalText(page)).toBeNull();
+      await page.reload();
+      await until(async () => (await likeListNames(page)).sort(), liked, 15000);
+
+      const log = await debugLogOf(page);
+      expect(log.filter((e) => /ERROR WHEN (SAVE|REMOVE|READ)/.test(e.message))).toEqual([]);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+      await context.close();
+    }
+  });
+
+  test('a removal whose heart showed grey stays removed through a reload in that moment', async () => {
+    const context = await newContext({ geolocation: BANGKOK });
+    const app = await openApp({ context });
+    try {
+      const { page } = app;
+      await page.getByTestId('near-me-like-1').waitFor({ timeout: 20000 });
+      const [gone, kept] = (await homeRows(page)).filter((r) => r.id.startsWith('near-me-row-'));
+      for (const row of [gone, kept]) {
+        await page.getByTestId(likeOf(row.id)).click();
+        await until(async () => (await homeMark(page, row.id)).label, 'เลิกถูกใจ');
+      }
+      await until(() => journalText(page), null);
+
+      await reloadAsItTurns(page, likeOf(gone.id), 'ถูกใจ');
+
+      await page.getByTestId(gone.id).waitFor({ timeout: 20000 });
+      await until(() => homeMark(page, gone.id), { label: 'ถูกใจ', colour: GREY }, 15000);
+      await page.getByRole('tab', { name: TAB_LABELS.Like }).click();
+      await until(() => path(page), '/Likelist');
+      await until(() => likeListNames(page), [kept.name], 15000);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+      await context.close();
     }
   });
 });

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { createLikeJournal, JOURNAL_KEY, type SyncPlace } from '../../src/wishlist/likeJournal';
 import { WISHLIST_FIELDS } from '../../src/wishlist/record';
 import { createRecentStore, type RecentStore } from '../../src/wishlist/recent';
 import { createSettingsStore } from '../../src/wishlist/deviceSettings';
@@ -60,6 +61,21 @@ export function temporaryDatabaseFile(): { file: string; cleanup: () => void } {
   };
 }
 
+/**
+ * A synchronous place held in memory, standing in for the page's local
+ * storage (or the phones' key-value store): what the app keeps across a
+ * restart the test makes by opening the store again on the same place.
+ */
+export function memoryPlace(): SyncPlace & { journalText(): string | null } {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, String(value)),
+    removeItem: (key) => void items.delete(key),
+    journalText: () => items.get(JOURNAL_KEY) ?? null,
+  };
+}
+
 export type TestStore = {
   store: WishlistStore;
   /** The device settings, on the same database and queue as the likes. */
@@ -68,19 +84,28 @@ export type TestStore = {
   recent: RecentStore;
   db: SqlDatabase;
   file: string;
+  /** Where the likes' journal is kept (in memory unless the test gives one). */
+  place: SyncPlace;
   /** Closes the database; a file this call created is deleted with it. */
   close: () => Promise<void>;
 };
 
 /**
  * Opens the likes and the settings on a real SQLite file: a new temporary one, or `file` when
- * given (kept on close, so a test can open it again).
+ * given (kept on close, so a test can open it again), with the likes' journal in `place`.
  */
-export async function openTestStore(file?: string): Promise<TestStore> {
+export async function openTestStore(
+  file?: string,
+  place: SyncPlace = memoryPlace(),
+): Promise<TestStore> {
   const temp = file ? null : temporaryDatabaseFile();
   const target = file ?? temp!.file;
   const db = betterSqliteDatabase(target);
-  const store = await createWishlistStore(db);
+  const store = await createWishlistStore(
+    db,
+    undefined,
+    createLikeJournal(() => place),
+  );
   const settings = await createSettingsStore(db);
   const recent = await createRecentStore(db);
   let closed = false;
@@ -90,6 +115,7 @@ export async function openTestStore(file?: string): Promise<TestStore> {
     recent,
     db,
     file: target,
+    place,
     async close() {
       if (closed) return;
       closed = true;

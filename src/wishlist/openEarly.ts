@@ -8,8 +8,15 @@
  * Where the store left a snapshot of the liked codes (the web), the first
  * focus takes the codes from it, and the database opens when first used,
  * after the start's first request.
+ * Likes that the last run kept ahead and did not see committed are applied
+ * now (the store applies them before its first operation, here a read).
  */
-import { openDatabaseIfStored } from './index';
+import { getWishlistStore, openDatabaseIfStored } from './index';
 import { likedSnapshot } from './likedSnapshot';
+import { likeJournal } from './likeJournal';
 
-if (likedSnapshot.read() === null) openDatabaseIfStored().catch(() => undefined);
+if (likeJournal.pending().length > 0)
+  getWishlistStore()
+    .then((store) => store.listAll())
+    .catch(() => undefined);
+else if (likedSnapshot.read() === null) openDatabaseIfStored().catch(() => undefined);

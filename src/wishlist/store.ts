@@ -13,8 +13,16 @@
  * Operations run one at a time, in call order, each write in its own
  * transaction, on the database's one queue (the web build cannot overlap
  * transactions, and the settings table shares the database).
+ *
+ * A like or a removal is kept from the moment it is asked for: `save` and
+ * `remove` write it ahead into the journal (likeJournal.ts) before they
+ * return, and drop it once the database has committed it, or refused it (the
+ * store has the last word). Changes a run left in the journal are applied
+ * once, in order, before this store's first operation.
  */
 import { debugLog, errorText } from '../foundation/debugLog';
+import { projectCodeDigits } from '../foundation/projectCode';
+import { likeJournal, type JournalEntry, type LikeJournal } from './likeJournal';
 import { likedSnapshot, type LikedSnapshot } from './likedSnapshot';
 import { queueFor } from './queue';
 import { checkRecord, INTEGER_FIELDS, WISHLIST_FIELDS } from './record';
@@ -49,21 +57,6 @@ const SELECT_SQL = `SELECT ${COLUMNS}, typeof(homeId) AS homeIdType, CAST(homeId
 // SQLite resolves table names without regard to the case of ASCII letters, and so does NOCASE.
 const TABLE_EXISTS_SQL = `SELECT name FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE`;
 
-/** A code's digits (a whole number, or a text of digits), to tell codes apart; else null. */
-function codeDigits(value: unknown): string | null {
-  if (typeof value === 'number')
-    return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value))
-    return value.trim().replace(/^0+(?=\d)/, '');
-  return null;
-}
-
-/** A project code as the key column holds it, or null when it is not a whole number. */
-export function wholeCodeOf(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
-}
-
 /**
  * The deletions of a removal: the value as given (a row's key as stored, which
  * another program may have written as text or a fraction) and, for a text of
@@ -74,7 +67,7 @@ function deletionsOf(value: unknown): [string, number | string][] {
   const deletions: [string, number | string][] = [];
   if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))
     deletions.push([DELETE_SQL, value]);
-  const digits = typeof value === 'string' ? codeDigits(value) : null;
+  const digits = typeof value === 'string' ? projectCodeDigits(value) : null;
   if (digits !== null) {
     const code = Number(digits);
     if (Number.isSafeInteger(code)) deletions.push([DELETE_SQL, code]);
@@ -100,91 +93,159 @@ function plainCopy(row: Record<string, unknown>): WishlistDetails {
   return copy as WishlistDetails;
 }
 
+const valuesOf = (record: WishlistDetails) => WISHLIST_FIELDS.map((field) => record[field]);
+
 /**
  * Opens the store on a database. Opening and reading never write: a new
  * database gets its table with its first like, and until then each operation
- * looks for the table (once found, it is not looked for again).
+ * looks for the table (once found, it is not looked for again). Changes left
+ * in the journal by an earlier run are applied before the first operation.
  */
 export async function createWishlistStore(
   db: SqlDatabase,
   snapshot: LikedSnapshot = likedSnapshot,
+  journal: LikeJournal = likeJournal,
 ): Promise<WishlistStore> {
   const enqueue = queueFor(db);
-  // The snapshot follows each committed change; where it cannot be followed exactly (none kept,
-  // a row whose key is not a code) it is dropped, and the next read writes it whole.
-  const snapshotAdd = (code: unknown) => {
+  // The snapshot follows each change as it is asked for (as the journal keeps it); where it
+  // cannot be followed exactly (none kept, a row whose key is not a code, a write that failed)
+  // it is dropped, and the next read writes it whole.
+  const snapshotAdd = (code: number) => {
     const codes = snapshot.read();
     if (codes === null) return;
-    const key = codeDigits(code);
+    const key = projectCodeDigits(code);
     if (key === null) snapshot.forget();
-    else if (!codes.some((c) => codeDigits(c) === key)) snapshot.write([...codes, code as number]);
+    else if (!codes.some((c) => projectCodeDigits(c) === key)) snapshot.write([...codes, code]);
   };
-  const snapshotRemove = (code: unknown, rowsRemoved: number) => {
+  /** Takes the code out of the snapshot; how many entries it held, or null when none is kept. */
+  const snapshotRemove = (code: unknown): number | null => {
     const codes = snapshot.read();
-    if (codes === null || rowsRemoved === 0) return;
-    const key = codeDigits(code);
-    const left = codes.filter((c) => key === null || codeDigits(c) !== key);
-    if (key === null || codes.length - left.length !== rowsRemoved) snapshot.forget();
-    else snapshot.write(left);
+    if (codes === null) return null;
+    const key = projectCodeDigits(code);
+    if (key === null) {
+      snapshot.forget();
+      return null;
+    }
+    const left = codes.filter((c) => projectCodeDigits(c) !== key);
+    if (left.length !== codes.length) snapshot.write(left);
+    return codes.length - left.length;
   };
   let tableFound = false;
   const hasTable = async () =>
     (tableFound ||= (await db.getAllAsync(TABLE_EXISTS_SQL, [TABLE_NAME])).length > 0);
+  // A transaction that failed may have taken back the table it made.
+  const inTransaction = async (task: () => Promise<void>) => {
+    try {
+      await db.withTransactionAsync(task);
+    } catch (error) {
+      tableFound = false;
+      throw error;
+    }
+  };
+
+  // The codes read, with the changes asked for since (kept ahead, queued behind this read) on top.
+  const codesAhead = (records: readonly WishlistDetails[]): number[] => {
+    let codes: unknown[] = records.map((record) => record.homeId);
+    for (const entry of journal.pending()) {
+      const key = projectCodeDigits(entry.op === 'save' ? entry.record.homeId : entry.code);
+      codes = codes.filter((code) => key === null || projectCodeDigits(code) !== key);
+      if (entry.op === 'save') codes.push(entry.record.homeId);
+    }
+    return codes as number[];
+  };
 
   const failSave = (error: string): SaveResult => {
     debugLog('wishlist', SAVE_ERROR_PREFIX + error);
     return { ok: false, error };
   };
 
+  // What an earlier run kept ahead and did not see committed: taken now, before this run's
+  // first change is kept, so a change of this run is never applied twice.
+  const inherited = new Set(journal.pending().map((entry) => entry.id));
+  let replayed = inherited.size === 0;
+  const replay = async () => {
+    if (replayed) return;
+    const entries = journal.pending().filter((entry) => inherited.has(entry.id));
+    if (entries.length > 0) await inTransaction(() => applyAll(entries));
+    // All in one transaction, then dropped: applied once, or (cut short) again from the start.
+    journal.drop(entries.map((entry) => entry.id));
+    replayed = true;
+  };
+  const applyAll = async (entries: readonly JournalEntry[]) => {
+    let table = await hasTable();
+    for (const entry of entries) {
+      if (entry.op === 'save') {
+        if (!table) await db.execAsync(CREATE_TABLE_SQL);
+        table = true;
+        // A code stored meanwhile keeps its first record, as a save does.
+        await db.runAsync(INSERT_SQL, valuesOf(entry.record));
+      } else if (table) {
+        for (const [sql, key] of deletionsOf(entry.code)) await db.runAsync(sql, [key]);
+      }
+    }
+  };
+
   return {
     save(candidate: WishlistCandidate | WishlistDetails) {
+      const checked = checkRecord(candidate);
+      if (!checked.ok) return enqueue(async () => failSave(checked.error));
+      const record = checked.record;
+      const id = journal.append({ op: 'save', record });
+      snapshotAdd(record.homeId);
       return enqueue(async (): Promise<SaveResult> => {
-        const checked = checkRecord(candidate);
-        if (!checked.ok) return failSave(checked.error);
-        const record = checked.record;
         let changes = 0;
         try {
-          await db.withTransactionAsync(async () => {
+          await replay();
+          await inTransaction(async () => {
             // A new database's table comes with its first like, in the same transaction.
             if (!(await hasTable())) await db.execAsync(CREATE_TABLE_SQL);
-            const result = await db.runAsync(
-              INSERT_SQL,
-              WISHLIST_FIELDS.map((field) => record[field]),
-            );
-            changes = result.changes;
+            changes = (await db.runAsync(INSERT_SQL, valuesOf(record))).changes;
           });
         } catch (error) {
+          if (id !== null) journal.drop([id]);
+          snapshot.forget();
           return failSave(errorText(error));
         }
+        if (id !== null) journal.drop([id]);
         // The conflict clause leaves a taken code alone: nothing changed means a duplicate.
         if (changes === 0)
           return failSave(`a project with homeId ${record.homeId} is already stored`);
-        snapshotAdd(record.homeId);
         return { ok: true };
       });
     },
 
     remove(homeId: number | string) {
+      const deletions = deletionsOf(homeId);
+      if (deletions.length === 0) return enqueue(async () => undefined);
+      const id = journal.append({ op: 'remove', code: homeId });
+      const inSnapshot = snapshotRemove(homeId);
       return enqueue(async () => {
-        const deletions = deletionsOf(homeId);
-        if (deletions.length === 0 || !(await hasTable())) return;
         let removed = 0;
-        await db.withTransactionAsync(async () => {
-          for (const [sql, key] of deletions) removed += (await db.runAsync(sql, [key])).changes;
-        });
-        snapshotRemove(homeId, removed);
+        try {
+          await replay();
+          if (await hasTable()) {
+            await inTransaction(async () => {
+              for (const [sql, key] of deletions)
+                removed += (await db.runAsync(sql, [key])).changes;
+            });
+          }
+        } catch (error) {
+          if (id !== null) journal.drop([id]);
+          snapshot.forget();
+          throw error;
+        }
+        if (id !== null) journal.drop([id]);
+        if (inSnapshot !== null && inSnapshot !== removed) snapshot.forget();
       });
     },
 
     listAll() {
       return enqueue(async () => {
-        if (!(await hasTable())) {
-          snapshot.write([]);
-          return [];
-        }
-        const rows = await db.getAllAsync<Record<string, unknown>>(SELECT_SQL, []);
-        const records = rows.map(plainCopy);
-        snapshot.write(records.map((record) => record.homeId));
+        await replay();
+        const records = (await hasTable())
+          ? (await db.getAllAsync<Record<string, unknown>>(SELECT_SQL, [])).map(plainCopy)
+          : [];
+        snapshot.write(codesAhead(records));
         return records;
       });
     },
