@@ -70,6 +70,27 @@ describe('recently viewed on the device', () => {
     expect(rows).toHaveLength(RECENT_LIMIT);
   });
 
+  test(`a table holding more rows than it wrote lists the newest ${RECENT_LIMIT} only`, async () => {
+    const temp = temporaryDatabaseFile();
+    const raw = new Database(temp.file);
+    raw.exec(
+      `CREATE TABLE ${RECENT_TABLE} (code, name, picture, price, developer, type, latitude, longitude, viewedAt)`,
+    );
+    const insert = raw.prepare(`INSERT INTO ${RECENT_TABLE} VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    const total = RECENT_LIMIT + 15;
+    for (let code = 1; code <= total; code++)
+      insert.run(code, 'ก', 'http://x/p.jpg', '1', 'ด', 'บ้าน', '13', '100', code * 10);
+    raw.close();
+    const foreign = await openTestStore(temp.file);
+    try {
+      const listed = (await foreign.recent.list()).map((p) => p.code);
+      expect(listed).toEqual(Array.from({ length: RECENT_LIMIT }, (_, i) => total - i));
+    } finally {
+      await foreign.close();
+      temp.cleanup();
+    }
+  });
+
   test('a new database is read as empty without creating anything; clearing leaves the likes alone', async () => {
     expect(await t.recent.list()).toEqual([]);
     await t.recent.clear();
@@ -141,6 +162,11 @@ describe('recently viewed on the device', () => {
     insert.run(4, ...good.slice(0, 2), 2.5e6, ...good.slice(3), 40); // price as a number
     insert.run(5, ...good, 'yesterday'); // time as text
     insert.run(6, ...good, 60);
+    // Codes that name no project: a project code is a whole number above 0.
+    insert.run(-5, ...good, 61);
+    insert.run(0, ...good, 62);
+    insert.run(8.5, ...good, 63);
+    insert.run(2n ** 53n + 1n, ...good, 64);
     raw.close();
     const foreign = await openTestStore(temp.file);
     try {
@@ -194,6 +220,9 @@ describe('what the list keeps of a detail record', () => {
       },
     ],
     ['a code that is no whole number', { N_IDCODE: '1e3', C_PROJECT_NAME: 'x' }, null],
+    ['a code of 0', { N_IDCODE: 0, C_PROJECT_NAME: 'x' }, null],
+    ['a code below 0', { N_IDCODE: '-5', C_PROJECT_NAME: 'x' }, null],
+    ['a code beyond 2^53', { N_IDCODE: '9007199254740993', C_PROJECT_NAME: 'x' }, null],
     ['no code at all', { C_PROJECT_NAME: 'x' }, null],
   ])('%s', (_, record, expected) => {
     expect(recentFromDetail(record, SITE)).toEqual(expected);
