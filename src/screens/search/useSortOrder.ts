@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog, errorText } from '../../foundation/debugLog';
 import { getSettingsStore } from '../../wishlist';
@@ -13,6 +13,8 @@ const TAG = 'settings';
  */
 export function useSortOrder(): [SortOrder, (order: SortOrder) => void] {
   const [order, setOrder] = useState<SortOrder | null>(null);
+  // Set by the first choice: the kept order, read later, must not replace it.
+  const chosen = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -24,7 +26,7 @@ export function useSortOrder(): [SortOrder, (order: SortOrder) => void] {
         return 'service' as const;
       })
       .then((kept) => {
-        if (live) setOrder((prev) => prev ?? kept);
+        if (live && !chosen.current) setOrder(kept);
       });
     return () => {
       live = false;
@@ -32,6 +34,7 @@ export function useSortOrder(): [SortOrder, (order: SortOrder) => void] {
   }, []);
 
   const choose = useCallback((next: SortOrder) => {
+    chosen.current = true;
     setOrder(next);
     getSettingsStore()
       .then((store) => store.write({ [SORT_SETTING]: next }))
