@@ -25,6 +25,12 @@ export type QueryState<T> = {
   problem: QueryProblem | null;
 };
 
+/** The last run's end as a result: its data or its problem; null while nothing has landed. */
+export function resultOf<T>(state: QueryState<T>): QueryResult<T> | null {
+  if (state.problem) return { ok: false, problem: state.problem };
+  return state.status === 'ready' ? { ok: true, data: state.data as T } : null;
+}
+
 const LOADING: QueryState<never> = { data: undefined, status: 'loading', problem: null };
 
 /** A request the screen cannot build: a text that says why (logged). */
@@ -98,13 +104,22 @@ export function useScreenAuthorization(screen: string, freshToken = false): Scre
   return authorization;
 }
 
-/** Runs `tasks` with at most `atOnce` of them on their way at a time, each started in order. */
-async function inTurns(tasks: readonly (() => Promise<void>)[], atOnce: number): Promise<void> {
+/**
+ * Runs `tasks` with at most `atOnce` of them on their way at a time, each
+ * started in order. A task that would wait for a free place starts only if
+ * `goOn` still says so.
+ */
+async function inTurns(
+  tasks: readonly (() => Promise<void>)[],
+  atOnce: number,
+  goOn: () => boolean,
+): Promise<void> {
   let next = 0;
   const lane = async () => {
     while (next < tasks.length) {
       const task = tasks[next++];
       await task();
+      if (!goOn()) return;
     }
   };
   await Promise.all(Array.from({ length: Math.max(1, Math.min(atOnce, tasks.length)) }, lane));
@@ -161,11 +176,11 @@ function useQueryRuns<T>(
         }
         await inTurns(
           sendable.map(({ index, query }) => async () => {
-            // A screen that has been left asks for nothing more.
-            if (!alive.current) return;
             land(index, await runQuery(query, token.data, caller));
           }),
           atOnce,
+          // A screen that has been left asks for nothing more.
+          () => alive.current,
         );
       })
       .catch((error: unknown) => debugLog(caller, error));
@@ -185,7 +200,7 @@ function useQueryRuns<T>(
     if (when === 'focus') run();
   });
 
-  const handOn = () => authorization.handOn(options.handed?.());
+  const handOn = useStableHandler(() => authorization.handOn(options.handed?.()));
   return { states, handOn };
 }
 

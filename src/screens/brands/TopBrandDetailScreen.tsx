@@ -1,14 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
-import { service } from '../../service/client';
+import { recordListOf } from '../../service/query';
 import type { BrandProject } from '../../service/records';
-import { useScreenRequest } from '../../service/useScreenRequest';
+import { requests } from '../../service/requests';
+import { useQuery } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { showAlert } from '../../widgets/alert';
@@ -18,9 +18,9 @@ import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import {
   brandCodeOf,
   brandPictureUrl,
+  brandFailureMessage,
   brandProjectsOutcome,
   brandRows,
-  type BrandProjectsOutcome,
   type BrandRow,
 } from './brandModel';
 
@@ -37,46 +37,35 @@ export function TopBrandDetailScreen() {
   const Token = nav.param('Token');
   const custCode = nav.param('cust_code');
   const IMG_Brand = nav.getParam('IMG_Brand', '');
-  const [dataBrandProject, setDataBrandProject] = useState<BrandProject[]>([]);
-  const [brandName, setBrandName] = useState('');
   const listEnd = useListEnd();
-
-  const show = (outcome: BrandProjectsOutcome, answered: boolean) => {
-    if (outcome.kind === 'failed') {
-      // Network and unreadable answers are logged by the client already.
-      if (answered) debugLog(CALLER, outcome.message);
-      failureAlert(outcome.message);
-      return;
-    }
-    setDataBrandProject(outcome.projects);
-    setBrandName(outcome.brandName);
-  };
   // The request is made once, when the screen opens. Opened from an address (a reload, a link)
   // the screen has no token and asks for its own.
-  const authorization = useScreenRequest({
+  const projects = useQuery({
     screen: 'TopBrandDetail',
     caller: CALLER,
     when: 'mount',
     handed: () => Token,
-    load: () => {
-      // The form encoding keeps any code inside its own field.
-      const code = brandCodeOf(custCode);
-      return (auth) => service.brandProjects(auth, code, CALLER);
-    },
-    onAnswer: (data) => show(brandProjectsOutcome({ ok: true, data }), true),
-    onFailure: (problem) => show(brandProjectsOutcome({ ok: false, problem }), false),
+    // The form encoding keeps any code inside its own field.
+    query: () => ({
+      request: requests.brandProjects(brandCodeOf(custCode)),
+      shape: recordListOf<BrandProject>(),
+    }),
   });
-
-  const rows = useMemo(() => brandRows(dataBrandProject), [dataBrandProject]);
+  const { data: projectList, problem, handOn } = projects;
+  useEffect(() => {
+    if (problem) failureAlert(brandFailureMessage(problem));
+  }, [problem]);
+  const shown = projectList ? brandProjectsOutcome({ ok: true, data: projectList }) : null;
+  const rows = useMemo(() => brandRows(projectList ?? []), [projectList]);
   const logo = useMemo(() => brandPictureUrl(settings().SiteBaseUrl, IMG_Brand), [IMG_Brand]);
 
   const openProject = useCallback(
     (row: BrandRow) =>
       nav.navigate('ProjectDetail', {
-        Token: authorization.handOn(Token),
+        Token: handOn(),
         ProjectID: row.ProjectID,
       }),
-    [nav, Token, authorization],
+    [nav, handOn],
   );
 
   if (rows.length === 0) return <BrandDetailPlaceholder />;
@@ -87,7 +76,9 @@ export function TopBrandDetailScreen() {
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => <ProjectRow row={item} onPress={openProject} />}
-        ListHeaderComponent={<BrandBlock logo={logo} name={brandName} />}
+        ListHeaderComponent={
+          <BrandBlock logo={logo} name={shown?.kind === 'shown' ? shown.brandName : ''} />
+        }
         contentContainerStyle={listEnd}
         testID="brand-projects"
       />

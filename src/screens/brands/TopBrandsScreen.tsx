@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 // The gesture system's own pressable, so that a swipe over a card moves the carousel.
 import { Pressable } from 'react-native-gesture-handler';
 
-import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation } from '../../foundation/navigation';
 import { hp, rem, windowWidth, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
-import { service, serviceMessage } from '../../service/client';
+import { listOf } from '../../service/query';
 import type { BrandAdvert } from '../../service/records';
-import { useScreenRequest } from '../../service/useScreenRequest';
+import { requests } from '../../service/requests';
+import { useQuery } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
@@ -30,7 +30,6 @@ const CARD_WIDTH = wp(92);
 /** The leading developer brands, one large card each, and the four-tab bar. */
 export function TopBrandsScreen() {
   const nav = useAppNavigation<'Second'>();
-  const [dataBrand, setDataBrand] = useState<BrandAdvert[]>([]);
   const [activeSlide, setActiveSlide] = useState(0);
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
   // A swipe ends with the pointer lifted over a card: that lift is not a press.
@@ -38,30 +37,25 @@ export function TopBrandsScreen() {
 
   // Token, then the brand list, once when the screen mounts. A failure is in the debug log and
   // the placeholder stays.
-  const authorization = useScreenRequest({
+  const { data: dataBrand, handOn } = useQuery({
     screen: 'Second',
     caller: BRAND_LIST_CALLER,
     when: 'mount',
-    handed: () => undefined,
-    load: () => (auth) => service.brandList(auth, BRAND_LIST_CALLER),
-    onAnswer: (answer) => {
-      if (answer.kind === 'list') setDataBrand(answer.items);
-      else debugLog(BRAND_LIST_CALLER, `answer is not a list: ${serviceMessage(answer.value)}`);
-    },
+    query: () => ({ request: requests.brandList(), shape: listOf<BrandAdvert>() }),
   });
 
-  const cards = useMemo(() => brandCards(dataBrand, settings().SiteBaseUrl), [dataBrand]);
+  const cards = useMemo(() => brandCards(dataBrand ?? [], settings().SiteBaseUrl), [dataBrand]);
 
   const openBrand = useCallback(
     (card: BrandCard) => {
       if (swiping.current) return;
       nav.navigate('TopBrandDetail', {
         cust_code: card.code,
-        Token: authorization.handOn(undefined),
+        Token: handOn(),
         IMG_Brand: card.advertPath,
       });
     },
-    [nav, authorization],
+    [nav, handOn],
   );
 
   const renderCard = useCallback(

@@ -9,7 +9,7 @@ import {
   siteBase,
   wellFormed,
 } from '../../../jest/serviceValues';
-import type { ListAnswer, Result } from '../../service/client';
+import { recordListOf, type QueryResult } from '../../service/query';
 import type { BrandAdvert, BrandProject } from '../../service/records';
 import { requests } from '../../service/requests';
 import {
@@ -98,9 +98,17 @@ describe('the projects of one brand', () => {
   });
 
   test('any answer is shown or fails with a message; a shown list has a brand name', () => {
-    const result: fc.Arbitrary<Result<ListAnswer<BrandProject>>> = fc.oneof(
-      projects.map((items) => ({ ok: true as const, data: { kind: 'list' as const, items } })),
-      anyValue.map((value) => ({ ok: true as const, data: { kind: 'other' as const, value } })),
+    // An answer as the query lands it: a list of projects, or what the shape check made of it.
+    const shape = recordListOf<BrandProject>();
+    const landed = (answer: unknown): QueryResult<BrandProject[]> => {
+      const read = shape(answer);
+      return read.ok
+        ? read
+        : { ok: false, problem: { kind: 'shape', message: read.message, answer } };
+    };
+    const result: fc.Arbitrary<QueryResult<BrandProject[]>> = fc.oneof(
+      projects.map(landed),
+      anyValue.map(landed),
       fc.record({
         ok: fc.constant(false as const),
         problem: fc.record({
@@ -114,7 +122,7 @@ describe('the projects of one brand', () => {
         const outcome = brandProjectsOutcome(r);
         if (outcome.kind === 'failed') {
           expect(typeof outcome.message).toBe('string');
-          if (r.ok) expect(outcome.message).not.toBe('');
+          if (r.ok || r.problem.kind === 'shape') expect(outcome.message).not.toBe('');
         } else {
           expect(outcome.projects.length).toBeGreaterThan(0);
           expect(typeof outcome.brandName).toBe('string');

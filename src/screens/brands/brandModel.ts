@@ -1,5 +1,5 @@
-import type { ListAnswer, Result } from '../../service/client';
 import { serviceMessage } from '../../service/client';
+import type { QueryProblem, QueryResult } from '../../service/query';
 import { asText, isRecord, pictureAddress } from '../../service/read';
 import type { BrandAdvert, BrandProject } from '../../service/records';
 import { NO_PROJECTS_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from './texts';
@@ -67,21 +67,26 @@ export type BrandProjectsOutcome =
   | { kind: 'failed'; message: string };
 
 /**
+ * The brand detail's alert for a failed request: the failure's own text; for
+ * an answer that is not a list of projects, "no projects" for an empty list,
+ * else the service's message or the unreadable-answer text.
+ */
+export function brandFailureMessage(problem: QueryProblem): string {
+  if (problem.kind !== 'shape') return problem.message;
+  if (Array.isArray(problem.answer)) return NO_PROJECTS_MESSAGE;
+  return serviceMessage(problem.answer) || UNREADABLE_ANSWER_MESSAGE;
+}
+
+/**
  * What the brand detail shows for an answer: the list and the brand name of
  * its first record, or a failure with its own message. An answer without a
  * first record counts as a failure, as does the service's error object.
  */
-export function brandProjectsOutcome(
-  result: Result<ListAnswer<BrandProject>>,
-): BrandProjectsOutcome {
-  if (!result.ok) return { kind: 'failed', message: result.problem.message };
-  const answer = result.data;
-  if (answer.kind === 'other') {
-    return { kind: 'failed', message: serviceMessage(answer.value) || UNREADABLE_ANSWER_MESSAGE };
-  }
-  const [first] = answer.items;
+export function brandProjectsOutcome(result: QueryResult<BrandProject[]>): BrandProjectsOutcome {
+  if (!result.ok) return { kind: 'failed', message: brandFailureMessage(result.problem) };
+  const [first] = result.data;
   if (!first) return { kind: 'failed', message: NO_PROJECTS_MESSAGE };
-  return { kind: 'shown', projects: answer.items, brandName: asText(first.CUSTNAME_T) };
+  return { kind: 'shown', projects: result.data, brandName: asText(first.CUSTNAME_T) };
 }
 
 function projectCode(value: unknown): number | string {
