@@ -1,13 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation } from '../../foundation/navigation';
 import { settings } from '../../foundation/settings';
-import { service, serviceMessage, type ListAnswer } from '../../service/client';
-import type { ProjectDetailRecord } from '../../service/records';
-import { useScreenRequest } from '../../service/useScreenRequest';
+import { recordListOf } from '../../service/query';
+import { requests } from '../../service/requests';
+import { useQuery } from '../../service/useQuery';
 import { palette } from '../../theme/palette';
 import { rememberViewed } from '../../wishlist';
 import { fromDetail } from '../../wishlist/mappings';
@@ -23,8 +22,10 @@ import { Viewer } from './Viewer';
 
 export const DETAIL_CALLER = 'ProjectDetail';
 
-/** The screen's state record. */
-export type DetailState = AnswerState & {
+/** The screen's state record: the page as the answer gives it, and what the user opened. */
+export type DetailState = AnswerState & ViewState;
+
+type ViewState = {
   isModalVisible: boolean;
   index: number;
   isModalVisible_Plan: boolean;
@@ -34,7 +35,7 @@ export type DetailState = AnswerState & {
   collapsed3: boolean;
 };
 
-export const INITIAL_DETAIL_STATE: DetailState = {
+const NO_ANSWER: AnswerState = {
   DtaProjectDetail: [],
   arrPicGroup: [],
   PlanPicGallery: [],
@@ -42,6 +43,9 @@ export const INITIAL_DETAIL_STATE: DetailState = {
   DataPlanPic: [],
   DataPrjName: '',
   DataPrjCode: '',
+};
+
+const INITIAL_VIEW: ViewState = {
   isModalVisible: false,
   index: 0,
   isModalVisible_Plan: false,
@@ -51,52 +55,42 @@ export const INITIAL_DETAIL_STATE: DetailState = {
   collapsed3: false,
 };
 
-function describeOther(value: unknown): string {
-  const message = serviceMessage(value);
-  if (message) return `detail answer is not a list: ${message}`;
-  return `detail answer is not a list (${value === null ? 'null' : typeof value})`;
-}
-
 /** The project detail page: loads the project on every focus and offers like, share, call and navigate. */
 export function ProjectDetailScreen() {
   const nav = useAppNavigation<'ProjectDetail'>();
-  const [state, setState] = useState<DetailState>(INITIAL_DETAIL_STATE);
+  const [view, setView] = useState<ViewState>(INITIAL_VIEW);
   const siteBaseUrl = settings().SiteBaseUrl;
 
   const update = useCallback(
-    (change: Partial<DetailState> | ((prev: DetailState) => Partial<DetailState>)) =>
-      setState((prev) => ({ ...prev, ...(typeof change === 'function' ? change(prev) : change) })),
+    (change: Partial<ViewState>) => setView((prev) => ({ ...prev, ...change })),
     [],
   );
 
   // The project is asked for on every focus. Opened from an address (a reload, a link) the
   // page has no token and asks for its own. Failures are in the log; the placeholders stay.
-  useScreenRequest<ListAnswer<ProjectDetailRecord>>({
+  const { data: records } = useQuery({
     screen: DETAIL_CALLER,
     caller: DETAIL_CALLER,
     when: 'focus',
     handed: () => nav.param('Token'),
-    load: () => {
-      const projectID = nav.getParam('ProjectID', '');
-      return (token) => service.detail(token, projectID, DETAIL_CALLER);
-    },
-    onAnswer: (answer) => {
-      if (answer.kind !== 'list') {
-        debugLog(DETAIL_CALLER, describeOther(answer.value));
-        return;
-      }
-      const records = answer.items as unknown as DetailRecord[];
-      if (records.length === 0) {
-        debugLog(DETAIL_CALLER, 'detail answer is an empty list');
-        return;
-      }
-      const next = answerState(records, siteBaseUrl);
-      update(next);
-      nav.setParams({ PrjName: next.DataPrjName });
-      // Kept among the recently viewed once the page has what it shows: the write never delays it.
-      void rememberViewed(records[0], siteBaseUrl);
-    },
+    query: () => ({
+      request: requests.detail(nav.getParam('ProjectID', '')),
+      shape: recordListOf<DetailRecord>(),
+    }),
   });
+  const answer = useMemo(
+    () => (records ? answerState(records, siteBaseUrl) : NO_ANSWER),
+    [records, siteBaseUrl],
+  );
+  const state: DetailState = { ...answer, ...view };
+  useEffect(() => {
+    if (!records) return;
+    nav.setParams({ PrjName: answer.DataPrjName });
+    // Kept among the recently viewed once the page has what it shows: the write never delays it.
+    void rememberViewed(records[0], siteBaseUrl);
+    // Once per answer that lands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [records]);
 
   // "บันทึก": the focus read only switches the mark on; a tap writes first, then sets it.
   const { isFav, toggle } = useLikes({
@@ -115,13 +109,13 @@ export function ProjectDetailScreen() {
       onExpandLicence: () => update({ collapsed3: true }),
       onOpenPicture: (index) => update({ isModalVisible: true, index }),
       onOpenPlan: (unitIndex) =>
-        update((prev) => ({
+        update({
           isModalVisible_Plan: true,
-          indexPlanPic: planGalleryIndex(prev.PlanPicGallery, unitIndex),
-        })),
+          indexPlanPic: planGalleryIndex(answer.PlanPicGallery, unitIndex),
+        }),
       onSnap: (activeSlide) => update({ activeSlide }),
     };
-  }, [siteBaseUrl, toggle, update]);
+  }, [siteBaseUrl, toggle, update, answer.PlanPicGallery]);
 
   const closePictures = useCallback(() => update({ isModalVisible: false }), [update]);
   const closePlans = useCallback(() => update({ isModalVisible_Plan: false }), [update]);
