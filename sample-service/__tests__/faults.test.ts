@@ -231,6 +231,29 @@ describe('fault modes', () => {
     });
   });
 
+  test('huge: an empty list padded with spaces, compressed small for a client that accepts gzip', async () => {
+    const bytes = 3 * 1024 * 1024 + 5;
+    service.setFault('ProvinceMapNewHomeAPI', { mode: 'huge', bytes });
+    const ask = (acceptEncoding: string) =>
+      rawRequest(service.url + ENDPOINT_PATHS.ProvinceMapNewHomeAPI, {
+        method: 'POST',
+        headers: { 'Content-Type': FORM_CONTENT_TYPE, 'Accept-Encoding': acceptEncoding },
+        body: BODIES.provinces,
+      });
+    const zipped = await ask('gzip, deflate, br');
+    expect(zipped.status).toBe(200);
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+    expect(zipped.body.length * 100).toBeLessThan(bytes);
+    const plain = await ask('identity');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers['content-length']).toBeUndefined();
+    for (const body of [gunzipSync(zipped.body), plain.body]) {
+      expect(body.length).toBe(bytes);
+      expect(JSON.parse(body.toString('utf8'))).toEqual([]);
+    }
+  });
+
   test('noAnswer: the request stays open until the client gives up', async () => {
     service.setFault('MapNewHomeDetailsAPI', { mode: 'noAnswer' });
     const started = Date.now();
@@ -391,6 +414,9 @@ describe('which requests a fault hits', () => {
     expect(() => service.setFault('MapNewHomeAPI', { mode: 'longList', plans: 3 })).toThrow(
       /manyPlans/,
     );
+    for (const bytes of [1, 2.5, 4 * 1024 * 1024 * 1024 + 1])
+      expect(() => service.setFault('MapNewHomeAPI', { mode: 'huge', bytes })).toThrow(/bytes/);
+    expect(() => service.setFault('MapNewHomeAPI', { mode: 'empty', bytes: 10 })).toThrow(/huge/);
   });
 
   test('close() ends requests that are kept waiting', async () => {

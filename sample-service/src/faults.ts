@@ -5,7 +5,15 @@
 import type { EndpointName } from './answers';
 
 export type FaultMode =
-  'notJson' | 'errorObject' | 'empty' | 'longList' | 'manyPlans' | 'noAnswer' | 'down' | 'status';
+  | 'notJson'
+  | 'errorObject'
+  | 'empty'
+  | 'longList'
+  | 'manyPlans'
+  | 'huge'
+  | 'noAnswer'
+  | 'down'
+  | 'status';
 
 export interface Fault {
   /** Extra delay before the endpoint answers (or fails). */
@@ -19,6 +27,8 @@ export interface Fault {
    *   with `samePlace`, every record stands at the first one's position;
    * - manyPlans: the project detail as usual, with `plans` plans (200 when not given) of
    *   `planPictures` pictures each (1 when not given); other endpoints answer as usual;
+   * - huge: an empty JSON list padded with spaces to `bytes` bytes (1 GiB when not given),
+   *   gzip-compressed for a client that accepts it (a few MB on the wire), else streamed plain;
    * - noAnswer: the request is accepted and never answered;
    * - down: the connection is reset at once;
    * - status: the usual answer, body and all, under the HTTP status `status` (a failing proxy or
@@ -31,6 +41,8 @@ export interface Fault {
   records?: number;
   /** A `longList` answer whose records all stand at one position. */
   samePlace?: boolean;
+  /** How many bytes a `huge` answer holds once decoded (2 to 4 GiB). */
+  bytes?: number;
   /** How many plans a `manyPlans` detail holds (1 to 5000). */
   plans?: number;
   /** How many pictures each plan of a `manyPlans` detail has (1 to 100). */
@@ -45,6 +57,7 @@ export interface Fault {
 export const MAX_LONG_LIST_RECORDS = 20000;
 export const MAX_PLANS = 5000;
 export const MAX_PLAN_PICTURES = 100;
+export const MAX_HUGE_BYTES = 4 * 1024 * 1024 * 1024;
 
 export const ENDPOINT_NAMES: readonly EndpointName[] = [
   'token',
@@ -63,6 +76,7 @@ const MODES: readonly FaultMode[] = [
   'empty',
   'longList',
   'manyPlans',
+  'huge',
   'noAnswer',
   'down',
   'status',
@@ -101,8 +115,18 @@ export function checkFault(input: unknown): Fault {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new Error('a fault is an object such as { "mode": "notJson", "latencyMs": 500 }');
   }
-  const { latencyMs, mode, records, status, samePlace, plans, planPictures, wordDelayMs, ...rest } =
-    input as Record<string, unknown>;
+  const {
+    latencyMs,
+    mode,
+    records,
+    status,
+    samePlace,
+    plans,
+    planPictures,
+    bytes,
+    wordDelayMs,
+    ...rest
+  } = input as Record<string, unknown>;
   const unknownKeys = Object.keys(rest);
   if (unknownKeys.length > 0) throw new Error(`unknown fault field: ${unknownKeys.join(', ')}`);
   const fault: Fault = {};
@@ -157,6 +181,17 @@ export function checkFault(input: unknown): Fault {
       throw new Error(`${name} is a whole number from 1 to ${max}`);
     if (fault.mode !== 'manyPlans') throw new Error(`${name} belongs to the manyPlans mode`);
     fault[name] = value;
+  }
+  if (bytes !== undefined) {
+    if (
+      typeof bytes !== 'number' ||
+      !Number.isInteger(bytes) ||
+      bytes < 2 ||
+      bytes > MAX_HUGE_BYTES
+    )
+      throw new Error(`bytes is a whole number from 2 to ${MAX_HUGE_BYTES}`);
+    if (fault.mode !== 'huge') throw new Error('bytes belongs to the huge mode');
+    fault.bytes = bytes;
   }
   if (wordDelayMs !== undefined) {
     const delays =

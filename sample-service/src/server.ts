@@ -22,6 +22,7 @@ import {
 } from './answers';
 import { resolveCredentials, type ServiceCredentials } from './config';
 import { FaultBoard, checkFault, isEndpointName, type Fault } from './faults';
+import { HUGE_ANSWER_BYTES, sendHugeAnswer } from './hugeAnswer';
 import { Site, notFoundPage } from './site';
 
 export type { EndpointName } from './answers';
@@ -359,6 +360,13 @@ export async function startSampleService(
         sendStoredJson(req, res, 200, answer);
         return true;
       }
+      case 'huge':
+        await sendHugeAnswer(
+          res,
+          fault.bytes ?? HUGE_ANSWER_BYTES,
+          acceptsGzip(req.headers['accept-encoding']),
+        );
+        return true;
       default:
         // `status` answers as usual, under its own status (see statusOf).
         return false;
