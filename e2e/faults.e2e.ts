@@ -1,3 +1,5 @@
+import fs from 'fs';
+
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { DENIED, sampleData } from '../sample-service/src';
@@ -649,4 +651,56 @@ describe('faults of the service, screen by screen', () => {
       }
     }
   }, 120000);
+});
+
+/** The highest resident memory any page process of the browser has had, in bytes (Linux). */
+async function pagesPeakMemory(context: BrowserContext): Promise<number> {
+  const browser = context.browser();
+  if (!browser) throw new Error('no browser');
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
+      processInfo: { type: string; id: number }[];
+    };
+    const peaks = processInfo
+      .filter((p) => p.type === 'renderer')
+      .map((p) => {
+        const status = fs.readFileSync(`/proc/${p.id}/status`, 'utf8');
+        return Number(/^VmHWM:\s+(\d+) kB/m.exec(status)?.[1] ?? 0) * 1024;
+      });
+    return Math.max(0, ...peaks);
+  } finally {
+    await session.detach();
+  }
+}
+
+describe('an answer far past any real one', () => {
+  test('a gzip bomb (1 GiB of spaces, a few MB on the wire) is read only up to the limit: the result list keeps its placeholders, as for an answer that is not JSON', async () => {
+    const control = serviceControl();
+    await control.setFault('MapNewHomeAPI', { mode: 'huge' });
+    const context = await newContext();
+    const answered = settled(context, 'MapNewHomeAPI', 'slow');
+    const app = await openApp({ context, path: SCREENS.AllResult.address() });
+    const { page } = app;
+    try {
+      await answered;
+      await stateCheck(SCREENS.AllResult, 'placeholders')(page);
+      expect(await page.getByText(LOAD_FAILED_TEXT, { exact: true }).count()).toBe(0);
+      const peak = await pagesPeakMemory(context);
+      // About 220 MB here; read whole, the answer takes it to about 600 MB before it fails.
+      expect(peak).toBeLessThan(400 * 1024 * 1024);
+      expect((await debugLogOf(page)).filter((e) => e.tag === 'AllResult: project search')).toEqual(
+        [expect.objectContaining({ message: expect.stringMatching(/^answer too big/) })],
+      );
+      expect(app.errors).toEqual([]);
+
+      await control.clearFaults();
+      await page.goto(app.webUrl + SCREENS.AllResult.address());
+      await SCREENS.AllResult.states.content(page, 15000);
+    } finally {
+      await control.clearFaults();
+      await app.close();
+      await context.close();
+    }
+  });
 });

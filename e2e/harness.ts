@@ -12,8 +12,12 @@ import type { E2EState } from './globalSetup';
 export type FaultMode = 'notJson' | 'errorObject' | 'empty' | 'longList' | 'noAnswer' | 'down';
 export type Fault = {
   latencyMs?: number;
-  /** manyPlans changes the detail answer only (sample-service/README.md). */
-  mode?: FaultMode | 'manyPlans';
+  /**
+   * manyPlans changes the detail answer only; huge is an empty list padded to 1 GiB, or to
+   * `bytes` (sample-service/README.md).
+   */
+  mode?: FaultMode | 'manyPlans' | 'huge';
+  bytes?: number;
   records?: number;
   samePlace?: boolean;
   plans?: number;

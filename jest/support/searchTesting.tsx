@@ -67,7 +67,7 @@ export function changingListAnswers(
     }
     if (Array.isArray(body)) body.forEach((r) => change(r as Record<string, unknown>));
     const changed = typeof body === 'string' ? body : JSON.stringify(body);
-    return { status: response.status, text: async () => changed } as Response;
+    return new Response(changed, { status: response.status });
   }) as typeof fetch;
 }
 

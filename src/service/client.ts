@@ -1,5 +1,6 @@
 import { debugLog, errorText, registerSecret } from '../foundation/debugLog';
 import { settings } from '../foundation/settings';
+import { AnswerTooBig } from './answerBody';
 import { answerText } from './answerText';
 import { asText, isRecord, recordsOf } from './read';
 import type {
@@ -24,9 +25,10 @@ import { requests, tokenRequest, type ByAreaQuery, type ServiceRequest } from '.
  * - `timeout`: no answer within the time limit;
  * - `status`: an answer with an HTTP status of 400 or more, whatever its body
  *   (`message` is the service's own message when its error object has one);
- * - `not-json`: an answer whose body is not JSON.
+ * - `not-json`: an answer whose body is not JSON;
+ * - `too-big`: an answer longer than any real one (`ANSWER_SIZE_LIMIT_BYTES`), not read further.
  */
-export type ProblemKind = 'network' | 'timeout' | 'status' | 'not-json';
+export type ProblemKind = 'network' | 'timeout' | 'status' | 'not-json' | 'too-big';
 export type Problem = { kind: ProblemKind; message: string; status?: number };
 export type Result<T> = { ok: true; data: T } | { ok: false; problem: Problem };
 
@@ -93,7 +95,11 @@ export function tokenHeaders(): [string, string][] {
 
 class TimeLimitReached extends Error {}
 
-/** Runs `work` with the time limit; on expiry the request is aborted and `TimeLimitReached` thrown. */
+/**
+ * Runs `work` (the request and the reading of its answer) with the time limit; on expiry the
+ * request is aborted and `TimeLimitReached` thrown. A request that fails otherwise is aborted
+ * too, so nothing of it goes on.
+ */
 async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -106,6 +112,9 @@ async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Pr
   try {
     // The race covers fetches that do not honour the abort signal.
     return await Promise.race([work(controller.signal), expiry]);
+  } catch (error) {
+    controller.abort();
+    throw error;
   } finally {
     clearTimeout(timer);
   }
@@ -132,12 +141,22 @@ async function send(
         body: request.body,
         signal,
       });
-      return { status: response.status, text: await answerText(response) };
+      try {
+        return { status: response.status, text: await answerText(response) };
+      } catch (error) {
+        // A refusal stays a refusal, whatever its body.
+        if (error instanceof AnswerTooBig && response.status >= 400)
+          return { status: response.status, text: '' };
+        throw error;
+      }
     }));
   } catch (error) {
     const message = errorText(error);
     if (error instanceof TimeLimitReached) {
       return failure(caller, { kind: 'timeout', message }, `time limit: ${message}`);
+    }
+    if (error instanceof AnswerTooBig) {
+      return failure(caller, { kind: 'too-big', message }, `answer too big: ${message}`);
     }
     return failure(caller, { kind: 'network', message }, `network failure: ${message}`);
   }
@@ -271,7 +290,8 @@ export const service = {
 /**
  * Whether a failed request reads as a load failure on the screens that have a text for one:
  * the service refused (a status of 400 or more, which used to arrive as its error object) or
- * did not answer in time. A lost connection or an unreadable body keeps the placeholders.
+ * did not answer in time. A lost connection or an unreadable body (not JSON, too big) keeps the
+ * placeholders.
  */
 export function readsAsLoadFailure(problem: Problem): boolean {
   return problem.kind === 'status' || problem.kind === 'timeout';

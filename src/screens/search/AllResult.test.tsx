@@ -211,14 +211,25 @@ describe('answers that are not a result', () => {
     expect(view.stack()).toEqual(['First', 'MainFilter', 'AllResult']);
   });
 
-  test('an answer that is not JSON keeps the placeholder and is logged', async () => {
-    sample.setFault('MapNewHomeAPI', { mode: 'notJson', status: 200 });
-    openResults(nearMe());
-    await waitFor(() =>
-      expect(debugEntries().map((e) => e.tag)).toContain('AllResult: project search'),
-    );
-    expect(screen.getByTestId('result-placeholder')).toBeTruthy();
-  });
+  // A 1 GiB answer (a few MB on the wire) is read only up to the client's size limit.
+  test.each([
+    ['not JSON', { mode: 'notJson', status: 200 }, /^answer is not JSON/],
+    ['far too big', { mode: 'huge' }, /^answer too big/],
+  ] as const)(
+    'an answer that is %s keeps the placeholder and is logged',
+    async (_, fault, logged) => {
+      sample.setFault('MapNewHomeAPI', fault);
+      openResults(nearMe());
+      await waitFor(() =>
+        expect(debugEntries().filter((e) => e.tag === 'AllResult: project search')).toEqual([
+          expect.objectContaining({ message: expect.stringMatching(logged) }),
+        ]),
+      );
+      expect(screen.getByTestId('result-placeholder')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+      expect(screen.queryByText('ไม่พบข้อมูลที่ท่านต้องการ')).toBeNull();
+    },
+  );
 });
 
 describe('pictures', () => {
