@@ -167,7 +167,8 @@ describe('an answer past the size limit', () => {
     } finally {
       await sample.close();
     }
-  });
+    // The service compresses its GiB first: most of a second on a machine to itself.
+  }, 30000);
 
   test('under a failing status it is still that status', async () => {
     configureService({ ServiceBaseUrl: `${standInUrl}/endless?status=503&`, ...credentials });

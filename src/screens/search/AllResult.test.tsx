@@ -211,19 +211,21 @@ describe('answers that are not a result', () => {
     expect(view.stack()).toEqual(['First', 'MainFilter', 'AllResult']);
   });
 
-  // A 1 GiB answer (a few MB on the wire) is read only up to the client's size limit.
+  // An answer of twice the client's size limit (compressed small) is read only up to it.
   test.each([
     ['not JSON', { mode: 'notJson', status: 200 }, /^answer is not JSON/],
-    ['far too big', { mode: 'huge' }, /^answer too big/],
+    ['far too big', { mode: 'huge', bytes: 64 * 1024 * 1024 }, /^answer too big/],
   ] as const)(
     'an answer that is %s keeps the placeholder and is logged',
     async (_, fault, logged) => {
       sample.setFault('MapNewHomeAPI', fault);
       openResults(nearMe());
-      await waitFor(() =>
-        expect(debugEntries().filter((e) => e.tag === 'AllResult: project search')).toEqual([
-          expect.objectContaining({ message: expect.stringMatching(logged) }),
-        ]),
+      await waitFor(
+        () =>
+          expect(debugEntries().filter((e) => e.tag === 'AllResult: project search')).toEqual([
+            expect.objectContaining({ message: expect.stringMatching(logged) }),
+          ]),
+        { timeout: 10000 },
       );
       expect(screen.getByTestId('result-placeholder')).toBeTruthy();
       expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
