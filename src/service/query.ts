@@ -6,7 +6,7 @@ import type { ServiceRequest } from './requests';
 
 /**
  * Why a query has no data. The client's kinds (`network`, `timeout`, `status`
- * for a status of 400 or more, `not-json`), and two of the query's own:
+ * for a status of 400 or more, `not-json`, `too-big`), and two of the query's own:
  * - `shape`: the service answered, but not with what was asked for (its error
  *   object where a list was asked for, an empty list where a record was);
  *   `answer` is what it sent, `message` what the log says about it;

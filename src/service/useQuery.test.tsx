@@ -222,10 +222,9 @@ describe('what a run lands', () => {
     pointClientAt(
       sample.url,
       (async () =>
-        ({
+        new Response('{"Message":"No HTTP resource was found"}', {
           status: 200,
-          text: async () => '{"Message":"No HTTP resource was found"}',
-        }) as Response) as typeof fetch,
+        })) as typeof fetch,
     );
     renderStack([{ name: 'ProjectDetail' }], {
       ProjectDetail: queryScreen({ handed: () => 'bearer h' }),
