@@ -40,6 +40,53 @@ if (EVERY_SCREEN_AT_START) {
     return (upstream ?? context.resolveRequest)(context, name, platform);
   };
 }
+// What the web build takes instead of a few modules that its first page would carry
+// without using them (see the files of metro/): by the module asking and the name asked for.
+const production = process.env.NODE_ENV === 'production';
+const WEB_REPLACEMENTS = [
+  {
+    from: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    name: /^\.\/components\/Animated(Flat|Section)List$/,
+    file: 'animatedListLeftOut.js',
+  },
+  {
+    from: /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]/,
+    name: /\/icon-button$/,
+    file: 'iconButtonLeftOut.js',
+  },
+  {
+    from: /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
+    name: /^\.\/HeaderSearchBar\.js$/,
+    file: 'headerSearchBarLeftOut.js',
+  },
+  ...(production
+    ? [
+        {
+          from: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
+          name: /^\.\/validate$/,
+          file: 'styleValidateLeftOut.js',
+        },
+      ]
+    : []),
+  {
+    from: /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]/,
+    name: /^color$/,
+    file: 'color.js',
+  },
+];
+{
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const replacement =
+      platform === 'web' &&
+      WEB_REPLACEMENTS.find(
+        (r) => r.from.test(context.originModulePath) && r.name.test(moduleName),
+      );
+    return replacement
+      ? { type: 'sourceFile', filePath: path.join(__dirname, 'metro', replacement.file) }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 config.resolver.assetExts.push('wasm');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 config.server = config.server || {};

@@ -225,6 +225,65 @@ describe('the first page in the browser', () => {
     }
   });
 
+  test('the largest pictures of the first view come first, over connections the shell opened while the script loaded', async () => {
+    // The shell opens the service's and the picture site's connections (from this build's settings).
+    const service = new URL(e2eState().serviceUrl).origin;
+    const head = shellHtml().slice(0, shellHtml().indexOf('</head>'));
+    expect(head).toContain(`<link rel="preconnect" href="${service}" crossorigin />`);
+    expect(head).toContain(`<link rel="preconnect" href="${service}" />`);
+
+    const context = await newContext({ geolocation: { latitude: 13.7563, longitude: 100.5018 } });
+    const app = await openApp({ context });
+    const { page } = app;
+    try {
+      await homeReady(page);
+      await page.getByTestId('near-me-row-4').waitFor({ state: 'attached' });
+      const pictures = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid$="-picture-0"], [data-testid$="-picture-1"], [data-testid$="-picture-2"]',
+          ),
+        ]
+          .filter((e) => /^(home-card|near-me|area)-picture-/.test(e.getAttribute('data-testid')!))
+          .map((e) => {
+            const img = e.querySelector('img');
+            return [
+              e.getAttribute('data-testid'),
+              img?.getAttribute('loading'),
+              img?.getAttribute('fetchpriority'),
+            ];
+          }),
+      );
+      expect(Object.fromEntries(pictures.map(([id, ...rest]) => [id, rest]))).toEqual({
+        'home-card-picture-0': ['eager', 'high'],
+        'home-card-picture-1': ['lazy', 'auto'],
+        'home-card-picture-2': ['lazy', 'auto'],
+        'near-me-picture-0': ['eager', 'high'],
+        'near-me-picture-1': ['eager', 'high'],
+        'near-me-picture-2': ['lazy', 'auto'],
+        'area-picture-0': ['lazy', 'auto'],
+        'area-picture-1': ['lazy', 'auto'],
+        'area-picture-2': ['lazy', 'auto'],
+      });
+      // The first card's picture is drawn, at the size of its box.
+      await page.waitForFunction(
+        () => {
+          const img = document.querySelector('[data-testid="home-card-picture-0"] img');
+          return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+        },
+        undefined,
+        { timeout: 10000 },
+      );
+      const drawn = await page.getByTestId('home-card-picture-0').boundingBox();
+      const img = await page.locator('[data-testid="home-card-picture-0"] img').boundingBox();
+      expect(img).toEqual(drawn);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+      await context.close();
+    }
+  });
+
   test('a tap before the screens have arrived moves once they are there, and what was typed meanwhile reaches the field', async () => {
     const context = await newContext();
     let release: () => void = () => undefined;

@@ -128,15 +128,12 @@ const exportSettings = (() => {
   return values;
 })();
 fs.rmSync(dist, { recursive: true, force: true });
-const exported = run(
-  'web export',
-  bin('expo'),
-  ['export', '--platform', 'web', '--output-dir', dist],
-  {
-    ...exportSettings,
-    NODE_ENV: 'production',
-  },
-);
+// The same build as the benchmarks' and the browser tests' own (scripts/exportWeb.ts): the
+// export, then the page shell's early connections from the same settings.
+const exported = run('web export', bin('tsx'), ['scripts/exportWeb.ts', dist], {
+  ...exportSettings,
+  NODE_ENV: 'production',
+});
 if (exported) passed += 1;
 else failed += 1;
 

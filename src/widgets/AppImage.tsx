@@ -1,32 +1,15 @@
-import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
-import type { StyleProp } from 'react-native';
+import { Image } from 'expo-image';
 
-/** The neutral grey a picture shows until it has loaded ("#E4E7EB", one pixel). */
-export const LOADING_PICTURE =
+import { PICTURE_FADE_MS, type AppImageProps } from './appImageProps';
+
+/** The neutral grey a picture shows until it has loaded, as a one-pixel picture. */
+const LOADING_PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4AWN48vz1fwAJHwO2qqY25wAAAABJRU5ErkJggg==';
-/** How long a loaded picture takes to fade in over the grey. */
-export const PICTURE_FADE_MS = 200;
 
-type Props = {
-  uri: string | null | undefined;
-  style: StyleProp<ImageStyle>;
-  /**
-   * What a screen reader says for the picture: the project's or brand's name.
-   * An empty text marks a decorative picture, for one whose name stands in a text beside it.
-   */
-  alt: string;
-  contentFit?: ImageContentFit;
-  /** False where the picture stands on a page of its own colour (the black viewers, About). */
-  showLoading?: boolean;
-  /**
-   * False in the swipeable carousels: in the browser a picture that fades in
-   * while a finger drags the carousel stops the swipe. The grey still shows.
-   */
-  fade?: boolean;
-  testID?: string;
-};
-
-/** Every picture of the app: cached on the device, sized by its style, grey until it has loaded. */
+/**
+ * Every picture of the app on the phones: cached on the device, sized by its style, grey
+ * until it has loaded; a picture in the first view loads first.
+ */
 export function AppImage({
   uri,
   style,
@@ -34,8 +17,9 @@ export function AppImage({
   contentFit = 'cover',
   showLoading = true,
   fade = true,
+  firstView = false,
   testID,
-}: Props) {
+}: AppImageProps) {
   const decorative = alt === '';
   return (
     <Image
@@ -44,6 +28,7 @@ export function AppImage({
       contentFit={contentFit}
       cachePolicy="memory-disk"
       recyclingKey={uri ?? undefined}
+      priority={firstView ? 'high' : 'normal'}
       placeholder={showLoading ? { uri: LOADING_PICTURE } : undefined}
       placeholderContentFit="cover"
       transition={fade ? PICTURE_FADE_MS : 0}

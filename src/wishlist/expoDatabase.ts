@@ -5,6 +5,7 @@
  * survive a reload. Only the app opens it (expo-sqlite has no native side
  * under Jest; tests use `jest/support/wishlist.ts`).
  */
+import { loadExpoSqlite } from './expoSqlite';
 import type { SqlDatabase } from './types';
 
 export const DATABASE_NAME = 'nestaro-wishlist.db';
@@ -12,8 +13,7 @@ export const DATABASE_NAME = 'nestaro-wishlist.db';
 export async function openExpoDatabase(name: string = DATABASE_NAME): Promise<SqlDatabase> {
   // Evaluated when the database is first opened: expo-sqlite brings the whole of Expo's web
   // runtime (React DOM among it), which the web's start does not need before its first request.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { openDatabaseAsync } = require('expo-sqlite') as typeof import('expo-sqlite');
+  const { openDatabaseAsync } = await loadExpoSqlite();
   const db = await openDatabaseAsync(name);
   return {
     execAsync: (sql) => db.execAsync(sql),

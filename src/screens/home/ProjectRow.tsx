@@ -14,6 +14,9 @@ import type { ListRow } from './layout';
  */
 const PRESSED_AT_ONCE = { delayPressIn: 0 } as object;
 
+/** Near-me rows whose pictures a phone's first view shows, under the carousel. */
+const NEAR_ME_ROWS_IN_FIRST_VIEW = 2;
+
 type Props = {
   row: ListRow;
   /** 'near-me' or 'area': names the row's parts for tests and screen readers. */
@@ -51,6 +54,7 @@ export const ProjectRow = memo(function ProjectRow({
           style={styles.picture}
           contentFit="cover"
           alt=""
+          firstView={kind === 'near-me' && index < NEAR_ME_ROWS_IN_FIRST_VIEW}
           testID={`${kind}-picture-${index}`}
         />
         <View style={styles.texts}>

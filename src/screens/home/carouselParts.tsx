@@ -93,6 +93,7 @@ export const CardFace = memo(function CardFace({
               style={styles.picture}
               alt=""
               fade={false}
+              firstView={index === 0}
               testID={`home-card-picture-${index}`}
             />,
           )}

@@ -1,0 +1,54 @@
+/**
+ * The web build's stand-ins for modules its first page would carry unused (metro/, chosen
+ * in metro.config.js): the colour helper answers as the `color` package does for every use
+ * React Navigation's elements make of it.
+ */
+import normalizeColor from '@react-native/normalize-colors';
+import RealColor from 'color';
+
+import ShimColor from '../metro/color';
+
+type Colour = ReturnType<typeof RealColor>;
+const channels = (text: string) => {
+  const value = normalizeColor(text);
+  if (typeof value !== 'number') throw new Error(`not a colour: ${text}`);
+  return [(value >>> 24) & 255, (value >>> 16) & 255, (value >>> 8) & 255, (value & 255) / 255];
+};
+/** Same colour within a unit of rounding per channel and 0.01 of alpha. */
+const expectSameColour = (shim: string, real: string) => {
+  const [a, b] = [channels(shim), channels(real)];
+  a.slice(0, 3).forEach((v, i) => expect(Math.abs(v - b[i])).toBeLessThanOrEqual(1));
+  expect(Math.abs(a[3] - b[3])).toBeLessThanOrEqual(0.01);
+};
+
+const INPUTS = [
+  '#1E88E5',
+  '#bcccdc',
+  'rgb(0, 0, 0)',
+  'rgba(255, 0, 0, 0.5)',
+  'white',
+  'transparent',
+  'hsl(120, 50%, 40%)',
+  '#00000080',
+];
+
+describe("the web build's colour helper, against the color package", () => {
+  test.each(INPUTS)('%s', (input) => {
+    const shim = ShimColor(input);
+    const real: Colour = RealColor(input);
+    expect(shim.alpha()).toBeCloseTo(real.alpha(), 2);
+    expect(shim.isDark()).toBe(real.isDark());
+    expect(shim.isLight()).toBe(real.isLight());
+    expectSameColour(shim.string(), real.string());
+    expectSameColour(shim.alpha(0.5).string(), real.alpha(0.5).string());
+    expectSameColour(shim.alpha(0.2).string(), real.alpha(0.2).string());
+    expectSameColour(shim.fade(0.85).string(), real.fade(0.85).string());
+    expectSameColour(shim.darken(0.71).string(), real.darken(0.71).string());
+    expectSameColour(shim.rgb().string(), real.rgb().string());
+  });
+
+  test('a text that is no colour is refused, as the package refuses it', () => {
+    expect(() => RealColor('no colour')).toThrow();
+    expect(() => ShimColor('no colour')).toThrow(/Unable to parse color/);
+  });
+});
