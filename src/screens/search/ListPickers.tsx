@@ -1,13 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation } from '../../foundation/navigation';
-import { readsAsLoadFailure, serviceMessage, service, type ListAnswer } from '../../service/client';
+import { listOf, readsAsFailure, type Query } from '../../service/query';
 import { asText } from '../../service/read';
 import type { DistrictRecord, ProvinceRecord } from '../../service/records';
-import { useScreenRequest, type Load } from '../../service/useScreenRequest';
+import { requests } from '../../service/requests';
+import { useQuery, type Unsendable } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { useListEnd } from '../../widgets/listEnd';
@@ -27,37 +26,24 @@ type Loaded<T> = { list: T[]; failed: boolean };
  * Sends the picker's list request once, when the picker opens, with the area
  * picker's token (or, opened from an address, a token of its own). Until a
  * list with entries arrives the picker keeps its activity indicator: an empty
- * list or a failed request leaves it on screen. An answer that is not a list
- * (the service's error object) is a failure, and the picker says so.
+ * list, a lost connection or a request that cannot be sent leaves it on
+ * screen. A refusal, no answer in time or an answer that is not a list (the
+ * service's error object) is a failure, and the picker says so.
  */
 function useListOnce<T>(
   screen: string,
   caller: string,
-  load: Load<ListAnswer<T>> | string,
+  query: Query<T[]> | Unsendable,
   handed: unknown,
 ): Loaded<T> {
-  const [loaded, setLoaded] = useState<Loaded<T>>({ list: [], failed: false });
-  useScreenRequest({
+  const { data, problem } = useQuery({
     screen,
     caller,
     when: 'mount',
     handed: () => handed,
-    // A text: nothing that can be sent, and the picker stays on its indicator.
-    load: () => load,
-    onAnswer: (answer) => {
-      if (answer.kind === 'list') {
-        setLoaded({ list: answer.items, failed: false });
-        return;
-      }
-      debugLog(caller, `answer is not a list: ${serviceMessage(answer.value)}`);
-      setLoaded({ list: [], failed: true });
-    },
-    // Logged by the client; a lost connection keeps the indicator.
-    onFailure: (problem) => {
-      if (readsAsLoadFailure(problem)) setLoaded({ list: [], failed: true });
-    },
+    query: () => query,
   });
-  return loaded;
+  return { list: data ?? [], failed: problem !== null && readsAsFailure(problem) };
 }
 
 type Row = { key: string; title: string; code: Code | null };
@@ -109,7 +95,7 @@ export function ProvinceFilterScreen() {
   const dataProvince = useListOnce<ProvinceRecord>(
     'ProvinceFilter',
     PROVINCE_CALLER,
-    (token) => service.provinces(token, PROVINCE_CALLER),
+    { request: requests.provinces(), shape: listOf<ProvinceRecord>() },
     nav.param('tokenFromAreaFilter'),
   );
   const rows = dataProvince.list.map((r, i) => ({
@@ -143,7 +129,7 @@ export function DistrictFilterScreen() {
     DISTRICT_CALLER,
     provinceCode === null
       ? 'province code is missing or not sendable'
-      : (token) => service.districts(token, provinceCode, DISTRICT_CALLER),
+      : { request: requests.districts(provinceCode), shape: listOf<DistrictRecord>() },
     nav.param('tokenFromAreaFilter'),
   );
   const rows = dataDistrict.list.map((r, i) => ({

@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../foundation/navigation';
 import { useStableHandler } from '../../foundation/useStableHandler';
 import { hp, rem, wp } from '../../foundation/rem';
-import { service } from '../../service/client';
+import { listOf } from '../../service/query';
 import type { ProjectListing } from '../../service/records';
-import { useScreenRequest } from '../../service/useScreenRequest';
+import { requests } from '../../service/requests';
+import { useQuery } from '../../service/useQuery';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
@@ -24,6 +25,7 @@ import { searchCardsOf, searchModeOf, type SearchCard } from './searchTab';
 const OWN_TAB: TabKey = 'Second';
 const STORE_CALLER = 'Search: wishlist';
 const SEARCH_CALLER = 'Search: area search';
+const NO_RECORDS: ProjectListing[] = [];
 
 /**
  * The search tab: the home screen's near-me list (opened without a token), or
@@ -33,32 +35,29 @@ export function SearchScreen() {
   const nav = useAppNavigation<'Search'>();
   // The mode and its data are fixed when the screen is created.
   const [mode] = useState(() => searchModeOf(nav.params));
-  const [result, setResult] = useState<ProjectListing[]>([]);
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
   // The result's area search, once. A result opened from an address has no token: its search
   // asks for one of its own. A failure is already in the debug log; an answer that is not a
   // list shows no cards.
-  const authorization = useScreenRequest({
+  const search = useQuery({
     screen: 'Search',
     caller: SEARCH_CALLER,
     when: 'mount',
     handed: () => mode.token,
-    load: () => {
-      if (mode.kind !== 'result') return null;
-      const { query } = mode;
-      return (auth) => service.byArea(auth, query, SEARCH_CALLER);
-    },
-    onAnswer: (answer) => {
-      if (answer.kind === 'list') setResult(answer.items);
-    },
+    query: () =>
+      mode.kind === 'result'
+        ? { request: requests.byArea(mode.query), shape: listOf<ProjectListing>() }
+        : null,
   });
+  const { handOn } = search;
 
   // The header's filter icon opens the filter screen.
   useEffect(() => {
     nav.setHeaderAction('openFilterMain', () => nav.navigate('FilterMain'));
   }, [nav]);
 
-  const records = mode.kind === 'home' ? mode.list : result;
+  const result = search.data;
+  const records = mode.kind === 'home' ? mode.list : (result ?? NO_RECORDS);
   const cards = useMemo(() => searchCardsOf(records), [records]);
 
   // The hearts follow the like list as on every other list: read from the store on each
@@ -73,9 +72,9 @@ export function SearchScreen() {
     (code: number) =>
       nav.navigate('ProjectDetail', {
         ProjectID: code,
-        Token: mode.kind === 'result' ? authorization.handOn(mode.token) : mode.token || undefined,
+        Token: mode.kind === 'result' ? handOn() : mode.token || undefined,
       }),
-    [nav, mode, authorization],
+    [nav, mode, handOn],
   );
   const renderItem = useCallback<ListRenderItem<SearchCard>>(
     ({ item, index }) => (
