@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { debugLog, errorText } from '../foundation/debugLog';
 import { useFocusEffectEveryTime } from '../foundation/navigation';
@@ -102,6 +102,35 @@ export function useScreenAuthorization(screen: string, freshToken = false): Scre
     freshToken ? freshAuthorization(`${screen}: token`) : screenAuthorization(`${screen}: token`),
   );
   return authorization;
+}
+
+/** Sends a query at a moment of the screen's own choosing. */
+export type QuerySender = {
+  /** The token step (handed, or the screen's own), then the query. */
+  send<T>(query: Query<T>): Promise<QueryResult<T>>;
+  /** The handed value, else the screen's own token once it is in. */
+  handOn(): string | undefined;
+};
+
+/**
+ * For requests a screen sends when it decides (a search as the user types):
+ * the same token step, shape check and log line as the screen query; the
+ * screen decides which answers to show.
+ */
+export function useQuerySender(options: TokenOptions & { caller: string }): QuerySender {
+  const authorization = useScreenAuthorization(options.screen, options.freshToken);
+  const handed = useStableHandler(() => options.handed?.());
+  const { caller } = options;
+  return useMemo(
+    () => ({
+      send: <T>(query: Query<T>): Promise<QueryResult<T>> =>
+        authorization
+          .forRequest(handed())
+          .then((token) => (token.ok ? runQuery(query, token.data, caller) : token)),
+      handOn: () => authorization.handOn(handed()),
+    }),
+    [authorization, handed, caller],
+  );
 }
 
 /**

@@ -2,13 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../foundation/debugLog';
 import { placeOf } from '../../foundation/distance';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
-import { service, type ListAnswer, type Result } from '../../service/client';
+import { listOf, type Query } from '../../service/query';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
-import { useScreenRequest } from '../../service/useScreenRequest';
+import { requests } from '../../service/requests';
+import { resultOf, useQuery } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { showAlert } from '../../widgets/alert';
@@ -19,8 +19,6 @@ import { fromListing } from '../../wishlist/mappings';
 import { CriteriaChips, useStableHandler } from './searchControls';
 import {
   chipTexts,
-  failureOutcome,
-  type ListOutcome,
   listOutcome,
   mapParamsOf,
   projectCodeOf,
@@ -38,52 +36,40 @@ const CALLER = 'AllResult: project search';
 const SCREEN = 'AllResult';
 const STORE_CALLER = 'AllResult: wishlist';
 
-function send(request: ResultRequest, token: string): Promise<Result<ListAnswer<ProjectListing>>> {
-  return request.kind === 'near'
-    ? service.nearPosition(token, request.latitude, request.longitude, request.homeType, CALLER)
-    : service.byArea(token, request.query, CALLER);
+function queryOf(request: ResultRequest): Query<ProjectListing[]> {
+  return {
+    request:
+      request.kind === 'near'
+        ? requests.nearPosition(request.latitude, request.longitude, request.homeType)
+        : requests.byArea(request.query),
+    shape: listOf<ProjectListing>(),
+  };
 }
 
-type Phase = 'loading' | 'rows' | 'empty' | 'failed';
+const NO_ROWS: ProjectListing[] = [];
 
 /** The projects that match the main filter's criteria, as cards. */
 export function AllResultScreen() {
   const nav = useAppNavigation<'AllResult'>();
   const [params, setParams] = useState(() => nav.params);
-  const [dataAll, setDataAll] = useState<ProjectListing[]>([]);
-  const [phase, setPhase] = useState<Phase>('loading');
   const listEnd = useListEnd();
   // The search is sent once per screen: coming back from the detail page or the map does not
   // repeat it. The main filter hands its token on; a list opened from an address asks for its
-  // own. Failures are logged by the client; a lost connection keeps the placeholder.
-  const show = (outcome: ListOutcome | null) => {
-    if (outcome === null) return;
-    if (outcome.kind === 'rows') {
-      setDataAll(outcome.rows);
-      setPhase('rows');
-    } else if (outcome.kind === 'empty') {
-      setDataAll([]);
-      setPhase('empty');
-    } else {
-      if (outcome.kind === 'other') debugLog(CALLER, `answer is not a list: ${outcome.message}`);
-      setDataAll([]);
-      setPhase('failed');
-    }
-  };
-  const authorization = useScreenRequest({
+  // own. Failures are logged; a lost connection keeps the placeholder.
+  const search = useQuery({
     screen: SCREEN,
     caller: CALLER,
     when: 'mount',
     handed: () => nav.param('token'),
-    load: () => {
+    query: () => {
       const choice = resultRequestOf(nav.params);
-      if (!choice.ok) return choice.reason;
-      const { request } = choice;
-      return (token) => send(request, token);
+      return choice.ok ? queryOf(choice.request) : choice.reason;
     },
-    onAnswer: (answer) => show(listOutcome(answer)),
-    onFailure: (problem) => show(failureOutcome(problem)),
   });
+  const landed = resultOf(search);
+  const outcome = landed && listOutcome(landed);
+  const phase = outcome?.kind ?? 'loading';
+  const dataAll = outcome?.kind === 'rows' ? outcome.rows : NO_ROWS;
   const [order, chooseOrder] = useSortOrder();
   // Nearest first only for a search around a position: the distances are from that position.
   const position = useMemo(() => {
@@ -110,10 +96,7 @@ export function AllResultScreen() {
       });
       return;
     }
-    nav.navigate(
-      'MapFromList',
-      mapParamsOf({ ...params, token: authorization.handOn(params.token) }, listed),
-    );
+    nav.navigate('MapFromList', mapParamsOf({ ...params, token: search.handOn() }, listed));
   });
 
   useEffect(() => {
@@ -136,7 +119,7 @@ export function AllResultScreen() {
     const code = projectCodeOf(record);
     if (code === null) return;
     likes.clear();
-    nav.navigate('ProjectDetail', { Token: authorization.handOn(params.token), ProjectID: code });
+    nav.navigate('ProjectDetail', { Token: search.handOn(), ProjectID: code });
   });
 
   const backToFilter = useStableHandler(() => nav.navigate('MainFilter'));

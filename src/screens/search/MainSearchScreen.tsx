@@ -3,13 +3,13 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
-import { service } from '../../service/client';
+import { listOf } from '../../service/query';
 import { asText, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
-import { useScreenAuthorization } from '../../service/useScreenRequest';
+import { requests } from '../../service/requests';
+import { useQuerySender } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
@@ -41,7 +41,7 @@ export function MainSearchScreen() {
   // The home screen's Authorization value, taken once when the screen opens. Opened from an
   // address the screen has none, and its first search asks for a token of its own.
   const [token] = useState(() => nav.param('token'));
-  const authorization = useScreenAuthorization(SCREEN);
+  const sender = useQuerySender({ screen: SCREEN, caller: CALLER, handed: () => token });
   const [text, setText] = useState('');
   const [dataAll, setDataAll] = useState<ProjectListing[]>([]);
   const [mode, setMode] = useState<DisplayMode>('waiting');
@@ -53,7 +53,8 @@ export function MainSearchScreen() {
   useEffect(() => {
     const s = createKeywordSearcher({
       caller: CALLER,
-      search: (word) => authorization.send(token, (auth) => service.keyword(auth, word, CALLER)),
+      search: (word) =>
+        sender.send({ request: requests.keyword(word), shape: listOf<ProjectListing>() }),
       onWaiting: () => setMode('waiting'),
       onOutcome: (outcome) => {
         if (outcome.kind === 'rows') {
@@ -66,14 +67,13 @@ export function MainSearchScreen() {
           setMode('none');
           return;
         }
-        if (outcome.kind === 'other') debugLog(CALLER, `answer is not a list: ${outcome.message}`);
         setMode('failed');
       },
     });
     searcher.current = s;
     // Closing the screen drops the searches still waiting and the answers still to come.
     return () => s.close();
-  }, [token, authorization]);
+  }, [sender]);
 
   const onChangeText = (next: string) => {
     setText(next);
@@ -82,8 +82,7 @@ export function MainSearchScreen() {
 
   const openProject = useStableHandler((record: ProjectListing) => {
     const code = projectCodeOf(record);
-    if (code !== null)
-      nav.navigate('ProjectDetail', { Token: authorization.handOn(token), ProjectID: code });
+    if (code !== null) nav.navigate('ProjectDetail', { Token: sender.handOn(), ProjectID: code });
   });
 
   return (

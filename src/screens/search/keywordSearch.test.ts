@@ -1,9 +1,9 @@
-import type { ListAnswer, Result } from '../../service/client';
+import type { QueryResult } from '../../service/query';
 import type { ProjectListing } from '../../service/records';
 import { createKeywordSearcher } from './keywordSearch';
 import type { ListOutcome } from './resultRules';
 
-type Answer = Result<ListAnswer<ProjectListing>>;
+type Answer = QueryResult<ProjectListing[]>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -26,7 +26,7 @@ function searcherWithHeldAnswers() {
 
 const list = (...names: string[]): Answer => ({
   ok: true,
-  data: { kind: 'list', items: names.map((PROJECT_NAME) => ({ PROJECT_NAME }) as ProjectListing) },
+  data: names.map((PROJECT_NAME) => ({ PROJECT_NAME }) as ProjectListing),
 });
 
 test('closing cancels the searches still waiting and drops the answers still to come', async () => {
@@ -85,7 +85,7 @@ describe("an answer shows only while its word is the field's text", () => {
     await Promise.resolve();
     expect(outcomes).toEqual([]);
     jest.advanceTimersByTime(2000);
-    answers[1]({ ok: true, data: { kind: 'list', items: [] } });
+    answers[1]({ ok: true, data: [] });
     await Promise.resolve();
     await Promise.resolve();
     expect(shown(outcomes)).toEqual(['empty']);

@@ -1,7 +1,7 @@
 import { debugLog } from '../../foundation/debugLog';
-import type { ListAnswer, Result } from '../../service/client';
+import type { QueryResult } from '../../service/query';
 import type { ProjectListing } from '../../service/records';
-import { failureOutcome, listOutcome, type ListOutcome } from './resultRules';
+import { listOutcome, type ListOutcome } from './resultRules';
 
 export const KEYWORD_DELAY_MS = 2000;
 
@@ -14,7 +14,7 @@ export type KeywordSearcher = {
 
 type Options = {
   delayMs?: number;
-  search: (word: string) => Promise<Result<ListAnswer<ProjectListing>>>;
+  search: (word: string) => Promise<QueryResult<ProjectListing[]>>;
   /** Called at each change: the screen shows that it is waiting. */
   onWaiting: () => void;
   /** Called with each answer to the field's present text, in the order the answers arrive. */
@@ -49,21 +49,17 @@ export function createKeywordSearcher({
   let fieldText: string | null = null;
 
   const run = async (word: string) => {
-    let result: Result<ListAnswer<ProjectListing>>;
+    let result: QueryResult<ProjectListing[]>;
     try {
       result = await search(word);
     } catch (error) {
       debugLog(caller, error);
       return;
     }
-    // The client has logged failures already; an answer to a word no longer in the field is not shown.
+    // The query has logged its problems already; an answer to a word no longer in the field is not shown.
     if (closed || !answerFitsField(word, fieldText)) return;
-    if (!result.ok) {
-      const failed = failureOutcome(result.problem);
-      if (failed) onOutcome(failed);
-      return;
-    }
-    onOutcome(listOutcome(result.data));
+    const outcome = listOutcome(result);
+    if (outcome) onOutcome(outcome);
   };
 
   return {

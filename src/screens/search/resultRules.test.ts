@@ -1,4 +1,6 @@
-import { configureService, service } from '../../service/client';
+import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
+import { configureService } from '../../service/client';
+import { listOf, runQuery } from '../../service/query';
 import { requests } from '../../service/requests';
 import type { ProjectListing } from '../../service/records';
 import {
@@ -245,6 +247,7 @@ describe('what an answer body means to a result list', () => {
     ServiceClientSecret: 's',
   };
   afterEach(() => configureService(null));
+  const keywordQuery = { request: requests.keyword('บ้าน'), shape: listOf<ProjectListing>() };
 
   // "Nothing found" only for a list; anything else the service sends is a failed search.
   test.each([
@@ -254,33 +257,41 @@ describe('what an answer body means to a result list', () => {
     [
       'the service error object',
       '{"Message":"Authorization has been denied for this request."}',
-      'other',
+      'failed',
     ],
-    ['null', 'null', 'other'],
-    ['a number', '0', 'other'],
-    ['a text', '"busy"', 'other'],
-    ['an object holding a list', '{"DATA":[{"IDCODE":1}]}', 'other'],
+    ['null', 'null', 'failed'],
+    ['a number', '0', 'failed'],
+    ['a text', '"busy"', 'failed'],
+    ['an object holding a list', '{"DATA":[{"IDCODE":1}]}', 'failed'],
   ])('%s is %s', async (_, body, kind) => {
     configureService(CONFIG, answering(body));
-    const result = await service.keyword('bearer t', 'บ้าน', 'test');
-    if (!result.ok) throw new Error('a JSON body is an answer');
-    expect(listOutcome(result.data).kind).toBe(kind);
+    const result = await runQuery(keywordQuery, 'bearer t', 'test');
+    expect(listOutcome(result)?.kind).toBe(kind);
   });
 
   test('the error object’s own message is kept for the log', async () => {
+    clearDebugLog();
     configureService(
       CONFIG,
       answering('{"Message":"Authorization has been denied for this request."}'),
     );
-    const result = await service.byArea(
-      'bearer t',
-      { provinceCode: '10', aumphurCode: '0', homeTypeCode: 1, StartPrice: 0, EndPrice: 1 },
-      'test',
-    );
-    expect(result.ok && listOutcome(result.data)).toEqual({
-      kind: 'other',
-      message: 'Authorization has been denied for this request.',
-    });
+    await runQuery(keywordQuery, 'bearer t', 'test');
+    expect(debugEntries()).toEqual([
+      expect.objectContaining({
+        tag: 'test',
+        message: 'answer is not a list: Authorization has been denied for this request.',
+      }),
+    ]);
+  });
+
+  test.each([
+    ['a refusal', { kind: 'status', status: 401, message: 'denied' }, 'failed'],
+    ['no answer in time', { kind: 'timeout', message: 'no answer' }, 'failed'],
+    ['a lost connection', { kind: 'network', message: 'reset' }, null],
+    ['a body that is not JSON', { kind: 'not-json', message: 'not JSON' }, null],
+    ['a request that cannot be built', { kind: 'unsendable', message: 'no code' }, null],
+  ] as const)('%s: %s', (_, problem, kind) => {
+    expect(listOutcome({ ok: false, problem })?.kind ?? null).toBe(kind);
   });
 });
 

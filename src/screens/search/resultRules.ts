@@ -1,10 +1,5 @@
 import type { ParamsOf } from '../../foundation/routes';
-import {
-  readsAsLoadFailure,
-  serviceMessage,
-  type ListAnswer,
-  type Problem,
-} from '../../service/client';
+import { readsAsFailure, type QueryResult } from '../../service/query';
 import { asText, isNoValue, leadingDecimal, pictureAddress, projectCode } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
@@ -75,22 +70,16 @@ export type ListOutcome =
   | { kind: 'rows'; rows: ProjectListing[] }
   | { kind: 'empty' }
   /**
-   * Not a list (for instance the service's error object after a refused token):
-   * the search failed, which the screen says in its own words, not as "nothing found".
+   * The search failed in a way the screen tells the user, in its own words and
+   * not as "nothing found": a refusal, no answer in time, or an answer that is
+   * not a list (for instance the service's error object after a refused token).
    */
-  | { kind: 'other'; message: string }
-  /** The request failed in a way the screen tells the user (a refusal, no answer in time). */
   | { kind: 'failed' };
 
-/** The outcome of a failed request: a shown failure, or null to keep the placeholder. */
-export function failureOutcome(problem: Problem): ListOutcome | null {
-  return readsAsLoadFailure(problem) ? { kind: 'failed' } : null;
-}
-
-export function listOutcome(answer: ListAnswer<ProjectListing>): ListOutcome {
-  if (answer.kind === 'other')
-    return { kind: 'other', message: serviceMessage(answer.value) || 'answer is not a list' };
-  return answer.items.length === 0 ? { kind: 'empty' } : { kind: 'rows', rows: answer.items };
+/** What a result list shows for a search that has landed, or null to keep its placeholder. */
+export function listOutcome(result: QueryResult<ProjectListing[]>): ListOutcome | null {
+  if (!result.ok) return readsAsFailure(result.problem) ? { kind: 'failed' } : null;
+  return result.data.length === 0 ? { kind: 'empty' } : { kind: 'rows', rows: result.data };
 }
 
 /** The three criteria chips: area, home type, price range (without a currency word). */

@@ -11,6 +11,7 @@ import {
   wellFormed,
 } from '../../../jest/serviceValues';
 import type { ParamsOf } from '../../foundation/routes';
+import { listOf } from '../../service/query';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
@@ -267,17 +268,20 @@ describe('the search a result list sends', () => {
 });
 
 describe('answers and records', () => {
-  test('a list answer is rows, empty or something else with a text; never a failure', () => {
-    const answer = fc.oneof(
-      listings.map((items) => ({ kind: 'list' as const, items })),
-      anyValue.map((value) => ({ kind: 'other' as const, value })),
-    );
+  test('a list answer is rows or empty; anything else the service sends is a failed search', () => {
+    const shape = listOf<ProjectListing>();
+    const answer = fc.oneof(listings as fc.Arbitrary<unknown>, anyValue);
     fc.assert(
       fc.property(answer, (a) => {
-        const outcome = listOutcome(a);
-        if (a.kind === 'list') expect(outcome.kind).toBe(a.items.length === 0 ? 'empty' : 'rows');
-        else if (outcome.kind === 'other') expect(typeof outcome.message).toBe('string');
-        else throw new Error(`an answer that is not a list gave ${outcome.kind}`);
+        const read = shape(a);
+        const outcome = listOutcome(
+          read.ok
+            ? read
+            : { ok: false, problem: { kind: 'shape', message: read.message, answer: a } },
+        );
+        if (Array.isArray(a))
+          expect(outcome?.kind).toBe(read.ok && read.data.length > 0 ? 'rows' : 'empty');
+        else expect(outcome).toEqual({ kind: 'failed' });
       }),
     );
   });
