@@ -33,3 +33,24 @@ export function fontInPoints(face: Face, size: number): FontStyle {
 
 /** The system's fixed-width face, for setting names on the settings-problem screen (drawn before the fonts may have loaded). */
 export const MONOSPACE = 'monospace';
+
+/**
+ * Kanit's line box in ems: from its ascender (1100) to its descender (−395) in 1000 units,
+ * with no line gap, the same in every face. A line of Kanit at size s is 1.495 s tall.
+ */
+export const KANIT_LINE_EM = 1.495;
+
+/**
+ * The largest font scale at which lines of Kanit of these sizes (points, one entry per
+ * line, stacked) fit in `height` points: the `maxFontSizeMultiplier` of the texts of a box
+ * whose height is fixed. Never below 1: the box is sized for the text at its own size.
+ */
+export function scaleThatFits(height: number, lineSizes: readonly number[]): number {
+  const needed = lineSizes.reduce((sum, size) => sum + size * KANIT_LINE_EM, 0);
+  return Math.max(1, Math.floor((height / needed) * 100) / 100);
+}
+
+/** The height of lines of Kanit of these sizes at a font scale. */
+export function linesHeight(lineSizes: readonly number[], fontScale: number): number {
+  return lineSizes.reduce((sum, size) => sum + size * KANIT_LINE_EM, 0) * fontScale;
+}

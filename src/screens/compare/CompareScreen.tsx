@@ -1,12 +1,12 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { heldPosition } from '../../device/location';
 import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation } from '../../foundation/navigation';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { font, linesHeight } from '../../theme/typography';
 import { rem, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { service, serviceMessage, type ListAnswer, type Result } from '../../service/client';
@@ -104,6 +104,7 @@ export function CompareScreen() {
   });
 
   const rows = useMemo(() => compareRows(columns, { terms, position }), [columns, terms, position]);
+  const sizes = useTableSizes();
 
   const openProject = (code: number) =>
     nav.navigate('ProjectDetail', { Token: authorization.handOn(undefined), ProjectID: code });
@@ -129,9 +130,9 @@ export function CompareScreen() {
         <View style={styles.table}>
           {/* The fact names: drawn beside the columns, read with each row. */}
           <View style={styles.names} importantForAccessibility="no-hide-descendants" aria-hidden>
-            <View style={styles.headCell} />
+            <View style={[styles.headCell, sizes.head]} />
             {rows.map((row) => (
-              <View key={row.key} style={[styles.cell, styles.nameCell]}>
+              <View key={row.key} style={[styles.cell, styles.nameCell, sizes.row]}>
                 <Text style={styles.nameText} numberOfLines={2}>
                   {row.label}
                 </Text>
@@ -174,9 +175,14 @@ const ColumnHead = memo(function ColumnHead({
   onOpen: (code: number) => void;
 }) {
   const testID = `compare-column-${column.code}`;
+  const sizes = useTableSizes();
   if (column.state === 'loading') {
     return (
-      <View style={[styles.headCell, styles.column]} testID={testID} {...LOADING_REGION}>
+      <View
+        style={[styles.headCell, styles.column, sizes.head]}
+        testID={testID}
+        {...LOADING_REGION}
+      >
         <PlaceholderPiece width={COLUMN - 16 * rem} height={PICTURE_HEIGHT} radius={6 * rem} />
         <PlaceholderPiece width={COLUMN * 0.6} height={14 * rem} style={styles.placeholderLine} />
       </View>
@@ -186,7 +192,7 @@ const ColumnHead = memo(function ColumnHead({
     column.state === 'loaded' ? siteAddress(siteBaseUrl, column.record.C_PRJ_PIC_S) : null;
   return (
     <Pressable
-      style={[styles.headCell, styles.column]}
+      style={[styles.headCell, styles.column, sizes.head]}
       onPress={() => onOpen(column.code)}
       accessibilityRole="button"
       accessibilityLabel={COMPARE_TEXT.openProject(name)}
@@ -215,6 +221,7 @@ const FactRowView = memo(function FactRowView({
   row: CompareRow;
   speech: string;
 }) {
+  const sizes = useTableSizes();
   return (
     <View
       style={styles.row}
@@ -226,7 +233,7 @@ const FactRowView = memo(function FactRowView({
       {row.cells.map((cell, i) => (
         <View
           key={i}
-          style={[styles.cell, styles.column, cell.lowest && styles.lowestCell]}
+          style={[styles.cell, styles.column, sizes.row, cell.lowest && styles.lowestCell]}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
@@ -248,8 +255,35 @@ const FactRowView = memo(function FactRowView({
 const NAMES = wp(28);
 const COLUMN = Math.max(wp(40), 150);
 const PICTURE_HEIGHT = COLUMN * 0.6;
-const ROW = Math.max(MIN_TOUCH, 58 * rem);
-const HEAD = PICTURE_HEIGHT + 64 * rem;
+/** A value's two lines and the "lowest" tag under them; a fact name's two lines. */
+const VALUE_LINES = [14, 14, 11].map((size) => size * rem);
+const NAME_LINES = [13, 13].map((size) => size * rem);
+const HEAD_NAME_LINES = [14, 14].map((size) => size * rem);
+const PICTURE_MARGIN = 8 * rem;
+const NAME_MARGIN = 6 * rem;
+
+/**
+ * The rows' and the heads' heights grow with the system's text size: the fact names and the
+ * columns beside them are drawn apart, so each row has one height, the one its tallest
+ * content needs at this font scale.
+ */
+function useTableSizes() {
+  const { fontScale } = useWindowDimensions();
+  return useMemo(() => {
+    const row = Math.max(
+      MIN_TOUCH,
+      58 * rem,
+      Math.max(linesHeight(VALUE_LINES, fontScale), linesHeight(NAME_LINES, fontScale)) + 4 * rem,
+    );
+    const head =
+      PICTURE_HEIGHT +
+      Math.max(
+        64 * rem,
+        PICTURE_MARGIN + NAME_MARGIN + linesHeight(HEAD_NAME_LINES, fontScale) + 8 * rem,
+      );
+    return StyleSheet.create({ row: { height: row }, head: { height: head } });
+  }, [fontScale]);
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.background },
@@ -261,18 +295,22 @@ const styles = StyleSheet.create({
     borderRightColor: colours.line,
   },
   row: { flexDirection: 'row' },
-  headCell: { height: HEAD, borderBottomWidth: 1, borderBottomColor: colours.line },
+  headCell: { borderBottomWidth: 1, borderBottomColor: colours.line },
   column: { width: COLUMN, paddingHorizontal: 8 * rem },
   cell: {
-    height: ROW,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.line,
   },
   nameCell: { paddingHorizontal: 10 * rem },
   nameText: { ...font('medium', 13), color: colours.text },
-  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 6 * rem, marginTop: 8 * rem },
-  projectName: { ...font('medium', 14), color: colours.accent, marginTop: 6 * rem },
+  picture: {
+    width: '100%',
+    height: PICTURE_HEIGHT,
+    borderRadius: 6 * rem,
+    marginTop: PICTURE_MARGIN,
+  },
+  projectName: { ...font('medium', 14), color: colours.accent, marginTop: NAME_MARGIN },
   placeholderLine: { marginTop: 10 * rem },
   failed: {
     ...font('regular', 14),

@@ -4,12 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lightTap } from '../../device/feel';
 import { rem, wp } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { font, scaleThatFits } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { LIKED_COLOUR, pressedState } from '../../widgets/LikeMark';
 import type { DetailRecord } from './detailRules';
 import { TEXT } from './texts';
+
+const BUTTON_HEIGHT = 40 * rem;
+const BUTTON_BORDER = 1;
+/** The outlined buttons keep their height: their one-line titles grow this far. */
+const TITLE_CAP = scaleThatFits(BUTTON_HEIGHT - 2 * BUTTON_BORDER, [15 * rem]);
 
 function ActionButton({
   title,
@@ -36,7 +41,9 @@ function ActionButton({
     >
       <View style={styles.action}>
         {icon}
-        <Text style={styles.actionText}>{title}</Text>
+        <Text style={styles.actionText} numberOfLines={1} maxFontSizeMultiplier={TITLE_CAP}>
+          {title}
+        </Text>
       </View>
     </Pressable>
   );
@@ -114,8 +121,8 @@ const styles = StyleSheet.create({
   actionTouch: { width: wp(28), minHeight: MIN_TOUCH, justifyContent: 'center' },
   action: {
     width: wp(28),
-    height: 40 * rem,
-    borderWidth: 1,
+    height: BUTTON_HEIGHT,
+    borderWidth: BUTTON_BORDER,
     borderColor: palette.hairline,
     borderRadius: 8,
     flexDirection: 'row',

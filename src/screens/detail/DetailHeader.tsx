@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hp, rem, windowWidth, wp } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { palette } from '../../theme/palette';
-import { font, fontInPoints } from '../../theme/typography';
+import { font, fontInPoints, scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { ModalOnBlack } from '../../widgets/ModalOnBlack';
@@ -12,6 +12,19 @@ import type { DetailRecord } from './detailRules';
 import { TEXT } from './texts';
 
 export const PICTURE_HEIGHT = 280 * rem;
+
+const HEAD_BLOCK = 150 * rem;
+const TAGS_GAP = 5 * rem;
+const TAG_PADDING = 3 * rem;
+const TAG_BORDER = 1;
+/**
+ * The heading block keeps its height: its texts (two lines of name, the keyword, a tag) grow
+ * with larger system text this far.
+ */
+const HEAD_CAP = scaleThatFits(
+  HEAD_BLOCK - TAGS_GAP - 2 * (TAG_PADDING + TAG_BORDER),
+  [26, 26, 16, 13].map((size) => size * rem),
+);
 
 /** The heading block (name, keyword, type and telephone tags) and the main picture, which opens full screen. */
 export function DetailHeader({
@@ -27,21 +40,32 @@ export function DetailHeader({
     <>
       <View style={styles.headBlock}>
         {/* The block keeps its height: a very long name ends with an ellipsis. */}
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="project-name">
+        <Text
+          style={styles.name}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={HEAD_CAP}
+          testID="project-name"
+        >
           {name}
         </Text>
-        <Text style={styles.keyword} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={styles.keyword}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={HEAD_CAP}
+        >
           {asText(record.C_Marketing_Keyword)}
         </Text>
         <View style={styles.tags}>
           <View style={[styles.tag, styles.typeTag]}>
-            <Text style={styles.tagText} numberOfLines={1}>
+            <Text style={styles.tagText} numberOfLines={1} maxFontSizeMultiplier={HEAD_CAP}>
               {asText(record.C_PRJ_TYPE)}
             </Text>
           </View>
           {/* The telephone tag takes the rest of the row, so that a whole number fits before any cut. */}
           <View style={[styles.tag, styles.phoneTag]} testID="phone-tag">
-            <Text style={styles.tagText} numberOfLines={1}>
+            <Text style={styles.tagText} numberOfLines={1} maxFontSizeMultiplier={HEAD_CAP}>
               {asText(record.C_PRJ_TELEPHONE)}
             </Text>
           </View>
@@ -88,16 +112,16 @@ export function DetailHeader({
 }
 
 const styles = StyleSheet.create({
-  headBlock: { width: wp(92), height: 150 * rem, justifyContent: 'center' },
+  headBlock: { width: wp(92), height: HEAD_BLOCK, justifyContent: 'center' },
   name: { ...font('medium', 26), color: palette.black },
   keyword: { ...font('light', 16), color: palette.steel },
-  tags: { flexDirection: 'row', marginTop: 5 * rem },
+  tags: { flexDirection: 'row', marginTop: TAGS_GAP },
   tag: {
-    borderWidth: 1,
+    borderWidth: TAG_BORDER,
     borderColor: palette.actionBlue,
     borderRadius: 20,
     paddingHorizontal: 12 * rem,
-    paddingVertical: 3 * rem,
+    paddingVertical: TAG_PADDING,
   },
   typeTag: { maxWidth: wp(40), flexShrink: 0 },
   phoneTag: { marginLeft: 10 * rem, flexShrink: 1 },

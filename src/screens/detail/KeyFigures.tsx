@@ -3,18 +3,32 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { rem, windowWidth, wp } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { font, scaleThatFits } from '../../theme/typography';
 import { Floor, FloorTr, Unit } from './DetailIcons';
 import { developerName, keyFigure, priceLine, type DetailRecord } from './detailRules';
 import { TEXT } from './texts';
+
+const UPPER = 80 * rem;
+const LOWER = 75 * rem;
+/** The card keeps its two halves' heights: their texts grow with larger system text this far. */
+const UPPER_CAP = scaleThatFits(
+  UPPER,
+  [13, 22, 13].map((size) => size * rem),
+);
+const LOWER_CAP = scaleThatFits(
+  LOWER,
+  [15, 11].map((size) => size * rem),
+);
 
 function KeyFigure({ icon, value, unit }: { icon: ReactNode; value: unknown; unit: string }) {
   return (
     <View style={styles.keyCell}>
       <View style={styles.keyIcon}>{icon}</View>
       <View style={styles.keyText}>
-        <Text style={styles.keyFigure}>{keyFigure(value)}</Text>
-        <Text style={styles.keyUnit} numberOfLines={1}>
+        <Text style={styles.keyFigure} numberOfLines={1} maxFontSizeMultiplier={LOWER_CAP}>
+          {keyFigure(value)}
+        </Text>
+        <Text style={styles.keyUnit} numberOfLines={1} maxFontSizeMultiplier={LOWER_CAP}>
           {unit}
         </Text>
       </View>
@@ -27,11 +41,23 @@ export function KeyFigures({ record }: { record: DetailRecord }) {
   return (
     <View style={styles.keyCard} testID="key-figures">
       <View style={styles.keyUpper}>
-        <Text style={styles.priceLabel}>{TEXT.priceLabel}</Text>
-        <Text style={styles.price} testID="price-line">
+        <Text style={styles.priceLabel} numberOfLines={1} maxFontSizeMultiplier={UPPER_CAP}>
+          {TEXT.priceLabel}
+        </Text>
+        <Text
+          style={styles.price}
+          numberOfLines={1}
+          maxFontSizeMultiplier={UPPER_CAP}
+          testID="price-line"
+        >
           {priceLine(record.C_PRICE)}
         </Text>
-        <Text style={styles.developer} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={styles.developer}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={UPPER_CAP}
+        >
           {developerName(record)}
         </Text>
       </View>
@@ -58,12 +84,12 @@ const styles = StyleSheet.create({
     zIndex: 1,
     elevation: 2,
   },
-  keyUpper: { height: 80 * rem, justifyContent: 'center', paddingHorizontal: wp(4) },
+  keyUpper: { height: UPPER, justifyContent: 'center', paddingHorizontal: wp(4) },
   priceLabel: { ...font('light', 13), color: palette.slateMuted },
   price: { ...font('regular', 22), color: palette.ink },
   developer: { ...font('light', 13), color: palette.steel },
   keyLower: {
-    height: 75 * rem,
+    height: LOWER,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

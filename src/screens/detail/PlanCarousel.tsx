@@ -5,7 +5,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 import { rem, windowWidth, wp } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { font, scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { AreaInCard, Bed, Car, Shower } from './DetailIcons';
 import { siteAddress, type UnitRecord } from './detailRules';
@@ -16,6 +16,17 @@ import { TEXT } from './texts';
 const CARD_HEIGHT = 360 * rem;
 const TALL_AREA = 400 * rem;
 const CARD_MARGIN = 5 * rem;
+const HEAD = 50 * rem;
+const FIGURES = 70 * rem;
+/** The card keeps its strips' heights: their texts grow with larger system text this far. */
+const HEAD_CAP = scaleThatFits(
+  HEAD,
+  [16, 14].map((size) => size * rem),
+);
+const FIGURES_CAP = scaleThatFits(
+  FIGURES,
+  [13, 10].map((size) => size * rem),
+);
 /**
  * Cards drawn on each side of the one in view: its neighbours are ready as a swipe
  * begins, and a project with thousands of plans draws three cards, not thousands.
@@ -41,8 +52,10 @@ function Figure({ icon, value, unit }: { icon: React.ReactNode; value: string; u
     <View style={styles.cell}>
       <View style={styles.cellIcon}>{icon}</View>
       <View style={styles.cellText}>
-        <Text style={styles.figure}>{value}</Text>
-        <Text style={styles.unitWord} numberOfLines={1}>
+        <Text style={styles.figure} numberOfLines={1} maxFontSizeMultiplier={FIGURES_CAP}>
+          {value}
+        </Text>
+        <Text style={styles.unitWord} numberOfLines={1} maxFontSizeMultiplier={FIGURES_CAP}>
           {unit}
         </Text>
       </View>
@@ -75,11 +88,11 @@ function PlanCard({
       >
         <AppImage uri={picture} style={styles.planPicture} contentFit="fill" alt="" fade={false} />
         <View style={styles.head}>
-          <Text style={styles.planName} numberOfLines={1}>
+          <Text style={styles.planName} numberOfLines={1} maxFontSizeMultiplier={HEAD_CAP}>
             {asText(unit.C_NAME)}
           </Text>
           {price.trim() !== '' ? (
-            <Text style={styles.planPrice} numberOfLines={1}>
+            <Text style={styles.planPrice} numberOfLines={1} maxFontSizeMultiplier={HEAD_CAP}>
               {price}
             </Text>
           ) : null}
@@ -165,11 +178,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   planPicture: { width: '100%', height: 240 * rem, backgroundColor: palette.shimmerFrom },
-  head: { height: 50 * rem, justifyContent: 'center', paddingHorizontal: wp(3) },
+  head: { height: HEAD, justifyContent: 'center', paddingHorizontal: wp(3) },
   planName: { ...font('medium', 16), color: palette.inkSoft },
   planPrice: { ...font('light', 14), color: palette.steel },
   figures: {
-    height: 70 * rem,
+    height: FIGURES,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

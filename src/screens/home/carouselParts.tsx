@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 
 import { hp, rem, windowWidth, wp } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { font, scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { paginationDots, type CarouselCard } from './layout';
 
@@ -13,6 +13,12 @@ export const SLIDE_WIDTH = windowWidth;
 export const CARD_WIDTH = wp(94);
 const PICTURE_HEIGHT = hp(33);
 const TEXT_HEIGHT = 96 * rem;
+const TEXT_PADDING = 8 * rem;
+/** Name, price and developer keep to the card's text block: larger system text grows them this far. */
+const TEXT_CAP = scaleThatFits(
+  TEXT_HEIGHT - 2 * TEXT_PADDING,
+  [18, 16, 14].map((size) => size * rem),
+);
 const SLIDE_HEIGHT = PICTURE_HEIGHT + TEXT_HEIGHT + 16;
 /** How far a picture lags behind its card while the card is swiped away. */
 export const PARALLAX_SHIFT = CARD_WIDTH * 0.25;
@@ -99,13 +105,23 @@ export const CardFace = memo(function CardFace({
           )}
         </View>
         <View style={styles.cardText}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={TEXT_CAP}
+          >
             {card.name}
           </Text>
-          <Text style={styles.price} numberOfLines={1} testID={`home-card-price-${index}`}>
+          <Text
+            style={styles.price}
+            numberOfLines={1}
+            maxFontSizeMultiplier={TEXT_CAP}
+            testID={`home-card-price-${index}`}
+          >
             {card.priceLine.price} <Text style={styles.priceNote}>{card.priceLine.note}</Text>
           </Text>
-          <Text style={styles.developer} numberOfLines={1}>
+          <Text style={styles.developer} numberOfLines={1} maxFontSizeMultiplier={TEXT_CAP}>
             {card.developer}
           </Text>
         </View>
@@ -169,7 +185,7 @@ const styles = StyleSheet.create({
   cardText: {
     height: TEXT_HEIGHT,
     paddingHorizontal: 12 * rem,
-    paddingVertical: 8 * rem,
+    paddingVertical: TEXT_PADDING,
     justifyContent: 'space-between',
   },
   name: { ...font('medium', 18), color: colours.text },

@@ -5,13 +5,19 @@ import { rem, wp } from '../../foundation/rem';
 import { asText, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { font, scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
 import { cardPriceLine } from './resultRules';
 
 const CARD_PICTURE = 300 * rem;
 const CARD_TEXT = 100 * rem;
+const TEXT_PADDING = 6 * rem;
+/** The four one-line texts keep to the card's text block: larger system text grows them this far. */
+const TEXT_CAP = scaleThatFits(
+  CARD_TEXT - 2 * TEXT_PADDING,
+  [16, 14, 13, 13].map((size) => size * rem),
+);
 
 /** One project of the result list: picture, name, price, developer and phones, a like mark on top. */
 export const ResultCard = memo(function ResultCard({
@@ -36,16 +42,16 @@ export const ResultCard = memo(function ResultCard({
       >
         <AppImage uri={pictureAddress(record.PRJ_PIC_S)} style={styles.picture} alt="" />
         <View style={styles.cardText}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={TEXT_CAP}>
             {name}
           </Text>
-          <Text style={styles.price} numberOfLines={1}>
+          <Text style={styles.price} numberOfLines={1} maxFontSizeMultiplier={TEXT_CAP}>
             {cardPriceLine(record.PRICE)}
           </Text>
-          <Text style={styles.developer} numberOfLines={1}>
+          <Text style={styles.developer} numberOfLines={1} maxFontSizeMultiplier={TEXT_CAP}>
             {asText(record.CUSTNAME_T)}
           </Text>
-          <Text style={styles.phones} numberOfLines={1}>
+          <Text style={styles.phones} numberOfLines={1} maxFontSizeMultiplier={TEXT_CAP}>
             {asText(record.PRJ_TELEPHONE)}
           </Text>
         </View>
@@ -85,7 +91,7 @@ const styles = StyleSheet.create({
   cardText: {
     height: CARD_TEXT,
     paddingHorizontal: 12 * rem,
-    paddingVertical: 6 * rem,
+    paddingVertical: TEXT_PADDING,
     justifyContent: 'space-around',
   },
   name: { ...font('medium', 16), color: colours.text },
