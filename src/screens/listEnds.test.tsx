@@ -15,11 +15,19 @@ import type { RouteName } from '../foundation/routes';
 import { TopBrandDetailScreen } from './brands/routes';
 import {
   AllResultScreen,
+  AreaFilterScreen,
   DistrictFilterScreen,
+  HomeTypeFilterScreen,
   MainSearchScreen,
   ProvinceFilterScreen,
 } from './search/routes';
-import { FilterDistrictScreen, FilterProvinceScreen } from './searchtab/routes';
+import {
+  FilterAreaScreen,
+  FilterDistrictScreen,
+  FilterMainScreen,
+  FilterProvinceScreen,
+  FilterTypeScreen,
+} from './searchtab/routes';
 
 let service: SampleService;
 let brandCode: string;
@@ -106,6 +114,16 @@ const CASES: ListCase[] = [
     list: 'keyword-results',
     before: () => fireEvent.changeText(screen.getByTestId('keyword-field'), 'บ้าน'),
   },
+  // The filter pages scroll too when the window is short.
+  ...(
+    [
+      ['the home type picker', 'HomeTypeFilter', HomeTypeFilterScreen, 'home-type-list'],
+      ['the area picker', 'AreaFilter', AreaFilterScreen, 'area-filter-page'],
+      ["the search tab's filter", 'FilterMain', FilterMainScreen, 'filter-main'],
+      ["the search tab's area choice", 'FilterArea', FilterAreaScreen, 'filter-area'],
+      ["the search tab's home types", 'FilterType', FilterTypeScreen, 'filter-type'],
+    ] as const
+  ).map(([name, route, screen, list]) => ({ name, route, screen, params: () => ({}), list })),
 ];
 
 /** The room a list leaves below its last row (the bottom padding of its content). */

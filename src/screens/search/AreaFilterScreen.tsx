@@ -7,6 +7,7 @@ import { rem } from '../../foundation/rem';
 import { getNearMePosition } from '../../device/location';
 import { useOwnToken } from '../../service/useScreenRequest';
 import { colours, palette } from '../../theme/palette';
+import { useListEnd } from '../../widgets/listEnd';
 import { notice } from '../../widgets/alert';
 import { Icon } from '../../widgets/Icon';
 import {
@@ -33,6 +34,7 @@ const NEAR_ME_CALLER = 'AreaFilter: near me';
 /** The area of a search: near me, or a province with one of its districts. */
 export function AreaFilterScreen() {
   const nav = useAppNavigation<'AreaFilter'>();
+  const listEnd = useListEnd();
   // The picker's own token, requested once; both pickers use it. A failure is logged by the
   // client; the province button then does nothing.
   const { token_type: tokenType, access_token: tokenData } = useOwnToken(CALLER);
@@ -104,7 +106,7 @@ export function AreaFilterScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={listEnd} testID="area-filter-page">
       <PickerButton
         title={SEARCH_TEXT.nearMe}
         onPress={nearMe}

@@ -2,14 +2,16 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
 import { palette } from '../../theme/palette';
+import { useListEnd } from '../../widgets/listEnd';
 import { PICKER_HOME_TYPES } from './filterRules';
 import { PickerButton } from './searchControls';
 
 /** The home types; the one tapped goes back to the main filter. */
 export function HomeTypeFilterScreen() {
   const nav = useAppNavigation<'HomeTypeFilter'>();
+  const listEnd = useListEnd();
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={listEnd} testID="home-type-list">
       {PICKER_HOME_TYPES.map((name) => (
         <PickerButton
           key={name}

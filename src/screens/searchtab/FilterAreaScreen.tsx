@@ -6,6 +6,7 @@ import { rem, wp } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useScreenRequest';
 import { palette } from '../../theme/palette';
+import { useListEnd } from '../../widgets/listEnd';
 import { Icon } from '../../widgets/Icon';
 import { SEARCH_BAR_BLUE } from '../../widgets/HeaderButtons';
 import { ChainButton } from './chainControls';
@@ -23,6 +24,7 @@ import { SEARCH_TAB_TEXT as TEXT } from './texts';
 /** The search tab's area picker: a province and an optional district. */
 export function FilterAreaScreen() {
   const nav = useAppNavigation<'FilterArea'>();
+  const listEnd = useListEnd(24 * rem);
   // Its own token, empty until the answer arrives.
   // A failure is in the debug log; the token stays empty.
   const session = useOwnToken('FilterArea: token');
@@ -40,7 +42,11 @@ export function FilterAreaScreen() {
   }
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="filter-area">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, listEnd]}
+      testID="filter-area"
+    >
       <View style={styles.nearMe}>
         <ChainButton
           title={TEXT.nearMe}
@@ -85,7 +91,7 @@ export function FilterAreaScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lightGrey },
-  content: { paddingHorizontal: wp(4), paddingTop: 14 * rem, paddingBottom: 24 * rem },
+  content: { paddingHorizontal: wp(4), paddingTop: 14 * rem },
   nearMe: { marginBottom: 16 * rem },
   raised: {
     width: 28 * rem,

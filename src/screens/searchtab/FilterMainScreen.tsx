@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
+import { useListEnd } from '../../widgets/listEnd';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { bahtText, PRICE_THUMB_LABELS, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
@@ -23,6 +24,7 @@ import { SEARCH_TAB_TEXT as TEXT } from './texts';
 /** The search tab's filter: area, home type and price range, then a new search. */
 export function FilterMainScreen() {
   const nav = useAppNavigation<'FilterMain'>();
+  const listEnd = useListEnd(24 * rem);
   const [range, setRange] = useState<[number, number]>([
     DEFAULT_PRICE_RANGE[0],
     DEFAULT_PRICE_RANGE[1],
@@ -38,7 +40,11 @@ export function FilterMainScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="filter-main">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, listEnd]}
+      testID="filter-main"
+    >
       <FieldLabel text={TEXT.areaLabel} />
       <ChainButton
         title={areaButtonTitle(values)}
@@ -79,7 +85,7 @@ export function FilterMainScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lightGrey },
-  content: { paddingHorizontal: wp(4), paddingBottom: 24 * rem },
+  content: { paddingHorizontal: wp(4) },
   sliderBox: { alignItems: 'center', paddingVertical: 6 * rem },
   priceText: { ...font('regular', 15), color: palette.charcoal, marginTop: 4 * rem },
   action: { marginTop: 20 * rem },
