@@ -39,6 +39,7 @@ export function CalloutCard({
         nameStyle={styles.name}
         lineStyle={styles.line}
         phoneLines={2}
+        boxHeight={typeof styles.box.height === 'number' ? styles.box.height : undefined}
       />
     </View>
   );

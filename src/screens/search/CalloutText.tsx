@@ -1,6 +1,14 @@
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { asText } from '../../service/read';
+import { scaleThatFits } from '../../theme/typography';
 import type { ProjectListing } from '../../service/records';
 import { phoneLines } from './resultRules';
 
@@ -11,20 +19,54 @@ type Props = {
   lineStyle: StyleProp<TextStyle>;
   /** How many lines the telephone numbers may take. */
   phoneLines: number;
+  /** The height of the callout's text area where the platform fixes it; otherwise it grows. */
+  boxHeight?: number;
 };
 
+/**
+ * The callout keeps its height: its texts (two lines of name, the price, the telephone
+ * lines, each line with its gap above) grow with larger system text only as far as they fit.
+ */
+function scaleCap(
+  nameStyle: Props['nameStyle'],
+  lineStyle: Props['lineStyle'],
+  lines: number,
+  boxHeight: number | undefined,
+): number | undefined {
+  if (boxHeight === undefined) return undefined;
+  const name = StyleSheet.flatten(nameStyle).fontSize ?? 14;
+  const line = StyleSheet.flatten(lineStyle);
+  const gaps = (1 + lines) * (typeof line.marginTop === 'number' ? line.marginTop : 0);
+  const sizes = [name, name, ...Array.from({ length: 1 + lines }, () => line.fontSize ?? 12)];
+  return scaleThatFits(boxHeight - gaps, sizes);
+}
+
 /** The text beside a result pin's picture: name, price and telephone. */
-export function CalloutText({ record, style, nameStyle, lineStyle, phoneLines: lines }: Props) {
+export function CalloutText({
+  record,
+  style,
+  nameStyle,
+  lineStyle,
+  phoneLines: lines,
+  boxHeight,
+}: Props) {
+  const cap = scaleCap(nameStyle, lineStyle, lines, boxHeight);
   return (
     <View style={style}>
-      <Text style={nameStyle} numberOfLines={2}>
+      <Text style={nameStyle} numberOfLines={2} maxFontSizeMultiplier={cap}>
         {asText(record.PROJECT_NAME)}
       </Text>
-      <Text style={lineStyle} numberOfLines={1}>
+      <Text style={lineStyle} numberOfLines={1} maxFontSizeMultiplier={cap}>
         {asText(record.PRICE)}
       </Text>
       {phoneLines(record.PRJ_TELEPHONE, lines).map((line, i) => (
-        <Text key={i} style={lineStyle} numberOfLines={1} testID="callout-phone">
+        <Text
+          key={i}
+          style={lineStyle}
+          numberOfLines={1}
+          maxFontSizeMultiplier={cap}
+          testID="callout-phone"
+        >
           {line}
         </Text>
       ))}

@@ -30,16 +30,19 @@ export function ResultCallout({ record }: { record: ProjectListing }) {
         nameStyle={styles.name}
         lineStyle={styles.line}
         phoneLines={3}
+        boxHeight={TEXT_HEIGHT}
       />
     </View>
   );
 }
 
+const TEXT_HEIGHT = 160;
+
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', backgroundColor: palette.white },
   pictureBox: { width: 130, height: 160, justifyContent: 'center', alignItems: 'center' },
   picture: { width: 120, height: 140 },
-  text: { width: 210, height: 160, paddingLeft: 8 * rem, justifyContent: 'center' },
+  text: { width: 210, height: TEXT_HEIGHT, paddingLeft: 8 * rem, justifyContent: 'center' },
   name: { ...font('medium', 14), color: colours.text },
   line: { ...font('light', 12), color: colours.text, marginTop: 2 * rem },
 });
