@@ -1,6 +1,7 @@
 import fs from 'fs';
 import http from 'http';
 import path from 'path';
+import zlib from 'zlib';
 
 /**
  * Serves the exported web app: files from `root`, and index.html for any
@@ -29,13 +30,21 @@ export type StaticServer = {
   close(): Promise<void>;
 };
 
+/** Files a server compresses: text, fonts and WebAssembly (pictures are packed already). */
+const COMPRESSED = /\.(html|js|css|json|svg|ttf|wasm|map)$/i;
+
 export function startStaticServer(
   root: string,
   port = 0,
   host = '127.0.0.1',
+  options: {
+    /** Sends text files gzip-compressed to a client that accepts it, as a web server would. */
+    gzip?: boolean;
+  } = {},
 ): Promise<StaticServer> {
   const base = path.resolve(root);
   let latencyMs = 0;
+  const zipped = new Map<string, Buffer>();
   const server = http.createServer((req, res) => {
     if (latencyMs > 0) setTimeout(() => answer(req, res), latencyMs);
     else answer(req, res);
@@ -55,10 +64,24 @@ export function startStaticServer(
       file = path.join(base, 'index.html');
     }
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': type,
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-    });
+    };
+    const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (options.gzip && accepts && COMPRESSED.test(file)) {
+      let body = zipped.get(file);
+      if (!body) zipped.set(file, (body = zlib.gzipSync(fs.readFileSync(file), { level: 9 })));
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+      });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
   };
   return new Promise((resolve, reject) => {
