@@ -18,6 +18,10 @@
  * preflights and connections; the figure printed is the app's median time
  * over the blank page's median time.
  *
+ * The longest main-thread task from the start of navigation until 5 s after the
+ * full layout (a first visit at L = 100 ms, from a Chromium trace), at 1 × CPU
+ * against the 50 ms of a long task, and at 4 × for the record.
+ *
  * Also printed, so that the two can be compared: the figure this benchmark
  * measured before, from the placeholders to the full layout with the latency
  * on the service only; how long the placeholders keep the main thread busy
@@ -27,7 +31,8 @@
  *   npx tsx bench/home.ts
  *   BENCH_RUNS=11 npx tsx bench/home.ts
  *   BENCH_DETAIL=1 ...        (also print when each request started and ended)
- *   BENCH_FIGURES=later ...   (only the figures whose title has this text)
+ *   BENCH_FIGURES=later ...   (only the figures whose title has this text; 'longest task' for that one)
+ *   BENCH_TASK_RUNS=5 ...     (loads of the longest-task figure at each CPU speed)
  *   BENCH_SERVICE_PORT=18950 SKIP_EXPORT=1 ...   (reuse the last build; it names the service's port)
  */
 import fs from 'fs';
@@ -403,6 +408,98 @@ async function placeholderCost(
   }
 }
 
+/** Loads measured for the longest task, at each CPU speed. */
+const TASK_RUNS = Math.max(1, Number(process.env.BENCH_TASK_RUNS ?? 5));
+/** How long after the full layout the page is watched: when users tap. */
+const WATCH_AFTER_MS = 5000;
+const LONG_TASK_MS = 50;
+
+type Tasks = { longestMs: number; over50: number; mainThreadMs: number };
+
+/**
+ * The page's main-thread tasks from the start of navigation until `WATCH_AFTER_MS` after the
+ * full layout is drawn (a first visit, latency on every file and request), from a Chromium
+ * trace, with the CPU slowed `cpuRate` times.
+ */
+async function mainThreadTasks(browser: Browser, address: string, cpuRate: number): Promise<Tasks> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  try {
+    await page.addInitScript({ content: RECORDER });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    await page.goto(address);
+    await waitForMarks(page, 'app (tasks)');
+    await page.waitForTimeout(WATCH_AFTER_MS);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: {
+        name: string;
+        ph: string;
+        pid: number;
+        tid: number;
+        dur?: number;
+        args?: { name?: string };
+      }[];
+    };
+    const mains = new Set(
+      trace.traceEvents
+        .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const byThread = new Map<string, number[]>();
+    for (const e of trace.traceEvents)
+      if (e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)) {
+        const list = byThread.get(`${e.pid}:${e.tid}`) ?? [];
+        list.push((e.dur ?? 0) / 1000);
+        byThread.set(`${e.pid}:${e.tid}`, list);
+      }
+    // The page's renderer is the one that worked most.
+    const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);
+    const tasks = [...byThread.values()].sort((a, b) => sum(b) - sum(a))[0] ?? [];
+    if (process.env.BENCH_DETAIL) {
+      // The longest tasks and what they held: their longest inner events (a script's evaluation, a
+      // function call, a layout), with the script's address where the trace names one.
+      const [thread] = [...byThread.entries()].sort((a, b) => sum(b[1]) - sum(a[1]))[0] ?? [];
+      const events = trace.traceEvents.filter(
+        (e) => `${e.pid}:${e.tid}` === thread && e.ph === 'X',
+      ) as unknown as {
+        name: string;
+        ts: number;
+        dur: number;
+        args?: { data?: { url?: string; functionName?: string } };
+      }[];
+      const start = Math.min(...events.map((e) => e.ts));
+      for (const task of events
+        .filter((e) => e.name === 'RunTask' && e.dur / 1000 > LONG_TASK_MS * 0.6)
+        .sort((a, b) => b.dur - a.dur)
+        .slice(0, 4)) {
+        const inner = events
+          .filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
+          .sort((a, b) => b.dur - a.dur)
+          .slice(0, 4)
+          .map(
+            (e) =>
+              `${e.name} ${(e.dur / 1000).toFixed(0)}${e.args?.data?.url ? ' ' + e.args.data.url.replace(/^.*\//, '') : ''}`,
+          );
+        console.log(
+          `  CPU ${cpuRate} ×: task of ${(task.dur / 1000).toFixed(0)} ms at ${((task.ts - start) / 1000).toFixed(0)} ms: ${inner.join(', ')}`,
+        );
+      }
+    }
+    return {
+      longestMs: Math.max(0, ...tasks),
+      over50: tasks.filter((t) => t > LONG_TASK_MS).length,
+      mainThreadMs: sum(tasks),
+    };
+  } finally {
+    await page.close();
+    await context.close();
+  }
+}
+
 export type HomeResult = Figure & { ratio: number; app: number; floor: number };
 
 export async function benchHome(): Promise<HomeResult[]> {
@@ -473,6 +570,8 @@ export async function benchHome(): Promise<HomeResult[]> {
           floor.push(base);
         }
       }
+      const range = (loads: Load[]) =>
+        `${Math.min(...loads.map((l) => l.ms)).toFixed(0)}–${Math.max(...loads.map((l) => l.ms)).toFixed(0)}`;
       const appMs = median(app.map((l) => l.ms));
       const floorMs = median(floor.map((l) => l.ms));
       const ratio = appMs / floorMs;
@@ -491,9 +590,38 @@ export async function benchHome(): Promise<HomeResult[]> {
       rows.push(
         tableRow(
           `home, ${figure.title}, L = ${figure.latencyMs} ms`,
-          `${ratio.toFixed(2)} × the blank page (${appMs.toFixed(0)} against ${floorMs.toFixed(0)} ms)`,
+          `${ratio.toFixed(2)} × the blank page (${appMs.toFixed(0)} against ${floorMs.toFixed(0)} ms; ` +
+            `spread ${range(app)} against ${range(floor)})`,
           `≤ ${figure.target.toFixed(2)} × the blank page, same run`,
           ratio <= figure.target,
+        ),
+      );
+    }
+    if (!only || 'longest task'.includes(only)) {
+      // Taken in turns at each speed, so that a busy moment of the machine hits both alike.
+      setLatency(FIGURES[0]);
+      const runs: Record<number, Tasks[]> = { 1: [], 4: [] };
+      for (let run = 0; run < TASK_RUNS; run++)
+        for (const rate of [1, 4])
+          runs[rate].push(await mainThreadTasks(browser, web.url + '/', rate));
+      for (const rate of [1, 4]) {
+        const longest = runs[rate].map((t) => t.longestMs);
+        console.log(
+          `home, first visit, L = ${FIGURES[0].latencyMs} ms, CPU ${rate} ×: longest main-thread task from ` +
+            `navigation until ${WATCH_AFTER_MS / 1000} s after the full layout, median ` +
+            `${median(longest).toFixed(0)} ms (min ${Math.min(...longest).toFixed(0)}, max ` +
+            `${Math.max(...longest).toFixed(0)}); tasks over ${LONG_TASK_MS} ms per load: ` +
+            `${runs[rate].map((t) => t.over50).join(', ')}; main thread busy ` +
+            `${median(runs[rate].map((t) => t.mainThreadMs)).toFixed(0)} ms; over ${TASK_RUNS} loads`,
+        );
+      }
+      const longest = median(runs[1].map((t) => t.longestMs));
+      rows.push(
+        tableRow(
+          `home, longest task from navigation to ${WATCH_AFTER_MS / 1000} s after the lists, CPU 1 ×`,
+          `${longest.toFixed(0)} ms (CPU 4 ×: ${median(runs[4].map((t) => t.longestMs)).toFixed(0)} ms, for the record)`,
+          `≤ ${LONG_TASK_MS} ms`,
+          longest <= LONG_TASK_MS,
         ),
       );
     }

@@ -8,7 +8,7 @@ import { setRoutePreparer } from '../foundation/routeReadiness';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
 import { LATER_SCREENS } from './laterScreens';
 import { RootNavigator } from './RootNavigator';
-import { createScreenTable, type ScreenTable } from './screenTable';
+import { createScreenTable, type ScreenLoader, type ScreenTable } from './screenTable';
 import { SCREEN_TABLE } from './screens';
 
 // The web's table, driven through the real navigator and headers: the later screens'
@@ -43,12 +43,24 @@ const PROBES = Object.fromEntries(ROUTE_NAMES.map((n) => [n, probe(n)])) as Reco
 /** A chunk of later screens on its way: `arrive` or `fail` settles the latest fetch. */
 function chunk() {
   const fetches: { resolve(): void; reject(): void }[] = [];
+  /** The screens whose modules were evaluated, in order. */
+  const evaluated: Later[] = [];
+  const loaders = Object.fromEntries(
+    LATER.map((name) => [
+      name,
+      () => {
+        evaluated.push(name);
+        return PROBES[name];
+      },
+    ]),
+  ) as Record<Later, ScreenLoader>;
   return {
     fetches,
+    evaluated,
     load: () =>
-      new Promise<Record<Later, ComponentType>>((resolve, reject) => {
+      new Promise<Record<Later, ScreenLoader>>((resolve, reject) => {
         fetches.push({
-          resolve: () => resolve(PROBES as Record<Later, ComponentType>),
+          resolve: () => resolve(loaders),
           reject: () => reject(new Error('chunk not fetched')),
         });
       }),
@@ -78,7 +90,11 @@ function start(table: ScreenTable, entries: RouteName[] = ['First']): ReturnType
   );
 }
 
-function webTable(load: () => Promise<Record<Later, ComponentType>>) {
+/** Idle moments that come when a test lets them. */
+const idleTasks: (() => void)[] = [];
+const idleMoment = () => act(() => idleTasks.shift()?.());
+
+function webTable(load: () => Promise<Record<Later, ScreenLoader>>) {
   return createScreenTable({
     builtIn: { First: PROBES.First },
     later: LATER,
@@ -87,10 +103,13 @@ function webTable(load: () => Promise<Record<Later, ComponentType>>) {
       typing.held += 1;
       return { release: () => (typing.released += 1) };
     },
+    idle: (task) => idleTasks.push(task),
+    first: 'ProjectDetail',
   });
 }
 
 beforeEach(() => {
+  idleTasks.splice(0);
   for (const k of Object.keys(focusCount)) delete focusCount[k as RouteName];
   for (const k of Object.keys(contracts)) delete contracts[k as RouteName];
   mapSwitches.count = 0;
@@ -211,6 +230,57 @@ describe('screens whose code comes later', () => {
     await act(async () => nav('First').navigate('About'));
     expect(stack()).toEqual(['First', 'About']);
     expect(typing.held).toBe(0);
+  });
+});
+
+describe('evaluating the later screens', () => {
+  test('once the code is there, one screen per idle moment, the project page first; a move evaluates its own screen at once', async () => {
+    const later = chunk();
+    const table = webTable(later.load);
+    start(table);
+    await screen.findByTestId('screen-First');
+    table.prefetch();
+    await later.arrive();
+    // The chunk's arrival evaluates nothing by itself.
+    expect(later.evaluated).toEqual([]);
+    await idleMoment();
+    expect(later.evaluated).toEqual(['ProjectDetail']);
+    await idleMoment();
+    expect(later.evaluated).toEqual([
+      'ProjectDetail',
+      LATER.filter((n) => n !== 'ProjectDetail')[0],
+    ]);
+
+    // A move to a screen not evaluated yet evaluates that one (and only it) before moving.
+    const target = LATER.filter((n) => !later.evaluated.includes(n)).at(-1)!;
+    await act(async () => nav('First').navigate(target as never));
+    expect(stack()).toEqual(['First', target]);
+    expect(later.evaluated).toHaveLength(3);
+    expect(later.evaluated.at(-1)).toBe(target);
+
+    // The rest, one at a time, each once.
+    while (idleTasks.length > 0) await idleMoment();
+    expect([...later.evaluated].sort()).toEqual([...LATER].sort());
+    expect(later.fetches).toHaveLength(1);
+  });
+
+  test("every route's loader gives that route's own screen", () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- the features' own route lists */
+    const byFeature: Record<string, ComponentType> = {
+      ...require('../screens/brands/routes'),
+      ...require('../screens/compare/routes'),
+      ...require('../screens/detail/routes'),
+      ...require('../screens/favourites/routes'),
+      ...require('../screens/search/routes'),
+      ...require('../screens/searchtab/routes'),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    for (const name of LATER) {
+      const screen = byFeature[`${name}Screen`];
+      expect({ name, found: typeof screen }).toEqual({ name, found: 'function' });
+      // The very component (an equality of shape would take any two functions for one).
+      expect({ name, same: LATER_SCREENS[name]() === screen }).toEqual({ name, same: true });
+    }
   });
 });
 

@@ -8,17 +8,28 @@ import { font } from '../theme/typography';
 import { SCREEN_LOAD_TEXT } from './texts';
 
 type Screens<R extends RouteName> = Record<R, ComponentType>;
+/** A screen whose code is there but not yet evaluated: evaluates it and gives its component. */
+export type ScreenLoader = () => ComponentType;
+type Loaders<R extends RouteName> = Record<R, ScreenLoader>;
+
+/** Runs a task when the page or the app is idle (soon, at the latest). */
+export type IdleScheduler = (task: () => void) => void;
 
 /**
  * The screens of every route, some built in and the others from a loader
- * (on the web a separate chunk fetched on demand).
+ * (on the web a separate chunk fetched on demand). A later screen's module is
+ * evaluated when it is first needed, or in the background one screen per idle
+ * moment, so that no one task evaluates them all.
  */
 export type ScreenTable = {
   /** The component of every route (stable: one per route for the app's life). */
   screens: Record<RouteName, ComponentType>;
   /** Null when the route's screen is ready; otherwise its code on the way. */
   prepare(name: RouteName): Promise<void> | null;
-  /** Fetches the code of the screens not built in, in the background. */
+  /**
+   * Fetches the code of the screens not built in, in the background, then evaluates
+   * them one per idle moment, `first` before the others.
+   */
   prefetch(): void;
 };
 
@@ -28,13 +39,45 @@ export type TypingHold = () => { release(): void };
 export function createScreenTable<Later extends RouteName>(options: {
   builtIn: Screens<Exclude<RouteName, Later>>;
   later: readonly Later[];
-  /** The later screens: at once, or a promise of them. */
-  load: () => Screens<Later> | Promise<Screens<Later>>;
+  /** The later screens' loaders: at once, or a promise of them. */
+  load: () => Loaders<Later> | Promise<Loaders<Later>>;
   holdTyping?: TypingHold;
+  /** Where the background evaluation runs its slices (default: a timer of 0). */
+  idle?: IdleScheduler;
+  /** The screen most moves lead to, evaluated first in the background. */
+  first?: Later;
 }): ScreenTable {
-  const { builtIn, later, load, holdTyping } = options;
-  let loaded: Screens<Later> | null = null;
+  const { builtIn, later, load, holdTyping, first } = options;
+  const idle: IdleScheduler = options.idle ?? ((task) => setTimeout(task, 0));
+  let loaded: Loaders<Later> | null = null;
   let loading: Promise<void> | null = null;
+  const evaluated = new Map<Later, ComponentType>();
+  let evaluating = false;
+
+  /** The screen's component, its module evaluated now if it was not yet. */
+  const screenOf = (name: Later): ComponentType | undefined => {
+    if (!loaded) return undefined;
+    let Screen = evaluated.get(name);
+    if (!Screen) {
+      Screen = loaded[name]();
+      evaluated.set(name, Screen);
+    }
+    return Screen;
+  };
+
+  /** Evaluates the screens not evaluated yet, one per idle moment. */
+  const evaluateInSlices = () => {
+    if (evaluating) return;
+    evaluating = true;
+    const order = first ? [first, ...later.filter((n) => n !== first)] : [...later];
+    const next = () => {
+      const name = order.find((n) => !evaluated.has(n));
+      if (name === undefined) return;
+      screenOf(name);
+      idle(next);
+    };
+    idle(next);
+  };
   const isLater = (name: RouteName): name is Later =>
     (later as readonly RouteName[]).includes(name);
 
@@ -48,8 +91,8 @@ export function createScreenTable<Later extends RouteName>(options: {
       return null;
     }
     loading = result.then(
-      (screens) => {
-        loaded = screens;
+      (loaders) => {
+        loaded = loaders;
         loading = null;
       },
       (error: unknown) => {
@@ -63,10 +106,17 @@ export function createScreenTable<Later extends RouteName>(options: {
   const prepare = (name: RouteName): Promise<void> | null => {
     if (!isLater(name)) return null;
     const waiting = fetchLater();
-    if (waiting === null) return null;
+    if (waiting === null) {
+      screenOf(name);
+      return null;
+    }
     // Keys typed while the screen is on its way belong to it (it takes the keyboard focus).
     const hold = holdTyping?.();
-    return waiting.finally(() => hold?.release());
+    return waiting
+      .then(() => {
+        screenOf(name);
+      })
+      .finally(() => hold?.release());
   };
 
   // Normally a move waits for its screen (see routeReadiness), so the screen is ready when
@@ -76,7 +126,7 @@ export function createScreenTable<Later extends RouteName>(options: {
     function LaterScreen(props: object) {
       const [, arrived] = useReducer((n: number) => n + 1, 0);
       const [failed, setFailed] = useState(false);
-      const Screen = loaded?.[name] as ComponentType<object> | undefined;
+      const Screen = screenOf(name) as ComponentType<object> | undefined;
       useEffect(() => {
         if (Screen || failed) return;
         const waiting = prepare(name);
@@ -97,7 +147,9 @@ export function createScreenTable<Later extends RouteName>(options: {
     screens,
     prepare,
     prefetch: () => {
-      fetchLater()?.catch(() => undefined);
+      const waiting = fetchLater();
+      if (waiting === null) evaluateInSlices();
+      else waiting.then(evaluateInSlices, () => undefined);
     },
   };
 }

@@ -7,7 +7,8 @@ import { createScreenTable } from './screenTable';
  * The screens of every route. The phone bundle carries every screen, but the
  * start evaluates only the home screen's code: the others (and their native
  * libraries: maps, web view, zoom viewer, pickers) are evaluated when a move
- * first needs one, or in the background once the home screen shows its content.
+ * first needs one, or in the background once the home screen shows its
+ * content, one screen per turn of the event loop (the project page first).
  */
 export const SCREEN_TABLE = createScreenTable({
   builtIn: { First: FirstScreen },
@@ -15,4 +16,5 @@ export const SCREEN_TABLE = createScreenTable({
   load: () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, not at launch
     (require('./laterScreens') as typeof import('./laterScreens')).LATER_SCREENS,
+  first: 'ProjectDetail',
 });

@@ -7,16 +7,28 @@ import { holdTyping } from './typeAhead';
 
 const LATER = ROUTE_NAMES.filter((name): name is LaterRoute => name !== 'First');
 
+/** The browser's idle moments, each within a second at the latest. */
+const whenIdle = (task: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(task, { timeout: 1000 });
+  else setTimeout(task, 0);
+};
+
 /**
  * The screens of every route. The web's first page carries the home screen
  * only; the others come in one chunk of their own, fetched in the background
  * once the home screen shows its content, or when a move needs one first.
+ * Once it is there, the screens are evaluated one per idle moment (the
+ * project page first), or when a move needs one first.
  */
 export const SCREEN_TABLE = createScreenTable({
   builtIn: { First: FirstScreen },
   later: LATER,
   load: () => import('./laterScreens').then((chunk) => chunk.LATER_SCREENS),
   holdTyping,
+  idle: whenIdle,
+  first: 'ProjectDetail',
 });
 
 // A page opened at another screen's address needs that screen's code from the start:
