@@ -36,6 +36,10 @@ class MapView extends React.Component {
         initialRegion,
         scrollEnabled,
         showsUserLocation,
+        // A tap on the map itself (not on a pin): the devices' maps close an open callout.
+        onPress: (event) => {
+          if (this.props.onPress) this.props.onPress(event);
+        },
       },
       children,
     );
@@ -75,7 +79,11 @@ class Marker extends React.Component {
         calloutShown: this.state.calloutShown,
       },
       React.createElement(Pressable, {
-        onPress,
+        // As on the devices' maps, a tap on a pin with a callout opens its callout.
+        onPress: (event) => {
+          if (title || description || hasCallout(children)) this.showCallout();
+          if (onPress) onPress(event);
+        },
         accessibilityRole: 'button',
         accessibilityLabel: title,
       }),
@@ -95,6 +103,9 @@ class Marker extends React.Component {
 function Callout({ onPress, children }) {
   return React.createElement(Pressable, { testID: 'map-callout', onPress }, children);
 }
+
+const hasCallout = (children) =>
+  React.Children.toArray(children).some((child) => child && child.type === Callout);
 
 const Empty = () => null;
 

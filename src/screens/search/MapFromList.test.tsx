@@ -1,4 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { pressBackKey } from '../../../jest/support/backKey';
 
 import { testSettings } from '../../../jest/testSettings';
 import { settings } from '../../foundation/settings';
@@ -123,6 +126,35 @@ describe('the result map', () => {
     ]);
     expect(probeParams('ProjectDetail')).toEqual({ Token: 'bearer list-token', ProjectID: 8 });
   });
+
+  (Platform.OS === 'android' ? test : test.skip)(
+    "Android's back key closes a pin's open callout first, then leaves the map",
+    async () => {
+      const view = openMap({
+        ...PROVINCE_SEARCH,
+        dataFromList: [listing(3, '13.7', '100.5'), listing(8, '13.8', '100.6')],
+      });
+      const pin = () => markers()[1];
+      fireEvent.press(within(pin()).getAllByRole('button')[0]);
+      expect(pin().props.calloutShown).toBe(true);
+      pressBackKey();
+      expect(pin().props.calloutShown).toBe(false);
+      expect(view.stack()).toEqual(['First', 'MainFilter', 'AllResult', 'MapFromList']);
+      pressBackKey();
+      await waitFor(() => expect(view.stack()).toEqual(['First', 'MainFilter', 'AllResult']));
+    },
+  );
+
+  (Platform.OS === 'android' ? test : test.skip)(
+    'a callout closed by a tap on the map leaves the back key to the screen',
+    async () => {
+      const view = openMap({ ...PROVINCE_SEARCH, dataFromList: [listing(3, '13.7', '100.5')] });
+      fireEvent.press(within(markers()[0]).getAllByRole('button')[0]);
+      fireEvent.press(screen.getByTestId('result-map'));
+      pressBackKey();
+      await waitFor(() => expect(view.stack()).toEqual(['First', 'MainFilter', 'AllResult']));
+    },
+  );
 
   test('a chip returns to the main filter and leaves the list and the map behind', () => {
     const view = openMap({ ...PROVINCE_SEARCH, dataFromList: [listing(3, '13.7', '100.5')] });

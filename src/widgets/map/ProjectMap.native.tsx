@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import MapView, { Callout, Marker } from 'react-native-maps';
+import MapView, { Callout, Marker, type MapMarker as MarkerView } from 'react-native-maps';
 
 import { windowHeight, windowWidth } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
 import { fontInPoints } from '../../theme/typography';
+import { useBackKeyCloses } from '../backKey';
 import { nativeMapAvailable } from './availability';
 import {
   badgeLabel,
@@ -81,6 +82,15 @@ function NativeMap({
   );
   const colour = shown[0]?.pinColor;
   const [listed, setListed] = useState<MapMarker[] | null>(null);
+  // The pin whose callout the map shows (a tap on a pin opens it, a tap on the map closes
+  // it): Android's back key closes it before it leaves the screen.
+  const markerViews = useRef(new Map<string, MarkerView>());
+  const [calloutOf, setCalloutOf] = useState<string | null>(null);
+  const closeCallout = useCallback(() => {
+    if (calloutOf !== null) markerViews.current.get(calloutOf)?.hideCallout();
+    setCalloutOf(null);
+  }, [calloutOf]);
+  useBackKeyCloses(calloutOf !== null, closeCallout);
 
   const afterDraw = useCallback(() => {
     const map = mapRef.current;
@@ -119,6 +129,7 @@ function NativeMap({
           afterDraw();
         }}
         onRegionChangeComplete={setRegion}
+        onPress={() => setCalloutOf(null)}
         onLayout={(event: LayoutChangeEvent) => {
           const { width, height } = event.nativeEvent.layout;
           if (width > 0 && height > 0) setSize({ width, height });
@@ -166,6 +177,13 @@ function NativeMap({
           return (
             <Marker
               key={m.key}
+              ref={(view) => {
+                if (view) markerViews.current.set(m.key, view);
+                else markerViews.current.delete(m.key);
+              }}
+              onPress={() => {
+                if (m.callout || m.title || m.description) setCalloutOf(m.key);
+              }}
               identifier={m.key}
               coordinate={{ latitude: m.latitude, longitude: m.longitude }}
               title={m.callout ? undefined : m.title}
