@@ -8,6 +8,8 @@ module.exports = {
     '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'web' } }],
   },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  // Progress while the files run one at a time: a line per file and per test.
+  reporters: ['default', '<rootDir>/jest/progressReporter.js'],
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 90000,
   maxWorkers: 1,

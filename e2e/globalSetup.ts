@@ -25,7 +25,12 @@ export default async function globalSetup(): Promise<void> {
 
   const port = new URL(service.url).port;
   const dist = process.env.E2E_DIST ?? path.join(root, '.cache', 'e2e', `dist-${port}`);
-  if (!process.env.E2E_DIST) await exportWeb(dist, settings);
+  if (!process.env.E2E_DIST) {
+    console.log(
+      `\nBuilding the web app for the browser tests into ${path.relative(root, dist)}...`,
+    );
+    await exportWeb(dist, settings);
+  }
   const web = await startStaticServer(dist);
 
   const state: E2EState = { serviceUrl: service.url, webUrl: web.url, dist };

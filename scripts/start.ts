@@ -73,7 +73,7 @@ if (plan.samplePort !== null)
   });
 start('web', bin('expo'), ['start', '--web', '--localhost', '--port', String(plan.webPort)]);
 console.log(
-  `\nOpen http://127.0.0.1:${plan.webPort} in a browser (or press "a"/"i" in the Expo CLI for a device build).` +
+  `\nOpen http://127.0.0.1:${plan.webPort} in a browser (for a phone, see "Running on a phone" in the README).` +
     (plan.samplePort !== null
       ? `\nSample service: http://127.0.0.1:${plan.samplePort}`
       : `\nService: ${plan.settings.SERVICE_BASE_URL} (no sample service started)`) +

@@ -2,12 +2,17 @@
 // The project's whole check: lint, types (as the web, iOS and Android bundles
 // resolve imports), the SDK's version table, Jest as iOS and as Android, the
 // phone builds (prebuild and export), the web export and the browser tests.
-// Ends with one line "N passed, N failed".
+// Ends with one line "N passed, N failed". Installs the dependencies first
+// when they are missing or older than package-lock.json.
 import { execFileSync, spawnSync } from 'child_process';
 import fs from 'fs';
 import net from 'net';
 import path from 'path';
 import { fileURLToPath } from 'url';
+
+import { ensureInstalled } from './ensureInstalled.mjs';
+
+ensureInstalled();
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -18,6 +23,18 @@ fs.mkdirSync(resultsDir, { recursive: true });
 let passed = 0;
 let failed = 0;
 
+/** Why a finished command failed, in words, or null when it did not. */
+function failure(command, result) {
+  const tool = path.isAbsolute(command) ? path.relative(root, command) : command;
+  if (result.error?.code === 'ENOENT')
+    return `${tool} is not there: the dependencies are not installed (npm ci)`;
+  if (result.error) return `${tool} could not run: ${result.error.message}`;
+  if (result.signal) return `${tool} was stopped by ${result.signal}`;
+  if (result.status !== 0) return `${tool} exited with code ${result.status}; its output is above`;
+  return null;
+}
+
+/** Runs a step with its output shown; returns why it failed, or null. */
 function run(title, command, args, extraEnv = {}) {
   console.log(`\n=== ${title}`);
   const result = spawnSync(command, args, {
@@ -25,31 +42,43 @@ function run(title, command, args, extraEnv = {}) {
     stdio: 'inherit',
     env: { ...env, ...extraEnv },
   });
-  return result.status === 0;
+  return failure(command, result);
 }
 
 function check(title, command, args) {
-  if (run(title, command, args)) passed += 1;
+  const why = run(title, command, args);
+  if (why === null) passed += 1;
   else {
     failed += 1;
-    console.log(`--- ${title}: FAILED`);
+    console.log(`--- ${title}: FAILED (${why})`);
   }
 }
 
 function jest(title, args, extraEnv = {}) {
   const out = path.join(resultsDir, `${title.replace(/\W+/g, '-')}.json`);
   fs.rmSync(out, { force: true });
-  const ok = run(title, bin('jest'), [...args, '--ci', '--json', `--outputFile=${out}`], extraEnv);
-  if (fs.existsSync(out)) {
-    const report = JSON.parse(fs.readFileSync(out, 'utf8'));
-    passed += report.numPassedTests;
-    failed += report.numFailedTests;
-    // A suite that failed to run (syntax error, failing hook) has no failed test of its own.
-    failed += report.testResults.filter(
-      (s) => s.status === 'failed' && s.assertionResults.every((a) => a.status !== 'failed'),
-    ).length;
-  } else if (!ok) failed += 1;
-  if (!ok && fs.existsSync(out) === false) console.log(`--- ${title}: FAILED (no report)`);
+  const why = run(title, bin('jest'), [...args, '--ci', '--json', `--outputFile=${out}`], extraEnv);
+  if (!fs.existsSync(out)) {
+    if (why !== null) {
+      failed += 1;
+      console.log(`--- ${title}: FAILED (${why}; no report)`);
+    }
+    return;
+  }
+  const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  // A suite that failed to run (syntax error, failing hook) has no failed test of its own.
+  const broken = report.testResults.filter(
+    (s) => s.status === 'failed' && s.assertionResults.every((a) => a.status !== 'failed'),
+  );
+  failed += broken.length;
+  for (const suite of broken)
+    console.log(
+      `--- ${title}: ${path.relative(root, suite.name)} did not run: ${suite.message.split('\n').find((line) => line.trim() !== '') ?? 'no message'}`,
+    );
+  if (report.numFailedTests > 0)
+    console.log(`--- ${title}: ${report.numFailedTests} failed (listed above)`);
 }
 
 function freePort() {
@@ -80,7 +109,7 @@ function ensureChromium() {
   if (findChromium()) return true;
   if (process.getuid?.() === 0) {
     console.log('\n=== Installing Debian chromium for the browser tests');
-    spawnSync(
+    const install = spawnSync(
       'sh',
       [
         '-c',
@@ -90,6 +119,8 @@ function ensureChromium() {
         stdio: 'inherit',
       },
     );
+    const why = failure('apt-get', install);
+    if (why !== null) console.log(`Chromium could not be installed: ${why}`);
     return Boolean(findChromium());
   }
   console.log(
@@ -130,21 +161,27 @@ const exportSettings = (() => {
 fs.rmSync(dist, { recursive: true, force: true });
 // The same build as the benchmarks' and the browser tests' own (scripts/exportWeb.ts): the
 // export, then the page shell's early connections from the same settings.
-const exported = run('web export', bin('tsx'), ['scripts/exportWeb.ts', dist], {
+const exportFailure = run('web export', bin('tsx'), ['scripts/exportWeb.ts', dist], {
   ...exportSettings,
   NODE_ENV: 'production',
 });
-if (exported) passed += 1;
-else failed += 1;
+if (exportFailure === null) passed += 1;
+else {
+  failed += 1;
+  console.log(`--- web export: FAILED (${exportFailure})`);
+}
 
-if (exported && ensureChromium()) {
+if (exportFailure !== null) {
+  failed += 1;
+  console.log('--- browser tests: not run (they test the web export, which failed)');
+} else if (!ensureChromium()) {
+  failed += 1;
+  console.log('--- browser tests: not run (no Chromium: see above)');
+} else {
   jest('browser tests', ['-c', 'jest.e2e.config.js', '--runInBand'], {
     E2E_DIST: dist,
     E2E_SERVICE_PORT: String(servicePort),
   });
-} else {
-  failed += 1;
-  console.log('--- browser tests: not run');
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);
