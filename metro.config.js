@@ -89,22 +89,53 @@ const WEB_REPLACEMENTS = [
 }
 config.resolver.assetExts.push('wasm');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
+/**
+ * The project's font of a font address of the development server, or null: the page shell
+ * preloads the home screen's fonts (scripts/fontSubsets.ts) under the development server's own
+ * addresses (`/assets/?unstable_path=./assets/fonts/…`), as the app then asks for them, and
+ * under the web export's (`/assets/assets/fonts/NAME.HASH.ttf`) when the page is exported.
+ */
+function developmentFontFile(url) {
+  const [pathname, query = ''] = url.split('?');
+  let relative = null;
+  const exported = /^\/assets\/(assets\/fonts\/[\w-]+)\.[0-9a-f]{32}\.ttf$/.exec(pathname);
+  if (exported) relative = `${exported[1]}.ttf`;
+  else if (pathname === '/assets/' || pathname === '/assets') {
+    const asked = new URLSearchParams(query).get('unstable_path');
+    if (asked && /^\.\/assets\/fonts\/[\w-]+\.ttf$/.test(asked)) relative = asked.slice(2);
+  }
+  if (!relative) return null;
+  const file = path.join(__dirname, relative);
+  return fs.existsSync(file) ? file : null;
+}
+
+/**
+ * Answers with a font and its validator. Metro's own answers forbid every cache (`no-store`),
+ * so the page's preload went unused and each face was fetched again for each use; with a
+ * validator the browser keeps one copy and asks again only whether it changed.
+ */
+function serveFont(file, req, res) {
+  const bytes = fs.readFileSync(file);
+  const tag = `"${crypto.createHash('md5').update(bytes).digest('hex')}"`;
+  res.setHeader('Content-Type', 'font/ttf');
+  res.setHeader('Cache-Control', 'no-cache');
+  res.setHeader('ETag', tag);
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  if (req.headers['if-none-match'] === tag) {
+    res.statusCode = 304;
+    res.end();
+    return;
+  }
+  res.end(bytes);
+}
+
 config.server = config.server || {};
 const previous = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   const inner = previous ? previous(middleware, server) : middleware;
   return (req, res, next) => {
-    // The page shell preloads the fonts under the web export's addresses (scripts/fontSubsets.ts);
-    // the development server answers them with the same files.
-    const font = /^\/assets\/assets\/fonts\/([\w-]+)\.[0-9a-f]{32}\.ttf$/.exec(
-      (req.url || '').split('?')[0],
-    );
-    const fontFile = font && path.join(__dirname, 'assets', 'fonts', `${font[1]}.ttf`);
-    if (fontFile && fs.existsSync(fontFile)) {
-      res.setHeader('Content-Type', 'font/ttf');
-      fs.createReadStream(fontFile).pipe(res);
-      return;
-    }
+    const fontFile = developmentFontFile(req.url || '');
+    if (fontFile) return serveFont(fontFile, req, res);
     if (req.url && req.url.split('?')[0].endsWith('.wasm')) {
       res.setHeader('Content-Type', 'application/wasm');
     }
