@@ -22,6 +22,14 @@ jest.mock('react-native-keyboard-controller', () =>
   require('./mocks/react-native-keyboard-controller'),
 );
 
+// The app runs in its own development build (expo-dev-client), never in Expo
+// Go; jest-expo's table of native modules has Expo Go's, which makes
+// expo-notifications warn (and on Android throw) about Expo Go at import.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
 // expo-notifications loads its Android channel managers when it is imported;
 // jest-expo's table of native modules has neither. Empty ones stand in (the
 // app's own push tests script expo-notifications itself).
