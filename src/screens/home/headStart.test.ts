@@ -13,6 +13,7 @@ import type { WishlistDetails } from '../../wishlist/types';
 
 import { beginHomeHeadStart, takeHomeHeadStart, type HomeHeadStart } from './headStart';
 import { homeServices } from './homeServices';
+import { tracedHomeServices } from '../../../jest/support/homeApp';
 
 type Deferred = { resolve(list: WishlistDetails[]): void; reject(error: Error): void };
 
@@ -50,17 +51,17 @@ afterEach(async () => {
 /** The service calls of the head start, with what the test needs to see of them. */
 function watchedServices() {
   const seen = { nearMeBuilt: [] as number[][], tokensAsked: 0, tokensAnswered: 0 };
-  const services = {
-    ...homeServices,
-    requestToken: (caller: string) => {
-      seen.tokensAsked += 1;
-      return homeServices.requestToken(caller).finally(() => (seen.tokensAnswered += 1));
+  const services = tracedHomeServices(
+    (step, position) => {
+      if (step === 'token') seen.tokensAsked += 1;
+      if (position) seen.nearMeBuilt.push(position);
     },
-    nearMeHome: (auth: string, latitude: number, longitude: number, caller: string) => {
-      seen.nearMeBuilt.push([latitude, longitude]);
-      return homeServices.nearMeHome(auth, latitude, longitude, caller);
+    {
+      ...homeServices,
+      requestToken: (caller) =>
+        homeServices.requestToken(caller).finally(() => (seen.tokensAnswered += 1)),
     },
-  };
+  );
   return { services, seen };
 }
 

@@ -1,3 +1,6 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { exampleCredentials } from '../../../jest/support/service';
 import {
@@ -11,6 +14,7 @@ import { configureService } from '../../service/client';
 import type { AreaProject, ProjectListing, SuggestedProject } from '../../service/records';
 import { CALLERS, runLoadChain, type ChainEnd, type ChainServices } from './homeChain';
 import { homeServices } from './homeServices';
+import { tracedHomeServices } from '../../../jest/support/homeApp';
 import { homeReducer, initialHomeState, reducerSink, type HomeState } from './homeState';
 
 type Row = Record<string, unknown>;
@@ -64,21 +68,15 @@ function screenState(position = { latitude: 0, longitude: 0 }) {
 }
 
 /** The real services, with a note of every request at the moment it is sent. */
-function tracedServices(trace: string[], nearMeArgs: number[][] = []): ChainServices {
-  return {
-    ...homeServices,
-    requestToken: (caller) => (trace.push('send token'), homeServices.requestToken(caller)),
-    suggestions: (auth, caller) => (
-      trace.push('send suggestions'),
-      homeServices.suggestions(auth, caller)
-    ),
-    areaList: (auth, caller) => (trace.push('send area'), homeServices.areaList(auth, caller)),
-    nearMeHome: (auth, lat, lon, caller) => {
-      trace.push('send nearMe');
-      nearMeArgs.push([lat, lon]);
-      return homeServices.nearMeHome(auth, lat, lon, caller);
-    },
-  };
+function tracedServices(
+  trace: string[],
+  nearMeArgs: number[][] = [],
+  services: ChainServices = homeServices,
+): ChainServices {
+  return tracedHomeServices((step, position) => {
+    trace.push(`send ${step}`);
+    if (position) nearMeArgs.push(position);
+  }, services);
 }
 
 async function serviceAnswers(position = BANGKOK) {
@@ -159,14 +157,15 @@ describe('load chain', () => {
     const trace: string[] = [];
     const nearMeArgs: number[][] = [];
     const screen = screenState({ latitude: 0, longitude: 0 });
-    const services = tracedServices(trace, nearMeArgs);
-    // The position arrives while the chain is on its way.
-    const areaList = services.areaList;
-    services.areaList = async (auth, caller) => {
-      const answer = await areaList(auth, caller);
-      Object.assign(screen.here, BANGKOK);
-      return answer;
-    };
+    // The position arrives while the chain is on its way, with the area answer.
+    const services = tracedServices(trace, nearMeArgs, {
+      ...homeServices,
+      runQuery: async (query, auth, caller) => {
+        const answer = await homeServices.runQuery(query, auth, caller);
+        if (caller === CALLERS.area) Object.assign(screen.here, BANGKOK);
+        return answer;
+      },
+    });
     await expect(runLoadChain(services, screen.sink)).resolves.toBe('complete');
     expect(nearMeArgs).toEqual([[BANGKOK.latitude, BANGKOK.longitude]]);
     expect(screen.state().DataLocationNearMe.length).toBeGreaterThan(0);
@@ -411,5 +410,72 @@ describe('overlapping chains', () => {
     expect(codes(screen.state().dataArea, 'IDCODE_N')).toEqual(codes(long, 'IDCODE_N'));
     expect(screen.stored.filter((s) => s === 'nearMe')).toHaveLength(2);
     expect(screen.state().DataLocationNearMe.length).toBeLessThanOrEqual(5);
+  });
+});
+
+describe('answers that are not what was asked, under a status of 200', () => {
+  /** A service that signs in and answers each endpoint with the body given, under 200. */
+  async function standIn(bodies: Partial<Record<'suggestions' | 'area' | 'nearMe', unknown>>) {
+    const row = { IDCODE: 1, IDCODE_N: 1, PROJECT_NAME: 'A', PROJECT_NAME_C: 'A' };
+    const answers: [RegExp, unknown][] = [
+      [/\/WSM\/token$/, { access_token: 'standin', token_type: 'bearer' }],
+      [/SuggestNewHomeAPI/, 'suggestions' in bodies ? bodies.suggestions : [{ ProjNo: 1 }]],
+      [/NewHomeByAreaAPI/, 'area' in bodies ? bodies.area : { AREA_NAME: 'บางนา', DATA: [row] }],
+      [/MapNewHomeAPI/, 'nearMe' in bodies ? bodies.nearMe : [row]],
+    ];
+    const server = http.createServer((req, res) => {
+      req.resume();
+      req.on('end', () => {
+        const answer = answers.find(([path]) => path.test(req.url ?? ''));
+        res.writeHead(answer ? 200 : 404, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(answer ? answer[1] : null));
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    configureService({
+      ServiceBaseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+      ...exampleCredentials(),
+    });
+    return () => {
+      configureService({ ServiceBaseUrl: sample.url, ...exampleCredentials() });
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    };
+  }
+
+  const REFUSAL = { Message: 'Authorization has been denied for this request.' };
+  test.each([
+    {
+      name: 'suggestions that are the refusal object: no cards, and the chain goes on',
+      bodies: { suggestions: REFUSAL },
+      end: 'complete',
+      stored: ['token', 'suggestions', 'area', 'nearMe'],
+      log: [[CALLERS.suggestions, `answer is not a list: ${REFUSAL.Message}`]],
+    },
+    {
+      name: 'an area answer that is a list: the chain ends before near me',
+      bodies: { area: [] },
+      end: 'area',
+      stored: ['token', 'suggestions'],
+      log: [[CALLERS.area, 'answer has no DATA list: a list']],
+    },
+    {
+      name: 'a near-me answer that is null: nothing stored',
+      bodies: { nearMe: null },
+      end: 'nearMe',
+      stored: ['token', 'suggestions', 'area'],
+      log: [[CALLERS.nearMe, 'answer is not a list: null']],
+    },
+  ])('$name', async ({ bodies, end, stored, log }) => {
+    const stop = await standIn(bodies);
+    try {
+      const screen = screenState(BANGKOK);
+      await expect(runLoadChain(homeServices, screen.sink)).resolves.toBe(end);
+      expect(screen.stored).toEqual(stored);
+      if (bodies.suggestions)
+        expect(screen.state()).toMatchObject({ dataRec: [], loadingComponent: false });
+      expect(debugEntries().map((e) => [e.tag, e.message])).toEqual(log);
+    } finally {
+      await stop();
+    }
   });
 });

@@ -1,26 +1,44 @@
 import { debugLog, errorText } from '../../foundation/debugLog';
-import type { AreaAnswer, ListAnswer, Result } from '../../service/client';
-import { isRecord, asText } from '../../service/read';
+import type { Result } from '../../service/client';
+import {
+  areaListing,
+  listOf,
+  type AreaData,
+  type Query,
+  type QueryResult,
+} from '../../service/query';
 import type {
   AreaProject,
   ProjectListing,
   ServiceSession,
   SuggestedProject,
 } from '../../service/records';
+import { requests } from '../../service/requests';
 import { firstRows } from './layout';
 
 /** The service calls the home screen's load chain makes (the app passes the real client's). */
 export type ChainServices = {
   requestToken(caller: string): Promise<Result<ServiceSession>>;
   authorizationOf(session: ServiceSession): string;
-  suggestions(auth: string, caller: string): Promise<Result<ListAnswer<SuggestedProject>>>;
-  areaList(auth: string, caller: string): Promise<Result<AreaAnswer>>;
-  nearMeHome(
-    auth: string,
-    latitude: number,
-    longitude: number,
-    caller: string,
-  ): Promise<Result<ListAnswer<ProjectListing>>>;
+  /**
+   * The service layer's one query path: the request sent with the
+   * Authorization value, its answer checked against the shape asked for, every
+   * problem logged under `caller` once.
+   */
+  runQuery<T>(query: Query<T>, authorization: string, caller: string): Promise<QueryResult<T>>;
+};
+
+/** The chain's three requests and the shapes their answers must have. */
+export const HOME_QUERIES = {
+  suggestions: (): Query<SuggestedProject[]> => ({
+    request: requests.suggestions(),
+    shape: listOf<SuggestedProject>(),
+  }),
+  area: (): Query<AreaData> => ({ request: requests.areaList(), shape: areaListing }),
+  nearMe: (latitude: number, longitude: number): Query<ProjectListing[]> => ({
+    request: requests.nearMeHome(latitude, longitude),
+    shape: listOf<ProjectListing>(),
+  }),
 };
 
 /** Where a chain stores its answers: the screen's state, or a recorder in tests and benchmarks. */
@@ -48,14 +66,6 @@ export const CALLERS = {
   nearMe: 'First: near me',
 } as const;
 
-function describe(value: unknown): string {
-  if (isRecord(value)) {
-    const message = asText(value.Message) || asText(value.error_description) || asText(value.error);
-    if (message) return message;
-  }
-  return value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
-}
-
 /**
  * The home screen's load chain: token, suggestions, area list, near me. Each
  * request is sent only after the previous answer has been stored. A failed
@@ -72,34 +82,29 @@ export async function runLoadChain(services: ChainServices, sink: ChainSink): Pr
   sink.storeToken(token.data);
   const auth = services.authorizationOf(token.data);
 
-  const suggestions = await services.suggestions(auth, CALLERS.suggestions);
+  const suggestions = await services.runQuery(
+    HOME_QUERIES.suggestions(),
+    auth,
+    CALLERS.suggestions,
+  );
   if (!sink.alive()) return 'gone';
-  if (!suggestions.ok) return 'suggestions';
-  if (suggestions.data.kind === 'list') {
-    sink.storeSuggestions(suggestions.data.items);
-  } else {
-    debugLog(CALLERS.suggestions, `answer is not a list: ${describe(suggestions.data.value)}`);
-    sink.storeSuggestions([]);
-  }
+  if (!suggestions.ok && suggestions.problem.kind !== 'shape') return 'suggestions';
+  sink.storeSuggestions(suggestions.ok ? suggestions.data : []);
 
-  const area = await services.areaList(auth, CALLERS.area);
+  const area = await services.runQuery(HOME_QUERIES.area(), auth, CALLERS.area);
   if (!sink.alive()) return 'gone';
   if (!area.ok) return 'area';
-  if (area.data.kind !== 'area') {
-    debugLog(CALLERS.area, `answer has no DATA list: ${describe(area.data.value)}`);
-    return 'area';
-  }
   sink.storeArea(area.data.AREA_NAME, firstRows(area.data.DATA));
 
   const { latitude, longitude } = sink.position();
-  const near = await services.nearMeHome(auth, latitude, longitude, CALLERS.nearMe);
+  const near = await services.runQuery(
+    HOME_QUERIES.nearMe(latitude, longitude),
+    auth,
+    CALLERS.nearMe,
+  );
   if (!sink.alive()) return 'gone';
   if (!near.ok) return 'nearMe';
-  if (near.data.kind !== 'list') {
-    debugLog(CALLERS.nearMe, `answer is not a list: ${describe(near.data.value)}`);
-    return 'nearMe';
-  }
-  sink.storeNearMe(firstRows(near.data.items));
+  sink.storeNearMe(firstRows(near.data));
   return 'complete';
 }
 

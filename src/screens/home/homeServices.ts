@@ -1,14 +1,9 @@
-import { authorizationOf, requestToken, service } from '../../service/client';
+import { authorizationOf, requestToken } from '../../service/client';
+import { runQuery } from '../../service/query';
 import type { ChainServices } from './homeChain';
 
-/** The load chain's calls on the app's own service client. */
-export const homeServices: ChainServices = {
-  requestToken,
-  authorizationOf,
-  suggestions: service.suggestions,
-  areaList: service.areaList,
-  nearMeHome: service.nearMeHome,
-};
+/** The load chain's calls on the app's own service client and query path. */
+export const homeServices: ChainServices = { requestToken, authorizationOf, runQuery };
 
 /** The log names of the focus's store read and location step. */
 export const LIKES_CALLER = 'First: wishlist';
