@@ -34,12 +34,52 @@ async function rowName(page: Page, row: string): Promise<string> {
   );
 }
 
+/**
+ * Recorded inside each page, in the order the page does them: SQLite's worker
+ * started (`new Worker`) and a token request sent (`fetch`). The browser's own
+ * network events come through other channels (a worker's script request is
+ * reported by the worker) and a page left may still report late ones: their
+ * order is not the page's.
+ */
+function recordStartOrder() {
+  const order: string[] = [];
+  (globalThis as { __startOrder?: string[] }).__startOrder = order;
+  const NativeWorker = window.Worker;
+  window.Worker = class extends NativeWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      order.push('worker');
+      super(url, options);
+    }
+  };
+  const nativeFetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const address = input instanceof Request ? input.url : String(input);
+    const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
+    if (/\/WSM\/token$/i.test(new URL(address, location.href).pathname) && /^post$/i.test(method))
+      order.push('token');
+    return nativeFetch(input, init);
+  };
+}
+
+/** What this page has done so far of the two, once it has done both (or after 10 s). */
+async function startOrder(page: Page): Promise<string[]> {
+  const read = () =>
+    page.evaluate(() => [...((globalThis as { __startOrder?: string[] }).__startOrder ?? [])]);
+  for (let i = 0; i < 200; i++) {
+    const order = await read();
+    if (order.includes('worker') && order.includes('token')) return order;
+    await page.waitForTimeout(50);
+  }
+  return read();
+}
+
 describe('likes kept in the browser', () => {
   test('a like made on the home screen is still there after a reload, on the home screen and in the like list; an unlike too', async () => {
     // Notifications allowed, so no refusal alert stands in front of the rows.
     const context = await newContext({ geolocation: BANGKOK });
     await context.grantPermissions(['geolocation', 'notifications']);
-    // What the page fetched, in order: SQLite's worker and WebAssembly, and the service's token.
+    await context.addInitScript(recordStartOrder);
+    // What the pages fetched: SQLite's worker and WebAssembly, and the service's token.
     const fetched: string[] = [];
     context.on('request', (request) => {
       const { pathname } = new URL(request.url());
@@ -82,26 +122,31 @@ describe('likes kept in the browser', () => {
       await page.reload();
       await shown(nearMeName).waitFor();
       await shown(areaName).waitFor();
-      fetched.splice(0);
       await page.goto(app.webUrl + '/');
       await waitForMark(page, nearMe, true);
       await waitForMark(page, area, true);
       expect(await isLiked(page, 'near-me-like-1')).toBe(false);
       // A visit after a like marks from the codes the store left in the page's storage: the
       // first request leaves before SQLite starts, which comes when the screen reads the store.
-      for (let i = 0; i < 100 && !fetched.includes('worker'); i++) await page.waitForTimeout(50);
-      expect(fetched.indexOf('token')).toBeGreaterThanOrEqual(0);
-      expect(fetched.indexOf('worker')).toBeGreaterThan(fetched.indexOf('token'));
+      const withSnapshot = await startOrder(page);
+      expect(withSnapshot.indexOf('token')).toBeGreaterThanOrEqual(0);
+      expect(withSnapshot.indexOf('worker')).toBeGreaterThan(withSnapshot.indexOf('token'));
 
       // Without those codes (storage cleared by hand, or kept by an older build) the store
       // opens at once, before the first request, and the marks are the same.
+      // Cleared from a page of the same origin without the app: the app's page, still reading
+      // the store, could write the codes again after a clear made in it.
+      await page.route('**/storage-only', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+      );
+      await page.goto(app.webUrl + '/storage-only');
       await page.evaluate(() => localStorage.clear());
-      fetched.splice(0);
       await page.goto(app.webUrl + '/');
       await waitForMark(page, nearMe, true);
       await waitForMark(page, area, true);
-      expect(fetched.indexOf('worker')).toBeGreaterThanOrEqual(0);
-      expect(fetched.indexOf('worker')).toBeLessThan(fetched.indexOf('token'));
+      const withoutSnapshot = await startOrder(page);
+      expect(withoutSnapshot.indexOf('worker')).toBeGreaterThanOrEqual(0);
+      expect(withoutSnapshot.indexOf('worker')).toBeLessThan(withoutSnapshot.indexOf('token'));
 
       // Unliking is kept as well.
       await mark(page, nearMe).click();
