@@ -372,6 +372,36 @@ describe('which requests a fault hits', () => {
     ).not.toHaveProperty('access_token');
   });
 
+  test('a fault for some projects hits their detail requests only, whatever the mode', async () => {
+    const [hit, spared] = [
+      findProject.houseNearBangkokCentre(),
+      findProject.condoNearBangkokCentre(),
+    ];
+    service.setFault('MapNewHomeDetailsAPI', {
+      mode: 'status',
+      status: 503,
+      projectIDs: [String(hit.id)],
+    });
+    const failed = await client.post('MapNewHomeDetailsAPI', BODIES.detail(hit.id));
+    expect(failed.status).toBe(503);
+    const answered = await client.post('MapNewHomeDetailsAPI', BODIES.detail(spared.id));
+    expect(answered.status).toBe(200);
+    expect(answered.json()).toEqual([expect.objectContaining({ C_PROJECT_NAME: spared.name })]);
+
+    service.setFault('MapNewHomeDetailsAPI', { mode: 'noAnswer', projectIDs: [String(hit.id)] });
+    expect(await failureCode(client.post('MapNewHomeDetailsAPI', BODIES.detail(hit.id), 300))).toBe(
+      'TIMEOUT',
+    );
+    expect((await client.post('MapNewHomeDetailsAPI', BODIES.detail(spared.id))).status).toBe(200);
+    for (const projectIDs of [[], [7001], [''], '7001'])
+      expect(() =>
+        service.setFault('MapNewHomeDetailsAPI', {
+          mode: 'noAnswer',
+          projectIDs: projectIDs as string[],
+        }),
+      ).toThrow(/projectIDs/);
+  });
+
   test('clearFaults restores the normal answers', async () => {
     service.setFault('*', { mode: 'notJson' });
     service.clearFaults();

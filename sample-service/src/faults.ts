@@ -52,6 +52,12 @@ export interface Fault {
    * words typed one after the other can then arrive in any order, as on a busy network.
    */
   wordDelayMs?: Record<string, number>;
+  /**
+   * Only the requests for these projects (their `projectID`, as the detail request
+   * sends it) meet the fault; every other request answers as usual. A compare
+   * screen can so wait for one of its projects for ever while the others answer.
+   */
+  projectIDs?: string[];
 }
 
 export const MAX_LONG_LIST_RECORDS = 20000;
@@ -93,9 +99,15 @@ export class FaultBoard {
     this.faults.clear();
   }
 
-  /** The endpoint's own fault, else the fault set for every endpoint. */
-  faultOf(endpoint: EndpointName): Fault | undefined {
-    return this.faults.get(endpoint) ?? this.faults.get('*');
+  /**
+   * The endpoint's own fault, else the fault set for every endpoint; a fault
+   * for some projects only meets a request (`form`) for one of them.
+   */
+  faultOf(endpoint: EndpointName, form?: ReadonlyMap<string, string>): Fault | undefined {
+    const fault = this.faults.get(endpoint) ?? this.faults.get('*');
+    if (fault?.projectIDs === undefined) return fault;
+    const project = form?.get('projectID');
+    return project !== undefined && fault.projectIDs.includes(project) ? fault : undefined;
   }
 
   list(): Record<string, Fault> {
@@ -125,6 +137,7 @@ export function checkFault(input: unknown): Fault {
     planPictures,
     bytes,
     wordDelayMs,
+    projectIDs,
     ...rest
   } = input as Record<string, unknown>;
   const unknownKeys = Object.keys(rest);
@@ -204,6 +217,15 @@ export function checkFault(input: unknown): Fault {
     )
       throw new Error('wordDelayMs maps search words to milliseconds, 0 or more');
     fault.wordDelayMs = Object.fromEntries(delays) as Record<string, number>;
+  }
+  if (projectIDs !== undefined) {
+    if (
+      !Array.isArray(projectIDs) ||
+      projectIDs.length === 0 ||
+      projectIDs.some((id) => typeof id !== 'string' || id === '')
+    )
+      throw new Error('projectIDs is a list of project codes as texts, at least one');
+    fault.projectIDs = [...(projectIDs as string[])];
   }
   return fault;
 }

@@ -309,7 +309,7 @@ export async function startSampleService(
     res: http.ServerResponse,
     form: Form,
   ): Promise<boolean> => {
-    const fault = faultsEnabled ? faults.faultOf(endpoint) : undefined;
+    const fault = faultsEnabled ? faults.faultOf(endpoint, form) : undefined;
     if (!fault) return false;
     if (fault.latencyMs) await sleep(fault.latencyMs);
     const word = form.get('searchWord');
@@ -374,8 +374,8 @@ export async function startSampleService(
   };
 
   /** The status to answer with: the `status` fault's, else the answer's own. */
-  const statusOf = (endpoint: EndpointName, status: number): number => {
-    const fault = faultsEnabled ? faults.faultOf(endpoint) : undefined;
+  const statusOf = (endpoint: EndpointName, status: number, form?: Form): number => {
+    const fault = faultsEnabled ? faults.faultOf(endpoint, form) : undefined;
     return fault?.mode === 'status' && fault.status !== undefined ? fault.status : status;
   };
 
@@ -461,7 +461,7 @@ export async function startSampleService(
       return;
     }
     const answer = answerDataRequest(target.endpoint, form, context);
-    sendJson(req, res, statusOf(endpoint, answer.status), answer.body);
+    sendJson(req, res, statusOf(endpoint, answer.status, form), answer.body);
   };
 
   const handleSite = (path: string, req: http.IncomingMessage, res: http.ServerResponse): void => {
