@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { findProject, type Project } from '../../../sample-service/src';
+import { findProject, sampleData, type Project } from '../../../sample-service/src';
 import { BODIES, signIn } from '../../../sample-service/src/testSupport';
 import { testSettings } from '../../../jest/testSettings';
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
@@ -16,6 +16,7 @@ import { setSettingsStoreForTests } from '../../wishlist';
 import { priceLine } from '../detail/detailRules';
 import { estimate, formatBaht, readPrice } from '../detail/instalment';
 import { LOAD_FAILED_TEXT } from '../search/texts';
+import { COMPARE_TEXT } from './compareTexts';
 import { CompareScreen } from './routes';
 
 type Row = Record<string, unknown>;
@@ -25,6 +26,9 @@ let stores: TestStore;
 const served: string[] = [];
 let details: Map<number, Row>;
 let projects: Project[];
+/** Three projects for three columns. */
+let three: Project[];
+type Gate = Awaited<ReturnType<typeof startGate>>;
 
 jest.setTimeout(20000);
 
@@ -32,6 +36,10 @@ beforeAll(async () => {
   sample = await startService((line) => served.push(line));
   testSettings({ SERVICE_BASE_URL: sample.url, SITE_BASE_URL: sample.siteBaseUrl });
   projects = [findProject.houseNearBangkokCentre(), findProject.condoNearBangkokCentre()];
+  three = [
+    ...projects,
+    sampleData().projects.find((p) => !projects.some((q) => q.id === p.id) && p.name !== '')!,
+  ];
   const client = await signIn(sample.url);
   details = new Map();
   for (const p of projects)
@@ -124,30 +132,82 @@ describe('two projects side by side', () => {
   });
 });
 
-test('a column whose answer fails shows the load-failure text there only; the other still shows', async () => {
-  const gate = await startGate(sample.url);
-  pointClientAt(gate.url);
-  try {
-    const [a, b] = projects;
-    openCompare(`${a.id},${b.id}`);
+describe('each column on its own', () => {
+  /** The held detail request of each project, by code; the token request passes at once. */
+  async function openHeld(codes: number[]) {
+    const gate = await startGate(sample.url);
+    pointClientAt(gate.url);
+    const view = openCompare(codes.join(','));
     await waitFor(() => expect(gate.requests()).toHaveLength(1));
     await act(async () => void (await gate.pass(0)));
-    await waitFor(() => expect(gate.requests()).toHaveLength(2));
-    await act(async () => void (await gate.pass(1)));
-    await waitFor(() => expect(gate.requests()).toHaveLength(3));
-    act(() => gate.answer(2, { Message: 'An error has occurred.' }));
-    await screen.findByTestId(`compare-failed-${b.id}`);
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
-    expect(screen.getByText(a.name)).toBeTruthy();
-    expect(cell('type', 0)).toBe(a.typeName);
-    expect(cell('type', 1)).toBe('');
-    expect(rowName('type')).toBe(
-      `ประเภทโครงการ: ${a.name} ${a.typeName}, ${b.id} ${LOAD_FAILED_TEXT}`,
-    );
-  } finally {
-    await gate.close();
+    // All columns ask at once: none waits for another's answer.
+    await waitFor(() => expect(gate.requests()).toHaveLength(1 + codes.length));
+    const indexOf = (code: number) =>
+      gate.requests().findIndex((r) => new URLSearchParams(r.body).get('projectID') === `${code}`);
+    return { gate, view, indexOf };
   }
+  const placeholder = (code: number) =>
+    screen.getByTestId(`compare-column-${code}`).props.role === 'progressbar';
+
+  test('a column still waiting keeps its placeholder while the others show their projects', async () => {
+    const [a, b, c] = three;
+    const { gate, indexOf } = await openHeld([a.id, b.id, c.id]);
+    try {
+      await act(async () => void (await gate.pass(indexOf(c.id))));
+      await screen.findByText(c.name);
+      await act(async () => void (await gate.pass(indexOf(a.id))));
+      await screen.findByText(a.name);
+      expect(placeholder(b.id)).toBe(true);
+      expect(screen.queryByText(b.name)).toBeNull();
+      expect(cell('type', 0)).toBe(a.typeName);
+      expect(cell('type', 1)).toBe('');
+      expect(cell('type', 2)).toBe(c.typeName);
+      expect(rowName('type')).toBe(
+        `ประเภทโครงการ: ${a.name} ${a.typeName}, ${b.id} ${COMPARE_TEXT.loading}, ${c.name} ${c.typeName}`,
+      );
+    } finally {
+      await gate.close();
+    }
+  });
+
+  test.each<[string, (gate: Gate, index: number) => void]>([
+    ['a status of 503', (gate, index) => gate.fail(index, 503)],
+    ['the service’s error object', (gate, index) => gate.answer(index, { Message: 'An error.' })],
+    ['an empty list', (gate, index) => gate.answer(index, [])],
+  ])('a first column that fails with %s fails there only', async (_, failFirst) => {
+    const [a, b, c] = three;
+    const { gate, indexOf } = await openHeld([a.id, b.id, c.id]);
+    try {
+      act(() => failFirst(gate, indexOf(a.id)));
+      await screen.findByTestId(`compare-failed-${a.id}`);
+      await act(async () => void (await gate.pass(indexOf(b.id))));
+      await act(async () => void (await gate.pass(indexOf(c.id))));
+      await screen.findByText(b.name);
+      await screen.findByText(c.name);
+      expect(screen.getAllByText(LOAD_FAILED_TEXT)).toHaveLength(1);
+      expect(rowName('type')).toBe(
+        `ประเภทโครงการ: ${a.id} ${LOAD_FAILED_TEXT}, ${b.name} ${b.typeName}, ${c.name} ${c.typeName}`,
+      );
+    } finally {
+      await gate.close();
+    }
+  });
 });
+
+test.each([
+  ['a reset connection', { mode: 'down' as const }],
+  ['a status of 503', { mode: 'status' as const, status: 503 }],
+])(
+  'a token request that fails with %s fails every column, and no project is asked',
+  async (_, fault) => {
+    sample.setFault('token', fault);
+    const [a, b] = projects;
+    openCompare(`${a.id},${b.id}`);
+    await screen.findByTestId(`compare-failed-${a.id}`);
+    expect(screen.getByTestId(`compare-failed-${b.id}`)).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(requestsServed().filter((l) => l.includes('/WSM/api/'))).toEqual([]);
+  },
+);
 
 test.each([
   ['one project', '7001', 'เลือกอย่างน้อย 2 โครงการเพื่อเปรียบเทียบ'],
@@ -158,22 +218,4 @@ test.each([
   expect(await screen.findByText(hint)).toBeTruthy();
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(requestsServed()).toEqual([]);
-});
-
-test('left while a column loads, the screen asks for no further project', async () => {
-  const gate = await startGate(sample.url);
-  pointClientAt(gate.url);
-  try {
-    const [a, b] = projects;
-    const view = openCompare(`${a.id},${b.id}`);
-    await waitFor(() => expect(gate.requests()).toHaveLength(1));
-    await act(async () => void (await gate.pass(0)));
-    await waitFor(() => expect(gate.requests()).toHaveLength(2));
-    act(() => view.nav().goBack());
-    await act(async () => void (await gate.pass(1)));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
-    expect(gate.requests()).toHaveLength(2);
-  } finally {
-    await gate.close();
-  }
 });

@@ -1,17 +1,16 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { heldPosition } from '../../device/location';
-import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation } from '../../foundation/navigation';
 import { colours, palette } from '../../theme/palette';
 import { font, linesHeight } from '../../theme/typography';
 import { rem, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
-import { service, serviceMessage, type ListAnswer, type Result } from '../../service/client';
-import type { ProjectDetailRecord } from '../../service/records';
-import { useScreenRequest } from '../../service/useScreenRequest';
+import { recordListOf } from '../../service/query';
+import { requests } from '../../service/requests';
+import { useQueries, type QueryState } from '../../service/useQuery';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
@@ -31,23 +30,14 @@ import { COMPARE_TEXT } from './compareTexts';
 const SCREEN = 'Compare';
 const CALLER = 'Compare: project detail';
 
-/** A column from its detail answer: the first record, or failed for anything else (logged). */
-function columnOf(code: number, result: Result<ListAnswer<ProjectDetailRecord>>): CompareColumn {
-  if (!result.ok) return { code, state: 'failed' };
-  if (result.data.kind !== 'list') {
-    debugLog(
-      CALLER,
-      `detail answer is not a list: ${serviceMessage(result.data.value) || typeof result.data.value}`,
-    );
-    return { code, state: 'failed' };
-  }
-  const [record] = result.data.items;
-  if (!record) {
-    debugLog(CALLER, `detail answer for ${code} is an empty list`);
-    return { code, state: 'failed' };
-  }
-  return { code, state: 'loaded', record: record as unknown as DetailRecord };
+/** A column from its project's query: its first record once in, failed when the query failed. */
+function columnOf(code: number, query: QueryState<DetailRecord[]> | undefined): CompareColumn {
+  if (query?.status === 'failed') return { code, state: 'failed' };
+  const record = query?.status === 'ready' ? query.data?.[0] : undefined;
+  return record ? { code, state: 'loaded', record } : { code, state: 'loading' };
 }
+
+const NO_CODES: number[] = [];
 
 /**
  * Two or three projects side by side: one column per project, from the detail
@@ -58,56 +48,31 @@ function columnOf(code: number, result: Result<ListAnswer<ProjectDetailRecord>>)
 export function CompareScreen() {
   const nav = useAppNavigation<'Compare'>();
   const [choice] = useState(() => choiceFromParam(nav.param('codes')));
-  const [columns, setColumns] = useState<CompareColumn[]>(() =>
-    choice.ok ? choice.codes.map((code) => ({ code, state: 'loading' })) : [],
-  );
   const { terms } = useLoanTerms();
   // Only a position the app already holds: this screen never asks for one.
   const [position] = useState(() => heldPosition());
   const siteBaseUrl = settings().SiteBaseUrl;
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const codes = choice.ok ? choice.codes : NO_CODES;
 
-  const setColumn = (column: CompareColumn) => {
-    if (alive.current) setColumns((prev) => prev.map((c) => (c.code === column.code ? column : c)));
-  };
-
-  // One token, then the projects one after another; each column shows as its answer arrives.
-  const authorization = useScreenRequest<null>({
+  // One token, then one detail request per project, all on their way together: each column shows
+  // as its own answer arrives, and one that waits or fails holds back none of the others.
+  const { entries, handOn } = useQueries({
     screen: SCREEN,
     caller: CALLER,
     when: 'mount',
-    handed: () => undefined,
-    load: () => {
-      if (!choice.ok) return null;
-      const { codes } = choice;
-      return async (token) => {
-        for (const code of codes) {
-          // A screen that has been left asks for nothing more.
-          if (!alive.current) break;
-          setColumn(columnOf(code, await service.detail(token, code, CALLER)));
-        }
-        return { ok: true, data: null };
-      };
-    },
-    onAnswer: () => undefined,
-    // Without a token no column can load.
-    onFailure: () =>
-      setColumns((prev) =>
-        prev.map((c) => (c.state === 'loading' ? { code: c.code, state: 'failed' } : c)),
-      ),
+    keys: codes,
+    query: (code) => ({ request: requests.detail(code), shape: recordListOf<DetailRecord>() }),
   });
+  const columns = useMemo(
+    () => codes.map((code, i) => columnOf(code, entries[i])),
+    [codes, entries],
+  );
 
   const rows = useMemo(() => compareRows(columns, { terms, position }), [columns, terms, position]);
   const sizes = useTableSizes();
 
   const openProject = (code: number) =>
-    nav.navigate('ProjectDetail', { Token: authorization.handOn(undefined), ProjectID: code });
+    nav.navigate('ProjectDetail', { Token: handOn(), ProjectID: code });
 
   if (!choice.ok) {
     return (
