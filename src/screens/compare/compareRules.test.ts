@@ -1,4 +1,6 @@
+import type { ProjectListing } from '../../service/records';
 import { DEFAULT_TERMS } from '../detail/instalment';
+import { recordPlace } from '../search/sortRules';
 import {
   areaOf,
   choiceFromParam,
@@ -208,6 +210,24 @@ describe('the rows of the table', () => {
     ],
   ])('distance: %s', (_, fields, position, text) => {
     expect(cellsOf([loaded(1, fields)], 'distance', position)[0].text).toBe(text);
+  });
+
+  // One rule for "this project stands somewhere" on the compare table and in the result lists'
+  // nearest-first order: a latitude of 0 is the service's "no position", not the equator.
+  test.each<[string, string, string, boolean]>([
+    ['a place in Bangkok', '13.7653', '100.5018', true],
+    ['a place written with a trailing word', '13.7653 N', '100.5018', true],
+    ['"0,0"', '0', '0', false],
+    ['latitude 0 with a longitude', '0', '100.5018', false],
+    ['a latitude off the globe', '95', '100.5018', false],
+    ['no latitude', '', '100.5018', false],
+  ])('%s: a distance exactly when the sort rules see a place', (_, lat, lon, placed) => {
+    const here = { latitude: 13.7563, longitude: 100.5018 };
+    const text = cellsOf([loaded(1, { C_MARK_LAT: lat, C_MARK_LON: lon })], 'distance', here)[0]
+      .text;
+    const listed = { MARK_LAT_C: lat, MARK_LON_C: lon } as unknown as ProjectListing;
+    expect(recordPlace(listed) !== null).toBe(placed);
+    expect(text !== '-').toBe(placed);
   });
 
   test('a screen reader hears a row whole: the fact, each project with its value, the lowest said', () => {

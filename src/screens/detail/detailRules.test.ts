@@ -328,6 +328,7 @@ describe('pictures and plans', () => {
     ],
     [{ C_MARK_LAT: '', C_MARK_LON: '100.5' }, null],
     [{ C_MARK_LAT: '95', C_MARK_LON: '100.5' }, null],
+    [{ C_MARK_LAT: '0', C_MARK_LON: '100.5' }, null],
     [{}, null],
   ])('position of %p', (record, position) => {
     expect(projectPosition(record)).toEqual(position);

@@ -4,6 +4,7 @@
  * is read through the defensive readers: a missing or mistyped field gives the
  * empty text, "-" or an empty list, never an exception.
  */
+import { placeOf, type LatLon } from '../../foundation/distance';
 import { asNumber, asText, isNoValue, isRecord, leadingDecimal } from '../../service/read';
 import type { ProjectDetailRecord, UnitPlanRecord } from '../../service/records';
 import { FACT_TEXT } from './texts';
@@ -124,15 +125,13 @@ export function projectGallery(record: DetailRecord, siteBaseUrl: string): Galle
 
 // ---------------------------------------------------------------- position
 
-/** The project's position for the map, or null when the record holds none that reads as a place. */
-export function projectPosition(
-  record: DetailRecord,
-): { latitude: number; longitude: number } | null {
-  const latitude = leadingDecimal(record.C_MARK_LAT);
-  const longitude = leadingDecimal(record.C_MARK_LON);
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return { latitude, longitude };
+/**
+ * The project's position (the map, the compare table's distance), or null when
+ * the record holds none that reads as a place: the same rule as a listing's
+ * (a latitude of 0 is no position).
+ */
+export function projectPosition(record: DetailRecord): LatLon | null {
+  return placeOf(leadingDecimal(record.C_MARK_LAT), leadingDecimal(record.C_MARK_LON));
 }
 
 // ---------------------------------------------------------------- likes
