@@ -45,3 +45,12 @@ globalThis.expo.modules.ExpoNotificationChannelGroupManager = {
   setNotificationChannelGroupAsync: async () => null,
   deleteNotificationChannelGroupAsync: async () => undefined,
 };
+
+// Tests draw on a phone's window (React Native's Jest set-up gives 750 points, a tablet's
+// width). A test that needs another window sets it with `setWindowForTests`
+// (jest/support/window.ts), which tells the app's listeners as a rotation would.
+{
+  const { Dimensions } = require('react-native');
+  const phone = { width: 390, height: 844, scale: 3, fontScale: 2 };
+  Dimensions.set({ window: phone, screen: phone });
+}
