@@ -13,7 +13,11 @@ import { setLocationPlatformForTests } from '../device/location';
 import { scriptedLocationPlatform } from '../../jest/support/location';
 import { setPushPlatformForTests } from '../device/push';
 import { scriptedPushPlatform } from '../../jest/support/push';
-import { setRecentStoreForTests, setSettingsStoreForTests, setWishlistStoreForTests } from '../wishlist';
+import {
+  setRecentStoreForTests,
+  setSettingsStoreForTests,
+  setWishlistStoreForTests,
+} from '../wishlist';
 import { fromListing } from '../wishlist/mappings';
 import { openTestStore, type TestStore } from '../../jest/support/wishlist';
 import { renderHome } from '../../jest/support/homeApp';
@@ -76,7 +80,9 @@ function sizesOf(tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null): 
   const walk = (node: ReactTestRendererJSON | string) => {
     if (typeof node === 'string') return;
     const style = (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
-    const sizes = SIZE_KEYS.filter((k) => typeof style[k] === 'number' || typeof style[k] === 'string')
+    const sizes = SIZE_KEYS.filter(
+      (k) => typeof style[k] === 'number' || typeof style[k] === 'string',
+    )
       .map((k) => `${k}=${String(style[k])}`)
       .join(' ');
     if (sizes !== '') {
@@ -166,7 +172,11 @@ describe('on a phone the screens draw the sizes they always have', () => {
         { name: 'First' },
         {
           name: 'TopBrandDetail',
-          params: { cust_code: brand.CUST_CODE, Token: client.authorization, IMG_Brand: brand.ADV_IMG },
+          params: {
+            cust_code: brand.CUST_CODE,
+            Token: client.authorization,
+            IMG_Brand: brand.ADV_IMG,
+          },
         },
       ],
       { TopBrandDetail: TopBrandDetailScreen },
@@ -186,7 +196,10 @@ describe('on a phone the screens draw the sizes they always have', () => {
   test('a project page', async () => {
     renderStack([
       { name: 'First' },
-      { name: 'ProjectDetail', params: { Token: client.authorization, ProjectID: listings[0].IDCODE } },
+      {
+        name: 'ProjectDetail',
+        params: { Token: client.authorization, ProjectID: listings[0].IDCODE },
+      },
     ]);
     await screen.findByTestId('detail-record-0', {}, WAIT);
     expect(sizesOf(screen.toJSON())).toMatchSnapshot();

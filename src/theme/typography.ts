@@ -21,9 +21,9 @@ export type TypeSize = (typeof TYPE_SIZES)[number];
 
 export type FontStyle = { fontFamily: string; fontSize: number };
 
-/** Kanit in one face at a size of the scale, scaled by `rem`. */
-export function font(face: Face, size: TypeSize): FontStyle {
-  return { fontFamily: faces[face], fontSize: size * rem };
+/** Kanit in one face at a size of the scale, scaled by `rem` (the window's, or the start-up window's). */
+export function font(face: Face, size: TypeSize, scaleRem: number = rem): FontStyle {
+  return { fontFamily: faces[face], fontSize: size * scaleRem };
 }
 
 /** Kanit at a fixed size in points, for the few places drawn the same on every window (dialogs, viewers). */

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { rem, wp } from '../../foundation/rem';
+import { ColumnFrame, scaledStyles, useColumns, useScale } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { recordListOf } from '../../service/query';
 import type { BrandProject } from '../../service/records';
@@ -68,6 +68,8 @@ export function TopBrandDetailScreen() {
     [nav, handOn],
   );
 
+  const styles = useStyles();
+  const { columns, columnWidth } = useColumns();
   if (rows.length === 0) return <BrandDetailPlaceholder />;
 
   return (
@@ -75,7 +77,12 @@ export function TopBrandDetailScreen() {
       <FlashList
         data={rows}
         keyExtractor={(row) => row.key}
-        renderItem={({ item }) => <ProjectRow row={item} onPress={openProject} />}
+        numColumns={columns}
+        renderItem={({ item }) => (
+          <ColumnFrame width={columnWidth}>
+            <ProjectRow row={item} onPress={openProject} />
+          </ColumnFrame>
+        )}
         ListHeaderComponent={
           <BrandBlock logo={logo} name={shown?.kind === 'shown' ? shown.brandName : ''} />
         }
@@ -87,6 +94,7 @@ export function TopBrandDetailScreen() {
 }
 
 function BrandBlock({ logo, name }: { logo: string | null; name: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.brand}>
       <View style={styles.logoBox}>
@@ -106,6 +114,7 @@ const ProjectRow = memo(function ProjectRow({
   row: BrandRow;
   onPress: (row: BrandRow) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.row}
@@ -131,6 +140,9 @@ const ProjectRow = memo(function ProjectRow({
 });
 
 function BrandDetailPlaceholder() {
+  const styles = useStyles();
+  const { rem, wp } = useScale();
+  const ROW_PICTURE = wp(32);
   return (
     <View style={styles.screen} testID="brand-detail-placeholder" {...LOADING_REGION}>
       <View style={styles.brand}>
@@ -151,48 +163,49 @@ function BrandDetailPlaceholder() {
   );
 }
 
-const ROW_PICTURE = wp(32);
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  brand: { alignItems: 'center', paddingTop: 20 * rem, paddingBottom: 12 * rem },
-  logoBox: {
-    width: 150 * rem,
-    height: 150 * rem,
-    backgroundColor: palette.white,
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  logo: { width: '100%', height: '100%' },
-  brandName: {
-    ...font('medium', 18),
-    color: colours.text,
-    textAlign: 'center',
-    marginTop: 12 * rem,
-    paddingHorizontal: 16 * rem,
-  },
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 14 * rem,
-    paddingVertical: 10 * rem,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.slateLine,
-  },
-  rowPicture: { width: ROW_PICTURE, height: ROW_PICTURE * 0.75, borderRadius: 6 * rem },
-  rowText: { flex: 1, marginLeft: 12 * rem, justifyContent: 'center' },
-  rowName: { ...font('medium', 15), color: colours.text },
-  rowPrice: {
-    ...font('regular', 14),
-    color: colours.accent,
-    marginTop: 2 * rem,
-  },
-  rowAddress: {
-    ...font('light', 12),
-    color: colours.textMuted,
-    marginTop: 2 * rem,
-  },
-  placeholderGap: { marginTop: 8 * rem },
+const useStyles = scaledStyles(({ rem, wp }) => {
+  const ROW_PICTURE = wp(32);
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    brand: { alignItems: 'center', paddingTop: 20 * rem, paddingBottom: 12 * rem },
+    logoBox: {
+      width: 150 * rem,
+      height: 150 * rem,
+      backgroundColor: palette.white,
+      elevation: 3,
+      shadowColor: palette.black,
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    logo: { width: '100%', height: '100%' },
+    brandName: {
+      ...font('medium', 18, rem),
+      color: colours.text,
+      textAlign: 'center',
+      marginTop: 12 * rem,
+      paddingHorizontal: 16 * rem,
+    },
+    row: {
+      flexDirection: 'row',
+      paddingHorizontal: 14 * rem,
+      paddingVertical: 10 * rem,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.slateLine,
+    },
+    rowPicture: { width: ROW_PICTURE, height: ROW_PICTURE * 0.75, borderRadius: 6 * rem },
+    rowText: { flex: 1, marginLeft: 12 * rem, justifyContent: 'center' },
+    rowName: { ...font('medium', 15, rem), color: colours.text },
+    rowPrice: {
+      ...font('regular', 14, rem),
+      color: colours.accent,
+      marginTop: 2 * rem,
+    },
+    rowAddress: {
+      ...font('light', 12, rem),
+      color: colours.textMuted,
+      marginTop: 2 * rem,
+    },
+    placeholderGap: { marginTop: 8 * rem },
+  });
 });

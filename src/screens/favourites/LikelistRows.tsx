@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rem, wp } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { pictureAddress } from '../../service/read';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
@@ -44,6 +44,7 @@ function RowBody({
   /** Leaves the room of the delete mark, so both kinds of rows line up. */
   lined?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.open, lined && styles.lined]}
@@ -90,6 +91,8 @@ export const LikeRow = memo(function LikeRow({
   onOpen: (record: WishlistDetails) => void;
   onDelete: (record: WishlistDetails) => void;
 }) {
+  const styles = useStyles();
+  const { rem } = useScale();
   // Opening and deleting are two controls side by side, neither inside the other.
   return (
     <View style={styles.row}>
@@ -126,6 +129,7 @@ export const RecentRow = memo(function RecentRow({
   choice: RowChoice;
   onOpen: (project: RecentProject) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <RowBody
@@ -141,6 +145,7 @@ export const RecentRow = memo(function RecentRow({
 });
 
 export function RecentHeading({ onClear }: { onClear: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.heading} testID="recent-heading">
       <Text style={styles.headingText} accessibilityRole="header">
@@ -156,47 +161,53 @@ export function RecentHeading({ onClear }: { onClear: () => void }) {
   );
 }
 
-const PICTURE = wp(30);
-const BOX = 22 * rem;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14 * rem,
-    paddingVertical: 10 * rem,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colours.line,
-  },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  lined: { marginRight: MIN_TOUCH },
-  box: {
-    width: BOX,
-    height: BOX,
-    borderRadius: 4 * rem,
-    borderWidth: 2,
-    borderColor: colours.accent,
-    marginRight: 10 * rem,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChosen: { backgroundColor: colours.accent },
-  tick: { width: BOX * 0.4, height: BOX * 0.4, borderRadius: 2, backgroundColor: colours.onAccent },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 14 * rem,
-    paddingRight: 4 * rem,
-    paddingTop: 14 * rem,
-    backgroundColor: palette.snow,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colours.line,
-  },
-  headingText: { ...font('medium', 16), color: colours.text },
-  picture: { width: PICTURE, height: PICTURE * 0.75, borderRadius: 6 * rem },
-  texts: { flex: 1, marginHorizontal: 12 * rem },
-  name: { ...font('medium', 15), color: colours.text },
-  price: { ...font('regular', 14), color: colours.accent, marginTop: 2 * rem },
-  developer: { ...font('light', 13), color: colours.textMuted, marginTop: 2 * rem },
+const useStyles = scaledStyles(({ rem, wp }) => {
+  const PICTURE = wp(30);
+  const BOX = 22 * rem;
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 14 * rem,
+      paddingVertical: 10 * rem,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colours.line,
+    },
+    open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    lined: { marginRight: MIN_TOUCH },
+    box: {
+      width: BOX,
+      height: BOX,
+      borderRadius: 4 * rem,
+      borderWidth: 2,
+      borderColor: colours.accent,
+      marginRight: 10 * rem,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    boxChosen: { backgroundColor: colours.accent },
+    tick: {
+      width: BOX * 0.4,
+      height: BOX * 0.4,
+      borderRadius: 2,
+      backgroundColor: colours.onAccent,
+    },
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingLeft: 14 * rem,
+      paddingRight: 4 * rem,
+      paddingTop: 14 * rem,
+      backgroundColor: palette.snow,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colours.line,
+    },
+    headingText: { ...font('medium', 16, rem), color: colours.text },
+    picture: { width: PICTURE, height: PICTURE * 0.75, borderRadius: 6 * rem },
+    texts: { flex: 1, marginHorizontal: 12 * rem },
+    name: { ...font('medium', 15, rem), color: colours.text },
+    price: { ...font('regular', 14, rem), color: colours.accent, marginTop: 2 * rem },
+    developer: { ...font('light', 13, rem), color: colours.textMuted, marginTop: 2 * rem },
+  });
 });

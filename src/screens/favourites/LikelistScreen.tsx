@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { lightTap } from '../../device/feel';
 import { debugLog, errorText } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
+import { ColumnFrame, scaledStyles, useColumns } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useScreenRequest';
 import { palette } from '../../theme/palette';
@@ -133,6 +134,8 @@ export function LikelistScreen() {
     nav.navigate('Compare', { codes: codesParam(choice.codes) });
   };
 
+  const styles = useStyles();
+  const { columns, columnWidth } = useColumns();
   return (
     <View style={styles.screen}>
       {items.length > 0 ? (
@@ -151,20 +154,29 @@ export function LikelistScreen() {
           extraData={choosing ? chosen : null}
           keyExtractor={itemKey}
           getItemType={(item) => item.kind}
+          numColumns={columns}
+          // The recently viewed heading spans the columns; the rows stand in them.
+          overrideItemLayout={(layout, item) => {
+            layout.span = item.kind === 'recentHeading' ? columns : 1;
+          }}
           renderItem={({ item }) =>
             item.kind === 'like' ? (
-              <LikeRow
-                record={item.record}
-                choice={choiceOf(item.record.homeId)}
-                onOpen={openProject}
-                onDelete={deleteProject}
-              />
+              <ColumnFrame width={columnWidth}>
+                <LikeRow
+                  record={item.record}
+                  choice={choiceOf(item.record.homeId)}
+                  onOpen={openProject}
+                  onDelete={deleteProject}
+                />
+              </ColumnFrame>
             ) : item.kind === 'recent' ? (
-              <RecentRow
-                project={item.project}
-                choice={choiceOf(item.project.code)}
-                onOpen={openRecent}
-              />
+              <ColumnFrame width={columnWidth}>
+                <RecentRow
+                  project={item.project}
+                  choice={choiceOf(item.project.code)}
+                  onOpen={openRecent}
+                />
+              </ColumnFrame>
             ) : (
               <RecentHeading onClear={() => void clearRecent()} />
             )
@@ -194,7 +206,9 @@ export function LikelistScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  blank: { flex: 1, backgroundColor: palette.white },
-});
+const useStyles = scaledStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    blank: { flex: 1, backgroundColor: palette.white },
+  }),
+);

@@ -27,6 +27,7 @@ import type { HomeAction } from './homeState';
 import { HomeHeader } from './HomeHeader';
 import { HomePlaceholder } from './HomePlaceholder';
 import { HomeScrollView as ScrollView } from './HomeScrollView';
+import { ProjectColumns } from '../../widgets/ProjectColumns';
 import {
   areaRows,
   carouselCards,
@@ -180,34 +181,38 @@ export function FirstScreen() {
               <Text style={styles.section} testID="near-me-title">
                 {state.textNearMe}
               </Text>
-              {nearRows.map((row, index) => (
-                <ProjectRow
-                  key={row.key}
-                  row={row}
-                  kind="near-me"
-                  index={index}
-                  nameLines={2}
-                  liked={likes.isLiked(row.code)}
-                  onOpen={openRow}
-                  onLike={likeNearMe}
-                />
-              ))}
+              <ProjectColumns testID="near-me-columns">
+                {nearRows.map((row, index) => (
+                  <ProjectRow
+                    key={row.key}
+                    row={row}
+                    kind="near-me"
+                    index={index}
+                    nameLines={2}
+                    liked={likes.isLiked(row.code)}
+                    onOpen={openRow}
+                    onLike={likeNearMe}
+                  />
+                ))}
+              </ProjectColumns>
             </>
           ) : null}
           <Text style={styles.section} testID="area-title">
             {state.areaName}
           </Text>
-          {areaList.map((row, index) => (
-            <ProjectRow
-              key={row.key}
-              row={row}
-              kind="area"
-              index={index}
-              liked={likes.isLiked(row.code)}
-              onOpen={openRow}
-              onLike={likeArea}
-            />
-          ))}
+          <ProjectColumns testID="area-columns">
+            {areaList.map((row, index) => (
+              <ProjectRow
+                key={row.key}
+                row={row}
+                kind="area"
+                index={index}
+                liked={likes.isLiked(row.code)}
+                onOpen={openRow}
+                onLike={likeArea}
+              />
+            ))}
+          </ProjectColumns>
           <View style={styles.end} />
         </ScrollView>
       )}

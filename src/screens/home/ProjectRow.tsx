@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rem, wp } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
@@ -39,6 +39,8 @@ export const ProjectRow = memo(function ProjectRow({
   onOpen,
   onLike,
 }: Props) {
+  const styles = useStyles();
+  const { wp } = useScale();
   // The row opens the project and the heart likes it: two controls side by side, neither inside the other.
   return (
     <View style={styles.row}>
@@ -80,26 +82,28 @@ export const ProjectRow = memo(function ProjectRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: wp(3),
-    paddingVertical: 8 * rem,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.slateLineBlue,
-  },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
-  // Shown from the moment a finger is down: a tap is answered even while the next screen's code comes.
-  pressed: { backgroundColor: palette.mist },
-  picture: { width: wp(32), height: 120 * rem, borderRadius: 5 },
-  texts: { flex: 1, marginLeft: 10 * rem, justifyContent: 'center' },
-  name: { ...font('medium', 16), color: colours.text },
-  price: { ...font('regular', 15), color: colours.text, marginTop: 4 * rem },
-  third: {
-    ...font('light', 13),
-    color: colours.textMuted,
-    marginTop: 4 * rem,
-  },
-  mark: { paddingHorizontal: 6 * rem, alignSelf: 'center' },
-});
+const useStyles = scaledStyles(({ rem, wp }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: wp(3),
+      paddingVertical: 8 * rem,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.slateLineBlue,
+    },
+    open: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
+    // Shown from the moment a finger is down: a tap is answered even while the next screen's code comes.
+    pressed: { backgroundColor: palette.mist },
+    picture: { width: wp(32), height: 120 * rem, borderRadius: 5 },
+    texts: { flex: 1, marginLeft: 10 * rem, justifyContent: 'center' },
+    name: { ...font('medium', 16, rem), color: colours.text },
+    price: { ...font('regular', 15, rem), color: colours.text, marginTop: 4 * rem },
+    third: {
+      ...font('light', 13, rem),
+      color: colours.textMuted,
+      marginTop: 4 * rem,
+    },
+    mark: { paddingHorizontal: 6 * rem, alignSelf: 'center' },
+  }),
+);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { placeOf } from '../../foundation/distance';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
+import { ColumnFrame, scaledStyles, useColumns } from '../../foundation/rem';
 import { listOf, type Query } from '../../service/query';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
@@ -137,6 +138,8 @@ export function AllResultScreen() {
     [params],
   );
 
+  const styles = useStyles();
+  const { columns, columnWidth } = useColumns();
   if (phase === 'loading') return <ResultPlaceholder />;
   if (phase === 'empty' || phase === 'failed') {
     return (
@@ -156,13 +159,16 @@ export function AllResultScreen() {
           data={listed}
           extraData={likes.selectedItems}
           keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
+          numColumns={columns}
           renderItem={({ item }) => (
-            <ResultCard
-              record={item}
-              liked={likes.isLiked(item.IDCODE)}
-              onOpen={openProject}
-              onLike={toggleLike}
-            />
+            <ColumnFrame width={columnWidth}>
+              <ResultCard
+                record={item}
+                liked={likes.isLiked(item.IDCODE)}
+                onOpen={openProject}
+                onLike={toggleLike}
+              />
+            </ColumnFrame>
           )}
           contentContainerStyle={listEnd}
           testID="result-list"
@@ -172,13 +178,15 @@ export function AllResultScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  emptyBox: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  emptyText: { ...font('regular', 16), color: colours.textMuted, textAlign: 'center' },
-});
+const useStyles = scaledStyles(({ rem }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    emptyBox: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.white,
+    },
+    emptyText: { ...font('regular', 16, rem), color: colours.textMuted, textAlign: 'center' },
+  }),
+);

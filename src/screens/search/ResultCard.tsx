@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rem, wp } from '../../foundation/rem';
+import { rem as startRem, scaledStyles, useScale } from '../../foundation/rem';
 import { asText, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { colours, palette } from '../../theme/palette';
@@ -10,13 +10,16 @@ import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
 import { cardPriceLine } from './resultRules';
 
-const CARD_PICTURE = 300 * rem;
-const CARD_TEXT = 100 * rem;
-const TEXT_PADDING = 6 * rem;
-/** The four one-line texts keep to the card's text block: larger system text grows them this far. */
+const CARD_PICTURE = 300;
+const CARD_TEXT = 100;
+const TEXT_PADDING = 6;
+/**
+ * The four one-line texts keep to the card's text block: larger system text grows them this far
+ * (a ratio of sizes in rem: the same on every window).
+ */
 const TEXT_CAP = scaleThatFits(
-  CARD_TEXT - 2 * TEXT_PADDING,
-  [16, 14, 13, 13].map((size) => size * rem),
+  CARD_TEXT * startRem - 2 * (TEXT_PADDING * startRem),
+  [16, 14, 13, 13].map((size) => size * startRem),
 );
 
 /** One project of the result list: picture, name, price, developer and phones, a like mark on top. */
@@ -31,6 +34,8 @@ export const ResultCard = memo(function ResultCard({
   onOpen: (r: ProjectListing) => void;
   onLike: (r: ProjectListing) => void;
 }) {
+  const styles = useStyles();
+  const { rem } = useScale();
   const name = asText(record.PROJECT_NAME);
   return (
     <View style={styles.cardBox}>
@@ -67,36 +72,38 @@ export const ResultCard = memo(function ResultCard({
   );
 });
 
-const styles = StyleSheet.create({
-  cardBox: {
-    width: wp(94),
-    height: CARD_PICTURE + CARD_TEXT,
-    alignSelf: 'center',
-    marginBottom: 14 * rem,
-  },
-  card: {
-    flex: 1,
-    borderRadius: 8 * rem,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colours.line,
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  picture: { width: '100%', height: CARD_PICTURE },
-  cardText: {
-    height: CARD_TEXT,
-    paddingHorizontal: 12 * rem,
-    paddingVertical: TEXT_PADDING,
-    justifyContent: 'space-around',
-  },
-  name: { ...font('medium', 16), color: colours.text },
-  price: { ...font('regular', 14), color: palette.accent },
-  developer: { ...font('light', 13), color: colours.text },
-  phones: { ...font('light', 13), color: colours.textMuted },
-  like: { position: 'absolute', top: 10 * rem, right: 10 * rem },
-});
+const useStyles = scaledStyles(({ rem, wp }) =>
+  StyleSheet.create({
+    cardBox: {
+      width: wp(94),
+      height: CARD_PICTURE * rem + CARD_TEXT * rem,
+      alignSelf: 'center',
+      marginBottom: 14 * rem,
+    },
+    card: {
+      flex: 1,
+      borderRadius: 8 * rem,
+      backgroundColor: palette.white,
+      overflow: 'hidden',
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colours.line,
+      elevation: 3,
+      shadowColor: palette.black,
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    picture: { width: '100%', height: CARD_PICTURE * rem },
+    cardText: {
+      height: CARD_TEXT * rem,
+      paddingHorizontal: 12 * rem,
+      paddingVertical: TEXT_PADDING * rem,
+      justifyContent: 'space-around',
+    },
+    name: { ...font('medium', 16, rem), color: colours.text },
+    price: { ...font('regular', 14, rem), color: palette.accent },
+    developer: { ...font('light', 13, rem), color: colours.text },
+    phones: { ...font('light', 13, rem), color: colours.textMuted },
+    like: { position: 'absolute', top: 10 * rem, right: 10 * rem },
+  }),
+);
