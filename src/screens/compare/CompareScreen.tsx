@@ -6,7 +6,7 @@ import { heldPosition } from '../../device/location';
 import { useAppNavigation } from '../../foundation/navigation';
 import { colours, palette } from '../../theme/palette';
 import { font, linesHeight } from '../../theme/typography';
-import { rem, wp } from '../../foundation/rem';
+import { isWide, rem, windowWidth, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { recordListOf } from '../../service/query';
 import { requests } from '../../service/requests';
@@ -217,8 +217,9 @@ const FactRowView = memo(function FactRowView({
 });
 
 // Three columns and the names fill a phone 390 points wide only in part: the columns scroll.
-const NAMES = wp(28);
-const COLUMN = Math.max(wp(40), 150);
+// A wide window holds the names and three columns side by side, nothing to scroll.
+const NAMES = isWide(windowWidth) ? Math.min(wp(22), 220) : wp(28);
+const COLUMN = isWide(windowWidth) ? Math.floor((windowWidth - NAMES) / 3) : Math.max(wp(40), 150);
 const PICTURE_HEIGHT = COLUMN * 0.6;
 /** A value's two lines and the "lowest" tag under them; a fact name's two lines. */
 const VALUE_LINES = [14, 14, 11].map((size) => size * rem);

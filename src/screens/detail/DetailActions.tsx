@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightTap } from '../../device/feel';
-import { rem, wp } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font, scaleThatFits } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
@@ -29,6 +29,7 @@ function ActionButton({
   testID: string;
   selected?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.actionTouch}
@@ -66,6 +67,7 @@ export function DetailActions({
   onShare: (record: DetailRecord) => void;
   onCall: (record: DetailRecord) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.actions, underInstalment && styles.actionsUnderInstalment]}>
       <ActionButton
@@ -109,25 +111,27 @@ export function DetailActions({
   );
 }
 
-const styles = StyleSheet.create({
-  actions: {
-    width: wp(92),
-    marginTop: 141 * rem,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  actionsUnderInstalment: { marginTop: 12 * rem },
-  // The touch area is at least 44 high around the 40 rem outlined button.
-  actionTouch: { width: wp(28), minHeight: MIN_TOUCH, justifyContent: 'center' },
-  action: {
-    width: wp(28),
-    height: BUTTON_HEIGHT,
-    borderWidth: BUTTON_BORDER,
-    borderColor: palette.hairline,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionText: { ...font('regular', 15), color: palette.charcoal, marginLeft: 6 * rem },
-});
+const useStyles = scaledStyles(({ rem, wp }) =>
+  StyleSheet.create({
+    actions: {
+      width: wp(92),
+      marginTop: 141 * rem,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+    },
+    actionsUnderInstalment: { marginTop: 12 * rem },
+    // The touch area is at least 44 high around the 40 rem outlined button.
+    actionTouch: { width: wp(28), minHeight: MIN_TOUCH, justifyContent: 'center' },
+    action: {
+      width: wp(28),
+      height: BUTTON_HEIGHT,
+      borderWidth: BUTTON_BORDER,
+      borderColor: palette.hairline,
+      borderRadius: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    actionText: { ...font('regular', 15, rem), color: palette.charcoal, marginLeft: 6 * rem },
+  }),
+);

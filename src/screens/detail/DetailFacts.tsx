@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rem, wp } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
@@ -11,6 +11,7 @@ import { TEXT } from './texts';
 
 /** The fact rows: type, developer, address and the rest, label beside value. */
 export function DetailFacts({ record }: { record: DetailRecord }) {
+  const styles = useStyles();
   return (
     <View style={styles.facts} testID="fact-rows">
       {factRows(record).map((row) => (
@@ -38,6 +39,7 @@ function ExpandableText({
   onExpand: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <>
       <Text
@@ -78,6 +80,7 @@ export function DetailTexts({
   onExpandHighlights: () => void;
   onExpandLicence: () => void;
 }) {
+  const styles = useStyles();
   const highlights = asText(record.C_AD);
   const licence = asText(record.C_LICENSE);
   return (
@@ -131,16 +134,18 @@ export function DetailTexts({
   );
 }
 
-const styles = StyleSheet.create({
-  facts: { width: wp(92), marginTop: SECTION_GAP },
-  factRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 * rem },
-  factGap: { marginTop: 10 * rem },
-  factLabel: { width: wp(35), ...font('medium', 15), color: palette.steel },
-  factValue: { width: wp(55), ...font('light', 15), color: palette.ink },
-  body: { ...font('light', 15), color: palette.charcoal, lineHeight: 24 * rem },
-  moreTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
-  // The action blue darkened until it reads on white.
-  more: { ...font('regular', 15), color: palette.linkBlue },
-  note: { ...font('light', 17), color: palette.greyDark },
-  noteLabel: { ...font('bold', 20), color: palette.charcoal },
-});
+const useStyles = scaledStyles(({ rem, wp }) =>
+  StyleSheet.create({
+    facts: { width: wp(92), marginTop: SECTION_GAP * rem },
+    factRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 * rem },
+    factGap: { marginTop: 10 * rem },
+    factLabel: { width: wp(35), ...font('medium', 15, rem), color: palette.steel },
+    factValue: { width: wp(55), ...font('light', 15, rem), color: palette.ink },
+    body: { ...font('light', 15, rem), color: palette.charcoal, lineHeight: 24 * rem },
+    moreTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
+    // The action blue darkened until it reads on white.
+    more: { ...font('regular', 15, rem), color: palette.linkBlue },
+    note: { ...font('light', 17, rem), color: palette.greyDark },
+    noteLabel: { ...font('bold', 20, rem), color: palette.charcoal },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hp, rem, windowWidth, wp } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { palette } from '../../theme/palette';
 import { font, fontInPoints, scaleThatFits } from '../../theme/typography';
@@ -34,6 +34,7 @@ export function DetailHeader({
   record: DetailRecord;
   mainPicture: string | null;
 }) {
+  const styles = useStyles();
   const [mainPictureOpen, setMainPictureOpen] = useState(false);
   const name = asText(record.C_PROJECT_NAME);
   return (
@@ -111,35 +112,37 @@ export function DetailHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  headBlock: { width: wp(92), height: HEAD_BLOCK, justifyContent: 'center' },
-  name: { ...font('medium', 26), color: palette.black },
-  keyword: { ...font('light', 16), color: palette.steel },
-  tags: { flexDirection: 'row', marginTop: TAGS_GAP },
-  tag: {
-    borderWidth: TAG_BORDER,
-    borderColor: palette.actionBlue,
-    borderRadius: 20,
-    paddingHorizontal: 12 * rem,
-    paddingVertical: TAG_PADDING,
-  },
-  typeTag: { maxWidth: wp(40), flexShrink: 0 },
-  phoneTag: { marginLeft: 10 * rem, flexShrink: 1 },
-  tagText: { ...font('light', 13), color: palette.linkBlue },
-  mainPictureTouch: { marginTop: 15 * rem },
-  // Shown in the picture's place until it has loaded.
-  mainPicture: { width: windowWidth, height: PICTURE_HEIGHT, backgroundColor: palette.shimmerFrom },
-  fullBlack: { flex: 1, backgroundColor: palette.black, justifyContent: 'center' },
-  closeTouch: {
-    position: 'absolute',
-    top: hp(5),
-    right: wp(6),
-    zIndex: 1,
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: palette.white, ...fontInPoints('medium', 18) },
-  fullPicture: { width: windowWidth, height: hp(80) },
-});
+const useStyles = scaledStyles(({ rem, wp, hp, width, windowWidth }) =>
+  StyleSheet.create({
+    headBlock: { width: wp(92), height: HEAD_BLOCK, justifyContent: 'center' },
+    name: { ...font('medium', 26, rem), color: palette.black },
+    keyword: { ...font('light', 16, rem), color: palette.steel },
+    tags: { flexDirection: 'row', marginTop: TAGS_GAP },
+    tag: {
+      borderWidth: TAG_BORDER,
+      borderColor: palette.actionBlue,
+      borderRadius: 20,
+      paddingHorizontal: 12 * rem,
+      paddingVertical: TAG_PADDING,
+    },
+    typeTag: { maxWidth: wp(40), flexShrink: 0 },
+    phoneTag: { marginLeft: 10 * rem, flexShrink: 1 },
+    tagText: { ...font('light', 13, rem), color: palette.linkBlue },
+    mainPictureTouch: { marginTop: 15 * rem },
+    // Shown in the picture's place until it has loaded.
+    mainPicture: { width, height: PICTURE_HEIGHT, backgroundColor: palette.shimmerFrom },
+    fullBlack: { flex: 1, backgroundColor: palette.black, justifyContent: 'center' },
+    closeTouch: {
+      position: 'absolute',
+      top: hp(5),
+      right: wp(6),
+      zIndex: 1,
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closeText: { color: palette.white, ...fontInPoints('medium', 18) },
+    fullPicture: { width: windowWidth, height: hp(80) },
+  }),
+);

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hp, rem, windowWidth, wp } from '../../foundation/rem';
+import { ColumnFrame, scaledStyles, useScale } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { DetailActions } from './DetailActions';
 import { DetailFacts, DetailTexts } from './DetailFacts';
@@ -65,9 +65,11 @@ export const DetailLayout = memo(function DetailLayout({
     [record, siteBaseUrl],
   );
   const loanPrice = readPrice(record.C_PRICE);
+  const styles = useStyles();
+  const { wide, width } = useScale();
 
-  return (
-    <View style={styles.page} testID={`detail-record-${position}`}>
+  const pictured = (
+    <>
       <DetailHeader record={record} mainPicture={mainPicture} />
       {/* Floats over the lower edge of the main picture. */}
       <KeyFigures record={record} />
@@ -80,7 +82,28 @@ export const DetailLayout = memo(function DetailLayout({
         onShare={handlers.onShare}
         onCall={handlers.onCall}
       />
-      <DetailFacts record={record} />
+    </>
+  );
+  return (
+    <View style={styles.page} testID={`detail-record-${position}`}>
+      {wide ? (
+        // A wide window: the facts stand beside the pictures, each half as wide as the window.
+        <View style={styles.sideBySide} testID="detail-side-by-side">
+          <ColumnFrame width={width / 2}>
+            <View style={styles.half} testID="detail-pictured">
+              {pictured}
+            </View>
+            <View style={styles.half} testID="detail-facts-beside">
+              <DetailFacts record={record} />
+            </View>
+          </ColumnFrame>
+        </View>
+      ) : (
+        <>
+          {pictured}
+          <DetailFacts record={record} />
+        </>
+      )}
       <DetailTexts
         record={record}
         nearby={nearby}
@@ -106,9 +129,13 @@ export const DetailLayout = memo(function DetailLayout({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { width: windowWidth, backgroundColor: palette.white, alignItems: 'center' },
-  // 10 rem under the floating card, whose bottom is 120 rem below the picture.
-  instalment: { marginTop: 130 * rem },
-  end: { width: wp(90), height: hp(5) },
-});
+const useStyles = scaledStyles(({ rem, wp, hp, width }) =>
+  StyleSheet.create({
+    page: { width, backgroundColor: palette.white, alignItems: 'center' },
+    // 10 rem under the floating card, whose bottom is 120 rem below the picture.
+    instalment: { marginTop: 130 * rem },
+    end: { width: wp(90), height: hp(5) },
+    sideBySide: { flexDirection: 'row', width, alignItems: 'flex-start' },
+    half: { width: width / 2, alignItems: 'center' },
+  }),
+);

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rem, wp } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 
 /** The gap above each section of the page. */
-export const SECTION_GAP = 23 * rem;
+/** The gap above each section, in rem. */
+export const SECTION_GAP = 23;
 
 /** A section's heading. */
 export function Heading({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.heading} accessibilityRole="header">
       {children}
@@ -19,6 +21,7 @@ export function Heading({ children }: { children: string }) {
 
 /** A section of the page: the page's width less its margins, a gap above. */
 export function Section({ children, testID }: { children: ReactNode; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.section} testID={testID}>
       {children}
@@ -26,11 +29,13 @@ export function Section({ children, testID }: { children: ReactNode; testID?: st
   );
 }
 
-const styles = StyleSheet.create({
-  section: { width: wp(92), marginTop: SECTION_GAP },
-  heading: {
-    ...font('medium', 20),
-    color: palette.ink,
-    marginBottom: 6 * rem,
-  },
-});
+const useStyles = scaledStyles(({ rem, wp }) =>
+  StyleSheet.create({
+    section: { width: wp(92), marginTop: SECTION_GAP * rem },
+    heading: {
+      ...font('medium', 20, rem),
+      color: palette.ink,
+      marginBottom: 6 * rem,
+    },
+  }),
+);

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { rem, wp } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { faces, font } from '../../theme/typography';
 import { estimate, formatBaht } from './instalment';
@@ -20,6 +20,7 @@ type Props = {
  * the device; a tap opens the calculator sheet over the page.
  */
 export const InstalmentLine = memo(function InstalmentLine({ price, style }: Props) {
+  const styles = useStyles();
   const { terms, choose, saving } = useLoanTerms();
   const [open, setOpen] = useState(false);
   const monthly = terms ? formatBaht(estimate(price, terms).monthly) : null;
@@ -58,24 +59,25 @@ export const InstalmentLine = memo(function InstalmentLine({ price, style }: Pro
   );
 });
 
-const HEIGHT = Math.max(44, 46 * rem);
-
-const styles = StyleSheet.create({
-  // The place is kept while the kept terms are read, so the page does not jump.
-  slot: { width: wp(92), height: HEIGHT },
-  line: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: wp(4),
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    borderRadius: 8,
-    backgroundColor: palette.paleBlue,
-  },
-  lineText: { flexShrink: 1, ...font('light', 15), color: palette.charcoal },
-  figure: { fontFamily: faces.medium, color: palette.ink },
-  // The action blue darkened until it reads on the line's light blue.
-  action: { ...font('regular', 15), color: palette.linkBlue, marginLeft: 8 },
+const useStyles = scaledStyles(({ rem, wp }) => {
+  const HEIGHT = Math.max(44, 46 * rem);
+  return StyleSheet.create({
+    // The place is kept while the kept terms are read, so the page does not jump.
+    slot: { width: wp(92), height: HEIGHT },
+    line: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: wp(4),
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      borderRadius: 8,
+      backgroundColor: palette.paleBlue,
+    },
+    lineText: { flexShrink: 1, ...font('light', 15, rem), color: palette.charcoal },
+    figure: { fontFamily: faces.medium, color: palette.ink },
+    // The action blue darkened until it reads on the line's light blue.
+    action: { ...font('regular', 15, rem), color: palette.linkBlue, marginLeft: 8 },
+  });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rem, windowWidth, wp } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font, scaleThatFits } from '../../theme/typography';
 import { Floor, FloorTr, Unit } from './DetailIcons';
@@ -21,6 +21,7 @@ const LOWER_CAP = scaleThatFits(
 );
 
 function KeyFigure({ icon, value, unit }: { icon: ReactNode; value: unknown; unit: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.keyCell}>
       <View style={styles.keyIcon}>{icon}</View>
@@ -38,6 +39,7 @@ function KeyFigure({ icon, value, unit }: { icon: ReactNode; value: unknown; uni
 
 /** The key-figures card (price, developer, area, floors, units), floating over the picture's lower edge. */
 export function KeyFigures({ record }: { record: DetailRecord }) {
+  const styles = useStyles();
   return (
     <View style={styles.keyCard} testID="key-figures">
       <View style={styles.keyUpper}>
@@ -70,34 +72,36 @@ export function KeyFigures({ record }: { record: DetailRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  keyCard: {
-    position: 'absolute',
-    top: 410 * rem,
-    left: (windowWidth - wp(93)) / 2,
-    width: wp(93),
-    height: 155 * rem,
-    borderRadius: 25,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.hairline,
-    backgroundColor: palette.white,
-    zIndex: 1,
-    elevation: 2,
-  },
-  keyUpper: { height: UPPER, justifyContent: 'center', paddingHorizontal: wp(4) },
-  priceLabel: { ...font('light', 13), color: palette.slateMuted },
-  price: { ...font('regular', 22), color: palette.ink },
-  developer: { ...font('light', 13), color: palette.steel },
-  keyLower: {
-    height: LOWER,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  keyCell: { width: wp(31), flexDirection: 'row', alignItems: 'center' },
-  keyIcon: { width: wp(20), alignItems: 'center', justifyContent: 'center' },
-  // The figure may run past its narrow column rather than be cut.
-  keyText: { minWidth: wp(10), flexShrink: 0 },
-  keyFigure: { ...font('regular', 15), color: palette.ink },
-  keyUnit: { ...font('light', 11), color: palette.grey },
-});
+const useStyles = scaledStyles(({ rem, wp, width }) =>
+  StyleSheet.create({
+    keyCard: {
+      position: 'absolute',
+      top: 410 * rem,
+      left: (width - wp(93)) / 2,
+      width: wp(93),
+      height: 155 * rem,
+      borderRadius: 25,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.hairline,
+      backgroundColor: palette.white,
+      zIndex: 1,
+      elevation: 2,
+    },
+    keyUpper: { height: UPPER, justifyContent: 'center', paddingHorizontal: wp(4) },
+    priceLabel: { ...font('light', 13, rem), color: palette.slateMuted },
+    price: { ...font('regular', 22, rem), color: palette.ink },
+    developer: { ...font('light', 13, rem), color: palette.steel },
+    keyLower: {
+      height: LOWER,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    keyCell: { width: wp(31), flexDirection: 'row', alignItems: 'center' },
+    keyIcon: { width: wp(20), alignItems: 'center', justifyContent: 'center' },
+    // The figure may run past its narrow column rather than be cut.
+    keyText: { minWidth: wp(10), flexShrink: 0 },
+    keyFigure: { ...font('regular', 15, rem), color: palette.ink },
+    keyUnit: { ...font('light', 11, rem), color: palette.grey },
+  }),
+);
