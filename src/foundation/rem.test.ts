@@ -74,7 +74,7 @@ describe('sizes follow the window as it changes', () => {
   test('inside a column, percentages of the width are of the column; rem stays the window’s', () => {
     setWindowForTests({ width: 820, height: 1180 });
     const wrapper = ({ children }: { children: ReactNode }) =>
-      createElement(ColumnFrame, { width: 410, children });
+      createElement(ColumnFrame, { width: 410 }, children);
     const { result } = renderHook(() => useScale(), { wrapper });
     expect(result.current.wp(94)).toBeCloseTo(385.4);
     expect(result.current.rem).toBe(1.2);

@@ -57,7 +57,7 @@ export function scaleFor(windowWidth: number, height: number, frameWidth = windo
 const FrameWidth = createContext<number | null>(null);
 
 /** Rows inside take this width as their frame: `wp` of a row in a list column is a percentage of the column. */
-export function ColumnFrame({ width, children }: { width: number; children: ReactNode }) {
+export function ColumnFrame({ width, children }: { width: number; children?: ReactNode }) {
   return createElement(FrameWidth.Provider, { value: width }, children);
 }
 

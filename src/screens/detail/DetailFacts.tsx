@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaledStyles, useScale } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
