@@ -74,6 +74,12 @@ export function useScale(): Scale {
  */
 export function scaledStyles<T>(make: (scale: Scale) => T): () => T {
   const made = new Map<string, T>();
+  // Drawn for the start-up window when the module loads, as a plain style sheet would be.
+  const start = Dimensions.get('window');
+  made.set(
+    `${start.width}x${start.height}x${start.width}`,
+    make(scaleFor(start.width, start.height)),
+  );
   return function useScaledStyles(): T {
     const scale = useScale();
     const key = `${scale.windowWidth}x${scale.height}x${scale.width}`;
