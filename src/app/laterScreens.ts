@@ -110,3 +110,19 @@ export const LATER_SCREENS: Record<LaterRoute, ScreenLoader> = {
       require('../screens/compare/CompareScreen') as typeof import('../screens/compare/CompareScreen')
     ).CompareScreen,
 };
+
+/**
+ * The libraries the later screens share, largest first, as the browser evaluates them in the
+ * background before the screens (one each per idle moment): the project page's own slice is
+ * then its own code. (The phones evaluate them with the screen that first needs them.)
+ */
+export const SHARED_LIBRARIES: readonly (() => unknown)[] = [
+  () => require('react-native-reanimated'),
+  () => require('react-native-gesture-handler'),
+  () => require('react-native-svg'),
+  () => require('react-native-zoom-toolkit'),
+  () => require('react-native-reanimated-carousel'),
+  () => require('@shopify/flash-list'),
+  () => require('leaflet'),
+  () => require('react-leaflet'),
+];

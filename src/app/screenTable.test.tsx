@@ -8,7 +8,12 @@ import { setRoutePreparer } from '../foundation/routeReadiness';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
 import { LATER_SCREENS } from './laterScreens';
 import { RootNavigator } from './RootNavigator';
-import { createScreenTable, type ScreenLoader, type ScreenTable } from './screenTable';
+import {
+  createScreenTable,
+  type LaterCode,
+  type ScreenLoader,
+  type ScreenTable,
+} from './screenTable';
 import { SCREEN_TABLE } from './screens';
 
 // The web's table, driven through the real navigator and headers: the later screens'
@@ -54,13 +59,14 @@ function chunk() {
       },
     ]),
   ) as Record<Later, ScreenLoader>;
+  const libraries = [() => evaluated.push('library' as Later)];
   return {
     fetches,
     evaluated,
     load: () =>
-      new Promise<Record<Later, ScreenLoader>>((resolve, reject) => {
+      new Promise<LaterCode<Later>>((resolve, reject) => {
         fetches.push({
-          resolve: () => resolve(loaders),
+          resolve: () => resolve({ screens: loaders, libraries }),
           reject: () => reject(new Error('chunk not fetched')),
         });
       }),
@@ -94,7 +100,7 @@ function start(table: ScreenTable, entries: RouteName[] = ['First']): ReturnType
 const idleTasks: (() => void)[] = [];
 const idleMoment = () => act(() => idleTasks.shift()?.());
 
-function webTable(load: () => Promise<Record<Later, ScreenLoader>>) {
+function webTable(load: () => Promise<LaterCode<Later>>) {
   return createScreenTable({
     builtIn: { First: PROBES.First },
     later: LATER,
@@ -243,10 +249,14 @@ describe('evaluating the later screens', () => {
     await later.arrive();
     // The chunk's arrival evaluates nothing by itself.
     expect(later.evaluated).toEqual([]);
+    // The shared libraries first, each in a slice of its own, then the project page.
     await idleMoment();
-    expect(later.evaluated).toEqual(['ProjectDetail']);
+    expect(later.evaluated).toEqual(['library']);
+    await idleMoment();
+    expect(later.evaluated).toEqual(['library', 'ProjectDetail']);
     await idleMoment();
     expect(later.evaluated).toEqual([
+      'library',
       'ProjectDetail',
       LATER.filter((n) => n !== 'ProjectDetail')[0],
     ]);
@@ -255,12 +265,12 @@ describe('evaluating the later screens', () => {
     const target = LATER.filter((n) => !later.evaluated.includes(n)).at(-1)!;
     await act(async () => nav('First').navigate(target as never));
     expect(stack()).toEqual(['First', target]);
-    expect(later.evaluated).toHaveLength(3);
+    expect(later.evaluated).toHaveLength(4);
     expect(later.evaluated.at(-1)).toBe(target);
 
     // The rest, one at a time, each once.
     while (idleTasks.length > 0) await idleMoment();
-    expect([...later.evaluated].sort()).toEqual([...LATER].sort());
+    expect([...later.evaluated].sort()).toEqual(['library', ...LATER].sort());
     expect(later.fetches).toHaveLength(1);
   });
 

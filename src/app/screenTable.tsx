@@ -11,6 +11,12 @@ type Screens<R extends RouteName> = Record<R, ComponentType>;
 /** A screen whose code is there but not yet evaluated: evaluates it and gives its component. */
 export type ScreenLoader = () => ComponentType;
 type Loaders<R extends RouteName> = Record<R, ScreenLoader>;
+/** The later screens' code: their loaders, and libraries they share to evaluate first, apart. */
+export type LaterCode<R extends RouteName> = {
+  screens: Loaders<R>;
+  /** Each evaluates one library the later screens share, in a background slice of its own. */
+  libraries?: readonly (() => unknown)[];
+};
 
 /** Runs a task when the page or the app is idle (soon, at the latest). */
 export type IdleScheduler = (task: () => void) => void;
@@ -39,8 +45,8 @@ export type TypingHold = () => { release(): void };
 export function createScreenTable<Later extends RouteName>(options: {
   builtIn: Screens<Exclude<RouteName, Later>>;
   later: readonly Later[];
-  /** The later screens' loaders: at once, or a promise of them. */
-  load: () => Loaders<Later> | Promise<Loaders<Later>>;
+  /** The later screens' code: at once, or a promise of it. */
+  load: () => LaterCode<Later> | Promise<LaterCode<Later>>;
   holdTyping?: TypingHold;
   /** Where the background evaluation runs its slices (default: a timer of 0). */
   idle?: IdleScheduler;
@@ -50,6 +56,7 @@ export function createScreenTable<Later extends RouteName>(options: {
   const { builtIn, later, load, holdTyping, first } = options;
   const idle: IdleScheduler = options.idle ?? ((task) => setTimeout(task, 0));
   let loaded: Loaders<Later> | null = null;
+  let libraries: readonly (() => unknown)[] = [];
   let loading: Promise<void> | null = null;
   const evaluated = new Map<Later, ComponentType>();
   let evaluating = false;
@@ -70,7 +77,15 @@ export function createScreenTable<Later extends RouteName>(options: {
     if (evaluating) return;
     evaluating = true;
     const order = first ? [first, ...later.filter((n) => n !== first)] : [...later];
+    // The shared libraries first, one per slice: the first screen's own slice is then short.
+    const slices = [...libraries];
     const next = () => {
+      const library = slices.shift();
+      if (library) {
+        library();
+        idle(next);
+        return;
+      }
       const name = order.find((n) => !evaluated.has(n));
       if (name === undefined) return;
       screenOf(name);
@@ -87,12 +102,14 @@ export function createScreenTable<Later extends RouteName>(options: {
     if (loading) return loading;
     const result = load();
     if (!(result instanceof Promise)) {
-      loaded = result;
+      loaded = result.screens;
+      libraries = result.libraries ?? [];
       return null;
     }
     loading = result.then(
-      (loaders) => {
-        loaded = loaders;
+      (code) => {
+        loaded = code.screens;
+        libraries = code.libraries ?? [];
         loading = null;
       },
       (error: unknown) => {

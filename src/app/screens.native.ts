@@ -15,6 +15,6 @@ export const SCREEN_TABLE = createScreenTable({
   later: ROUTE_NAMES.filter((name): name is LaterRoute => name !== 'First'),
   load: () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, not at launch
-    (require('./laterScreens') as typeof import('./laterScreens')).LATER_SCREENS,
+    ({ screens: (require('./laterScreens') as typeof import('./laterScreens')).LATER_SCREENS }),
   first: 'ProjectDetail',
 });

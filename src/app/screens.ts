@@ -25,7 +25,11 @@ const whenIdle = (task: () => void) => {
 export const SCREEN_TABLE = createScreenTable({
   builtIn: { First: FirstScreen },
   later: LATER,
-  load: () => import('./laterScreens').then((chunk) => chunk.LATER_SCREENS),
+  load: () =>
+    import('./laterScreens').then((chunk) => ({
+      screens: chunk.LATER_SCREENS,
+      libraries: chunk.SHARED_LIBRARIES,
+    })),
   holdTyping,
   idle: whenIdle,
   first: 'ProjectDetail',
