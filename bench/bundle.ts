@@ -2,7 +2,7 @@
  * The web's first page, every byte it downloads: the page, scripts,
  * WebAssembly, fonts, style sheets and pictures, gzip, by kind and by package,
  * against the 450 KiB target of a first visit (a new browser profile); its
- * JavaScript against the 300 KiB target and against a blank Expo web app
+ * JavaScript against the 220 KiB target and against a blank Expo web app
  * exported in the same run with the same toolchain.
  *
  * The first page is every file of the app's origin that the page (or a worker
@@ -35,7 +35,7 @@ import { tableRow } from './lists/webApp';
 
 const root = path.join(__dirname, '..');
 const work = path.join(root, '.cache', 'bench', 'bundle');
-const JS_TARGET_KIB = 300;
+const JS_TARGET_KIB = 220;
 const ALL_TARGET_KIB = 450;
 /** Packages listed one by one; the rest are summed. */
 const LISTED = 16;

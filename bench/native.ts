@@ -11,10 +11,12 @@ import fs from 'fs';
 import path from 'path';
 
 import { bytecodeByGroup, bytecodeBySource } from '../scripts/bytecodeAttribution';
+import { bundleModules, countByGroup, launchClosure, startIds } from '../scripts/launchModules';
 import type { SourceMap } from '../scripts/bundleAttribution';
 import { EXAMPLE_RELEASE_SETTINGS } from '../scripts/envFile';
 
 import { writeBlankProject } from './blankApp';
+import { tableRow } from './lists/webApp';
 
 const root = path.join(__dirname, '..');
 const work = path.join(root, '.cache', 'bench', 'native');
@@ -30,12 +32,36 @@ const LATER_LIBRARIES = [
 ];
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(0);
+const LAUNCH_TARGET = 900;
+/**
+ * The app's own loaders, whose requires run when a later screen or the database is first
+ * needed, not at launch (src/app/laterScreens.ts, src/wishlist/expoSqlite.ts).
+ */
+const DEFERRED = /(^|\/)src\/(app\/laterScreens|wishlist\/expoSqlite)\.ts$/;
 
-function exportAndroid(project: string, outDir: string): void {
+/**
+ * The modules a phone evaluates at launch, from the same export as plain JavaScript: the
+ * start's modules and everything they require, except through the app's deliberate loaders.
+ */
+function launchModules(outDir: string) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const file = fs.readdirSync(dir).find((f) => f.endsWith('.js'));
+  if (!file) throw new Error(`no JavaScript bundle in ${dir}`);
+  const code = fs.readFileSync(path.join(dir, file), 'utf8');
+  const map = JSON.parse(fs.readFileSync(path.join(dir, `${file}.map`), 'utf8')) as SourceMap;
+  const modules = bundleModules(code, map);
+  const start = startIds(code);
+  if (modules.length === 0 || start.length === 0)
+    throw new Error(`${file}: no module definitions or no start found`);
+  const normal = (source: string) => source.replace(/\\/g, '/');
+  return { modules, launch: launchClosure(modules, start, (s) => DEFERRED.test(normal(s))) };
+}
+
+function exportAndroid(project: string, outDir: string, extra: string[] = []): void {
   fs.rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'android', '--source-maps', '--output-dir', outDir],
+    ['export', '--platform', 'android', '--source-maps', '--output-dir', outDir, ...extra],
     {
       cwd: project,
       // A release bundle: it must carry release settings.
@@ -108,4 +134,29 @@ function main(): void {
   );
 }
 
+function printLaunch(): void {
+  const { modules, launch } = launchModules(path.join(work, 'export-app-js'));
+  console.log(
+    `modules evaluated at launch: ${launch.length} of the bundle's ${modules.length}, by package:`,
+  );
+  const groups = countByGroup(launch);
+  for (const g of groups.slice(0, LISTED))
+    console.log(`  ${String(g.count).padStart(6)}  ${g.group}`);
+  const rest = groups.slice(LISTED);
+  if (rest.length > 0)
+    console.log(
+      `  ${String(rest.reduce((n, g) => n + g.count, 0)).padStart(6)}  ${rest.length} others`,
+    );
+  console.log(
+    tableRow(
+      'Android, modules evaluated at launch (home screen)',
+      `${launch.length} of ${modules.length}`,
+      `≤ ${LAUNCH_TARGET}`,
+      launch.length <= LAUNCH_TARGET,
+    ),
+  );
+}
+
 main();
+exportAndroid(root, path.join(work, 'export-app-js'), ['--no-bytecode']);
+printLaunch();

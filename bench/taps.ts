@@ -97,6 +97,51 @@ export async function tapOnce(
   }
 }
 
+/** The slow network of the first-tap figure: 400 kbit/s each way, 400 ms of latency. */
+const SLOW = { latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
+const SLOW_RUNS = Math.max(1, Number(process.env.BENCH_SLOW_RUNS ?? 3));
+const SLOW_TARGET_MS = 1500;
+
+/**
+ * A first visit over the slow network: the home screen's first area row appears, is tapped at
+ * once, and the project page is timed from the tap (as `tapOnce` times it). Also the time the
+ * row appeared, from the start of navigation.
+ */
+async function slowFirstTap(
+  browser: Browser,
+  url: string,
+): Promise<{ rowMs: number; tapMs: number }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation', 'notifications'],
+    geolocation: BANGKOK,
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript({ content: PROBE });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW });
+    await page.goto(url + '/', { waitUntil: 'commit' });
+    const tap = TAPS[0];
+    await page.waitForSelector(tap.target, { timeout: 120000 });
+    const rowMs = await page.evaluate(() => performance.now());
+    await page.evaluate((arrived) => {
+      (window as unknown as { __armProbe(a: string): void }).__armProbe(arrived);
+    }, tap.arrived);
+    await page.click(tap.target, { position: { x: 20, y: 20 } });
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __probe: number | null }).__probe,
+      undefined,
+      { timeout: 120000, polling: 100 },
+    );
+    return { rowMs, tapMs: (await handle.jsonValue()) as number };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
   if (process.env.BENCH_VERBOSE) console.log('  ', sorted.map((t) => t.toFixed(0)).join(' '));
@@ -113,8 +158,9 @@ export async function benchTaps(): Promise<Record<string, number>> {
     const eagerDist = path.join(work, 'every-screen-at-start');
     await exportWeb(lazyDist, settings);
     await exportWeb(eagerDist, settings, { env: { NESTARO_EVERY_SCREEN_AT_START: '1' } });
-    const lazy = await startStaticServer(lazyDist);
-    const eager = await startStaticServer(eagerDist);
+    // Compressed as a web server sends them: the slow network's figure depends on it.
+    const lazy = await startStaticServer(lazyDist, 0, '127.0.0.1', { gzip: true });
+    const eager = await startStaticServer(eagerDist, 0, '127.0.0.1', { gzip: true });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     const results: Record<string, number> = {};
     try {
@@ -142,6 +188,23 @@ export async function benchTaps(): Promise<Record<string, number>> {
         );
         results[tap.name] = later / base;
       }
+      const slow: { rowMs: number; tapMs: number }[] = [];
+      for (let i = 0; i < SLOW_RUNS; i++) slow.push(await slowFirstTap(browser, lazy.url));
+      const tapMs = median(slow.map((s) => s.tapMs));
+      const rowMs = median(slow.map((s) => s.rowMs));
+      console.log(
+        `first tap on a project at 400 kbit/s, 400 ms: the home's first row at ` +
+          `${(rowMs / 1000).toFixed(1)} s, tapped at once; the project page ` +
+          `${(tapMs / 1000).toFixed(2)} s after the tap (${slow.map((s) => (s.tapMs / 1000).toFixed(2)).join(', ')} s)`,
+      );
+      console.log(
+        tableRow(
+          'first tap on a project, 400 kbit/s and 400 ms',
+          `${(tapMs / 1000).toFixed(2)} s after the tap (the first row at ${(rowMs / 1000).toFixed(1)} s)`,
+          `≤ ${(SLOW_TARGET_MS / 1000).toFixed(1)} s after the tap`,
+          tapMs <= SLOW_TARGET_MS,
+        ),
+      );
     } finally {
       await browser.close();
       await lazy.close();
