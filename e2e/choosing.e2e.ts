@@ -245,12 +245,10 @@ describe('compare', () => {
       expect(await auditProblems(page, 'compare')).toEqual([]);
 
       // The same comparison from its address, the second answer failing.
-      const codes = new URL(page.url()).searchParams.get('codes');
-      let detailPosts = 0;
-      await page.route('**/MapNewHomeDetailsAPI/**', async (route) => {
-        if (route.request().method() === 'POST' && ++detailPosts === 2)
-          await service.setFault('MapNewHomeDetailsAPI', { mode: 'errorObject' });
-        await route.continue();
+      const codes = new URL(page.url()).searchParams.get('codes') ?? '';
+      await service.setFault('MapNewHomeDetailsAPI', {
+        mode: 'errorObject',
+        projectIDs: [codes.split(',')[1]],
       });
       await page.goto(`${app.webUrl}/Compare?codes=${codes}`);
       const failed = page.locator('[data-testid^="compare-failed-"]');

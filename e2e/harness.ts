@@ -24,6 +24,8 @@ export type Fault = {
   planPictures?: number;
   /** Extra delay of a keyword search by its search word. */
   wordDelayMs?: Record<string, number>;
+  /** Only the detail requests of these projects meet the fault. */
+  projectIDs?: string[];
 };
 export type Endpoint =
   | 'token'
