@@ -22,6 +22,30 @@ jest.mock('react-native-keyboard-controller', () =>
   require('./mocks/react-native-keyboard-controller'),
 );
 
+// Worklets hands a result back to React (runOnJS, scheduleOnRN) in a later
+// microtask, as the UI thread would; under Jest that lands after the test's act
+// scope has closed (the carousels' visible range, for one). Each such hand-back
+// is its own act scope here, as an event fired by the test is.
+jest.mock('react-native-worklets', () => {
+  const actual = jest.requireActual('react-native-worklets');
+  const scheduleOnRN = (fun, ...args) =>
+    queueMicrotask(() => {
+      // The test's own copy of the testing library (it marks the act environment).
+      const { act } = require('@testing-library/react-native');
+      act(() => {
+        fun(...args);
+      });
+    });
+  return {
+    ...actual,
+    scheduleOnRN,
+    runOnJS:
+      (fun) =>
+      (...args) =>
+        scheduleOnRN(fun, ...args),
+  };
+});
+
 // The app runs in its own development build (expo-dev-client), never in Expo
 // Go; jest-expo's table of native modules has Expo Go's, which makes
 // expo-notifications warn (and on Android throw) about Expo Go at import.

@@ -87,6 +87,13 @@ function sheetTexts(): string[] {
   return texts;
 }
 
+/** Waits until every choice made is written (the sheet is busy while one is under way). */
+async function allWritten() {
+  await waitFor(() =>
+    expect(screen.getByTestId('instalment-sheet').props['aria-busy']).toBe(false),
+  );
+}
+
 async function openSheet() {
   fireEvent.press(await screen.findByTestId('instalment-line'));
   return screen.findByTestId('instalment-sheet');
@@ -198,6 +205,12 @@ describe('the calculator sheet', () => {
     expect(sheet().getByTestId('instalment-monthly')).toHaveTextContent(
       `${baht(paymentBySimulation(first.price - down, 6, 40))} บาท/เดือน`,
     );
+    await allWritten();
+    expect(await store.settings.readAll()).toEqual({
+      'loan.downPercent': String(Math.round((down / first.price) * 10000) / 100),
+      'loan.years': '40',
+      'loan.yearlyRate': '6',
+    });
   });
 
   test('values that do not read show a Thai hint instead of figures, keep nothing, and a fix brings the figures back', async () => {
@@ -251,6 +264,7 @@ describe('the calculator sheet', () => {
         'loan.yearlyRate': '5',
       }),
     );
+    await allWritten();
   });
 
   test('each step button moves its own field, and only that one', async () => {
@@ -278,6 +292,13 @@ describe('the calculator sheet', () => {
       fireEvent.press(screen.getByLabelText(back));
       expect({ button: back, terms: terms() }).toEqual({ button: back, terms: start });
     }
+    // Every press was written, in order: the last one, the start again, is the one kept.
+    await allWritten();
+    expect(await store.settings.readAll()).toEqual({
+      'loan.downPercent': '10',
+      'loan.years': '30',
+      'loan.yearlyRate': '6',
+    });
   });
 
   test('a rate chosen, then the one kept before, then another: each choice is the one kept', async () => {
@@ -288,9 +309,7 @@ describe('the calculator sheet', () => {
     for (const rate of ['6.25', '6', '6.5']) {
       fireEvent.changeText(field(LOAN_TEXT.rateName), rate);
       await waitFor(async () => expect(await keptRate()).toBe(rate));
-      await waitFor(() =>
-        expect(screen.getByTestId('instalment-sheet').props['aria-busy']).toBe(false),
-      );
+      await allWritten();
     }
     view.unmount();
     // The next page starts from the last choice.
