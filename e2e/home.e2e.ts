@@ -274,3 +274,39 @@ describe('home screen in the browser', () => {
     }
   });
 });
+
+describe('the home screen’s other addresses', () => {
+  test.each(['/index.html', '/First'])(
+    'opened at %s the page is the home screen, and the other screens’ code comes only once it shows its content',
+    async (address) => {
+      // A slow suggestion answer keeps the placeholders up for two seconds.
+      const service = serviceControl();
+      await service.setFault('SuggestNewHomeAPI', { latencyMs: 2000 });
+      const app = await openApp({ path: address });
+      const { page } = app;
+      try {
+        await page.getByTestId('home-layout-placeholder').waitFor();
+        await waitForLayout(page, 'noPosition', app.requests);
+        await page.waitForLoadState('networkidle');
+        const seen = await page.evaluate(() => {
+          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+          return {
+            answered: entries.find((e) => /SuggestNewHomeAPI/.test(e.name))?.responseEnd,
+            scripts: entries
+              .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+              .map((e) => ({ name: new URL(e.name).pathname.split('/').pop()!, at: e.startTime })),
+          };
+        });
+        expect(seen.answered).toBeGreaterThan(2000);
+        const before = seen.scripts.filter((s) => s.at < seen.answered!).map((s) => s.name);
+        expect(before.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index']);
+        // The other screens' code does come, once the content shows.
+        expect(seen.scripts.length).toBeGreaterThan(1);
+        expect(app.errors).toEqual([]);
+      } finally {
+        await service.clearFaults();
+        await app.close();
+      }
+    },
+  );
+});
