@@ -33,9 +33,6 @@ const documentTitle = {
 // In a second browser tab the likes cannot be written: the app says so, once.
 whenLikesHeldElsewhere(() => notice(LIKES_IN_ONE_TAB_TEXT));
 
-// Every screen's bottom edge is light: dark navigation-bar buttons, also when the phone is in dark mode.
-setNavigationBarButtons('dark');
-
 // The launch screen stays until the home screen hides it.
 keepLaunchScreen();
 // In the browser the font files come over the network: they are asked for before anything draws.
@@ -64,6 +61,9 @@ export default function App() {
   // The home screen asks for the position as soon as it is shown; where no prompt is
   // needed for it, finding it starts now, while the fonts load.
   useEffect(() => warmUpHomePosition(), []);
+  // Every screen's bottom edge is light: dark navigation-bar buttons, also when the phone is in
+  // dark mode. Set once the app is drawn in its window (a start without one has no bar to set).
+  useEffect(() => setNavigationBarButtons('dark'), []);
 
   // The other screens' code comes in the background once the home screen shows its
   // content, so that it does not compete with the home screen's own requests.
