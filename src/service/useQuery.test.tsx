@@ -16,6 +16,7 @@ import { areaListing, listOf, recordListOf, type Query, type QueryProblem } from
 import type { ProvinceRecord } from './records';
 import { requests } from './requests';
 import {
+  useOwnToken,
   useQueries,
   useQuery,
   type QueriesOptions,
@@ -183,6 +184,29 @@ describe('the token step', () => {
     await waitFor(() => expect(shown('entry-2').status).toBe('failed'));
     for (const i of [0, 1, 2]) expect(shown(`entry-${i}`).problem).toBe('network');
     expect(served.filter((l) => l.includes('/WSM/api/'))).toEqual([]);
+  });
+});
+
+describe('a token of the screen’s own, only held', () => {
+  function TokenScreen() {
+    const session = useOwnToken('Test: token');
+    return <Text testID="session">{`${session.token_type}|${session.access_token}`}</Text>;
+  }
+
+  test('empty until the answer is in, then the answer’s two fields', async () => {
+    renderStack([{ name: 'ProjectDetail' }], { ProjectDetail: TokenScreen });
+    expect(screen.getByTestId('session')).toHaveTextContent('|', { exact: true });
+    await waitFor(() => expect(screen.getByTestId('session')).toHaveTextContent(/^bearer\|\S+$/));
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  test('a failed token request leaves both fields empty, logged under the screen’s name', async () => {
+    sample.setFault('token', { mode: 'status', status: 503 });
+    renderStack([{ name: 'ProjectDetail' }], { ProjectDetail: TokenScreen });
+    await waitFor(() =>
+      expect(debugEntries()).toContainEqual(expect.objectContaining({ tag: 'Test: token' })),
+    );
+    expect(screen.getByTestId('session')).toHaveTextContent('|', { exact: true });
   });
 });
 

@@ -7,7 +7,7 @@ import { debugLog, errorText } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { ColumnFrame, scaledStyles, useColumns } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
-import { useOwnToken } from '../../service/useScreenRequest';
+import { useOwnToken } from '../../service/useQuery';
 import { palette } from '../../theme/palette';
 import { useBackKeyCloses } from '../../widgets/backKey';
 import { BottomTabBar } from '../../widgets/BottomTabBar';

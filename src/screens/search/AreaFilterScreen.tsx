@@ -5,7 +5,7 @@ import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { rem } from '../../foundation/rem';
 import { getNearMePosition } from '../../device/location';
-import { useOwnToken } from '../../service/useScreenRequest';
+import { useOwnToken } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
 import { useListEnd } from '../../widgets/listEnd';
 import { notice } from '../../widgets/alert';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../foundation/navigation';
 import { rem, wp } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
-import { useOwnToken } from '../../service/useScreenRequest';
+import { useOwnToken } from '../../service/useQuery';
 import { palette } from '../../theme/palette';
 import { useListEnd } from '../../widgets/listEnd';
 import { Icon } from '../../widgets/Icon';
