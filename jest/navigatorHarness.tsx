@@ -6,6 +6,7 @@ import { createRef, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { navigateWith, useAppNavigation, type StackNavigation } from '../src/foundation/navigation';
+import { KeyboardRoot } from '../src/app/KeyboardRoot';
 import { RootNavigator } from '../src/app/RootNavigator';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../src/foundation/routes';
 
@@ -48,10 +49,13 @@ export function renderRoutes(
     index: entries.length - 1,
     routes: entries.map((e, i) => ({ key: `${e.name}-${i}`, name: e.name, params: e.params })),
   };
+  // Inside the app's keyboard root, as App has it.
   const view = render(
-    <NavigationContainer ref={ref} initialState={initialState as never}>
-      <RootNavigator screens={all} />
-    </NavigationContainer>,
+    <KeyboardRoot>
+      <NavigationContainer ref={ref} initialState={initialState as never}>
+        <RootNavigator screens={all} />
+      </NavigationContainer>
+    </KeyboardRoot>,
   );
   const nav = () => {
     if (!ref.current) throw new Error('the navigator is not ready');

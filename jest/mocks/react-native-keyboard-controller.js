@@ -3,7 +3,9 @@
 // library's KeyboardAvoidingView as it lays out a full-screen area: with
 // behavior "padding" the content ends above the keyboard (bottom padding of
 // the keyboard's height); without a behaviour it does nothing, as React
-// Native's own does on Android.
+// Native's own does on Android. As in the library, only a KeyboardProvider
+// follows the keyboard: without one above it, a KeyboardAvoidingView never
+// learns of the keyboard (the library's default context) and lifts nothing.
 const React = require('react');
 const { View } = require('react-native');
 
@@ -18,13 +20,19 @@ const setKeyboard = (height) => {
   listeners.forEach((listener) => listener());
 };
 
+const KeyboardContext = React.createContext(() => 0);
+const follow = () => keyboardHeight;
+const noKeyboard = () => () => undefined;
+
 function KeyboardAvoidingView({ behavior, style, children, ...props }) {
-  const height = React.useSyncExternalStore(subscribe, () => keyboardHeight);
+  const read = React.useContext(KeyboardContext);
+  const height = React.useSyncExternalStore(read === follow ? subscribe : noKeyboard, read);
   const lift = behavior === 'padding' && height > 0 ? { paddingBottom: height } : null;
   return React.createElement(View, { ...props, style: [style, lift] }, children);
 }
 
-const KeyboardProvider = ({ children }) => React.createElement(React.Fragment, null, children);
+const KeyboardProvider = ({ children }) =>
+  React.createElement(KeyboardContext.Provider, { value: follow }, children);
 
 module.exports = {
   __esModule: true,

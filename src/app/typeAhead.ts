@@ -38,8 +38,10 @@ function typeWhenFocused(text: string, framesLeft: number): void {
 }
 
 function typeInto(field: HTMLInputElement | HTMLTextAreaElement, text: string): void {
-  // As typing does: at the caret, with the input events the field's owner listens to.
-  if (document.execCommand('insertText', false, text)) return;
+  // As typing does: at the caret, with the input events the field's owner listens to
+  // (execCommand is deprecated, and some DOMs never had it).
+  if (typeof document.execCommand === 'function' && document.execCommand('insertText', false, text))
+    return;
   const prototype = Object.getPrototypeOf(field) as object;
   const setValue = Object.getOwnPropertyDescriptor(prototype, 'value')?.set;
   setValue?.call(field, field.value + text);

@@ -3,6 +3,7 @@
 // Android too, whose edge-to-edge window no longer shrinks for the keyboard
 // (the scripted keyboard is jest/mocks/react-native-keyboard-controller.js).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderStack } from '../../jest/support/searchTesting';
@@ -14,6 +15,9 @@ import { MainSearchScreen } from './search/MainSearchScreen';
 const keyboard = jest.requireMock<{ showKeyboard(height: number): void; hideKeyboard(): void }>(
   'react-native-keyboard-controller',
 );
+const { KeyboardProvider } = jest.requireMock<{
+  KeyboardProvider: ComponentType<{ children: ReactNode }>;
+}>('react-native-keyboard-controller');
 
 /** The space kept free at the bottom of a full-screen area. */
 const liftOf = (testID: string) =>
@@ -31,6 +35,8 @@ test('the loan calculator ends above the keyboard, and comes down with it', () =
       onChoose={() => undefined}
       onClose={() => undefined}
     />,
+    // The app's root has the keyboard library's provider (src/app/KeyboardRoot.native.tsx).
+    { wrapper: KeyboardProvider },
   );
   act(() => keyboard.showKeyboard(336));
   expect(liftOf('instalment-backdrop')).toBe(336);
