@@ -90,7 +90,7 @@ describe('nestaro:// links on the phones', () => {
       { name: 'First', params: undefined },
       { name, params },
     ]);
-    expect(screen.getByTestId(`probe-${name}`)).toBeTruthy();
+    expect(screen.getByTestId(`probe-${name}`)).toBeOnTheScreen();
   });
 
   test.each([...ROUTE_NAMES])('the web path of %s, after the scheme, opens it', async (name) => {
@@ -135,7 +135,7 @@ describe('nestaro:// links on the phones', () => {
       const { entries } = await openByLink(`nestaro://${path}?${HOSTILE_QUERY}&${own}`);
       const last = entries().at(-1);
       expect(last).toEqual({ name, params: expected });
-      expect(screen.getByTestId(`probe-${name}`)).toBeTruthy();
+      expect(screen.getByTestId(`probe-${name}`)).toBeOnTheScreen();
     },
   );
 

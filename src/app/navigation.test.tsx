@@ -326,7 +326,7 @@ describe('headers', () => {
             row.right.icon,
           ]);
         } else {
-          expect(within(right).getByText(row.right.text)).toBeTruthy();
+          expect(within(right).getByText(row.right.text)).toBeOnTheScreen();
         }
         fireEvent.press(within(right).getByRole('button'));
         expect([seen, called.mock.calls.length]).toEqual([seen, 1]);

@@ -187,7 +187,7 @@ describe('screens whose code comes later', () => {
   test('an entry drawn before its code (an address, the history) shows loading, then the screen with its first focus; a header press meanwhile acts once', async () => {
     const later = chunk();
     start(webTable(later.load), ['First', 'AllResult']);
-    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+    expect(await screen.findByTestId('screen-loading')).toBeOnTheScreen();
     expect(focusCount.AllResult).toBeUndefined();
 
     // Pressed before the screen could hand over its handler; pressed twice, it acts once.
@@ -196,7 +196,7 @@ describe('screens whose code comes later', () => {
     expect(mapSwitches.count).toBe(0);
 
     await later.arrive();
-    expect(screen.getByTestId('screen-AllResult')).toBeTruthy();
+    expect(screen.getByTestId('screen-AllResult')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(focusCount.AllResult).toBe(1);
     expect(mapSwitches.count).toBe(1);
@@ -212,12 +212,12 @@ describe('screens whose code comes later', () => {
     // The screen asked once more on its own; that fetch fails too.
     expect(later.fetches).toHaveLength(2);
     await later.fail();
-    expect(screen.getByText('โหลดหน้านี้ไม่สำเร็จ')).toBeTruthy();
+    expect(screen.getByText('โหลดหน้านี้ไม่สำเร็จ')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
     expect(later.fetches).toHaveLength(3);
     await later.arrive();
-    expect(screen.getByTestId('screen-ProjectDetail')).toBeTruthy();
+    expect(screen.getByTestId('screen-ProjectDetail')).toBeOnTheScreen();
     expect(focusCount.ProjectDetail).toBe(1);
     // Every hold of the keyboard was let go, failed fetches included.
     expect(typing.released).toBe(typing.held);

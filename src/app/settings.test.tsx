@@ -134,10 +134,10 @@ test('the start-up screen names the missing and malformed settings', () => {
       malformed={['POI_MAP_CENTRE']}
     />,
   );
-  expect(screen.getByText('SERVICE_PASSWORD')).toBeTruthy();
-  expect(screen.getByText('COMPANY_EMAIL')).toBeTruthy();
-  expect(screen.getByText('POI_MAP_CENTRE')).toBeTruthy();
-  expect(screen.getByText('Malformed settings')).toBeTruthy();
+  expect(screen.getByText('SERVICE_PASSWORD')).toBeOnTheScreen();
+  expect(screen.getByText('COMPANY_EMAIL')).toBeOnTheScreen();
+  expect(screen.getByText('POI_MAP_CENTRE')).toBeOnTheScreen();
+  expect(screen.getByText('Malformed settings')).toBeOnTheScreen();
 });
 
 test('the app starts on the settings screen, not a crash, when settings are missing', async () => {
@@ -147,7 +147,7 @@ test('the app starts on the settings screen, not a crash, when settings are miss
     SITE_BASE_URL: 'not an address',
   });
   render(<App />);
-  expect(await screen.findByTestId('settings-problem')).toBeTruthy();
-  expect(screen.getByText('SERVICE_CLIENT_SECRET')).toBeTruthy();
-  expect(screen.getByText('SITE_BASE_URL')).toBeTruthy();
+  expect(await screen.findByTestId('settings-problem')).toBeOnTheScreen();
+  expect(screen.getByText('SERVICE_CLIENT_SECRET')).toBeOnTheScreen();
+  expect(screen.getByText('SITE_BASE_URL')).toBeOnTheScreen();
 });

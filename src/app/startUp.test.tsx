@@ -82,7 +82,7 @@ describe('starting the app on the home screen', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- as index.ts loads it
     const App = (require('./App') as typeof import('./App')).default;
     render(<App />);
-    expect(await screen.findByTestId('home-header', {}, { timeout: 30000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-header', {}, { timeout: 30000 })).toBeOnTheScreen();
     const outside = evaluated.filter((name) => !HOME.test(name));
     expect(outside).toEqual([]);
     expect(evaluated).toContain('src/screens/home/FirstScreen');

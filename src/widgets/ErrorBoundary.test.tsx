@@ -37,7 +37,7 @@ describe('error wrapper', () => {
         <Content />
       </ErrorBoundary>,
     );
-    expect(screen.getByText('row')).toBeTruthy();
+    expect(screen.getByText('row')).toBeOnTheScreen();
     expect(screen.queryByTestId('error-view')).toBeNull();
     expect(debugEntries()).toEqual([]);
   });
@@ -49,8 +49,8 @@ describe('error wrapper', () => {
       </ErrorBoundary>,
     );
     fireEvent.press(screen.getByText('break'));
-    expect(screen.getByText('Something Went Wrong. Try Again Later')).toBeTruthy();
-    expect(screen.getByTestId('btn_viewmap')).toBeTruthy();
+    expect(screen.getByText('Something Went Wrong. Try Again Later')).toBeOnTheScreen();
+    expect(screen.getByTestId('btn_viewmap')).toBeOnTheScreen();
     expect(screen.queryByText('row')).toBeNull();
     expect(screen.queryByText('break')).toBeNull();
     // No retry control.
@@ -67,7 +67,7 @@ describe('error wrapper', () => {
         <BrokenRow broken />
       </ErrorBoundary>,
     );
-    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(screen.getByTestId('error-view')).toBeOnTheScreen();
     expect(debugEntries().map((e) => e.tag)).toEqual(['Like']);
   });
 });

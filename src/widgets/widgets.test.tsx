@@ -49,7 +49,7 @@ describe('icon-only controls', () => {
     const onPress = jest.fn();
     render(<BtnBack onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
-    expect(screen.getByTestId('btn_back')).toBeTruthy();
+    expect(screen.getByTestId('btn_back')).toBeOnTheScreen();
     expect(onPress).toHaveBeenCalled();
   });
 });
@@ -98,11 +98,11 @@ describe('the web alert dialog', () => {
     act(() => web.notice('ไม่ได้รับอนุญาตให้แสดงการแจ้งเตือน', onOk));
     const dialog = screen.getByTestId('app-alert');
     expect(dialog.props.role).toBe('alertdialog');
-    expect(screen.getByText('แจ้งเตือน')).toBeTruthy();
-    expect(screen.getByText('ไม่ได้รับอนุญาตให้แสดงการแจ้งเตือน')).toBeTruthy();
+    expect(screen.getByText('แจ้งเตือน')).toBeOnTheScreen();
+    expect(screen.getByText('ไม่ได้รับอนุญาตให้แสดงการแจ้งเตือน')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('app-alert-backdrop', { includeHiddenElements: true }));
-    expect(screen.getByTestId('app-alert')).toBeTruthy();
+    expect(screen.getByTestId('app-alert')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByTestId('app-alert')).toBeNull();
@@ -115,7 +115,7 @@ describe('the web alert dialog', () => {
       web.showAlert({ title: 'T', message: 'M', buttons: [{ text: 'OK' }], cancelable: true }),
     );
     fireEvent.press(screen.getByText('M'));
-    expect(screen.getByTestId('app-alert')).toBeTruthy();
+    expect(screen.getByTestId('app-alert')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('app-alert-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('app-alert')).toBeNull();
   });
@@ -126,10 +126,10 @@ describe('the web alert dialog', () => {
       web.notice('หนึ่ง');
       web.notice('สอง');
     });
-    expect(screen.getByText('หนึ่ง')).toBeTruthy();
+    expect(screen.getByText('หนึ่ง')).toBeOnTheScreen();
     expect(screen.queryByText('สอง')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByText('สอง')).toBeTruthy();
+    expect(screen.getByText('สอง')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByTestId('app-alert')).toBeNull();
   });

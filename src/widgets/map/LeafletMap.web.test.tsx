@@ -166,7 +166,7 @@ describe('badges of the browser map', () => {
     for (let taps = 0; taps < 3 && !list(); taps += 1) tap(shown().badges[0].element);
     expect(rowsOf(list())).toHaveLength(2);
     const close = list()?.querySelector('[aria-label="ปิด"]');
-    expect(close).toBeTruthy();
+    expect(close).toBeInstanceOf(HTMLElement);
     tap(close as Element);
     expect(list()).toBeNull();
     expect(opened).toEqual([]);

@@ -94,7 +94,7 @@ describe('a build without a Google Maps key', () => {
       render(<ProjectMap initialRegion={region} markers={places} testID="result-map" />);
       expect(screen.UNSAFE_queryAllByType(MapView)).toHaveLength(0);
       expect(screen.getByTestId('result-map')).toHaveTextContent(new RegExp(MAP_UNAVAILABLE_TEXT));
-      expect(screen.getByText('B')).toBeTruthy();
+      expect(screen.getByText('B')).toBeOnTheScreen();
       // A place the map could not draw is not listed either.
       expect(screen.queryByText('ไม่มีพิกัด')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'A' }));
@@ -128,9 +128,9 @@ describe('pins close together are one badge with their count (phones)', () => {
   test('from far away: one badge with the count, the lone project as its pin; fit still covers every record', () => {
     render(<ProjectMap initialRegion={country} markers={[...bangkok, chiangMai]} fitToMarkers />);
     expect(badges()).toHaveLength(1);
-    expect(within(badges()[0]).getByText('40')).toBeTruthy();
+    expect(within(badges()[0]).getByText('40')).toBeOnTheScreen();
     expect(badges()[0].props.accessibilityLabel).toBe('40 โครงการ');
-    expect(screen.getByTestId('map-marker-cm')).toBeTruthy();
+    expect(screen.getByTestId('map-marker-cm')).toBeOnTheScreen();
     expect(screen.queryByTestId('map-marker-b0')).toBeNull();
     const [call] = mapCalls();
     expect(call[0]).toBe('fitToCoordinates');
@@ -169,7 +169,7 @@ describe('pins close together are one badge with their count (phones)', () => {
     );
     expect(badges()).toHaveLength(0);
     expect(screen.getByTestId('map-marker-b9').props.accessibilityLabel).toBe('โครงการ 9');
-    expect(screen.getByTestId('map-callout-b9')).toBeTruthy();
+    expect(screen.getByTestId('map-callout-b9')).toBeOnTheScreen();
   });
 
   test('500 projects at one place: the badge lists them instead of zooming, and a row opens its project', async () => {
@@ -201,7 +201,7 @@ describe('pins close together are one badge with their count (phones)', () => {
     fireEvent.press(within(badges()[0]).getByRole('button'));
     expect(mapCalls()).toHaveLength(1);
     const list = screen.getByTestId('map-cluster-list');
-    expect(within(list).getByText('500 โครงการที่ตำแหน่งนี้')).toBeTruthy();
+    expect(within(list).getByText('500 โครงการที่ตำแหน่งนี้')).toBeOnTheScreen();
     fireEvent.press(within(list).getByRole('button', { name: 'ที่เดียวกัน 3' }));
     expect(opened).toEqual(['s3']);
     expect(screen.queryByTestId('map-cluster-list')).toBeNull();
