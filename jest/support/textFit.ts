@@ -25,7 +25,6 @@ export type HostNode = {
   props: Record<string, unknown>;
   children: (HostNode | string)[] | null;
 };
-type ReactTestRendererJSON = HostNode;
 type Node = HostNode | string;
 type Style = Record<string, unknown>;
 
@@ -110,7 +109,7 @@ function textOf(node: Node): string {
 }
 
 /** The largest size and line among a text and the texts nested in it. */
-function lineOf(node: ReactTestRendererJSON, inherited: Style, scale: number): number {
+function lineOf(node: HostNode, inherited: Style, scale: number): number {
   const style = { ...inherited, ...flat(node.props.style) };
   const size = num(style.fontSize) || 14;
   const family = style.fontFamily as string | undefined;
@@ -130,7 +129,7 @@ function scaleOf(props: Record<string, unknown>, fontScale: number): number {
   return typeof cap === 'number' && cap >= 1 ? Math.min(fontScale, cap) : fontScale;
 }
 
-function textHeight(node: ReactTestRendererJSON, fontScale: number, width: number | null): number {
+function textHeight(node: HostNode, fontScale: number, width: number | null): number {
   const style = flat(node.props.style);
   const scale = scaleOf(node.props, fontScale);
   const line = lineOf(node, {}, scale);
@@ -173,7 +172,7 @@ function childWidths(children: Node[], inner: number | null, row: boolean): (num
   return fixed.map((w) => (w === null ? share : inner));
 }
 
-const isScroller = (node: ReactTestRendererJSON) =>
+const isScroller = (node: HostNode) =>
   node.type === 'RCTScrollView' || node.type === 'AndroidHorizontalScrollView';
 
 /** The height a node takes in its parent's stack (margins outside). */
@@ -186,7 +185,7 @@ function outerHeight(node: Node, fontScale: number, parentWidth: number | null):
 }
 
 function ownHeight(
-  node: ReactTestRendererJSON,
+  node: HostNode,
   style: Style,
   fontScale: number,
   parentWidth: number | null,
@@ -198,9 +197,7 @@ function ownHeight(
   const padding = edges(style, 'padding');
   const inner = width === null ? null : width - horizontal(style, 'padding');
   const row = style.flexDirection === 'row' || style.flexDirection === 'row-reverse';
-  const children = (node.children ?? []).filter(
-    (c): c is ReactTestRendererJSON => typeof c !== 'string',
-  );
+  const children = (node.children ?? []).filter((c): c is HostNode => typeof c !== 'string');
   const widths = childWidths(children, inner, row);
   const heights = children.map((c, i) => outerHeight(c, fontScale, widths[i]));
   const content = row ? Math.max(0, ...heights) : heights.reduce((a, b) => a + b, 0);
@@ -214,7 +211,7 @@ export type Overflow = { box: string; height: number; needed: number; texts: str
 
 /** The fixed-height boxes whose texts do not fit at `fontScale`. */
 export function textsOverflowing(
-  tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null,
+  tree: HostNode | HostNode[] | null,
   fontScale: number,
   windowWidth: number,
 ): Overflow[] {
