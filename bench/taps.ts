@@ -102,6 +102,26 @@ const SLOW = { latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 
 const SLOW_RUNS = Math.max(1, Number(process.env.BENCH_SLOW_RUNS ?? 3));
 const SLOW_TARGET_MS = 1500;
 
+// The slow tap's marks on the page's clock: the tap, the project page's placeholders and the
+// page itself (its first frame with each in the document). A string, as PROBE is.
+const SLOW_PROBE = `
+  window.__slow = {};
+  document.addEventListener('pointerdown', function () {
+    if (window.__slow.tap === undefined) window.__slow.tap = performance.now();
+  }, true);
+  function look() {
+    var s = window.__slow;
+    if (s.tap !== undefined) {
+      if (s.placeholders === undefined && document.querySelector('[data-testid="detail-placeholder"]'))
+        s.placeholders = performance.now();
+      if (s.page === undefined && document.querySelector('[data-testid="project-detail"]'))
+        s.page = performance.now();
+    }
+    if (s.page === undefined) requestAnimationFrame(look);
+  }
+  requestAnimationFrame(look);
+`;
+
 /**
  * A first visit over the slow network: the home screen's first area row appears, is tapped at
  * once, and the project page is timed from the tap (as `tapOnce` times it). Also the time the
@@ -110,7 +130,7 @@ const SLOW_TARGET_MS = 1500;
 async function slowFirstTap(
   browser: Browser,
   url: string,
-): Promise<{ rowMs: number; tapMs: number }> {
+): Promise<{ rowMs: number; placeholdersMs: number; tapMs: number }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['geolocation', 'notifications'],
@@ -118,7 +138,7 @@ async function slowFirstTap(
     serviceWorkers: 'block',
   });
   try {
-    await context.addInitScript({ content: PROBE });
+    await context.addInitScript({ content: SLOW_PROBE });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -127,16 +147,18 @@ async function slowFirstTap(
     const tap = TAPS[0];
     await page.waitForSelector(tap.target, { timeout: 120000 });
     const rowMs = await page.evaluate(() => performance.now());
-    await page.evaluate((arrived) => {
-      (window as unknown as { __armProbe(a: string): void }).__armProbe(arrived);
-    }, tap.arrived);
     await page.click(tap.target, { position: { x: 20, y: 20 } });
     const handle = await page.waitForFunction(
-      () => (window as unknown as { __probe: number | null }).__probe,
+      () => {
+        const s = (window as unknown as { __slow: Record<string, number> }).__slow;
+        return s.page !== undefined ? s : null;
+      },
       undefined,
       { timeout: 120000, polling: 100 },
     );
-    return { rowMs, tapMs: (await handle.jsonValue()) as number };
+    const marks = (await handle.jsonValue()) as Record<string, number>;
+    const placeholders = marks.placeholders ?? marks.page;
+    return { rowMs, placeholdersMs: placeholders - marks.tap, tapMs: marks.page - marks.tap };
   } finally {
     await context.close();
   }
@@ -188,18 +210,28 @@ export async function benchTaps(): Promise<Record<string, number>> {
         );
         results[tap.name] = later / base;
       }
-      const slow: { rowMs: number; tapMs: number }[] = [];
+      const slow: { rowMs: number; placeholdersMs: number; tapMs: number }[] = [];
       for (let i = 0; i < SLOW_RUNS; i++) slow.push(await slowFirstTap(browser, lazy.url));
       const tapMs = median(slow.map((s) => s.tapMs));
       const rowMs = median(slow.map((s) => s.rowMs));
+      const placeholdersMs = median(slow.map((s) => s.placeholdersMs));
       console.log(
         `first tap on a project at 400 kbit/s, 400 ms: the home's first row at ` +
-          `${(rowMs / 1000).toFixed(1)} s, tapped at once; the project page ` +
-          `${(tapMs / 1000).toFixed(2)} s after the tap (${slow.map((s) => (s.tapMs / 1000).toFixed(2)).join(', ')} s)`,
+          `${(rowMs / 1000).toFixed(1)} s, tapped at once; the project page's placeholders ` +
+          `${placeholdersMs.toFixed(0)} ms after the tap, the project page ` +
+          `${(tapMs / 1000).toFixed(2)} s after it (${slow.map((s) => (s.tapMs / 1000).toFixed(2)).join(', ')} s)`,
       );
       console.log(
         tableRow(
-          'first tap on a project, 400 kbit/s and 400 ms',
+          "first tap on a project, 400 kbit/s and 400 ms: the page's placeholders",
+          `${placeholdersMs.toFixed(0)} ms after the tap`,
+          'at once (≤ 100 ms)',
+          placeholdersMs <= 100,
+        ),
+      );
+      console.log(
+        tableRow(
+          'first tap on a project, 400 kbit/s and 400 ms: the project page',
           `${(tapMs / 1000).toFixed(2)} s after the tap (the first row at ${(rowMs / 1000).toFixed(1)} s)`,
           `≤ ${(SLOW_TARGET_MS / 1000).toFixed(1)} s after the tap`,
           tapMs <= SLOW_TARGET_MS,

@@ -7,7 +7,7 @@ const nextFrame = () =>
   new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
 
 describe('every tap is answered', () => {
-  test('a home row tapped while the other screens are on their way: pressed at once, a thin line until the project page shows', async () => {
+  test("a home row tapped while the other screens are on their way: pressed at once, the project page's placeholders at once, the page when its code is there", async () => {
     const context = await newContext({ geolocation: { latitude: 13.7563, longitude: 100.5018 } });
     // The other screens' code is held back until the test lets it come.
     const held: Route[] = [];
@@ -37,15 +37,15 @@ describe('every tap is answered', () => {
       await page.evaluate(nextFrame);
       expect(await background()).not.toBe(resting);
       await page.mouse.up();
-      await page.evaluate(nextFrame);
-      const line = page.getByRole('progressbar', { name: 'กำลังเปิด' });
-      expect(await line.isVisible()).toBe(true);
-      expect(new URL(page.url()).pathname).toBe('/');
+      // The project page's address and placeholders come with the tap, its code still held.
+      await page.waitForURL(/\/ProjectDetail/, { timeout: 1000 });
+      await page.getByTestId('detail-placeholder').waitFor({ timeout: 1000 });
+      expect(await page.getByTestId('project-detail').count()).toBe(0);
+      expect(held.length).toBeGreaterThan(0);
 
       released = true;
       for (const route of held.splice(0)) await route.continue();
-      await page.waitForURL(/\/ProjectDetail/);
-      await line.waitFor({ state: 'detached' });
+      await page.getByTestId('project-detail').waitFor();
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();

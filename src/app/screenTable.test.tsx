@@ -100,8 +100,16 @@ function start(table: ScreenTable, entries: RouteName[] = ['First']): ReturnType
 const idleTasks: (() => void)[] = [];
 const idleMoment = () => act(() => idleTasks.shift()?.());
 
-function webTable(load: () => Promise<LaterCode<Later>>) {
+function StandIn() {
+  return <Text testID="stand-in">placeholders</Text>;
+}
+
+function webTable(
+  load: () => Promise<LaterCode<Later>>,
+  standIns: Partial<Record<Later, ComponentType>> = {},
+) {
   return createScreenTable({
+    standIns,
     builtIn: { First: PROBES.First },
     later: LATER,
     load,
@@ -272,6 +280,39 @@ describe('evaluating the later screens', () => {
     while (idleTasks.length > 0) await idleMoment();
     expect([...later.evaluated].sort()).toEqual(['library', ...LATER].sort());
     expect(later.fetches).toHaveLength(1);
+  });
+
+  test('a screen with a stand-in is moved to at once and shows it, then itself with one first focus; the others still wait', async () => {
+    const later = chunk();
+    start(webTable(later.load, { ProjectDetail: StandIn }));
+    await screen.findByTestId('screen-First');
+    await act(async () => nav('First').navigate('ProjectDetail', { ProjectID: 7 }));
+    expect(stack()).toEqual(['First', 'ProjectDetail']);
+    expect(screen.getByTestId('stand-in')).toBeTruthy();
+    expect(focusCount.ProjectDetail).toBeUndefined();
+    // Nothing is held: the page shown is already the one the keys belong to.
+    expect(typing.held).toBe(0);
+
+    await later.arrive();
+    expect(screen.queryByTestId('stand-in')).toBeNull();
+    expect(screen.getByTestId('screen-ProjectDetail')).toBeTruthy();
+    expect(focusCount.ProjectDetail).toBe(1);
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ ProjectID: 7 });
+    expect(later.fetches).toHaveLength(1);
+  });
+
+  test('a stand-in whose code could not be fetched offers to try again', async () => {
+    const later = chunk();
+    start(webTable(later.load, { ProjectDetail: StandIn }));
+    await screen.findByTestId('screen-First');
+    await act(async () => nav('First').navigate('ProjectDetail', { ProjectID: 7 }));
+    await later.fail();
+    // The screen asked once more on its own; that fetch fails too.
+    await later.fail();
+    expect(screen.getByText('โหลดหน้านี้ไม่สำเร็จ')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    await later.arrive();
+    expect(screen.getByTestId('screen-ProjectDetail')).toBeTruthy();
   });
 
   test("every route's loader gives that route's own screen", () => {

@@ -52,8 +52,15 @@ export function createScreenTable<Later extends RouteName>(options: {
   idle?: IdleScheduler;
   /** The screen most moves lead to, evaluated first in the background. */
   first?: Later;
+  /**
+   * What a screen shows while its code is on its way, for screens a move should not wait
+   * for: the move happens at once, with this drawn (the project page's placeholders), and
+   * the screen itself replaces it when its code is there.
+   */
+  standIns?: Partial<Record<Later, ComponentType>>;
 }): ScreenTable {
   const { builtIn, later, load, holdTyping, first } = options;
+  const standIns: Partial<Record<Later, ComponentType>> = options.standIns ?? {};
   const idle: IdleScheduler = options.idle ?? ((task) => setTimeout(task, 0));
   let loaded: Loaders<Later> | null = null;
   let libraries: readonly (() => unknown)[] = [];
@@ -120,38 +127,50 @@ export function createScreenTable<Later extends RouteName>(options: {
     return loading;
   };
 
-  const prepare = (name: RouteName): Promise<void> | null => {
-    if (!isLater(name)) return null;
+  /** Null when the screen is ready; otherwise its code on the way (then evaluated). */
+  const ready = (name: Later): Promise<void> | null => {
     const waiting = fetchLater();
     if (waiting === null) {
       screenOf(name);
       return null;
     }
+    return waiting.then(() => {
+      screenOf(name);
+    });
+  };
+
+  const prepare = (name: RouteName): Promise<void> | null => {
+    if (!isLater(name)) return null;
+    const waiting = ready(name);
+    if (waiting === null) return null;
+    // A screen with a stand-in is moved to at once; it draws the stand-in meanwhile.
+    if (standIns[name]) {
+      waiting.catch(() => undefined);
+      return null;
+    }
     // Keys typed while the screen is on its way belong to it (it takes the keyboard focus).
     const hold = holdTyping?.();
-    return waiting
-      .then(() => {
-        screenOf(name);
-      })
-      .finally(() => hold?.release());
+    return waiting.finally(() => hold?.release());
   };
 
   // Normally a move waits for its screen (see routeReadiness), so the screen is ready when
   // drawn. An entry can still be drawn first, from an address or the browser's history:
   // it shows a loading state until the code is there, then the screen itself.
   const laterScreen = (name: Later): ComponentType => {
+    const StandIn = standIns[name] as ComponentType<object> | undefined;
     function LaterScreen(props: object) {
       const [, arrived] = useReducer((n: number) => n + 1, 0);
       const [failed, setFailed] = useState(false);
       const Screen = screenOf(name) as ComponentType<object> | undefined;
       useEffect(() => {
         if (Screen || failed) return;
-        const waiting = prepare(name);
+        const waiting = ready(name);
         if (waiting === null) arrived();
         else waiting.then(arrived, () => setFailed(true));
       }, [Screen, failed]);
       if (Screen) return <Screen {...props} />;
-      return failed ? <LoadFailed retry={() => setFailed(false)} /> : <Loading />;
+      if (failed) return <LoadFailed retry={() => setFailed(false)} />;
+      return StandIn ? <StandIn /> : <Loading />;
     }
     LaterScreen.displayName = `LaterScreen(${name})`;
     return LaterScreen;

@@ -1,3 +1,4 @@
+import { DetailPlaceholder } from '../screens/detail/DetailPlaceholder';
 import { FirstScreen } from '../screens/home/routes';
 import { ROUTE_NAMES } from '../foundation/routes';
 import type { LaterRoute } from './laterScreens';
@@ -20,7 +21,8 @@ const whenIdle = (task: () => void) => {
  * only; the others come in one chunk of their own, fetched in the background
  * once the home screen shows its content, or when a move needs one first.
  * Once it is there, the screens are evaluated one per idle moment (the
- * project page first), or when a move needs one first.
+ * project page first), or when a move needs one first. A move to the project
+ * page never waits: its placeholders (in the first page) stand in meanwhile.
  */
 export const SCREEN_TABLE = createScreenTable({
   builtIn: { First: FirstScreen },
@@ -33,6 +35,8 @@ export const SCREEN_TABLE = createScreenTable({
   holdTyping,
   idle: whenIdle,
   first: 'ProjectDetail',
+  // A tap on a project shows its page's placeholders at once, whether its code is there or not.
+  standIns: { ProjectDetail: DetailPlaceholder },
 });
 
 // A page opened at another screen's address needs that screen's code from the start:
