@@ -75,7 +75,7 @@ describe('a project with many plans in the browser', () => {
       const box = await card.boundingBox();
       expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
       const picture = await card.locator('img').first().getAttribute('src');
-      expect(picture).toBeTruthy();
+      expect(picture).toMatch(/^https?:\/\/\S+$/);
       await card.click();
       const viewer = page.getByTestId('plan-viewer');
       await viewer.waitFor();

@@ -48,7 +48,7 @@ describe('top brands', () => {
     expect(brands.length).toBeGreaterThan(2);
     const view = renderRoutes([{ name: 'First' }, { name: 'Second' }], screens);
 
-    expect(screen.getByTestId('brand-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('brand-placeholder')).toBeOnTheScreen();
     await screen.findByTestId('brand-card-0');
     expect(screen.queryByTestId('brand-placeholder')).toBeNull();
     // One card per brand in answer order, drawn only around the card in view;
@@ -65,7 +65,7 @@ describe('top brands', () => {
     expect(brands.slice(0, drawn).map((_, i) => pictureOf(`brand-picture-${i}`))).toEqual(
       brands.slice(0, drawn).map((b) => siteRoot() + String(b.ADV_IMG)),
     );
-    expect(screen.getByText(String(brands[0].PROJECT_NAME))).toBeTruthy();
+    expect(screen.getByText(String(brands[0].PROJECT_NAME))).toBeOnTheScreen();
     // Two dots whatever the number of cards, the first card's filled.
     const dots = screen.getAllByTestId(/^brand-dot-/);
     expect(dots).toHaveLength(2);
@@ -120,7 +120,7 @@ describe('top brands', () => {
       renderRoutes([{ name: 'Second' }], screens);
       await waitFor(() => expect(debugEntries().some((e) => e.tag === tag)).toBe(true));
       await act(() => new Promise((r) => setTimeout(r, 50)));
-      expect(screen.getByTestId('brand-placeholder')).toBeTruthy();
+      expect(screen.getByTestId('brand-placeholder')).toBeOnTheScreen();
       expect(screen.queryByTestId('brand-carousel')).toBeNull();
       if (!brandAsked) expect(brandRequests()).toEqual([]);
       expect(Alert.alert).not.toHaveBeenCalled();
@@ -132,7 +132,7 @@ describe('top brands', () => {
     renderRoutes([{ name: 'Second' }], screens);
     await waitFor(() => expect(brandRequests()).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('brand-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('brand-placeholder')).toBeOnTheScreen();
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
@@ -176,7 +176,7 @@ describe('brand detail failures', () => {
       expect(Alert.alert).toHaveBeenCalledWith(message, undefined, [{ text: 'OK' }], {
         cancelable: false,
       });
-      expect(screen.getByTestId('brand-detail-placeholder')).toBeTruthy();
+      expect(screen.getByTestId('brand-detail-placeholder')).toBeOnTheScreen();
       expect(screen.queryByTestId('brand-projects')).toBeNull();
       expect(debugEntries().some((e) => e.tag === 'TopBrandDetail: brand projects')).toBe(true);
     },

@@ -215,7 +215,7 @@ test.each([
   ['no codes', '', 'เลือกอย่างน้อย 2 โครงการเพื่อเปรียบเทียบ'],
 ])('%s: a clear hint and no request', async (_, codes, hint) => {
   openCompare(codes);
-  expect(await screen.findByText(hint)).toBeTruthy();
+  expect(await screen.findByText(hint)).toBeOnTheScreen();
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(requestsServed()).toEqual([]);
 });

@@ -241,7 +241,7 @@ describe('the calculator sheet', () => {
     for (const [name, text, hintId, hint] of wrong) {
       fireEvent.changeText(field(name), text);
       expect(sheet().getByTestId(hintId)).toHaveTextContent(hint);
-      expect(sheet().getByTestId('instalment-fix-first')).toBeTruthy();
+      expect(sheet().getByTestId('instalment-fix-first')).toBeOnTheScreen();
       expect(sheet().queryByTestId('instalment-monthly')).toBeNull();
       expect(field(name).props.accessibilityHint).toBe(hint);
       expect(sheetTexts().join(' ')).not.toMatch(/NaN|Infinity|undefined|null/);

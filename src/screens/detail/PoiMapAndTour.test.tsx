@@ -28,8 +28,8 @@ describe('point-of-interest map', () => {
       const marker = screen.getByTestId('map-marker-poi');
       expect(marker.props.coordinate).toEqual({ latitude: 7.8804, longitude: 98.3923 });
       expect(marker.props.pinColor).toBe('blue');
-      expect(within(marker).getByText('Nestaro')).toBeTruthy();
-      expect(within(marker).getByText('HI!')).toBeTruthy();
+      expect(within(marker).getByText('Nestaro')).toBeOnTheScreen();
+      expect(within(marker).getByText('HI!')).toBeOnTheScreen();
       view.unmount();
     }
   });

@@ -101,7 +101,7 @@ describe('focus', () => {
     service.setFault('MapNewHomeDetailsAPI', { latencyMs: 150 });
     const view = openDetail({ ProjectID: project.id, Token: token });
 
-    expect(screen.getByTestId('detail-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('detail-placeholder')).toBeOnTheScreen();
     expect(headerTitle(view) ?? '').toBe('');
     await loaded(project.name);
     expect(screen.queryByTestId('detail-placeholder')).toBeNull();
@@ -148,7 +148,7 @@ describe('focus', () => {
             .join('\n'),
         ).toMatch(logged),
       );
-      expect(screen.getByTestId('detail-placeholder')).toBeTruthy();
+      expect(screen.getByTestId('detail-placeholder')).toBeOnTheScreen();
       expect(headerTitle(view) ?? '').toBe('');
       expect(Alert.alert).not.toHaveBeenCalled();
       expect(
@@ -283,7 +283,7 @@ describe('the loaded page', () => {
         'รถไฟฟ้าสายสีม่วง สถานีป้อมปราบศัตรูพ่าย 500 ม.\nสวนสาธารณะวรรณวิลล์ 0.7 กม.\nตลาดป้อมปราบศัตรูพ่าย 8.8 กม.',
     });
     expect(page.getByTestId('price-line')).toHaveTextContent('6.87 ล้านบาท');
-    expect(page.getByText('เริ่มต้นที่')).toBeTruthy();
+    expect(page.getByText('เริ่มต้นที่')).toBeOnTheScreen();
     const texts = (id: string) =>
       within(page.getByTestId(id))
         .getAllByText(/.*/)
@@ -316,9 +316,9 @@ describe('the loaded page', () => {
       'สวนสาธารณะวรรณวิลล์ 0.7 กม.',
       'ตลาดป้อมปราบศัตรูพ่าย 8.8 กม.',
     ]);
-    expect(page.getByText('หมายเหตุ :')).toBeTruthy();
-    expect(page.getByText(TEXT.note, { exact: false })).toBeTruthy();
-    expect(page.getByText('นำทาง')).toBeTruthy();
+    expect(page.getByText('หมายเหตุ :')).toBeOnTheScreen();
+    expect(page.getByText(TEXT.note, { exact: false })).toBeOnTheScreen();
+    expect(page.getByText('นำทาง')).toBeOnTheScreen();
 
     // One picture per non-empty path; one slide and one dot per unit, cards only for units with pictures.
     expect(page.getAllByTestId(/^strip-picture-/)).toHaveLength(project.pictures.length);
@@ -342,7 +342,7 @@ describe('the loaded page', () => {
     expect(map.props.scrollEnabled).toBe(false);
     const marker = page.getByTestId('map-marker-project');
     expect(marker.props.pinColor).toBe('blue');
-    expect(within(marker).getByText(String(record.C_PRICE))).toBeTruthy();
+    expect(within(marker).getByText(String(record.C_PRICE))).toBeOnTheScreen();
     // The callout opens on a tap, as on any map, not by itself.
     expect(marker.props.calloutShown).toBe(false);
   });
@@ -360,7 +360,7 @@ describe('the loaded page', () => {
     fireEvent.press(screen.getByTestId('more-highlights'));
     expect(screen.getByTestId('highlights').props.numberOfLines).toBeUndefined();
     expect(screen.queryByTestId('more-highlights')).toBeNull();
-    expect(screen.getByTestId('more-licence')).toBeTruthy();
+    expect(screen.getByTestId('more-licence')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('more-licence'));
     expect(screen.queryByTestId('more-licence')).toBeNull();
 
@@ -407,7 +407,7 @@ describe('the loaded page', () => {
       if (!project) throw new Error(`no project with ${_}`);
       openDetail({ ProjectID: project.id, Token: token });
       await loaded(project.name);
-      expect(screen.getByText('แบบบ้านภายในโครงการ')).toBeTruthy();
+      expect(screen.getByText('แบบบ้านภายในโครงการ')).toBeOnTheScreen();
       expect(StyleSheet.flatten(screen.getByTestId('plans-area').props.style).height).toBeCloseTo(
         height,
       );
@@ -481,7 +481,7 @@ describe('picture viewers', () => {
     const viewer = await screen.findByTestId('picture-viewer');
     expect(screen.UNSAFE_getByType(Gallery).props.initialIndex).toBe(1);
     expect(galleryData()[1].url).toBe(site() + project.pictures[1]);
-    expect(within(viewer).getByText('EXIT')).toBeTruthy();
+    expect(within(viewer).getByText('EXIT')).toBeOnTheScreen();
     expect(within(viewer).getByTestId('viewer-count')).toHaveTextContent(
       `2 / ${project.pictures.length}`,
     );
@@ -495,7 +495,7 @@ describe('picture viewers', () => {
     expect(open).toHaveLength(1);
     act(() => open[0].props.onRequestClose());
     expect(screen.queryByTestId('picture-viewer')).toBeNull();
-    expect(screen.getByTestId('project-detail')).toBeTruthy();
+    expect(screen.getByTestId('project-detail')).toBeOnTheScreen();
   });
 
   test('a plan card opens the plan viewer on its own plan, past units without pictures', async () => {
@@ -531,7 +531,7 @@ describe('picture viewers', () => {
     const barStyle = () =>
       (NativeModules.StatusBarManager.setStyle as jest.Mock).mock.calls.at(-1)?.[0];
     fireEvent.press(screen.getByTestId('main-picture'));
-    expect(await screen.findByText('Close')).toBeTruthy();
+    expect(await screen.findByText('Close')).toBeOnTheScreen();
     // Light status-bar icons on the black picture, dark ones back on the page.
     expect(barStyle()).toBe('light-content');
     fireEvent.press(screen.getByText('Close'));

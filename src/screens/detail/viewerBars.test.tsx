@@ -38,7 +38,7 @@ test('light icons are set before the viewer shows, and dark ones come back when 
   });
   render(<PageWithViewer />);
   fireEvent.press(screen.getByText('เปิดรูป'));
-  expect(await screen.findByTestId('picture-viewer')).toBeTruthy();
+  expect(await screen.findByTestId('picture-viewer')).toBeOnTheScreen();
   expect(seen).toEqual([['light-content', false]]);
 
   fireEvent.press(screen.getByText('EXIT'));
@@ -53,7 +53,7 @@ test("Android's navigation-bar buttons: light before the viewer shows, dark agai
   });
   render(<PageWithViewer />);
   fireEvent.press(screen.getByText('เปิดรูป'));
-  expect(await screen.findByTestId('picture-viewer')).toBeTruthy();
+  expect(await screen.findByTestId('picture-viewer')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('EXIT'));
   expect(seen).toEqual(
     Platform.OS === 'android'

@@ -58,9 +58,9 @@ async function open() {
 describe('About', () => {
   test('shows the company, the background picture from the settings and the four contact lines', async () => {
     await open();
-    expect(screen.getByText('Quillmere Co.,Ltd.')).toBeTruthy();
-    expect(screen.getByText('Follow us')).toBeTruthy();
-    expect(screen.getByTestId('company-logo')).toBeTruthy();
+    expect(screen.getByText('Quillmere Co.,Ltd.')).toBeOnTheScreen();
+    expect(screen.getByText('Follow us')).toBeOnTheScreen();
+    expect(screen.getByTestId('company-logo')).toBeOnTheScreen();
     const background = screen.getByTestId('about-background').props.source;
     expect((Array.isArray(background) ? background[0] : background).uri).toBe(
       SETTINGS.ABOUT_BACKGROUND_URL,

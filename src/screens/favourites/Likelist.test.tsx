@@ -94,18 +94,19 @@ describe('like list', () => {
     );
     await waitFor(() => expect(shownRows()).toEqual(expected.map(rowId)));
 
-    expect(screen.getByText(String(listings[0].PROJECT_NAME))).toBeTruthy();
+    expect(screen.getByText(String(listings[0].PROJECT_NAME))).toBeOnTheScreen();
     expect(screen.getAllByText(String(listings[0].CUSTNAME_T)).length).toBeGreaterThan(0);
     // A like from an area list shows its own name, price and developer; its "null" fields never show.
     const areaRow = screen.getByTestId(rowId(area.IDCODE_N));
-    expect(screen.getByText(String(area.PROJECT_NAME_C))).toBeTruthy();
+    expect(screen.getByText(String(area.PROJECT_NAME_C))).toBeOnTheScreen();
     expect(screen.getAllByText(String(area.PRICE_C)).length).toBeGreaterThan(0);
     expect(firstText(areaRow)).toBe(area.PROJECT_NAME_C);
     expect(screen.queryByText('null')).toBeNull();
     const picture = screen
       .getByTestId(rowId(area.IDCODE_N))
       .findByProps({ recyclingKey: area.PRJ_PIC_S_C });
-    expect(picture).toBeTruthy();
+    // The area record's own picture address, shown as it is.
+    expect(picture.props.source).toEqual({ uri: area.PRJ_PIC_S_C });
   });
 
   test.each([
@@ -278,8 +279,8 @@ describe('like list', () => {
   test('no likes: a blank area and the tab bar', async () => {
     await open();
     await settle();
-    expect(screen.getByTestId('likelist-empty')).toBeTruthy();
-    expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+    expect(screen.getByTestId('likelist-empty')).toBeOnTheScreen();
+    expect(screen.getByTestId('bottom-tab-bar')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-Like').props.accessibilityState).toEqual({ selected: true });
   });
 
@@ -340,7 +341,7 @@ describe('recently viewed', () => {
         `recent-row-${code(listings[1])}`,
       ]),
     );
-    expect(screen.getByText('ดูล่าสุด')).toBeTruthy();
+    expect(screen.getByText('ดูล่าสุด')).toBeOnTheScreen();
     expect(screen.queryByTestId(`like-delete-${code(listings[2])}`)).toBeNull();
     const row = screen.getByTestId(`recent-row-${code(listings[2])}`);
     expect(row).toHaveTextContent(String(listings[2].PROJECT_NAME), { exact: false });
@@ -424,7 +425,7 @@ describe('choosing projects to compare', () => {
     // Taken out again from the liked row: three left, then two.
     tick(rowId(code(listings[0])));
     tick(`recent-row-${code(listings[2])}`);
-    expect(screen.getByText('เลือกแล้ว 2 โครงการ')).toBeTruthy();
+    expect(screen.getByText('เลือกแล้ว 2 โครงการ')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('compare-open'));
     await screen.findByTestId('probe-Compare');
     expect(nav.stack()).toEqual(['First', 'Likelist', 'Compare']);
@@ -485,7 +486,7 @@ describe('choosing projects to compare', () => {
     fireEvent.press(screen.getByTestId(rowId(code(listings[1]))));
     fireEvent.press(screen.getByText('ยกเลิก'));
     expect(screen.queryByTestId('choosing-bar')).toBeNull();
-    expect(screen.getByTestId(`like-delete-${code(listings[1])}`)).toBeTruthy();
+    expect(screen.getByTestId(`like-delete-${code(listings[1])}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(rowId(code(listings[1]))));
     await screen.findByTestId('probe-ProjectDetail');
     expect(nav.stack()).toEqual(['First', 'Likelist', 'ProjectDetail']);

@@ -113,7 +113,7 @@ describe('home screen layouts', () => {
   test('placeholders with inert search and filter, then the position layout filled from the service', async () => {
     const view = renderHome();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    expect(screen.getByTestId('home-layout-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('home-layout-placeholder')).toBeOnTheScreen();
     expect(
       screen.getAllByTestId('placeholder', { includeHiddenElements: true }).length,
     ).toBeGreaterThan(5);
@@ -123,8 +123,8 @@ describe('home screen layouts', () => {
 
     await screen.findByTestId('home-layout-position', {}, WAIT);
     expect(screen.queryByTestId('home-placeholder')).toBeNull();
-    expect(screen.getByText('ค้นหาบ้าน')).toBeTruthy();
-    expect(screen.getByText('แนะนำเลือกซื้อบ้าน')).toBeTruthy();
+    expect(screen.getByText('ค้นหาบ้าน')).toBeOnTheScreen();
+    expect(screen.getByText('แนะนำเลือกซื้อบ้าน')).toBeOnTheScreen();
 
     // The carousel draws the cards near the one in view, each from its suggestion.
     // Only the card in view is exposed to screen readers; the neighbours are drawn for the swipe.
@@ -200,10 +200,10 @@ describe('home screen layouts', () => {
     await screen.findByTestId('home-layout-empty', {}, WAIT);
     expect(screen.queryByTestId('home-header')).toBeNull();
     expect(screen.queryByTestId('home-content')).toBeNull();
-    expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+    expect(screen.getByTestId('bottom-tab-bar')).toBeOnTheScreen();
 
     await screen.findByTestId('home-layout-position', {}, WAIT);
-    expect(screen.getByTestId('near-me-title')).toBeTruthy();
+    expect(screen.getByTestId('near-me-title')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^near-me-row-/)).toEqual([]);
     expect(names('area')).toHaveLength(5);
   });
@@ -212,7 +212,7 @@ describe('home screen layouts', () => {
     service.setFault('*', { mode: 'down' });
     const view = renderHome();
     await waitFor(() => expect(debugEntries().map((e) => e.tag)).toContain('First: token'), WAIT);
-    expect(screen.getByTestId('home-layout-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('home-layout-placeholder')).toBeOnTheScreen();
 
     service.clearFaults();
     fireEvent.press(screen.getByTestId('tab-About'));

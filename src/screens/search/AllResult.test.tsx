@@ -124,7 +124,7 @@ describe('the search the list sends', () => {
     async (homeType) => {
       const { province, district, projects } = townhouseDistrict();
       openResults(byArea(homeType));
-      expect(screen.getByTestId('result-placeholder')).toBeTruthy();
+      expect(screen.getByTestId('result-placeholder')).toBeOnTheScreen();
       await waitFor(() => expect(cardNames().length).toBeGreaterThan(0));
       const shown = cardNames();
       expect(shown).toEqual(projects.slice(0, shown.length).map((p) => p.name));
@@ -149,7 +149,7 @@ describe('the search the list sends', () => {
       await new Promise((r) => setTimeout(r, 200));
     });
     expect(searches()).toEqual([]);
-    expect(screen.getByTestId('result-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('result-placeholder')).toBeOnTheScreen();
   });
 });
 
@@ -183,7 +183,7 @@ describe('answers that are not a result', () => {
       setRequestTimeLimit(300);
       sample.setFault('MapNewHomeAPI', fault);
       openResults(nearMe());
-      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
       expect(screen.queryByText(notShown)).toBeNull();
       expect(screen.queryByTestId('criteria-chips')).toBeNull();
       fireEvent.press(screen.getByLabelText('ดูบนแผนที่'));
@@ -227,7 +227,7 @@ describe('answers that are not a result', () => {
           ]),
         { timeout: 10000 },
       );
-      expect(screen.getByTestId('result-placeholder')).toBeTruthy();
+      expect(screen.getByTestId('result-placeholder')).toBeOnTheScreen();
       expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
       expect(screen.queryByText('ไม่พบข้อมูลที่ท่านต้องการ')).toBeNull();
     },
@@ -282,7 +282,7 @@ describe('opened without a token (from an address)', () => {
     openResults(fromAddress);
     await waitFor(() => expect(debugEntries().map((e) => e.tag)).toContain('AllResult: token'));
     expect(searches()).toEqual([]);
-    expect(screen.getByTestId('result-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('result-placeholder')).toBeOnTheScreen();
   });
 });
 

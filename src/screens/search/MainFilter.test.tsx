@@ -91,7 +91,7 @@ describe('the main filter', () => {
     const view = openFilter();
     expect(titleOf('area-field')).toBe('จังหวัด  เขต');
     expect(titleOf('home-type-field')).toBe('ประเภท');
-    expect(screen.getByText('ประเภทอหังสา')).toBeTruthy();
+    expect(screen.getByText('ประเภทอหังสา')).toBeOnTheScreen();
     expect(screen.getByTestId('price-text').props.children).toBe('1000000 - 10000000 บาท');
     fireEvent.press(screen.getByText('กรองผลลัพธ์'));
     expect(view.stack()).toEqual(['First', 'MainFilter']);
@@ -218,7 +218,7 @@ describe('the main filter', () => {
     }
     expect(String(view.paramsOf('ProvinceFilter').tokenFromAreaFilter)).toMatch(/^bearer \S+$/);
     expect(view.paramsOf('ProvinceFilter').tokenFromAreaFilter).not.toBe(HOME.token);
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
     fireEvent.press(await screen.findByText('กรุงเทพมหานคร'));
     expect(view.stack()).toEqual(['First', 'MainFilter', 'AreaFilter']);
     expect(titleOf('province-field')).toBe('กรุงเทพมหานคร');
@@ -394,9 +394,9 @@ describe('the province and district pickers', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
     expect(screen.queryByTestId(shown === 'loading' ? 'picker-failed' : 'loading')).toBeNull();
-    if (shown === 'picker-failed') expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    if (shown === 'picker-failed') expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('btn_back'));
     expect(view.stack()).toEqual(['First', 'MainFilter', 'AreaFilter']);
   });

@@ -89,11 +89,11 @@ describe('searching as the user types', () => {
   test('opens waiting, with the field focused, and asks nothing until the text changes', async () => {
     openSearch();
     expect(screen.getByTestId('keyword-field').props.autoFocus).toBe(true);
-    expect(screen.getByPlaceholderText('คำค้นหา')).toBeTruthy();
+    expect(screen.getByPlaceholderText('คำค้นหา')).toBeOnTheScreen();
     await advance(10000);
     await settle();
     expect(gate.requests()).toEqual([]);
-    expect(screen.getByTestId('keyword-waiting')).toBeTruthy();
+    expect(screen.getByTestId('keyword-waiting')).toBeOnTheScreen();
   });
 
   test('three keystrokes send three searches, each 2000 ms after its own; only the answer to the field’s text is shown', async () => {
@@ -121,17 +121,17 @@ describe('searching as the user types', () => {
     expect(
       sent.every((r) => r.path === '/WSM/api/MapNewHomeAPI/' && r.authorization === token),
     ).toBe(true);
-    expect(screen.getByTestId('keyword-waiting')).toBeTruthy();
+    expect(screen.getByTestId('keyword-waiting')).toBeOnTheScreen();
 
     // The answers arrive in the order 3, 1, 2: only the one for the field's text is shown.
     gate.answer(2, [row(3, 'คำตอบที่สาม', '0')]);
     await until(() => shownNames().includes('คำตอบที่สาม'), 'answer 3');
-    expect(screen.getByText('สอบถามโครงการ')).toBeTruthy();
+    expect(screen.getByText('สอบถามโครงการ')).toBeOnTheScreen();
     gate.answer(0, [row(1, 'คำตอบแรก'), row(11, 'คำตอบแรก ข')]);
     gate.answer(1, [row(2, 'คำตอบที่สอง', '')]);
     await settle();
     expect(shownNames()).toEqual(['คำตอบที่สาม']);
-    expect(screen.getByText('ผลการค้นหา')).toBeTruthy();
+    expect(screen.getByText('ผลการค้นหา')).toBeOnTheScreen();
   });
 
   test('"ยกเลิก" within 2000 ms closes the screen and sends nothing', async () => {
@@ -219,7 +219,7 @@ describe('what the answer shows', () => {
     expect(gate.requests().map((r) => searchWordOf(r.body))).toEqual(['ก', '']);
     await gate.pass(1);
     await until(() => screen.queryByText('ไม่มี') !== null, 'the none state');
-    expect(screen.getByText('ผลการค้นหา')).toBeTruthy();
+    expect(screen.getByText('ผลการค้นหา')).toBeOnTheScreen();
     expect(screen.queryByTestId('keyword-waiting')).toBeNull();
   });
 
@@ -237,7 +237,7 @@ describe('what the answer shows', () => {
     await searchAndAnswer('บ้าน', (i) => gate.answer(i, body));
     await until(() => screen.queryByText(LOAD_FAILED_TEXT) !== null, 'the failure text');
     expect(screen.queryByText('ไม่มี')).toBeNull();
-    expect(screen.getByText('ผลการค้นหา')).toBeTruthy();
+    expect(screen.getByText('ผลการค้นหา')).toBeOnTheScreen();
     expect(debugEntries().map((e) => e.message)).toContainEqual(
       expect.stringContaining('answer is not a list'),
     );
@@ -258,7 +258,7 @@ describe('what the answer shows', () => {
     await searchAndAnswer('บ้าน', () => gate.close());
     await until(() => debugEntries().length > 0, 'the log entry');
     expect(debugEntries()[0].tag).toBe('MainSearch: keyword search');
-    expect(screen.getByTestId('keyword-waiting')).toBeTruthy();
+    expect(screen.getByTestId('keyword-waiting')).toBeOnTheScreen();
   });
 
   test('a very long answer is drawn a screenful at a time', async () => {

@@ -115,8 +115,8 @@ describe('result mode: the area search', () => {
     expect(shown.length).toBeGreaterThan(0);
     expect(shown).toEqual(expected.slice(0, shown.length).map((p) => p.PROJECT_NAME));
     const first = screen.getByTestId(`search-card-${expected[0].IDCODE}-0`);
-    expect(within(first).getByText(expected[0].PRJ_TYPE)).toBeTruthy();
-    expect(within(first).getByText(expected[0].PRICE)).toBeTruthy();
+    expect(within(first).getByText(expected[0].PRJ_TYPE)).toBeOnTheScreen();
+    expect(within(first).getByText(expected[0].PRICE)).toBeOnTheScreen();
 
     const bar = screen.getByTestId('bottom-tab-bar');
     expect(
@@ -146,7 +146,7 @@ describe('result mode: the area search', () => {
     await settle();
     expect(svc.bodiesTo(AREA_PATH)).toHaveLength(1);
     expect(cardNames()).toEqual([]);
-    expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+    expect(screen.getByTestId('bottom-tab-bar')).toBeOnTheScreen();
     expect(debugEntries().some((e) => e.tag === 'Search: area search')).toBe(logged);
     // The token never reaches the log.
     expect(JSON.stringify(debugEntries())).not.toContain(token.split(' ')[1]);
@@ -213,7 +213,7 @@ describe('home-data mode', () => {
   ])('$name home data shows an empty column', async ({ params }) => {
     await openRoute('Search', params);
     await settle();
-    expect(screen.getByTestId('search-screen')).toBeTruthy();
+    expect(screen.getByTestId('search-screen')).toBeOnTheScreen();
     expect(cardNames()).toEqual([]);
     expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
   });
@@ -242,7 +242,7 @@ describe('actions', () => {
     fireEvent.press(screen.getByLabelText('ตัวกรอง'));
     expect(stackNames()).toEqual(['First', 'Search', 'FilterMain']);
     expect(topParams()).toEqual({});
-    expect(screen.getByText('จังหวัด , อำเภอ')).toBeTruthy();
+    expect(screen.getByText('จังหวัด , อำเภอ')).toBeOnTheScreen();
   });
 
   test.each([

@@ -161,7 +161,7 @@ describe('hand-back along the chain', () => {
       body: 'MT_ID=32&S_ID=6&sortID=1&provinceCode=10&aumphurCode=0&homeTypeCode=ประเภท...&StartPrice=1000000&EndPrice=10000000&line_Per_Page=20',
       authorization: areaToken,
     });
-    expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+    expect(screen.getByTestId('bottom-tab-bar')).toBeOnTheScreen();
   });
 
   test('searching twice keeps one result entry above the filter screen, which keeps its values', async () => {
@@ -282,7 +282,7 @@ describe('opened from an address, where no token travels', () => {
     expect(search.path).toBe('/WSM/api/MapNewHomeAPI/');
     expect(search.authorization).toMatch(/^bearer \S+$/i);
     expect(search.body).toContain('&provinceCode=10&aumphurCode=0&homeTypeCode=4&');
-    expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+    expect(screen.getByTestId('bottom-tab-bar')).toBeOnTheScreen();
   });
 
   test.each([
