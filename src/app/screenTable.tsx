@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rem } from '../foundation/rem';
+import { scaledStyles } from '../foundation/rem';
 import type { RouteName } from '../foundation/routes';
 import { palette } from '../theme/palette';
 import { font } from '../theme/typography';
@@ -191,6 +191,7 @@ export function createScreenTable<Later extends RouteName>(options: {
 }
 
 function Loading() {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="screen-loading">
       <ActivityIndicator
@@ -203,6 +204,7 @@ function Loading() {
 }
 
 function LoadFailed({ retry }: { retry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="screen-load-failed">
       <Text style={styles.text}>{SCREEN_LOAD_TEXT.failed}</Text>
@@ -213,14 +215,16 @@ function LoadFailed({ retry }: { retry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  text: { ...font('regular', 16), color: palette.charcoal },
-  button: { marginTop: 12 * rem, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  buttonText: { ...font('medium', 16), color: palette.mapBlue },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.white,
+    },
+    text: { ...font('regular', 16, rem), color: palette.charcoal },
+    button: { marginTop: 12 * rem, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+    buttonText: { ...font('medium', 16, rem), color: palette.mapBlue },
+  }),
+);

@@ -23,6 +23,7 @@ import { openTestStore, type TestStore } from '../../jest/support/wishlist';
 import { renderHome } from '../../jest/support/homeApp';
 import { renderRoutes } from '../../jest/support/routesApp';
 import { renderStack } from '../../jest/support/detailStack';
+import { PHONE_WINDOW, setWindowForTests } from '../../jest/support/window';
 import { AllResultScreen } from './search/AllResultScreen';
 import { TopBrandDetailScreen } from './brands/TopBrandDetailScreen';
 import { LikelistScreen } from './favourites/routes';
@@ -124,6 +125,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
+  setWindowForTests(PHONE_WINDOW);
   setWishlistStoreForTests(null);
   setRecentStoreForTests(null);
   setSettingsStoreForTests(null);
@@ -203,5 +205,65 @@ describe('on a phone the screens draw the sizes they always have', () => {
     ]);
     await screen.findByTestId('detail-record-0', {}, WAIT);
     expect(sizesOf(screen.toJSON())).toMatchSnapshot();
+  });
+});
+
+const flat = (id: string) =>
+  StyleSheet.flatten(
+    screen.getByTestId(id, { includeHiddenElements: true }).props.style as never,
+  ) as Record<string, number>;
+const titleSize = () =>
+  (StyleSheet.flatten(screen.getByText('ค้นหาบ้าน').props.style as never) as { fontSize: number })
+    .fontSize;
+/** The main picture's own style (the touch area around it has the test id). */
+const mainPictureWidth = () => {
+  const touch = screen.getByTestId('main-picture', { includeHiddenElements: true });
+  const picture = touch.findAll((node) => typeof node.type === 'string' && node !== touch)[0];
+  return (StyleSheet.flatten(picture.props.style as never) as { width: number }).width;
+};
+
+describe('sizes follow the window as it changes (a rotation, a resized window)', () => {
+  test('home: rem, the rows and their columns are drawn again for each window', async () => {
+    renderHome();
+    await screen.findByTestId('near-me-row-1', {}, WAIT);
+    expect(titleSize()).toBeCloseTo((30 * 390) / 380);
+    expect(flat('near-me-picture-0').width).toBeCloseTo(0.32 * 390);
+    expect(screen.queryByTestId('near-me-columns')).toBeNull();
+
+    setWindowForTests({ width: 360, height: 740 });
+    expect(titleSize()).toBeCloseTo((30 * 360) / 380);
+    expect(flat('near-me-picture-0').width).toBeCloseTo(0.32 * 360);
+
+    // A tablet turned to landscape: the type stops at 1.2 rem, three columns a third wide each.
+    setWindowForTests({ width: 1180, height: 820 });
+    expect(titleSize()).toBeCloseTo(36);
+    expect(screen.getByTestId('near-me-columns')).toBeTruthy();
+    expect(flat('near-me-picture-0').width).toBeCloseTo((0.32 * 1180) / 3);
+
+    setWindowForTests(PHONE_WINDOW);
+    expect(screen.queryByTestId('near-me-columns')).toBeNull();
+    expect(flat('near-me-picture-0').width).toBeCloseTo(0.32 * 390);
+  });
+
+  test('a project page puts its facts beside its pictures once the window is wide, and back', async () => {
+    renderStack([
+      { name: 'First' },
+      {
+        name: 'ProjectDetail',
+        params: { Token: client.authorization, ProjectID: listings[0].IDCODE },
+      },
+    ]);
+    await screen.findByTestId('detail-record-0', {}, WAIT);
+    expect(screen.queryByTestId('detail-side-by-side')).toBeNull();
+    expect(mainPictureWidth()).toBe(390);
+
+    setWindowForTests({ width: 820, height: 1180 });
+    expect(screen.getByTestId('detail-side-by-side')).toBeTruthy();
+    expect(mainPictureWidth()).toBe(410);
+    expect(flat('fact-rows').width).toBeCloseTo(0.92 * 410);
+
+    setWindowForTests({ width: 360, height: 740 });
+    expect(screen.queryByTestId('detail-side-by-side')).toBeNull();
+    expect(mainPictureWidth()).toBe(360);
   });
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rem, windowWidth } from '../foundation/rem';
+import { scaledStyles, windowWidth } from '../foundation/rem';
 import { palette } from '../theme/palette';
 import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
@@ -25,6 +25,7 @@ type Props = {
 
 /** The bar at the bottom of the tab screens. The pressed tab's colour spreads from the touch point. */
 export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPress }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const active = set.tabs.find((t) => t.key === activeTab) ?? set.tabs[0];
   const [spread] = useState(() => new Animated.Value(0));
@@ -109,21 +110,23 @@ export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPr
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    width: '100%',
-    borderTopWidth: 1,
-    borderTopColor: palette.tabGrey,
-    overflow: 'hidden',
-  },
-  ripple: { position: 'absolute' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    minHeight: 56,
-  },
-  label: { ...font('bold', 11), marginTop: 2 * rem },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      width: '100%',
+      borderTopWidth: 1,
+      borderTopColor: palette.tabGrey,
+      overflow: 'hidden',
+    },
+    ripple: { position: 'absolute' },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 8,
+      minHeight: 56,
+    },
+    label: { ...font('bold', 11, rem), marginTop: 2 * rem },
+  }),
+);

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { hp, wp } from '../foundation/rem';
+import { scaledStyles } from '../foundation/rem';
 import { BtnBackPicture } from './BtnBackPicture';
 import { MIN_TOUCH } from './IconButton';
 import { CONTROL_LABELS } from './texts';
 
 /** The back control of a header: a tap goes back. Its margin from the left edge is 4 % of the width by default. */
 export function BtnBack({ onPress, marginLeft }: { onPress: () => void; marginLeft?: number }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -21,12 +22,14 @@ export function BtnBack({ onPress, marginLeft }: { onPress: () => void; marginLe
   );
 }
 
-const styles = StyleSheet.create({
-  // 7 % by 5 % of the window, but never under 44 × 44 (small phones, the browser).
-  touch: {
-    width: Math.max(wp(7), MIN_TOUCH),
-    height: Math.max(hp(5), MIN_TOUCH),
-    marginLeft: wp(4),
-    justifyContent: 'center',
-  },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    // 7 % by 5 % of the window, but never under 44 × 44 (small phones, the browser).
+    touch: {
+      width: Math.max(wp(7), MIN_TOUCH),
+      height: Math.max(hp(5), MIN_TOUCH),
+      marginLeft: wp(4),
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { hp, rem, wp } from '../foundation/rem';
+import { hp, rem, scaledStyles, wp } from '../foundation/rem';
 import { palette } from '../theme/palette';
 import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
@@ -66,6 +66,7 @@ type TitleProps = ComponentProps<typeof NavigatorTitle> & {
 
 /** The header's title on one line, shortened with an ellipsis before it reaches a control. */
 export function HeaderTitle({ side, titleStyle, style, children, tintColor, ...rest }: TitleProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <NavigatorTitle
@@ -94,6 +95,7 @@ export function HeaderIconButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -120,6 +122,7 @@ export function HeaderTextButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -142,20 +145,22 @@ export const SEARCH_BAR_BLUE = palette.searchBlue;
 /** The blue of the radius filter's and the all-Thailand screen's bars. */
 export const LAYOUT_BAR_BLUE = palette.radiusBlue;
 
-const styles = StyleSheet.create({
-  title: { ...font('medium', 18) },
-  icon: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: ICON_PADDING,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: {
-    width: sideWidth('text'),
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  word: { ...font('medium', 16) },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    title: { ...font('medium', 18, rem) },
+    icon: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      paddingHorizontal: ICON_PADDING,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: {
+      width: sideWidth('text'),
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    word: { ...font('medium', 16, rem) },
+  }),
+);

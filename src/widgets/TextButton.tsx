@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colours } from '../theme/palette';
 import { font } from '../theme/typography';
-import { rem } from '../foundation/rem';
+import { scaledStyles } from '../foundation/rem';
 import { MIN_TOUCH } from './IconButton';
 
 type Props = {
@@ -19,6 +19,7 @@ type Props = {
 
 /** A button that is a short text in the accent colour, with a touch area of at least 44 × 44. */
 export function TextButton({ text, onPress, label, hint, filled = false, testID }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -33,15 +34,17 @@ export function TextButton({ text, onPress, label, hint, filled = false, testID 
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10 * rem,
-  },
-  text: { ...font('regular', 14), color: colours.accent },
-  filled: { backgroundColor: colours.accent, borderRadius: 6 * rem, marginLeft: 6 * rem },
-  filledText: { color: colours.onAccent },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    button: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 10 * rem,
+    },
+    text: { ...font('regular', 14, rem), color: colours.accent },
+    filled: { backgroundColor: colours.accent, borderRadius: 6 * rem, marginLeft: 6 * rem },
+    filledText: { color: colours.onAccent },
+  }),
+);

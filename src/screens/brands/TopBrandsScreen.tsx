@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { hp, rem, windowWidth, wp } from '../../foundation/rem';
+import { hp, rem, scaledStyles, windowWidth, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { listOf } from '../../service/query';
 import type { BrandAdvert } from '../../service/records';
@@ -29,6 +29,7 @@ const CARD_WIDTH = wp(92);
 
 /** The leading developer brands, one large card each, and the four-tab bar. */
 export function TopBrandsScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation<'Second'>();
   const [activeSlide, setActiveSlide] = useState(0);
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
@@ -123,6 +124,7 @@ const BrandCardView = memo(function BrandCardView({
   index: number;
   onPress: (card: BrandCard) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.slide}>
       <Pressable
@@ -154,6 +156,7 @@ const BrandCardView = memo(function BrandCardView({
 });
 
 function BrandCardPlaceholder() {
+  const styles = useStyles();
   return (
     <View style={styles.placeholder} testID="brand-placeholder" {...LOADING_REGION}>
       <PlaceholderPiece width={wp(94)} height={BOX_HEIGHT - 70 * rem} radius={12 * rem} />
@@ -163,47 +166,49 @@ function BrandCardPlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  main: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: BOX_WIDTH, height: BOX_HEIGHT, alignItems: 'center' },
-  carousel: { width: windowWidth, height: BOX_HEIGHT },
-  slide: { width: windowWidth, height: BOX_HEIGHT, alignItems: 'center' },
-  card: {
-    width: CARD_WIDTH,
-    height: BOX_HEIGHT,
-    backgroundColor: palette.white,
-    borderRadius: 12 * rem,
-    overflow: 'hidden',
-    elevation: 4,
-    shadowColor: palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  picture: { flex: 1, width: '100%' },
-  fill: { width: '100%', height: '100%' },
-  cardText: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colours.line,
-    paddingHorizontal: 14 * rem,
-    paddingVertical: 10 * rem,
-  },
-  name: { ...font('medium', 18), color: colours.text },
-  projectName: {
-    ...font('light', 14),
-    color: colours.textMuted,
-    marginTop: 2 * rem,
-  },
-  dots: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 14 * rem,
-  },
-  dot: { width: 10 * rem, height: 10 * rem, borderRadius: 5 * rem, marginHorizontal: 6 * rem },
-  dotOn: { backgroundColor: palette.dotOn },
-  dotOff: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
-  placeholder: { width: wp(94), height: BOX_HEIGHT },
-  placeholderBar: { marginTop: 12 * rem },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    main: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    box: { width: BOX_WIDTH, height: BOX_HEIGHT, alignItems: 'center' },
+    carousel: { width: windowWidth, height: BOX_HEIGHT },
+    slide: { width: windowWidth, height: BOX_HEIGHT, alignItems: 'center' },
+    card: {
+      width: CARD_WIDTH,
+      height: BOX_HEIGHT,
+      backgroundColor: palette.white,
+      borderRadius: 12 * rem,
+      overflow: 'hidden',
+      elevation: 4,
+      shadowColor: palette.black,
+      shadowOpacity: 0.15,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    picture: { flex: 1, width: '100%' },
+    fill: { width: '100%', height: '100%' },
+    cardText: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colours.line,
+      paddingHorizontal: 14 * rem,
+      paddingVertical: 10 * rem,
+    },
+    name: { ...font('medium', 18, rem), color: colours.text },
+    projectName: {
+      ...font('light', 14, rem),
+      color: colours.textMuted,
+      marginTop: 2 * rem,
+    },
+    dots: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 14 * rem,
+    },
+    dot: { width: 10 * rem, height: 10 * rem, borderRadius: 5 * rem, marginHorizontal: 6 * rem },
+    dotOn: { backgroundColor: palette.dotOn },
+    dotOff: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
+    placeholder: { width: wp(94), height: BOX_HEIGHT },
+    placeholderBar: { marginTop: 12 * rem },
+  }),
+);

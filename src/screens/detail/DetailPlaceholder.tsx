@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { hp, rem, wp } from '../../foundation/rem';
+import { hp, rem, scaledStyles, wp } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 
 /** The detail page while its record is loading: grey shapes of the heading, picture, buttons and text. */
 export function DetailPlaceholder() {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.page} testID="detail-placeholder">
       <View style={styles.region} {...LOADING_REGION}>
@@ -63,14 +64,16 @@ export function DetailPlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
-  region: { alignItems: 'center' },
-  page: { alignItems: 'center', paddingTop: 10 * rem, backgroundColor: palette.white },
-  frame: { width: wp(92), borderRadius: 3 },
-  row: { width: wp(92), flexDirection: 'row', marginTop: 10 * rem },
-  tagFrame: { width: wp(20), height: hp(5), justifyContent: 'center' },
-  buttons: { width: wp(92), flexDirection: 'row', justifyContent: 'space-between' },
-  buttonFrame: { width: wp(25), height: hp(5), justifyContent: 'center', alignItems: 'center' },
-  lines: { width: wp(92), height: hp(20), marginTop: 25 * rem },
-  line: { position: 'absolute', left: 0 },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    region: { alignItems: 'center' },
+    page: { alignItems: 'center', paddingTop: 10 * rem, backgroundColor: palette.white },
+    frame: { width: wp(92), borderRadius: 3 },
+    row: { width: wp(92), flexDirection: 'row', marginTop: 10 * rem },
+    tagFrame: { width: wp(20), height: hp(5), justifyContent: 'center' },
+    buttons: { width: wp(92), flexDirection: 'row', justifyContent: 'space-between' },
+    buttonFrame: { width: wp(25), height: hp(5), justifyContent: 'center', alignItems: 'center' },
+    lines: { width: wp(92), height: hp(20), marginTop: 25 * rem },
+    line: { position: 'absolute', left: 0 },
+  }),
+);

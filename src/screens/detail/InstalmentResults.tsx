@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rem, wp } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { formatBaht, type Estimate } from './instalment';
@@ -8,6 +8,7 @@ import { LOAN_TEXT } from './instalmentTexts';
 
 /** A figure of the sheet: its label on the left, its value on the right. */
 export function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.figureRow}>
       <Text style={styles.figureLabel}>{label}</Text>
@@ -20,6 +21,7 @@ export function Figure({ label, value, testID }: { label: string; value: string;
 
 /** The results: the monthly instalment, the loan, the interest and the income asked; or what to fix first. */
 export function InstalmentResults({ result }: { result: Estimate | null }) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.results} testID="instalment-results">
@@ -56,32 +58,34 @@ export function InstalmentResults({ result }: { result: Estimate | null }) {
   );
 }
 
-const styles = StyleSheet.create({
-  results: {
-    marginTop: 20 * rem,
-    padding: wp(4),
-    borderRadius: 12,
-    backgroundColor: palette.paleBlue,
-  },
-  monthlyLabel: { ...font('light', 14), color: palette.steel },
-  monthly: {
-    ...font('medium', 28),
-    color: palette.linkBlue,
-    marginBottom: 8 * rem,
-  },
-  figureRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'baseline',
-    marginTop: 4 * rem,
-  },
-  figureLabel: { flex: 1, ...font('light', 15), color: palette.charcoal },
-  figureValue: { ...font('regular', 15), color: palette.ink },
-  fixFirst: { ...font('regular', 15), color: palette.warningRed },
-  note: {
-    ...font('light', 12),
-    color: palette.grey,
-    marginTop: 12 * rem,
-    lineHeight: 18 * rem,
-  },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    results: {
+      marginTop: 20 * rem,
+      padding: wp(4),
+      borderRadius: 12,
+      backgroundColor: palette.paleBlue,
+    },
+    monthlyLabel: { ...font('light', 14, rem), color: palette.steel },
+    monthly: {
+      ...font('medium', 28, rem),
+      color: palette.linkBlue,
+      marginBottom: 8 * rem,
+    },
+    figureRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'baseline',
+      marginTop: 4 * rem,
+    },
+    figureLabel: { flex: 1, ...font('light', 15, rem), color: palette.charcoal },
+    figureValue: { ...font('regular', 15, rem), color: palette.ink },
+    fixFirst: { ...font('regular', 15, rem), color: palette.warningRed },
+    note: {
+      ...font('light', 12, rem),
+      color: palette.grey,
+      marginTop: 12 * rem,
+      lineHeight: 18 * rem,
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rem, wp } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { KeyboardLift } from '../../widgets/KeyboardLift';
@@ -33,6 +33,7 @@ type Props = {
 
 /** The loan calculator over the project page: down payment, term and rate in, the monthly figures out. */
 export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<LoanForm>(() => formFromTerms(terms, price));
   const checked = checkForm(form, price);
@@ -100,26 +101,28 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
-  sheet: {
-    maxHeight: '92%',
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 8,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: wp(4),
-    paddingRight: wp(2),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.hairline,
-  },
-  title: { flex: 1, ...font('medium', 20), color: palette.ink },
-  close: { minWidth: TOUCH, minHeight: TOUCH, alignItems: 'center', justifyContent: 'center' },
-  closeText: { ...font('regular', 16), color: palette.linkBlue },
-  body: { paddingHorizontal: wp(4), paddingTop: 10 * rem, paddingBottom: 8 },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
+    sheet: {
+      maxHeight: '92%',
+      backgroundColor: palette.white,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      paddingTop: 8,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingLeft: wp(4),
+      paddingRight: wp(2),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.hairline,
+    },
+    title: { flex: 1, ...font('medium', 20, rem), color: palette.ink },
+    close: { minWidth: TOUCH, minHeight: TOUCH, alignItems: 'center', justifyContent: 'center' },
+    closeText: { ...font('regular', 16, rem), color: palette.linkBlue },
+    body: { paddingHorizontal: wp(4), paddingTop: 10 * rem, paddingBottom: 8 },
+  }),
+);

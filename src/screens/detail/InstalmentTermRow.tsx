@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type InputModeOptions } from 'react-native';
 
-import { rem, wp } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 
@@ -28,6 +28,7 @@ export function Field({
   testID: string;
   wide?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.field, wide && styles.wideField, hint !== undefined && styles.fieldWrong]}>
       <TextInput
@@ -60,6 +61,7 @@ function Step({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.step, disabled && styles.stepOff]}
@@ -76,6 +78,7 @@ function Step({
 }
 
 function Hint({ text, testID }: { text: string | undefined; testID: string }) {
+  const styles = useStyles();
   if (text === undefined) return null;
   return (
     <Text style={styles.hint} accessibilityLiveRegion="polite" testID={testID}>
@@ -108,6 +111,7 @@ export function TermRow({
   testID: { steps: string; hint: string };
   children?: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.label}>{label}</Text>
@@ -134,52 +138,54 @@ export function TermRow({
   );
 }
 
-const styles = StyleSheet.create({
-  label: {
-    ...font('medium', 15),
-    color: palette.steel,
-    marginTop: 14 * rem,
-    marginBottom: 6 * rem,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  field: {
-    minHeight: TOUCH,
-    width: wp(26),
-    marginHorizontal: 6,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  wideField: { flex: 1, width: undefined, marginRight: 0, marginLeft: 10 },
-  fieldWrong: { borderColor: palette.warningRed },
-  input: {
-    flex: 1,
-    minWidth: 44,
-    minHeight: TOUCH,
-    paddingVertical: 0,
-    ...font('regular', 17),
-    color: palette.ink,
-    textAlign: 'right',
-  },
-  unit: { ...font('light', 14), color: palette.grey, marginLeft: 6 },
-  step: {
-    width: TOUCH,
-    height: TOUCH,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: palette.actionBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepOff: { borderColor: palette.hairline, opacity: 0.5 },
-  stepText: {
-    ...font('medium', 22),
-    // The action blue darkened until it reads on white.
-    color: palette.linkBlue,
-    lineHeight: 26 * rem,
-  },
-  hint: { ...font('light', 13), color: palette.warningRed, marginTop: 4 },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    label: {
+      ...font('medium', 15, rem),
+      color: palette.steel,
+      marginTop: 14 * rem,
+      marginBottom: 6 * rem,
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    field: {
+      minHeight: TOUCH,
+      width: wp(26),
+      marginHorizontal: 6,
+      paddingHorizontal: 10,
+      borderWidth: 1,
+      borderColor: palette.hairline,
+      borderRadius: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    wideField: { flex: 1, width: undefined, marginRight: 0, marginLeft: 10 },
+    fieldWrong: { borderColor: palette.warningRed },
+    input: {
+      flex: 1,
+      minWidth: 44,
+      minHeight: TOUCH,
+      paddingVertical: 0,
+      ...font('regular', 17, rem),
+      color: palette.ink,
+      textAlign: 'right',
+    },
+    unit: { ...font('light', 14, rem), color: palette.grey, marginLeft: 6 },
+    step: {
+      width: TOUCH,
+      height: TOUCH,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: palette.actionBlue,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    stepOff: { borderColor: palette.hairline, opacity: 0.5 },
+    stepText: {
+      ...font('medium', 22, rem),
+      // The action blue darkened until it reads on white.
+      color: palette.linkBlue,
+      lineHeight: 26 * rem,
+    },
+    hint: { ...font('light', 13, rem), color: palette.warningRed, marginTop: 4 },
+  }),
+);

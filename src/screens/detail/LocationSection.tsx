@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rem, wp } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
@@ -21,6 +21,7 @@ export function LocationSection({
   record: DetailRecord;
   onNavigate: (record: DetailRecord) => void;
 }) {
+  const styles = useStyles();
   const name = asText(record.C_PROJECT_NAME);
   const price = asText(record.C_PRICE);
   const place = projectPosition(record);
@@ -83,26 +84,28 @@ export function LocationSection({
   );
 }
 
-const styles = StyleSheet.create({
-  mapBox: {
-    width: wp(92),
-    height: 250 * rem,
-    borderRadius: 5,
-    overflow: 'hidden',
-    backgroundColor: palette.mist,
-  },
-  map: { width: '100%', height: '100%' },
-  navigate: {
-    width: wp(92),
-    height: 55 * rem,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.steelLight,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  navigateText: { ...font('regular', 17), color: palette.charcoal },
-  navigateIcon: { marginLeft: wp(2) },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    mapBox: {
+      width: wp(92),
+      height: 250 * rem,
+      borderRadius: 5,
+      overflow: 'hidden',
+      backgroundColor: palette.mist,
+    },
+    map: { width: '100%', height: '100%' },
+    navigate: {
+      width: wp(92),
+      height: 55 * rem,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.steelLight,
+      borderBottomLeftRadius: 10,
+      borderBottomRightRadius: 10,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    navigateText: { ...font('regular', 17, rem), color: palette.charcoal },
+    navigateIcon: { marginLeft: wp(2) },
+  }),
+);

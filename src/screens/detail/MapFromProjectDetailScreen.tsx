@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { rem, wp } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
 import { showAlert } from '../../widgets/alert';
@@ -25,6 +25,7 @@ export const POI_BUTTONS = [
 
 /** A full-screen map of one fixed point with its point-of-interest bar. */
 export function MapFromProjectDetailScreen() {
+  const styles = useStyles();
   const centre = settings().PoiMapCentre;
   const region = useMemo(() => ({ ...centre, ...POI_SPAN }), [centre]);
   const markers = useMemo(
@@ -56,26 +57,28 @@ export function MapFromProjectDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  map: { flex: 1 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: Math.max(50 * rem, MIN_TOUCH + 4),
-    backgroundColor: palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.tabGrey,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  cell: {
-    width: wp(19),
-    height: Math.max(40 * rem, MIN_TOUCH),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    map: { flex: 1 },
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: Math.max(50 * rem, MIN_TOUCH + 4),
+      backgroundColor: palette.white,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: palette.tabGrey,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    cell: {
+      width: wp(19),
+      height: Math.max(40 * rem, MIN_TOUCH),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { rem, wp } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { AppImage } from '../../widgets/AppImage';
 import { Heading, Section } from './DetailSection';
@@ -14,6 +14,7 @@ export function PictureStrip({
   pictures: readonly string[];
   onOpenPicture: (index: number) => void;
 }) {
+  const styles = useStyles();
   return (
     <>
       <Section>
@@ -42,14 +43,16 @@ export function PictureStrip({
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { paddingLeft: wp(4) },
-  stripItem: { marginRight: 20 },
-  stripPicture: {
-    width: wp(45),
-    height: 170 * rem,
-    borderRadius: 4,
-    // Shown in a picture's place until it has loaded.
-    backgroundColor: palette.shimmerFrom,
-  },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    strip: { paddingLeft: wp(4) },
+    stripItem: { marginRight: 20 },
+    stripPicture: {
+      width: wp(45),
+      height: 170 * rem,
+      borderRadius: 4,
+      // Shown in a picture's place until it has loaded.
+      backgroundColor: palette.shimmerFrom,
+    },
+  }),
+);

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Gallery, type GalleryRefType, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
-import { windowHeight, windowWidth, wp } from '../../foundation/rem';
+import { scaledStyles, windowHeight, windowWidth } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { fontInPoints } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
@@ -47,6 +47,7 @@ const ZoomGallery = memo(function ZoomGallery({
   onIndexChange: (index: number) => void;
   gallery: RefObject<GalleryRefType | null>;
 }) {
+  const styles = useStyles();
   const renderItem = useCallback(
     (item: { url: string }, index: number) => (
       <AppImage
@@ -58,7 +59,7 @@ const ZoomGallery = memo(function ZoomGallery({
         testID={`viewer-picture-${index}`}
       />
     ),
-    [label, pictures.length],
+    [label, pictures.length, styles.picture],
   );
   const onVerticalPull = useCallback(
     (pull: VerticalPullOptions) => {
@@ -92,6 +93,7 @@ export default function PictureViewer({
   label,
   testID,
 }: ViewerProps) {
+  const styles = useStyles();
   const first = Math.min(Math.max(startIndex, 0), Math.max(pictures.length - 1, 0));
   const [shown, setShown] = useState(first);
   const gallery = useRef<GalleryRefType | null>(null);
@@ -172,24 +174,26 @@ export default function PictureViewer({
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.black },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingLeft: wp(4),
-    paddingRight: wp(4),
-    paddingVertical: 4,
-  },
-  count: { color: palette.silverText, ...fontInPoints('light', 15) },
-  exitTouch: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  exit: { color: palette.white, ...fontInPoints('medium', 18) },
-  gallery: { flex: 1 },
-  picture: { width: windowWidth, height: PICTURE_HEIGHT },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: palette.black },
+    bar: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingLeft: wp(4),
+      paddingRight: wp(4),
+      paddingVertical: 4,
+    },
+    count: { color: palette.silverText, ...fontInPoints('light', 15) },
+    exitTouch: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    exit: { color: palette.white, ...fontInPoints('medium', 18) },
+    gallery: { flex: 1 },
+    picture: { width: windowWidth, height: PICTURE_HEIGHT },
+  }),
+);

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { rem, windowWidth, wp } from '../../foundation/rem';
+import { rem, scaledStyles, windowWidth, wp } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { palette } from '../../theme/palette';
 import { font, scaleThatFits } from '../../theme/typography';
@@ -48,6 +48,7 @@ const configurePan = (gesture: CarouselPanGesture) => {
 };
 
 function Figure({ icon, value, unit }: { icon: React.ReactNode; value: string; unit: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.cell}>
       <View style={styles.cellIcon}>{icon}</View>
@@ -74,6 +75,7 @@ function PlanCard({
   siteBaseUrl: string;
   onOpenPlan: (unitIndex: number) => void;
 }) {
+  const styles = useStyles();
   const picture = siteAddress(siteBaseUrl, unitPicturePath(unit));
   // A unit without pictures gives an empty slide.
   if (!picture) return <View style={styles.slide} testID={`plan-slide-${index}`} />;
@@ -116,6 +118,7 @@ export const PlanCarousel = memo(function PlanCarousel({
   onSnap,
   onOpenPlan,
 }: Props) {
+  const styles = useStyles();
   const anyCard = units.some((unit) => unitPicturePath(unit) !== null);
   // Many plans: smaller dots that wrap rather than run past the window.
   const { size, gap } = planDots(units.length, DOTS_ROW, rem);
@@ -163,44 +166,46 @@ export const PlanCarousel = memo(function PlanCarousel({
 
 const DOTS_ROW = wp(92);
 
-const styles = StyleSheet.create({
-  slide: { width: windowWidth, alignItems: 'center', paddingVertical: CARD_MARGIN },
-  card: {
-    width: wp(92),
-    height: CARD_HEIGHT,
-    borderRadius: 20,
-    backgroundColor: palette.white,
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    overflow: 'hidden',
-  },
-  planPicture: { width: '100%', height: 240 * rem, backgroundColor: palette.shimmerFrom },
-  head: { height: HEAD, justifyContent: 'center', paddingHorizontal: wp(3) },
-  planName: { ...font('medium', 16), color: palette.inkSoft },
-  planPrice: { ...font('light', 14), color: palette.steel },
-  figures: {
-    height: FIGURES,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  cell: { width: wp(23), flexDirection: 'row', alignItems: 'center' },
-  cellIcon: { width: wp(12), alignItems: 'center', justifyContent: 'center' },
-  cellText: { minWidth: wp(11), flexShrink: 0 },
-  figure: { ...font('regular', 13), color: palette.inkSoft },
-  unitWord: { ...font('light', 10), color: palette.grey },
-  dots: {
-    width: DOTS_ROW,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 8 * rem,
-  },
-  dotActive: { backgroundColor: palette.dotOn },
-  dotInactive: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    slide: { width: windowWidth, alignItems: 'center', paddingVertical: CARD_MARGIN },
+    card: {
+      width: wp(92),
+      height: CARD_HEIGHT,
+      borderRadius: 20,
+      backgroundColor: palette.white,
+      elevation: 3,
+      shadowColor: palette.black,
+      shadowOpacity: 0.15,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      overflow: 'hidden',
+    },
+    planPicture: { width: '100%', height: 240 * rem, backgroundColor: palette.shimmerFrom },
+    head: { height: HEAD, justifyContent: 'center', paddingHorizontal: wp(3) },
+    planName: { ...font('medium', 16, rem), color: palette.inkSoft },
+    planPrice: { ...font('light', 14, rem), color: palette.steel },
+    figures: {
+      height: FIGURES,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    cell: { width: wp(23), flexDirection: 'row', alignItems: 'center' },
+    cellIcon: { width: wp(12), alignItems: 'center', justifyContent: 'center' },
+    cellText: { minWidth: wp(11), flexShrink: 0 },
+    figure: { ...font('regular', 13, rem), color: palette.inkSoft },
+    unitWord: { ...font('light', 10, rem), color: palette.grey },
+    dots: {
+      width: DOTS_ROW,
+      alignSelf: 'center',
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignItems: 'center',
+      paddingVertical: 8 * rem,
+    },
+    dotActive: { backgroundColor: palette.dotOn },
+    dotInactive: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
+  }),
+);

@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { rem, wp } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { settings, type Settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
@@ -54,6 +54,7 @@ const TEXT_BELOW_PICTURE = 110 * rem;
 
 /** The company's contact page. */
 export function AboutScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation<'About'>();
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);
   const s = settings();
@@ -117,61 +118,63 @@ export function AboutScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.snow },
-  scroll: { flex: 1 },
-  scrollContent: { alignItems: 'center', paddingVertical: 12 * rem },
-  card: {
-    width: wp(92),
-    backgroundColor: palette.white,
-    borderRadius: 8 * rem,
-    overflow: 'hidden',
-    paddingBottom: 20 * rem,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  pictureBox: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: palette.white },
-  picture: { width: '100%', height: '100%' },
-  logoCircle: {
-    position: 'absolute',
-    top: LOGO_TOP,
-    alignSelf: 'center',
-    width: LOGO,
-    height: LOGO,
-    borderRadius: LOGO / 2,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  titles: { marginTop: TEXT_BELOW_PICTURE, alignItems: 'center' },
-  company: { ...font('medium', 24), color: palette.slateText, textAlign: 'center' },
-  follow: { ...font('light', 18), color: palette.slateMuted, marginTop: 4 * rem },
-  socialRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    marginTop: 12 * rem,
-  },
-  socialButton: {
-    width: 60 * rem,
-    height: 60 * rem,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  contacts: { marginTop: 12 * rem, paddingHorizontal: 16 * rem },
-  contactLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 * rem },
-  contactText: {
-    flex: 1,
-    marginLeft: 12 * rem,
-    ...font('light', 14),
-    color: palette.slateDeep,
-  },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.snow },
+    scroll: { flex: 1 },
+    scrollContent: { alignItems: 'center', paddingVertical: 12 * rem },
+    card: {
+      width: wp(92),
+      backgroundColor: palette.white,
+      borderRadius: 8 * rem,
+      overflow: 'hidden',
+      paddingBottom: 20 * rem,
+      elevation: 2,
+      shadowColor: palette.black,
+      shadowOpacity: 0.1,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    pictureBox: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: palette.white },
+    picture: { width: '100%', height: '100%' },
+    logoCircle: {
+      position: 'absolute',
+      top: LOGO_TOP,
+      alignSelf: 'center',
+      width: LOGO,
+      height: LOGO,
+      borderRadius: LOGO / 2,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 3,
+      shadowColor: palette.black,
+      shadowOpacity: 0.15,
+      shadowRadius: 5,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    titles: { marginTop: TEXT_BELOW_PICTURE, alignItems: 'center' },
+    company: { ...font('medium', 24, rem), color: palette.slateText, textAlign: 'center' },
+    follow: { ...font('light', 18, rem), color: palette.slateMuted, marginTop: 4 * rem },
+    socialRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      alignItems: 'center',
+      marginTop: 12 * rem,
+    },
+    socialButton: {
+      width: 60 * rem,
+      height: 60 * rem,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    contacts: { marginTop: 12 * rem, paddingHorizontal: 16 * rem },
+    contactLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 * rem },
+    contactText: {
+      flex: 1,
+      marginLeft: 12 * rem,
+      ...font('light', 14, rem),
+      color: palette.slateDeep,
+    },
+  }),
+);

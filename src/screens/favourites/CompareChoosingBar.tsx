@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rem } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { TextButton } from '../../widgets/TextButton';
@@ -26,6 +26,7 @@ export function ChoosingBar({
   onCancel: () => void;
   onCompare: () => void;
 }) {
+  const styles = useStyles();
   if (!choosing) {
     return (
       <View style={styles.bar}>
@@ -62,25 +63,27 @@ export function ChoosingBar({
   );
 }
 
-const styles = StyleSheet.create({
-  choosing: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.line },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 8 * rem,
-    paddingVertical: 2 * rem,
-  },
-  count: {
-    flex: 1,
-    ...font('regular', 14),
-    color: colours.text,
-    marginLeft: 6 * rem,
-  },
-  hint: {
-    ...font('regular', 13),
-    color: palette.warningRed,
-    paddingHorizontal: 14 * rem,
-    paddingBottom: 4 * rem,
-  },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    choosing: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.line },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      paddingHorizontal: 8 * rem,
+      paddingVertical: 2 * rem,
+    },
+    count: {
+      flex: 1,
+      ...font('regular', 14, rem),
+      color: colours.text,
+      marginLeft: 6 * rem,
+    },
+    hint: {
+      ...font('regular', 13, rem),
+      color: palette.warningRed,
+      paddingHorizontal: 14 * rem,
+      paddingBottom: 4 * rem,
+    },
+  }),
+);

@@ -7,7 +7,7 @@ import { debugLog, errorText } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { announceFirstContent } from '../../foundation/routeReadiness';
 import type { RouteName } from '../../foundation/routes';
-import { rem, wp } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { locationPlatform } from '../../device/location';
 import { createPushSteps, pushPlatform, type PushSteps } from '../../device/push';
@@ -50,6 +50,7 @@ const OWN_TAB: TabKey = 'First';
  * (`homeModel.ts`), the load is `homeChain.ts`, what is drawn when is `layout.ts`.
  */
 export function FirstScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation<'First'>();
   const insets = useSafeAreaInsets();
   // Begun before the screen when the app opened here (headStart.ts): then its first focus is under way.
@@ -223,16 +224,18 @@ export function FirstScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  main: { flex: 1 },
-  hidden: { display: 'none' },
-  section: {
-    ...font('medium', 20),
-    color: colours.text,
-    marginHorizontal: wp(3),
-    marginTop: 14 * rem,
-    marginBottom: 8 * rem,
-  },
-  end: { height: 16 * rem },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    main: { flex: 1 },
+    hidden: { display: 'none' },
+    section: {
+      ...font('medium', 20, rem),
+      color: colours.text,
+      marginHorizontal: wp(3),
+      marginTop: 14 * rem,
+      marginBottom: 8 * rem,
+    },
+    end: { height: 16 * rem },
+  }),
+);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rem } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
@@ -17,6 +17,7 @@ type Props = {
 
 /** The title, the search bar (a button that opens the keyword search) and the filter icon. */
 export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="home-header">
       {/* The screen's heading, as the other screens' header titles are. */}
@@ -55,38 +56,40 @@ export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter 
   );
 });
 
-const styles = StyleSheet.create({
-  block: {
-    paddingHorizontal: 16 * rem,
-    paddingTop: 10 * rem,
-    paddingBottom: 8 * rem,
-    backgroundColor: palette.white,
-  },
-  title: { ...font('medium', 30), color: colours.text },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * rem },
-  searchBar: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.slateLineBlue,
-    borderRadius: 8 * rem,
-    paddingHorizontal: 10 * rem,
-    paddingVertical: 8 * rem,
-    minHeight: MIN_TOUCH,
-  },
-  hint: {
-    flex: 1,
-    marginLeft: 6 * rem,
-    ...font('light', 17),
-    color: colours.textMuted,
-  },
-  filter: {
-    marginLeft: 10 * rem,
-    padding: 2,
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    block: {
+      paddingHorizontal: 16 * rem,
+      paddingTop: 10 * rem,
+      paddingBottom: 8 * rem,
+      backgroundColor: palette.white,
+    },
+    title: { ...font('medium', 30, rem), color: colours.text },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * rem },
+    searchBar: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: palette.slateLineBlue,
+      borderRadius: 8 * rem,
+      paddingHorizontal: 10 * rem,
+      paddingVertical: 8 * rem,
+      minHeight: MIN_TOUCH,
+    },
+    hint: {
+      flex: 1,
+      marginLeft: 6 * rem,
+      ...font('light', 17, rem),
+      color: colours.textMuted,
+    },
+    filter: {
+      marginLeft: 10 * rem,
+      padding: 2,
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

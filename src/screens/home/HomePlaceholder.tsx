@@ -1,17 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { hp, wp } from '../../foundation/rem';
+import { hp, scaledStyles, wp } from '../../foundation/rem';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 
 const CAROUSEL_WIDTH = wp(92);
 const ROW_WIDTH = wp(92);
 
 function TitleBar() {
+  const styles = useStyles();
   return <PlaceholderPiece width={wp(55)} height={hp(3)} radius={3} style={styles.title} />;
 }
 
 /** Grey shapes of the home content while the first suggestions are on their way. */
 export function HomePlaceholder({ LoadingArr }: { LoadingArr: readonly number[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.column} testID="home-placeholder" {...LOADING_REGION}>
       <TitleBar />
@@ -41,14 +43,16 @@ export function HomePlaceholder({ LoadingArr }: { LoadingArr: readonly number[] 
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingBottom: 16 },
-  title: { alignSelf: 'flex-start', marginLeft: wp(4), marginTop: 14, marginBottom: 10 },
-  carousel: { height: 246 },
-  at212: { position: 'absolute', top: 212, left: 0 },
-  at230: { position: 'absolute', top: 230, left: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  lines: { flex: 1, marginLeft: 12 },
-  line: { flexDirection: 'row', marginBottom: 10 },
-  bar: { marginRight: 6 },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    column: { alignItems: 'center', paddingBottom: 16 },
+    title: { alignSelf: 'flex-start', marginLeft: wp(4), marginTop: 14, marginBottom: 10 },
+    carousel: { height: 246 },
+    at212: { position: 'absolute', top: 212, left: 0 },
+    at230: { position: 'absolute', top: 230, left: 0 },
+    row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+    lines: { flex: 1, marginLeft: 12 },
+    line: { flexDirection: 'row', marginBottom: 10 },
+    bar: { marginRight: 6 },
+  }),
+);

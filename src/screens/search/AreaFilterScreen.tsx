@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
-import { rem } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { getNearMePosition } from '../../device/location';
 import { useOwnToken } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
@@ -33,6 +33,7 @@ const NEAR_ME_CALLER = 'AreaFilter: near me';
 
 /** The area of a search: near me, or a province with one of its districts. */
 export function AreaFilterScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation<'AreaFilter'>();
   const listEnd = useListEnd();
   // The picker's own token, requested once; both pickers use it. A failure is logged by the
@@ -130,7 +131,9 @@ export function AreaFilterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  gap: { height: 18 * rem, backgroundColor: palette.snow },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    gap: { height: 18 * rem, backgroundColor: palette.snow },
+  }),
+);

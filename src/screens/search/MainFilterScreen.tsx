@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
-import { rem, windowWidth } from '../../foundation/rem';
+import { rem, scaledStyles, windowWidth } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -30,6 +30,7 @@ const SLIDER_LENGTH = windowWidth - 40 * rem - MIN_TOUCH;
 
 /** The criteria of a project search: area, home type and price range. */
 export function MainFilterScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation<'MainFilter'>();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<MainFilterState>(() => mainFilterStateOf(nav.params));
@@ -115,6 +116,7 @@ function FieldButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -130,38 +132,40 @@ function FieldButton({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { paddingHorizontal: 20 * rem, paddingBottom: 24 * rem },
-  heading: {
-    ...font('medium', 17),
-    color: colours.text,
-    marginTop: 22 * rem,
-    marginBottom: 8 * rem,
-  },
-  field: {
-    minHeight: 48 * rem,
-    justifyContent: 'center',
-    paddingHorizontal: 14 * rem,
-    borderWidth: 1,
-    borderColor: colours.line,
-    borderRadius: 8 * rem,
-    backgroundColor: palette.white,
-  },
-  fieldPressed: { backgroundColor: palette.cloud },
-  fieldText: { ...font('regular', 15), color: colours.text },
-  slider: { minHeight: 40 * rem, justifyContent: 'center', alignItems: 'center' },
-  price: {
-    ...font('regular', 15),
-    color: colours.accent,
-    textAlign: 'center',
-    marginTop: 8 * rem,
-  },
-  footer: {
-    backgroundColor: colours.accent,
-    paddingTop: 14 * rem,
-    alignItems: 'center',
-    width: '100%',
-  },
-  footerText: { ...font('medium', 17), color: palette.white },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    content: { paddingHorizontal: 20 * rem, paddingBottom: 24 * rem },
+    heading: {
+      ...font('medium', 17, rem),
+      color: colours.text,
+      marginTop: 22 * rem,
+      marginBottom: 8 * rem,
+    },
+    field: {
+      minHeight: 48 * rem,
+      justifyContent: 'center',
+      paddingHorizontal: 14 * rem,
+      borderWidth: 1,
+      borderColor: colours.line,
+      borderRadius: 8 * rem,
+      backgroundColor: palette.white,
+    },
+    fieldPressed: { backgroundColor: palette.cloud },
+    fieldText: { ...font('regular', 15, rem), color: colours.text },
+    slider: { minHeight: 40 * rem, justifyContent: 'center', alignItems: 'center' },
+    price: {
+      ...font('regular', 15, rem),
+      color: colours.accent,
+      textAlign: 'center',
+      marginTop: 8 * rem,
+    },
+    footer: {
+      backgroundColor: colours.accent,
+      paddingTop: 14 * rem,
+      alignItems: 'center',
+      width: '100%',
+    },
+    footerText: { ...font('medium', 17, rem), color: palette.white },
+  }),
+);

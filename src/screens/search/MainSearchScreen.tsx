@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { rem, wp } from '../../foundation/rem';
+import { scaledStyles, wp } from '../../foundation/rem';
 import { listOf } from '../../service/query';
 import { asText, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
@@ -35,6 +35,7 @@ type DisplayMode = 'waiting' | 'results' | 'none' | 'failed';
 
 /** Search by keyword as the user types. */
 export function MainSearchScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation<'MainSearch'>();
   const insets = useSafeAreaInsets();
   const listEnd = useListEnd();
@@ -147,7 +148,10 @@ export function MainSearchScreen() {
   );
 }
 
-const Separator = () => <View style={styles.separator} />;
+function Separator() {
+  const styles = useStyles();
+  return <View style={styles.separator} />;
+}
 
 const ROW_PICTURE = wp(26);
 
@@ -158,6 +162,7 @@ const KeywordRow = memo(function KeywordRow({
   record: ProjectListing;
   onPress: (r: ProjectListing) => void;
 }) {
+  const styles = useStyles();
   const name = asText(record.PROJECT_NAME);
   return (
     <Pressable
@@ -179,56 +184,58 @@ const KeywordRow = memo(function KeywordRow({
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12 * rem,
-    paddingVertical: 10 * rem,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colours.line,
-  },
-  field: {
-    flex: 1,
-    height: Math.max(40 * rem, MIN_TOUCH),
-    paddingHorizontal: 12 * rem,
-    borderRadius: 20 * rem,
-    backgroundColor: palette.cloud,
-    ...font('regular', 15),
-    color: colours.text,
-  },
-  cancelTouch: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 12 * rem,
-  },
-  cancel: { ...font('regular', 15), color: colours.accent },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  results: { flex: 1 },
-  heading: {
-    ...font('medium', 17),
-    color: colours.text,
-    paddingHorizontal: 14 * rem,
-    paddingVertical: 10 * rem,
-  },
-  none: { ...font('light', 15), color: colours.textMuted, paddingHorizontal: 14 * rem },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14 * rem,
-    paddingVertical: 8 * rem,
-  },
-  rowPressed: { backgroundColor: palette.cloud },
-  picture: { width: ROW_PICTURE, height: ROW_PICTURE * 0.7, borderRadius: 4 * rem },
-  rowText: { flex: 1, marginLeft: 12 * rem },
-  name: { ...font('medium', 15), color: colours.text },
-  price: { ...font('regular', 14), color: colours.accent, marginTop: 2 * rem },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colours.line,
-    marginHorizontal: 14 * rem,
-  },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    searchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12 * rem,
+      paddingVertical: 10 * rem,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colours.line,
+    },
+    field: {
+      flex: 1,
+      height: Math.max(40 * rem, MIN_TOUCH),
+      paddingHorizontal: 12 * rem,
+      borderRadius: 20 * rem,
+      backgroundColor: palette.cloud,
+      ...font('regular', 15, rem),
+      color: colours.text,
+    },
+    cancelTouch: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginLeft: 12 * rem,
+    },
+    cancel: { ...font('regular', 15, rem), color: colours.accent },
+    waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    results: { flex: 1 },
+    heading: {
+      ...font('medium', 17, rem),
+      color: colours.text,
+      paddingHorizontal: 14 * rem,
+      paddingVertical: 10 * rem,
+    },
+    none: { ...font('light', 15, rem), color: colours.textMuted, paddingHorizontal: 14 * rem },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 14 * rem,
+      paddingVertical: 8 * rem,
+    },
+    rowPressed: { backgroundColor: palette.cloud },
+    picture: { width: ROW_PICTURE, height: ROW_PICTURE * 0.7, borderRadius: 4 * rem },
+    rowText: { flex: 1, marginLeft: 12 * rem },
+    name: { ...font('medium', 15, rem), color: colours.text },
+    price: { ...font('regular', 14, rem), color: colours.accent, marginTop: 2 * rem },
+    separator: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colours.line,
+      marginHorizontal: 14 * rem,
+    },
+  }),
+);

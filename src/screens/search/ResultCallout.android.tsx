@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { rem } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import type { ProjectListing } from '../../service/records';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
@@ -13,6 +13,7 @@ import { calloutPictureHtml } from './resultRules';
  * would catch a network picture before it has loaded; a small web view draws it instead.
  */
 export function ResultCallout({ record }: { record: ProjectListing }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="result-callout">
       <View style={styles.pictureBox}>
@@ -38,11 +39,13 @@ export function ResultCallout({ record }: { record: ProjectListing }) {
 
 const TEXT_HEIGHT = 160;
 
-const styles = StyleSheet.create({
-  box: { flexDirection: 'row', backgroundColor: palette.white },
-  pictureBox: { width: 130, height: 160, justifyContent: 'center', alignItems: 'center' },
-  picture: { width: 120, height: 140 },
-  text: { width: 210, height: TEXT_HEIGHT, paddingLeft: 8 * rem, justifyContent: 'center' },
-  name: { ...font('medium', 14), color: colours.text },
-  line: { ...font('light', 12), color: colours.text, marginTop: 2 * rem },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    box: { flexDirection: 'row', backgroundColor: palette.white },
+    pictureBox: { width: 130, height: 160, justifyContent: 'center', alignItems: 'center' },
+    picture: { width: 120, height: 140 },
+    text: { width: 210, height: TEXT_HEIGHT, paddingLeft: 8 * rem, justifyContent: 'center' },
+    name: { ...font('medium', 14, rem), color: colours.text },
+    line: { ...font('light', 12, rem), color: colours.text, marginTop: 2 * rem },
+  }),
+);

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { hp, rem, wp } from '../../foundation/rem';
+import { hp, rem, scaledStyles, wp } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 
 /** The page's shape while the search runs: three chips, one card, and a block of short bars. */
 export function ResultPlaceholder() {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="result-placeholder" {...LOADING_REGION}>
       <View style={styles.placeholderChips}>
@@ -39,16 +40,18 @@ export function ResultPlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  placeholderChips: { flexDirection: 'row', paddingHorizontal: wp(4), paddingVertical: 10 * rem },
-  placeholderChip: { marginRight: 8 * rem },
-  placeholderCard: { alignSelf: 'center' },
-  placeholderBars: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingHorizontal: wp(4),
-    paddingTop: 14 * rem,
-  },
-  placeholderBar: { marginRight: 10 * rem, marginBottom: 10 * rem },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    placeholderChips: { flexDirection: 'row', paddingHorizontal: wp(4), paddingVertical: 10 * rem },
+    placeholderChip: { marginRight: 8 * rem },
+    placeholderCard: { alignSelf: 'center' },
+    placeholderBars: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      paddingHorizontal: wp(4),
+      paddingTop: 14 * rem,
+    },
+    placeholderBar: { marginRight: 10 * rem, marginBottom: 10 * rem },
+  }),
+);

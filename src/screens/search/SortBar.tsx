@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lightTap } from '../../device/feel';
-import { rem } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -19,6 +19,7 @@ export const SortBar = memo(function SortBar({
   chosen: SortOrder;
   onChoose: (order: SortOrder) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Text style={styles.label} numberOfLines={1} importantForAccessibility="no" aria-hidden>
@@ -63,36 +64,38 @@ export const SortBar = memo(function SortBar({
   );
 });
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 10 * rem,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colours.line,
-  },
-  label: {
-    flexShrink: 0,
-    ...font('light', 13),
-    color: colours.text,
-    marginRight: 6 * rem,
-  },
-  content: { paddingRight: 10 * rem },
-  touch: {
-    minHeight: MIN_TOUCH,
-    minWidth: MIN_TOUCH,
-    justifyContent: 'center',
-    marginRight: 6 * rem,
-  },
-  chip: {
-    paddingHorizontal: 12 * rem,
-    paddingVertical: 5 * rem,
-    borderRadius: 14 * rem,
-    borderWidth: 1,
-    borderColor: colours.accent,
-    backgroundColor: palette.white,
-  },
-  chipChosen: { backgroundColor: colours.accent },
-  text: { ...font('regular', 13), color: colours.accent },
-  textChosen: { color: palette.white },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 10 * rem,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colours.line,
+    },
+    label: {
+      flexShrink: 0,
+      ...font('light', 13, rem),
+      color: colours.text,
+      marginRight: 6 * rem,
+    },
+    content: { paddingRight: 10 * rem },
+    touch: {
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
+      marginRight: 6 * rem,
+    },
+    chip: {
+      paddingHorizontal: 12 * rem,
+      paddingVertical: 5 * rem,
+      borderRadius: 14 * rem,
+      borderWidth: 1,
+      borderColor: colours.accent,
+      backgroundColor: palette.white,
+    },
+    chipChosen: { backgroundColor: colours.accent },
+    text: { ...font('regular', 13, rem), color: colours.accent },
+    textChosen: { color: palette.white },
+  }),
+);

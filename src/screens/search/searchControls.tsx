@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { rem } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -36,6 +36,7 @@ export const PickerButton = memo(function PickerButton({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -55,6 +56,7 @@ export const PickerButton = memo(function PickerButton({
 
 /** What a picker shows until its list has arrived. */
 export function BigSpinner({ testID = 'loading' }: { testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.spinner}>
       <ActivityIndicator
@@ -75,6 +77,7 @@ export function CriteriaChips({
   texts: readonly string[];
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -102,37 +105,39 @@ export function CriteriaChips({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    minHeight: 52 * rem,
-    paddingHorizontal: 18 * rem,
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colours.line,
-  },
-  pressed: { backgroundColor: palette.cloud },
-  icon: { marginRight: 12 * rem },
-  buttonText: { flex: 1, ...font('regular', 16), color: colours.text },
-  spinner: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  chipRow: { flexGrow: 0 },
-  chipRowContent: { paddingHorizontal: 10 * rem, paddingVertical: 4 * rem },
-  // The touch area is 44 high; the chip keeps its own drawn size inside it.
-  chipTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: 8 * rem },
-  chip: {
-    paddingHorizontal: 14 * rem,
-    paddingVertical: 6 * rem,
-    borderRadius: 16 * rem,
-    borderWidth: 1,
-    borderColor: colours.accent,
-    backgroundColor: palette.white,
-  },
-  chipText: { ...font('regular', 13), color: colours.accent },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      width: '100%',
+      minHeight: 52 * rem,
+      paddingHorizontal: 18 * rem,
+      backgroundColor: palette.white,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colours.line,
+    },
+    pressed: { backgroundColor: palette.cloud },
+    icon: { marginRight: 12 * rem },
+    buttonText: { flex: 1, ...font('regular', 16, rem), color: colours.text },
+    spinner: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.white,
+    },
+    chipRow: { flexGrow: 0 },
+    chipRowContent: { paddingHorizontal: 10 * rem, paddingVertical: 4 * rem },
+    // The touch area is 44 high; the chip keeps its own drawn size inside it.
+    chipTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: 8 * rem },
+    chip: {
+      paddingHorizontal: 14 * rem,
+      paddingVertical: 6 * rem,
+      borderRadius: 16 * rem,
+      borderWidth: 1,
+      borderColor: colours.accent,
+      backgroundColor: palette.white,
+    },
+    chipText: { ...font('regular', 13, rem), color: colours.accent },
+  }),
+);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { rem, wp } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useQuery';
 import { palette } from '../../theme/palette';
@@ -23,6 +23,7 @@ import { SEARCH_TAB_TEXT as TEXT } from './texts';
 
 /** The search tab's area picker: a province and an optional district. */
 export function FilterAreaScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation<'FilterArea'>();
   const listEnd = useListEnd(24 * rem);
   // Its own token, empty until the answer arrives.
@@ -89,22 +90,24 @@ export function FilterAreaScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lightGrey },
-  content: { paddingHorizontal: wp(4), paddingTop: 14 * rem },
-  nearMe: { marginBottom: 16 * rem },
-  raised: {
-    width: 28 * rem,
-    height: 28 * rem,
-    borderRadius: 14 * rem,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  action: { marginTop: 20 * rem },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.lightGrey },
+    content: { paddingHorizontal: wp(4), paddingTop: 14 * rem },
+    nearMe: { marginBottom: 16 * rem },
+    raised: {
+      width: 28 * rem,
+      height: 28 * rem,
+      borderRadius: 14 * rem,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 3,
+      shadowColor: palette.black,
+      shadowOpacity: 0.2,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    action: { marginTop: 20 * rem },
+  }),
+);

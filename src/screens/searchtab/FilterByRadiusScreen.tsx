@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { rem, wp } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
@@ -21,6 +21,7 @@ function TelegramIcon() {
 
 /** The radius filter: a price range and a type. It loads nothing and opens nothing. */
 export function FilterByRadiusScreen() {
+  const styles = useStyles();
   const [range, setRange] = useState<[number, number]>([
     RADIUS_SLIDER.initial[0],
     RADIUS_SLIDER.initial[1],
@@ -105,28 +106,30 @@ const pickerStyle = {
   placeholder: { color: palette.placeholderGrey },
 };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lightGrey, padding: wp(4) },
-  box: {
-    backgroundColor: palette.white,
-    borderRadius: 8 * rem,
-    padding: 14 * rem,
-    marginBottom: 14 * rem,
-  },
-  heading: {
-    ...font('bold', 16),
-    textAlign: 'center',
-    color: palette.inkSoft,
-  },
-  sliderRow: { alignItems: 'center', marginVertical: 8 * rem },
-  value: { ...font('regular', 15), color: palette.charcoal, marginTop: 6 * rem },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: LAYOUT_BAR_BLUE,
-    borderRadius: 6 * rem,
-    paddingVertical: 10 * rem,
-  },
-  buttonText: { ...font('medium', 16), color: palette.white, marginLeft: 4 * rem },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.lightGrey, padding: wp(4) },
+    box: {
+      backgroundColor: palette.white,
+      borderRadius: 8 * rem,
+      padding: 14 * rem,
+      marginBottom: 14 * rem,
+    },
+    heading: {
+      ...font('bold', 16, rem),
+      textAlign: 'center',
+      color: palette.inkSoft,
+    },
+    sliderRow: { alignItems: 'center', marginVertical: 8 * rem },
+    value: { ...font('regular', 15, rem), color: palette.charcoal, marginTop: 6 * rem },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: LAYOUT_BAR_BLUE,
+      borderRadius: 6 * rem,
+      paddingVertical: 10 * rem,
+    },
+    buttonText: { ...font('medium', 16, rem), color: palette.white, marginLeft: 4 * rem },
+  }),
+);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { rem, wp } from '../../foundation/rem';
+import { rem, scaledStyles, wp } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { useListEnd } from '../../widgets/listEnd';
 import { font } from '../../theme/typography';
@@ -23,6 +23,7 @@ import { SEARCH_TAB_TEXT as TEXT } from './texts';
 
 /** The search tab's filter: area, home type and price range, then a new search. */
 export function FilterMainScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation<'FilterMain'>();
   const listEnd = useListEnd(24 * rem);
   const [range, setRange] = useState<[number, number]>([
@@ -83,10 +84,12 @@ export function FilterMainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lightGrey },
-  content: { paddingHorizontal: wp(4) },
-  sliderBox: { alignItems: 'center', paddingVertical: 6 * rem },
-  priceText: { ...font('regular', 15), color: palette.charcoal, marginTop: 4 * rem },
-  action: { marginTop: 20 * rem },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.lightGrey },
+    content: { paddingHorizontal: wp(4) },
+    sliderBox: { alignItems: 'center', paddingVertical: 6 * rem },
+    priceText: { ...font('regular', 15, rem), color: palette.charcoal, marginTop: 4 * rem },
+    action: { marginTop: 20 * rem },
+  }),
+);

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { rem, wp } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { useListEnd } from '../../widgets/listEnd';
 import { ChainButton } from './chainControls';
@@ -9,6 +9,7 @@ import { HOME_TYPE_LABELS } from './searchTab';
 
 /** The search tab's home-type picker: six fixed labels. */
 export function FilterTypeScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation<'FilterType'>();
   const listEnd = useListEnd(COLUMN_PADDING);
   return (
@@ -30,7 +31,9 @@ export function FilterTypeScreen() {
 
 const COLUMN_PADDING = 12 * rem;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lightGrey },
-  column: { paddingHorizontal: wp(4), paddingTop: COLUMN_PADDING },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.lightGrey },
+    column: { paddingHorizontal: wp(4), paddingTop: COLUMN_PADDING },
+  }),
+);

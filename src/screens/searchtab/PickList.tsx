@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { rem, wp } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { useListEnd } from '../../widgets/listEnd';
 import { ChainButton } from './chainControls';
@@ -11,6 +11,7 @@ export type PickRow = { key: string; title: string; pick: () => void };
 
 /** A scrolling column of full-width buttons, one per row, in the order given. */
 export function PickList({ rows, testID }: { rows: PickRow[]; testID: string }) {
+  const styles = useStyles();
   const listEnd = useListEnd(COLUMN_PADDING);
   const renderItem = useCallback<ListRenderItem<PickRow>>(
     ({ item }) => <ChainButton title={item.title} onPress={item.pick} />,
@@ -31,7 +32,9 @@ export function PickList({ rows, testID }: { rows: PickRow[]; testID: string }) 
 
 const COLUMN_PADDING = 12 * rem;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.lightGrey },
-  column: { paddingHorizontal: wp(4), paddingTop: COLUMN_PADDING },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.lightGrey },
+    column: { paddingHorizontal: wp(4), paddingTop: COLUMN_PADDING },
+  }),
+);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
 import { useStableHandler } from '../../foundation/useStableHandler';
-import { hp, rem, wp } from '../../foundation/rem';
+import { rem, scaledStyles } from '../../foundation/rem';
 import { listOf } from '../../service/query';
 import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
@@ -32,6 +32,7 @@ const NO_RECORDS: ProjectListing[] = [];
  * the result of its own filter's area search (opened with one).
  */
 export function SearchScreen() {
+  const styles = useStyles();
   const nav = useAppNavigation<'Search'>();
   // The mode and its data are fixed when the screen is created.
   const [mode] = useState(() => searchModeOf(nav.params));
@@ -127,6 +128,7 @@ const SearchCardView = memo(function SearchCardView({
   onOpen: (code: number) => void;
   onLike: (index: number) => void;
 }) {
+  const styles = useStyles();
   const { code } = card;
   // The card opens the project and the heart likes it: two controls side by side.
   return (
@@ -169,62 +171,64 @@ const HEART_BOX = 30 * rem;
 const HEART_BOX_AT = 8 * rem;
 const HEART_TOUCH = Math.max(MIN_TOUCH, HEART_BOX);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  list: { flex: 1 },
-  column: { paddingHorizontal: wp(2), paddingVertical: 8 * rem },
-  card: {
-    width: wp(96),
-    backgroundColor: palette.lightGrey,
-    borderRadius: 6 * rem,
-    overflow: 'hidden',
-    marginBottom: 10 * rem,
-  },
-  picture: { width: wp(96), height: hp(32) },
-  heartBox: {
-    position: 'absolute',
-    top: HEART_BOX_AT,
-    right: HEART_BOX_AT,
-    width: HEART_BOX,
-    height: HEART_BOX,
-    borderRadius: 4 * rem,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The heart's touch area is centred on its white square.
-  heartTouch: {
-    position: 'absolute',
-    top: HEART_BOX_AT + (HEART_BOX - HEART_TOUCH) / 2,
-    right: HEART_BOX_AT + (HEART_BOX - HEART_TOUCH) / 2,
-    width: HEART_TOUCH,
-    height: HEART_TOUCH,
-  },
-  texts: { paddingHorizontal: 10 * rem, paddingVertical: 8 * rem },
-  name: { ...font('bold', 16), color: palette.inkSoft },
-  type: { ...font('light', 12), color: palette.greyDark },
-  priceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 2 * rem,
-  },
-  price: {
-    ...font('bold', 15),
-    color: palette.inkSoft,
-    flexShrink: 1,
-  },
-  pulse: {
-    width: 26 * rem,
-    height: 26 * rem,
-    borderRadius: 13 * rem,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.white },
+    list: { flex: 1 },
+    column: { paddingHorizontal: wp(2), paddingVertical: 8 * rem },
+    card: {
+      width: wp(96),
+      backgroundColor: palette.lightGrey,
+      borderRadius: 6 * rem,
+      overflow: 'hidden',
+      marginBottom: 10 * rem,
+    },
+    picture: { width: wp(96), height: hp(32) },
+    heartBox: {
+      position: 'absolute',
+      top: HEART_BOX_AT,
+      right: HEART_BOX_AT,
+      width: HEART_BOX,
+      height: HEART_BOX,
+      borderRadius: 4 * rem,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // The heart's touch area is centred on its white square.
+    heartTouch: {
+      position: 'absolute',
+      top: HEART_BOX_AT + (HEART_BOX - HEART_TOUCH) / 2,
+      right: HEART_BOX_AT + (HEART_BOX - HEART_TOUCH) / 2,
+      width: HEART_TOUCH,
+      height: HEART_TOUCH,
+    },
+    texts: { paddingHorizontal: 10 * rem, paddingVertical: 8 * rem },
+    name: { ...font('bold', 16, rem), color: palette.inkSoft },
+    type: { ...font('light', 12, rem), color: palette.greyDark },
+    priceRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 2 * rem,
+    },
+    price: {
+      ...font('bold', 15, rem),
+      color: palette.inkSoft,
+      flexShrink: 1,
+    },
+    pulse: {
+      width: 26 * rem,
+      height: 26 * rem,
+      borderRadius: 13 * rem,
+      backgroundColor: palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 3,
+      shadowColor: palette.black,
+      shadowOpacity: 0.2,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+    },
+  }),
+);

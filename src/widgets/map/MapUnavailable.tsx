@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { rem } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { drawableMarkers, type ProjectMapProps } from './types';
@@ -15,6 +15,7 @@ export { MAP_UNAVAILABLE_TEXT };
  * (the result map opens the project) keeps that action.
  */
 export function MapUnavailable({ markers, style, testID }: ProjectMapProps) {
+  const styles = useStyles();
   const places = useMemo(() => drawableMarkers(markers).filter((m) => m.title), [markers]);
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLabel={MAP_UNAVAILABLE_TEXT}>
@@ -47,18 +48,20 @@ export function MapUnavailable({ markers, style, testID }: ProjectMapProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: palette.mist,
-    overflow: 'hidden',
-    padding: 12 * rem,
-    justifyContent: 'center',
-  },
-  notice: { ...font('regular', 15), color: palette.steel, textAlign: 'center' },
-  // A long list scrolls inside the map's box.
-  list: { flexGrow: 0, flexShrink: 1, marginTop: 8 * rem },
-  listContent: { alignItems: 'stretch' },
-  place: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 * rem },
-  name: { ...font('light', 14), color: palette.charcoal, textAlign: 'center' },
-  link: { color: palette.noticeBlue, textDecorationLine: 'underline' },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: palette.mist,
+      overflow: 'hidden',
+      padding: 12 * rem,
+      justifyContent: 'center',
+    },
+    notice: { ...font('regular', 15, rem), color: palette.steel, textAlign: 'center' },
+    // A long list scrolls inside the map's box.
+    list: { flexGrow: 0, flexShrink: 1, marginTop: 8 * rem },
+    listContent: { alignItems: 'stretch' },
+    place: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 * rem },
+    name: { ...font('light', 14, rem), color: palette.charcoal, textAlign: 'center' },
+    link: { color: palette.noticeBlue, textDecorationLine: 'underline' },
+  }),
+);

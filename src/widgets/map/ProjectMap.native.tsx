@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Callout, Marker, type MapMarker as MarkerView } from 'react-native-maps';
 
-import { windowHeight, windowWidth } from '../../foundation/rem';
+import { scaledStyles, windowHeight, windowWidth } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
 import { fontInPoints } from '../../theme/typography';
@@ -61,6 +61,7 @@ function NativeMap({
   scrollEnabled = true,
   testID,
 }: ProjectMapProps) {
+  const styles = useStyles();
   const mapRef = useRef<MapView>(null);
   const ready = useRef(false);
   const fitted = useRef(false);
@@ -203,13 +204,15 @@ function NativeMap({
 
 const DEFAULT_BADGE = palette.clusterRed;
 
-const styles = StyleSheet.create({
-  map: { overflow: 'hidden' },
-  badge: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 3,
-    borderColor: palette.white,
-  },
-  count: { color: palette.white, ...fontInPoints('medium', 15) },
-});
+const useStyles = scaledStyles(({ rem, wp, hp }) =>
+  StyleSheet.create({
+    map: { overflow: 'hidden' },
+    badge: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 3,
+      borderColor: palette.white,
+    },
+    count: { color: palette.white, ...fontInPoints('medium', 15) },
+  }),
+);
