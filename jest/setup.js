@@ -46,6 +46,14 @@ jest.mock('react-native-worklets', () => {
   };
 });
 
+// Jest's native side registers no font, so each test file's first icon would
+// load its family itself after the test had looked (an update outside act).
+// The icon families count their fonts as loaded, as in the DOM tests.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+}));
+
 // The app runs in its own development build (expo-dev-client), never in Expo
 // Go; jest-expo's table of native modules has Expo Go's, which makes
 // expo-notifications warn (and on Android throw) about Expo Go at import.
