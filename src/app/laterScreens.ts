@@ -111,18 +111,5 @@ export const LATER_SCREENS: Record<LaterRoute, ScreenLoader> = {
     ).CompareScreen,
 };
 
-/**
- * The libraries the later screens share, largest first, as the browser evaluates them in the
- * background before the screens (one each per idle moment): the project page's own slice is
- * then its own code. (The phones evaluate them with the screen that first needs them.)
- */
-export const SHARED_LIBRARIES: readonly (() => unknown)[] = [
-  () => require('react-native-reanimated'),
-  () => require('react-native-gesture-handler'),
-  () => require('react-native-svg'),
-  () => require('react-native-zoom-toolkit'),
-  () => require('react-native-reanimated-carousel'),
-  () => require('@shopify/flash-list'),
-  () => require('leaflet'),
-  () => require('react-leaflet'),
-];
+// The libraries the later screens share, evaluated ahead of them where that helps (the web).
+export { SHARED_LIBRARIES } from './sharedLibraries';
