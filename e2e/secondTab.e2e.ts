@@ -1,85 +1,115 @@
 import type { Page } from 'playwright-core';
 
-import { findProject } from '../sample-service/src/data';
-import { LIKES_IN_ONE_TAB_TEXT } from '../src/wishlist/texts';
+import { HELD_ELSEWHERE_HINT } from '../src/widgets/likeMarkTexts';
+import { TAB_LABELS } from '../src/widgets/tabs';
+import { JOURNAL_KEY } from '../src/wishlist/likeJournal';
+import {
+  LIKES_HELD_ELSEWHERE_TEXT,
+  LIKES_IN_ONE_TAB_TEXT,
+  likesKnownText,
+} from '../src/wishlist/texts';
 import { appAlert, newContext, openApp } from './harness';
 
 /**
  * The app in two tabs of one browser. The browser lets one tab hold the app's
- * database; the other still shows every screen, and a like there either works
- * or says, once, that likes can be changed in one tab at a time.
+ * database. The other says so where it shows likes, shows the likes the first
+ * tab left, does not let them be changed, and takes the database over, without
+ * a reload, once the first tab has closed.
  */
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const ERROR_VIEW = 'Something Went Wrong. Try Again Later';
-const LIKED_LABEL = 'เลิกถูกใจ';
-const isLiked = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).getAttribute('aria-label')) === LIKED_LABEL;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** How often the page has said that likes change in one tab at a time. */
-async function oneTabNotices(page: Page, said: { count: number }) {
-  const dialog = appAlert(page);
-  if ((await dialog.count()) > 0 && (await dialog.innerText()).includes(LIKES_IN_ONE_TAB_TEXT)) {
-    said.count += 1;
-    await dialog.getByRole('button', { name: 'OK' }).click();
-  }
+/** A home row's like mark: whether it shows liked, and whether it is said not editable here. */
+async function markOf(page: Page, testId: string) {
+  const mark = page.getByTestId(testId);
+  const label = (await mark.getAttribute('aria-label')) ?? '';
+  return {
+    liked: (await mark.getAttribute('aria-pressed')) === 'true',
+    editable: !label.includes(HELD_ELSEWHERE_HINT),
+  };
 }
 
-test('a second tab shows every screen, and its likes work or say once that they cannot', async () => {
+/** Waits until the value read settles on the one expected (fails with the last value read). */
+async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+const likeListNames = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="like-row-"]')]
+      .filter((el) => !el.closest('[aria-hidden="true"]'))
+      .map((el) => (el as HTMLElement).innerText.split('\n')[0].trim())
+      .sort(),
+  );
+
+const rowName = async (page: Page, rowId: string) =>
+  (await page.getByTestId(rowId).innerText()).split('\n')[0].trim();
+
+test('a second tab says the likes are held by the first, shows them as not editable, and takes them over once the first closes', async () => {
   const context = await newContext({ geolocation: BANGKOK });
   await context.grantPermissions(['geolocation', 'notifications']);
   const first = await openApp({ context });
   let second: Awaited<ReturnType<typeof openApp>> | null = null;
   try {
-    // The first tab likes a project: it now holds the database.
-    await first.page.getByTestId('near-me-like-0').click();
-    await first.page.waitForFunction(
-      (label) =>
-        document.querySelector('[data-testid="near-me-like-0"]')?.getAttribute('aria-label') ===
-        label,
-      LIKED_LABEL,
-    );
-    await pause(500);
+    // The first tab likes two projects: it now holds the database.
+    await first.page.getByTestId('near-me-like-1').waitFor({ timeout: 20000 });
+    const names = [
+      await rowName(first.page, 'near-me-row-0'),
+      await rowName(first.page, 'near-me-row-1'),
+    ].sort();
+    for (const mark of ['near-me-like-0', 'near-me-like-1']) {
+      await first.page.getByTestId(mark).click();
+      await until(async () => (await markOf(first.page, mark)).liked, true);
+    }
+    await until(() => first.page.evaluate((key) => localStorage.getItem(key), JOURNAL_KEY), null);
 
     second = await openApp({ context });
     const { page } = second;
-    const project = findProject.withTenPictures();
-    for (const [path, shown] of [
-      ['/Likelist', 'bottom-tab-bar'],
-      [`/ProjectDetail?ProjectID=${project.id}`, 'detail-record-0'],
-      ['/Second', 'bottom-tab-bar'],
-      ['/', 'near-me-like-1'],
-    ] as const) {
-      await page.goto(second.webUrl + path);
-      await page.locator(`[data-testid="${shown}"]:visible`).first().waitFor({ timeout: 20000 });
-      expect([path, await page.getByText(ERROR_VIEW).count()]).toEqual([path, 0]);
-    }
+    // The home screen: the first tab's likes, red, and said not editable here.
+    await page.getByTestId('near-me-like-2').waitFor({ timeout: 20000 });
+    await until(() => markOf(page, 'near-me-like-0'), { liked: true, editable: false });
+    expect(await markOf(page, 'near-me-like-1')).toEqual({ liked: true, editable: false });
+    expect(await markOf(page, 'near-me-like-2')).toEqual({ liked: false, editable: false });
 
-    // Two likes in the second tab: each works, or the page says so, and only once.
-    const said = { count: 0 };
-    const outcomes: boolean[] = [];
-    for (const mark of ['near-me-like-1', 'near-me-like-2']) {
-      await page.getByTestId(mark).click();
-      await pause(1500);
-      await oneTabNotices(page, said);
-      outcomes.push(await isLiked(page, mark));
-    }
-    if (outcomes.every(Boolean)) {
-      // They worked: they are kept.
-      await page.reload();
-      await page.getByTestId('near-me-like-1').waitFor({ timeout: 20000 });
-      await pause(1000);
-      expect(await isLiked(page, 'near-me-like-1')).toBe(true);
-    } else {
-      // They did not: the page said so plainly, once, and the marks do not pretend otherwise.
-      expect(said.count).toBe(1);
-      expect(outcomes).toEqual([false, false]);
-    }
+    // A tap changes nothing here, and says where likes can be changed (once).
+    await page.getByTestId('near-me-like-2').click();
+    await appAlert(page).waitFor();
+    expect(await appAlert(page).innerText()).toContain(LIKES_IN_ONE_TAB_TEXT);
+    await appAlert(page).getByRole('button', { name: 'OK' }).click();
+    expect(await markOf(page, 'near-me-like-2')).toEqual({ liked: false, editable: false });
+
+    // The like list says so where the likes would be, with how many the first tab left.
+    await page.getByRole('tab', { name: TAB_LABELS.Like }).click();
+    const notice = page.locator('[data-testid="likes-held-elsewhere"]:visible');
+    await notice.waitFor({ timeout: 20000 });
+    expect(await notice.innerText()).toContain(likesKnownText(2));
+    expect(await notice.innerText()).toContain(LIKES_HELD_ELSEWHERE_TEXT);
+    expect(await page.getByText(ERROR_VIEW).count()).toBe(0);
+
+    // The first tab closes: the second takes the likes over where it stands, without a reload.
+    await first.close();
+    await until(async () => await notice.count(), 0);
+    await until(() => likeListNames(page), names);
+    await page.getByRole('tab', { name: TAB_LABELS.First }).click();
+    await until(() => markOf(page, 'near-me-like-2'), { liked: false, editable: true });
+    expect(await markOf(page, 'near-me-like-0')).toEqual({ liked: true, editable: true });
+    // And its likes work and are kept.
+    await page.getByTestId('near-me-like-2').click();
+    await until(async () => (await markOf(page, 'near-me-like-2')).liked, true);
+    await page.reload();
+    await page.getByTestId('near-me-like-2').waitFor({ timeout: 20000 });
+    await until(() => markOf(page, 'near-me-like-2'), { liked: true, editable: true });
+    expect(await appAlert(page).count()).toBe(0);
+
     expect(second.errors).toEqual([]);
     expect(first.errors).toEqual([]);
-    // The first tab's like is untouched.
-    expect(await isLiked(first.page, 'near-me-like-0')).toBe(true);
   } finally {
     await first.close();
     await second?.close();

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lightTap } from '../device/feel';
+import { useLikesHeldElsewhere } from '../foundation/likesAccess';
 import { palette } from '../theme/palette';
 import { Icon } from './Icon';
 import { CONTROL_LABELS, MIN_TOUCH } from './IconButton';
+import { HELD_ELSEWHERE_HINT } from './likeMarkTexts';
 
 export const LIKED_COLOUR = palette.likeRed;
 export const NOT_LIKED_COLOUR = palette.likeOff;
@@ -24,6 +26,12 @@ type Props = {
  */
 export const pressedState = (pressed: boolean): object => ({ 'aria-pressed': pressed });
 
+/** What the mark is called: what a press does, and while another tab holds the likes, where it can. */
+export const likeMarkLabel = (liked: boolean, heldElsewhere: boolean): string => {
+  const action = liked ? CONTROL_LABELS.unlike : CONTROL_LABELS.like;
+  return heldElsewhere ? `${action} (${HELD_ELSEWHERE_HINT})` : action;
+};
+
 /** The like mark: "heart-outline", red when liked, in a touch area of at least 44 × 44. */
 export function LikeMark({
   liked,
@@ -33,6 +41,8 @@ export function LikeMark({
   style,
   testID,
 }: Props) {
+  // Another tab holds the likes: the mark shows what that tab left, dimmed and said not editable.
+  const heldElsewhere = useLikesHeldElsewhere();
   return (
     <Pressable
       onPress={() => {
@@ -40,10 +50,10 @@ export function LikeMark({
         onPress();
       }}
       hitSlop={8}
-      style={[styles.touch, style]}
+      style={[styles.touch, heldElsewhere && styles.notEditable, style]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={liked ? CONTROL_LABELS.unlike : CONTROL_LABELS.like}
+      accessibilityLabel={likeMarkLabel(liked, heldElsewhere)}
       accessibilityState={{ selected: liked }}
       {...pressedState(liked)}
     >
@@ -64,4 +74,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  notEditable: { opacity: 0.45 },
 });

@@ -9,6 +9,7 @@
  */
 import { debugLog, errorText } from '../foundation/debugLog';
 import type { ProjectDetailRecord } from '../service/records';
+import { claimDatabase, heldElsewhereError } from './databaseLock';
 import { databaseExists } from './databaseExists';
 import { deferredDatabase } from './deferredDatabase';
 import { openExpoDatabase } from './expoDatabase';
@@ -34,7 +35,14 @@ function retried<T>(open: () => Promise<T>): () => Promise<T> {
 }
 
 // Opened at once where it exists, else at its first write (see deferredDatabase.ts).
-const database = deferredDatabase({ exists: databaseExists, open: () => openExpoDatabase() });
+// In a browser, SQLite starts only in the tab that holds the database (see databaseLock.web.ts).
+const database = deferredDatabase({
+  exists: databaseExists,
+  open: async () => {
+    if (!(await claimDatabase())) throw heldElsewhereError();
+    return openExpoDatabase();
+  },
+});
 
 let wishlist = retried(() => createWishlistStore(database));
 let settingsStore = retried(() => createSettingsStore(database));

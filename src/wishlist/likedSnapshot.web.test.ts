@@ -2,7 +2,10 @@
 // home screen marks before the database is open.
 import { storedLike } from '../../jest/support/fixtures';
 import { openTestStore, type TestStore } from '../../jest/support/wishlist';
+import { setLikesHeldElsewhere } from '../foundation/likesAccess';
 import { LIKED_SNAPSHOT_KEY, likedSnapshot } from './likedSnapshot.web';
+import { JOURNAL_KEY } from './likeJournal';
+import { createWishlistStore } from './store';
 
 let t: TestStore;
 beforeEach(async () => {
@@ -112,4 +115,35 @@ test.each([
 ])('a snapshot that is not a list of codes (%s) counts as none', (_, text) => {
   localStorage.setItem(LIKED_SNAPSHOT_KEY, text);
   expect(kept()).toBeNull();
+});
+
+describe('while another tab holds the database', () => {
+  const heldError = () => {
+    const error = new Error('the likes are open in another tab of the app');
+    error.name = 'NoModificationAllowedError';
+    return error;
+  };
+  afterEach(() => setLikesHeldElsewhere(false));
+
+  test("a refused like or removal leaves that tab's snapshot and the journal as they were", async () => {
+    await t.store.listAll();
+    await t.store.save(storedLike(5));
+    const refusing = await createWishlistStore({
+      ...t.db,
+      withTransactionAsync: () => Promise.reject(heldError()),
+    });
+    // Found out only by the write (the tab did not know yet): what was kept ahead is taken back.
+    expect((await refusing.save(storedLike(6))).ok).toBe(false);
+    await expect(refusing.remove(5)).rejects.toThrow('another tab');
+    expect(kept()).toEqual([5]);
+    expect(localStorage.getItem(JOURNAL_KEY)).toBeNull();
+
+    // Known beforehand: nothing is kept ahead at all.
+    setLikesHeldElsewhere(true);
+    const setItem = jest.spyOn(Storage.prototype, 'setItem');
+    expect((await refusing.save(storedLike(7))).ok).toBe(false);
+    await expect(refusing.remove(5)).rejects.toThrow('another tab');
+    expect(setItem).not.toHaveBeenCalled();
+    expect(kept()).toEqual([5]);
+  });
 });

@@ -21,7 +21,9 @@
  * once, in order, before this store's first operation.
  */
 import { debugLog, errorText } from '../foundation/debugLog';
+import { likesHeldElsewhere } from '../foundation/likesAccess';
 import { projectCodeDigits } from '../foundation/projectCode';
+import { heldByAnotherTab } from './otherTab';
 import { likeJournal, type JournalEntry, type LikeJournal } from './likeJournal';
 import { likedSnapshot, type LikedSnapshot } from './likedSnapshot';
 import { queueFor } from './queue';
@@ -110,15 +112,20 @@ export async function createWishlistStore(
   // The snapshot follows each change as it is asked for (as the journal keeps it); where it
   // cannot be followed exactly (none kept, a row whose key is not a code, a write that failed)
   // it is dropped, and the next read writes it whole.
-  const snapshotAdd = (code: number) => {
+  /** Adds the code to the snapshot; whether it was added. */
+  const snapshotAdd = (code: number): boolean => {
     const codes = snapshot.read();
-    if (codes === null) return;
+    if (codes === null) return false;
     const key = projectCodeDigits(code);
     if (key === null) snapshot.forget();
-    else if (!codes.some((c) => projectCodeDigits(c) === key)) snapshot.write([...codes, code]);
+    else if (!codes.some((c) => projectCodeDigits(c) === key)) {
+      snapshot.write([...codes, code]);
+      return true;
+    }
+    return false;
   };
-  /** Takes the code out of the snapshot; how many entries it held, or null when none is kept. */
-  const snapshotRemove = (code: unknown): number | null => {
+  /** Takes the code out of the snapshot; the entries taken, or null when none is kept. */
+  const snapshotRemove = (code: unknown): number[] | null => {
     const codes = snapshot.read();
     if (codes === null) return null;
     const key = projectCodeDigits(code);
@@ -128,7 +135,14 @@ export async function createWishlistStore(
     }
     const left = codes.filter((c) => projectCodeDigits(c) !== key);
     if (left.length !== codes.length) snapshot.write(left);
-    return codes.length - left.length;
+    return codes.filter((c) => projectCodeDigits(c) === key);
+  };
+  // A change refused because another tab holds the database leaves that tab's snapshot as it was.
+  const snapshotUndo = (added: number | null, taken: readonly number[] | null) => {
+    const codes = snapshot.read();
+    if (codes === null || (added === null && !taken?.length)) return;
+    const back = added === null ? codes : codes.filter((c) => c !== added);
+    snapshot.write([...back, ...(taken ?? [])]);
   };
   let tableFound = false;
   const hasTable = async () =>
@@ -190,8 +204,10 @@ export async function createWishlistStore(
       const checked = checkRecord(candidate);
       if (!checked.ok) return enqueue(async () => failSave(checked.error));
       const record = checked.record;
-      const id = journal.append({ op: 'save', record });
-      snapshotAdd(record.homeId);
+      // Where another tab holds the database, nothing is kept ahead: the write will be refused.
+      const ahead = !likesHeldElsewhere();
+      const id = ahead ? journal.append({ op: 'save', record }) : null;
+      const added = ahead && snapshotAdd(record.homeId);
       return enqueue(async (): Promise<SaveResult> => {
         let changes = 0;
         try {
@@ -203,7 +219,8 @@ export async function createWishlistStore(
           });
         } catch (error) {
           if (id !== null) journal.drop([id]);
-          snapshot.forget();
+          if (heldByAnotherTab(error)) snapshotUndo(added ? record.homeId : null, null);
+          else snapshot.forget();
           return failSave(errorText(error));
         }
         if (id !== null) journal.drop([id]);
@@ -217,8 +234,9 @@ export async function createWishlistStore(
     remove(homeId: number | string) {
       const deletions = deletionsOf(homeId);
       if (deletions.length === 0) return enqueue(async () => undefined);
-      const id = journal.append({ op: 'remove', code: homeId });
-      const inSnapshot = snapshotRemove(homeId);
+      const ahead = !likesHeldElsewhere();
+      const id = ahead ? journal.append({ op: 'remove', code: homeId }) : null;
+      const inSnapshot = ahead ? snapshotRemove(homeId) : null;
       return enqueue(async () => {
         let removed = 0;
         try {
@@ -231,11 +249,12 @@ export async function createWishlistStore(
           }
         } catch (error) {
           if (id !== null) journal.drop([id]);
-          snapshot.forget();
+          if (heldByAnotherTab(error)) snapshotUndo(null, inSnapshot);
+          else snapshot.forget();
           throw error;
         }
         if (id !== null) journal.drop([id]);
-        if (inSnapshot !== null && inSnapshot !== removed) snapshot.forget();
+        if (inSnapshot !== null && inSnapshot.length !== removed) snapshot.forget();
       });
     },
 

@@ -12,8 +12,16 @@ import { debugLog, errorText } from '../foundation/debugLog';
 import { useFocusEffectEveryTime } from '../foundation/navigation';
 import { getWishlistStore } from './index';
 import { takeBegunRead, type ReadAnswer } from './begunRead';
-import { readProjectCode } from '../foundation/projectCode';
 import {
+  likesHeldElsewhere as heldElsewhere,
+  subscribeLikesAccess,
+  useLikesHeldElsewhere,
+} from '../foundation/likesAccess';
+import { readProjectCode } from '../foundation/projectCode';
+import { heldElsewhereError } from './databaseLock';
+import { likedSnapshot } from './likedSnapshot';
+import {
+  checkIfIDExists,
   createLikedMarks,
   isLikedIn,
   likedCodes,
@@ -21,7 +29,7 @@ import {
   toggleDetailLike,
   toggleRowLike,
 } from './likes';
-import { reportLikeWriteFailure } from './otherTab';
+import { heldByAnotherTab, reportLikeWriteFailure } from './otherTab';
 import type { WishlistCandidate, WishlistDetails, WishlistStore } from './types';
 
 export const READ_ERROR_PREFIX = 'ERROR WHEN READ DATA : ';
@@ -67,6 +75,13 @@ export type Likes = {
   read(): Promise<void>;
   /** Empties `records` and `selectedItems` until the next read (the screen is left). */
   clear(): void;
+  /**
+   * Another tab of the browser holds the likes: `selectedItems` and the marks
+   * are the codes it left in the page's storage, `records` stay empty, and a
+   * tap changes nothing (it is said to need that tab). Read again, from the
+   * store, once that tab has closed.
+   */
+  heldElsewhere: boolean;
 };
 
 export function useLikes({ caller, readOnFocus = true, project }: LikesOptions): Likes {
@@ -125,6 +140,12 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
         codes = 'list' in got ? likedCodes(got.list) : got.codes;
       } catch (error) {
         debugLog(caller, READ_ERROR_PREFIX + errorText(error));
+        // Another tab holds the likes: this one shows what that tab left in the page's storage.
+        const known = heldByAnotherTab(error) ? likedSnapshot.read() : null;
+        if (known) {
+          codes = known;
+          got = { codes: known };
+        }
       }
       if (codes === null || !alive.current) {
         focusRead.drop();
@@ -134,8 +155,10 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
       if (!focusRead.land(codes)) return got;
       if (list) setRecords(list);
       // The read only switches the mark on; a tap made while it was out has the last word.
-      if (list && detail && !focusRead.tappedSince(projectID) && isLikedIn(list, projectID))
-        setFav(true);
+      const liked = list
+        ? isLikedIn(list, projectID)
+        : heldElsewhere() && checkIfIDExists(codes, projectID);
+      if (detail && !focusRead.tappedSince(projectID) && liked) setFav(true);
       return got;
     },
     [caller, detail, marks, project, setFav],
@@ -157,8 +180,22 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
     if (readOnFocus) void read();
   });
 
+  // Once the other tab has let the likes go, this one reads them from the store.
+  useEffect(
+    () =>
+      subscribeLikesAccess(() => {
+        if (!heldElsewhere() && alive.current) void read();
+      }),
+    [read],
+  );
+
   const toggle = useCallback(
     (code: unknown, candidate: WishlistCandidate) => {
+      // Shown, not editable, while another tab holds them: the tap is said to need that tab.
+      if (heldElsewhere()) {
+        reportLikeWriteFailure(heldElsewhereError());
+        return;
+      }
       if (detail) {
         // Every tap counts, in order: each runs once the one before has written.
         const shown = readProjectCode(project?.()) ?? readProjectCode(code);
@@ -203,6 +240,7 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
     if (alive.current) setRecords([]);
   }, [marks]);
 
+  const heldElsewhereNow = useLikesHeldElsewhere();
   const liked = useMemo(() => new Set(selectedItems), [selectedItems]);
   const isLiked = useCallback(
     (code: unknown) => {
@@ -212,5 +250,15 @@ export function useLikes({ caller, readOnFocus = true, project }: LikesOptions):
     [liked],
   );
 
-  return { records, selectedItems, isLiked, isFav, toggle, remove, read, clear };
+  return {
+    records,
+    selectedItems,
+    isLiked,
+    isFav,
+    toggle,
+    remove,
+    read,
+    clear,
+    heldElsewhere: heldElsewhereNow,
+  };
 }

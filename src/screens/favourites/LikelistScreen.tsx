@@ -13,9 +13,11 @@ import { useBackKeyCloses } from '../../widgets/backKey';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { getRecentStore, type RecentProject, type WishlistDetails } from '../../wishlist';
+import { likedSnapshot } from '../../wishlist/likedSnapshot';
 import { useLikes } from '../../wishlist/useLikes';
 import { codesParam, compareChoice, toggleChosen } from '../compare/compareRules';
 import { ChoosingBar } from './CompareChoosingBar';
+import { HeldElsewhereNotice } from './HeldElsewhereNotice';
 import { LikeRow, RecentHeading, RecentRow, type RowChoice } from './LikelistRows';
 
 const TAB_SET = fourTabSet('Likelist');
@@ -54,7 +56,12 @@ export function LikelistScreen() {
   const nav = useAppNavigation<'Likelist'>();
   // The likes as each focus reads them; only the latest read fills the list, so a slow read
   // cannot bring back a deleted row.
-  const { records: dataWishlistArr, clear: clearLikes, remove } = useLikes({ caller: TAG });
+  const {
+    records: dataWishlistArr,
+    clear: clearLikes,
+    remove,
+    heldElsewhere,
+  } = useLikes({ caller: TAG });
   const [recent, setRecent] = useState<RecentProject[]>([]);
   // The token only serves to open the detail page; without it both fields stay empty.
   const { access_token: TokenData, token_type: TokenTypeData } = useOwnToken('Likelist: token');
@@ -138,6 +145,7 @@ export function LikelistScreen() {
   const { columns, columnWidth } = useColumns();
   return (
     <View style={styles.screen}>
+      {heldElsewhere ? <HeldElsewhereNotice count={likedSnapshot.read()?.length ?? 0} /> : null}
       {items.length > 0 ? (
         <ChoosingBar
           choosing={choosing}
