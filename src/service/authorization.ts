@@ -33,12 +33,6 @@ export type ScreenAuthorization = {
   forRequest(handed: unknown): Promise<Result<string>>;
   /** The value to hand to the next screen now: the one handed over, else the own one once it is in. */
   handOn(handed: unknown): string | undefined;
-  /**
-   * The token step, then `load` with its value. A failed token request is the
-   * answer and `load` is not called: a data request never goes out without
-   * its token.
-   */
-  send<T>(handed: unknown, load: (authorization: string) => Promise<Result<T>>): Promise<Result<T>>;
 };
 
 type TokenRequest = (caller: string) => Promise<Result<ServiceSession>>;
@@ -81,8 +75,6 @@ export function screenAuthorization(
 
   return {
     forRequest,
-    send: (handed, load) =>
-      forRequest(handed).then((token) => (token.ok ? load(token.data) : token)),
     handOn(handed) {
       return handedAuthorization(handed) ?? own ?? undefined;
     },

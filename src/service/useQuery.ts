@@ -86,8 +86,6 @@ function freshAuthorization(caller: string): ScreenAuthorization {
   };
   return {
     forRequest,
-    send: (handed, load) =>
-      forRequest(handed).then((token) => (token.ok ? load(token.data) : token)),
     handOn: (handed) => handedAuthorization(handed) ?? last ?? undefined,
   };
 }
