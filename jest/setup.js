@@ -22,20 +22,30 @@ jest.mock('react-native-keyboard-controller', () =>
   require('./mocks/react-native-keyboard-controller'),
 );
 
+/**
+ * Runs React work that the platform would run on its own (a frame, the UI
+ * thread's hand-back) in an act scope of its own, as the testing library does
+ * for an event a test fires; otherwise it lands after the test's act scope
+ * has closed, and React warns that an update was not wrapped in act.
+ */
+function mockInActScope(work) {
+  const { act } = jest.requireActual('react');
+  const previous = globalThis.IS_REACT_ACT_ENVIRONMENT;
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    act(() => {
+      work();
+    });
+  } finally {
+    globalThis.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+
 // Worklets hands a result back to React (runOnJS, scheduleOnRN) in a later
-// microtask, as the UI thread would; under Jest that lands after the test's act
-// scope has closed (the carousels' visible range, for one). Each such hand-back
-// is its own act scope here, as an event fired by the test is.
+// microtask, as the UI thread would (the carousels' visible range, for one).
 jest.mock('react-native-worklets', () => {
   const actual = jest.requireActual('react-native-worklets');
-  const scheduleOnRN = (fun, ...args) =>
-    queueMicrotask(() => {
-      // The test's own copy of the testing library (it marks the act environment).
-      const { act } = require('@testing-library/react-native');
-      act(() => {
-        fun(...args);
-      });
-    });
+  const scheduleOnRN = (fun, ...args) => queueMicrotask(() => mockInActScope(() => fun(...args)));
   return {
     ...actual,
     scheduleOnRN,
@@ -45,6 +55,11 @@ jest.mock('react-native-worklets', () => {
         scheduleOnRN(fun, ...args),
   };
 });
+
+// A frame callback (FlashList reports its first layout in one).
+const requestFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  requestFrame((time) => mockInActScope(() => callback(time)));
 
 // Jest's native side registers no font, so each test file's first icon would
 // load its family itself after the test had looked (an update outside act).

@@ -204,6 +204,8 @@ describe('on a phone the screens draw the sizes they always have', () => {
       },
     ]);
     await screen.findByTestId('detail-record-0', {}, WAIT);
+    // The page whole: the instalment line comes once the kept loan terms have been read.
+    await screen.findByTestId('instalment-line', {}, WAIT);
     expect(sizesOf(screen.toJSON())).toMatchSnapshot();
   });
 });
