@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,12 +17,14 @@ import {
   areaTitle,
   homeTypeTitle,
   mainFilterStateOf,
-  priceText,
   resultParamsOf,
   type MainFilterState,
   type PriceRange,
 } from './filterRules';
+import { MonthlyField } from './MonthlyField';
+import { monthlyWindow, readMonthlyAmount, termsLine, windowText } from './monthlyRules';
 import { useStableHandler } from './searchControls';
+import { useKeptLoanTerms } from './useKeptLoanTerms';
 import { SEARCH_TEXT } from './texts';
 
 // The track spans the content's width less the thumbs' touch area.
@@ -35,6 +37,12 @@ export function MainFilterScreen() {
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<MainFilterState>(() => mainFilterStateOf(nav.params));
   const [multiSliderValue, setMultiSliderValue] = useState<PriceRange>(PRICE_START);
+  const [monthlyText, setMonthlyText] = useState('');
+  const terms = useKeptLoanTerms();
+  const priceWindow = useMemo(
+    () => monthlyWindow(multiSliderValue, readMonthlyAmount(monthlyText), terms),
+    [multiSliderValue, monthlyText, terms],
+  );
   const close = useStableHandler(() => nav.goBack());
 
   useFocusEffectEveryTime(() => {
@@ -50,7 +58,9 @@ export function MainFilterScreen() {
     });
 
   const search = () => {
-    const params = resultParamsOf(state, nav.getParam('token', ''), multiSliderValue);
+    // An amount that cannot be searched with sends nothing; its hint says why.
+    if (!priceWindow.ok) return;
+    const params = resultParamsOf(state, nav.getParam('token', ''), priceWindow.window);
     // Incomplete criteria are not reported: the button does nothing.
     if (!params) return;
     try {
@@ -92,8 +102,16 @@ export function MainFilterScreen() {
           />
         </View>
         <Text style={styles.price} testID="price-text">
-          {priceText(multiSliderValue)}
+          {windowText(
+            priceWindow.ok ? priceWindow : { ok: true, window: multiSliderValue, monthly: null },
+          )}
         </Text>
+        <MonthlyField
+          text={monthlyText}
+          onChangeText={setMonthlyText}
+          hint={priceWindow.ok ? null : priceWindow.hint}
+          terms={termsLine(terms)}
+        />
       </ScrollView>
       <Pressable
         onPress={search}

@@ -1,0 +1,69 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { rem } from '../../foundation/rem';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
+import { MONTHLY_TEXT } from './monthlyTexts';
+
+/** "ผ่อนได้ไม่เกิน … บาท/เดือน": the amount field, its hint when the text is unusable, and the terms used. */
+export function MonthlyField({
+  text,
+  onChangeText,
+  hint,
+  terms,
+}: {
+  text: string;
+  onChangeText: (text: string) => void;
+  hint: string | null;
+  terms: string;
+}) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label} nativeID="monthly-label">
+        {MONTHLY_TEXT.label}
+      </Text>
+      <View style={[styles.row, hint !== null && styles.rowWrong]}>
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={MONTHLY_TEXT.placeholder}
+          placeholderTextColor={colours.textMuted}
+          keyboardType="numeric"
+          inputMode="numeric"
+          accessibilityLabel={`${MONTHLY_TEXT.label} ${MONTHLY_TEXT.unit}`}
+          style={styles.input}
+          testID="monthly-amount"
+        />
+        <Text style={styles.unit}>{MONTHLY_TEXT.unit}</Text>
+      </View>
+      {hint !== null && (
+        <Text style={styles.hint} accessibilityLiveRegion="polite" testID="monthly-hint">
+          {hint}
+        </Text>
+      )}
+      <Text style={styles.terms} testID="monthly-terms">
+        {terms}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 18 * rem },
+  label: { ...font('medium', 15), color: colours.text, marginBottom: 6 * rem },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48 * rem,
+    paddingHorizontal: 14 * rem,
+    borderWidth: 1,
+    borderColor: colours.line,
+    borderRadius: 8 * rem,
+    backgroundColor: palette.white,
+  },
+  rowWrong: { borderColor: palette.warningRed },
+  input: { flex: 1, ...font('regular', 15), color: colours.text, paddingVertical: 8 * rem },
+  unit: { ...font('regular', 15), color: colours.textMuted, marginLeft: 8 * rem },
+  hint: { ...font('regular', 13), color: palette.warningRed, marginTop: 4 * rem },
+  terms: { ...font('light', 13), color: colours.textMuted, marginTop: 4 * rem },
+});
