@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { rem } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MONTHLY_TEXT } from './monthlyTexts';
@@ -17,6 +17,7 @@ export function MonthlyField({
   hint: string | null;
   terms: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Text style={styles.label} nativeID="monthly-label">
@@ -48,22 +49,24 @@ export function MonthlyField({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginTop: 18 * rem },
-  label: { ...font('medium', 15), color: colours.text, marginBottom: 6 * rem },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48 * rem,
-    paddingHorizontal: 14 * rem,
-    borderWidth: 1,
-    borderColor: colours.line,
-    borderRadius: 8 * rem,
-    backgroundColor: palette.white,
-  },
-  rowWrong: { borderColor: palette.warningRed },
-  input: { flex: 1, ...font('regular', 15), color: colours.text, paddingVertical: 8 * rem },
-  unit: { ...font('regular', 15), color: colours.textMuted, marginLeft: 8 * rem },
-  hint: { ...font('regular', 13), color: palette.warningRed, marginTop: 4 * rem },
-  terms: { ...font('light', 13), color: colours.textMuted, marginTop: 4 * rem },
-});
+const useStyles = scaledStyles(({ rem }) =>
+  StyleSheet.create({
+    block: { marginTop: 18 * rem },
+    label: { ...font('medium', 15, rem), color: colours.text, marginBottom: 6 * rem },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48 * rem,
+      paddingHorizontal: 14 * rem,
+      borderWidth: 1,
+      borderColor: colours.line,
+      borderRadius: 8 * rem,
+      backgroundColor: palette.white,
+    },
+    rowWrong: { borderColor: palette.warningRed },
+    input: { flex: 1, ...font('regular', 15, rem), color: colours.text, paddingVertical: 8 * rem },
+    unit: { ...font('regular', 15, rem), color: colours.textMuted, marginLeft: 8 * rem },
+    hint: { ...font('regular', 13, rem), color: palette.warningRed, marginTop: 4 * rem },
+    terms: { ...font('light', 13, rem), color: colours.textMuted, marginTop: 4 * rem },
+  }),
+);
