@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
+import { setLikesHeldElsewhere } from '../../foundation/likesAccess';
+import { LIKES_HELD_ELSEWHERE_TEXT } from '../../wishlist/texts';
 import { testSettings } from '../../../jest/testSettings';
 import { startSampleService, type SampleService } from '../../../sample-service/src/server';
 import { BODIES, signIn } from '../../../sample-service/src/testSupport';
@@ -282,6 +284,35 @@ describe('like list', () => {
     expect(screen.getByTestId('likelist-empty')).toBeOnTheScreen();
     expect(screen.getByTestId('bottom-tab-bar')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-Like').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test('while another tab holds the likes the list says so and shows none; once it lets go, they show', async () => {
+    await like(fromListing(listings[0]), fromListing(listings[1]));
+    const heldError = () =>
+      Object.assign(new Error('the likes are open in another tab of the app'), {
+        name: 'NoModificationAllowedError',
+      });
+    let held = true;
+    setWishlistStoreForTests({
+      ...store,
+      listAll: () => (held ? Promise.reject(heldError()) : store.listAll()),
+    });
+    setLikesHeldElsewhere(true);
+    try {
+      await open();
+      expect(screen.getByTestId('likes-held-elsewhere')).toHaveTextContent(
+        LIKES_HELD_ELSEWHERE_TEXT,
+        { exact: false },
+      );
+      expect(shownRows()).toEqual([]);
+      // The other tab closes: the same screen reads the store, without being opened again.
+      held = false;
+      act(() => setLikesHeldElsewhere(false));
+      await waitFor(() => expect(shownRows()).toHaveLength(2));
+      expect(screen.queryByTestId('likes-held-elsewhere')).toBeNull();
+    } finally {
+      setLikesHeldElsewhere(false);
+    }
   });
 
   test('a delete that fails is logged and the list stays', async () => {
