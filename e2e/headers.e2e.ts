@@ -141,4 +141,5 @@ const EXPECTED_CONTROLS: Partial<Record<RouteName, string[]>> = {
   ProvinceFilter: ['ย้อนกลับ'],
   DistrictFilter: ['ย้อนกลับ'],
   Compare: ['ย้อนกลับ'],
+  SavedSearches: ['ย้อนกลับ'],
 };

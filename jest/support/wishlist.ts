@@ -11,6 +11,7 @@ import path from 'node:path';
 import { createLikeJournal, JOURNAL_KEY, type SyncPlace } from '../../src/wishlist/likeJournal';
 import { WISHLIST_FIELDS } from '../../src/wishlist/record';
 import { createRecentStore, type RecentStore } from '../../src/wishlist/recent';
+import { createSavedSearchStore, type SavedSearchStore } from '../../src/wishlist/savedSearches';
 import { createSettingsStore } from '../../src/wishlist/deviceSettings';
 import { createWishlistStore, TABLE_NAME } from '../../src/wishlist/store';
 import type { SettingsStore, SqlDatabase, WishlistStore } from '../../src/wishlist/types';
@@ -82,6 +83,8 @@ export type TestStore = {
   settings: SettingsStore;
   /** The recently viewed projects, on the same database and queue. */
   recent: RecentStore;
+  /** The saved searches, on the same database and queue. */
+  saved: SavedSearchStore;
   db: SqlDatabase;
   file: string;
   /** Where the likes' journal is kept (in memory unless the test gives one). */
@@ -108,11 +111,13 @@ export async function openTestStore(
   );
   const settings = await createSettingsStore(db);
   const recent = await createRecentStore(db);
+  const saved = await createSavedSearchStore(db);
   let closed = false;
   return {
     store,
     settings,
     recent,
+    saved,
     db,
     file: target,
     place,

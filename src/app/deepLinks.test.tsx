@@ -70,6 +70,7 @@ describe('nestaro:// links on the phones', () => {
     ['nestaro:///ProjectDetail?ProjectID=123', 'ProjectDetail', { ProjectID: '123' }],
     ['nestaro://Compare?codes=7001,7002', 'Compare', { codes: '7001,7002' }],
     ['nestaro://Compare?codes=7001%2C7002&Token=x', 'Compare', { codes: '7001,7002' }],
+    ['nestaro://SavedSearches', 'SavedSearches', undefined],
     [
       'nestaro://AllResult?result=1&provinceCodeFromMain=10&districtCodeFromMain=1001&homeTypeFromMain=%E0%B8%9A%E0%B9%89%E0%B8%B2%E0%B8%99%E0%B9%80%E0%B8%94%E0%B8%B5%E0%B9%88%E0%B8%A2%E0%B8%A7&minPriceFromMain=1000000&maxPriceFromMain=10000000',
       'AllResult',

@@ -179,6 +179,7 @@ export const HEADERS: Record<RouteName, Options> = {
   DistrictFilter: withTitle(HEADER_TITLES.DistrictFilter, 'btn_back'),
   HomeTypeFilter: withTitle(HEADER_TITLES.HomeTypeFilter, 'btn_back'),
   Compare: withTitle(HEADER_TITLES.Compare, 'btn_back'),
+  SavedSearches: withTitle(HEADER_TITLES.SavedSearches, 'btn_back'),
   Search: withTitle(
     'SEARCH',
     'default',

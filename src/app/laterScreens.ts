@@ -109,6 +109,10 @@ export const LATER_SCREENS: Record<LaterRoute, ScreenLoader> = {
     (
       require('../screens/compare/CompareScreen') as typeof import('../screens/compare/CompareScreen')
     ).CompareScreen,
+  SavedSearches: () =>
+    (
+      require('../screens/saved/SavedSearchesScreen') as typeof import('../screens/saved/SavedSearchesScreen')
+    ).SavedSearchesScreen,
 };
 
 // The libraries the later screens share, evaluated ahead of them where that helps (the web).

@@ -35,9 +35,10 @@ test('an address holds the route name and only its text and number parameters', 
 
 test('every route has an address of its own and numbers read back as numbers', () => {
   const screens = (linking.config as { screens: Record<string, { path: string }> }).screens;
-  // The 25 routes of the app's first design and the compare screen beside them.
-  expect(Object.keys(screens)).toHaveLength(26);
+  // The 25 routes of the app's first design, and the compare and saved searches screens beside them.
+  expect(Object.keys(screens)).toHaveLength(27);
   expect(screens.Compare.path).toBe('Compare');
+  expect(screens.SavedSearches.path).toBe('SavedSearches');
   expect(screens.First.path).toBe('');
   expect(screens.MapFromProjectDetail.path).toBe('MapFromProjectDetail');
   const read = linking.getStateFromPath!('/MainFilter?latitude=13.7563', linking.config as never);

@@ -248,6 +248,7 @@ describe('headers', () => {
     { route: 'DistrictFilter', title: 'อำเภอ', left: 'btn_back' },
     { route: 'HomeTypeFilter', title: 'ประเภทอสังหา', left: 'btn_back' },
     { route: 'Compare', title: 'เปรียบเทียบ', left: 'btn_back' },
+    { route: 'SavedSearches', title: 'การค้นหาที่บันทึก', left: 'btn_back' },
     {
       route: 'Search',
       title: 'SEARCH',

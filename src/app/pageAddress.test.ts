@@ -22,6 +22,7 @@ describe('where the page opened', () => {
     ['/ProjectDetail?ProjectID=1', 'ProjectDetail'],
     ['/ProjectDetail/', 'ProjectDetail'],
     ['/Compare?codes=7001,7002', 'Compare'],
+    ['/SavedSearches', 'SavedSearches'],
     ['/Likelist', 'Likelist'],
   ])('%s opens at %s, as the navigator has it', (path, route) => {
     expect(openingRoute(path)).toBe(route);

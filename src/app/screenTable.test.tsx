@@ -322,6 +322,7 @@ describe('evaluating the later screens', () => {
       ...require('../screens/compare/routes'),
       ...require('../screens/detail/routes'),
       ...require('../screens/favourites/routes'),
+      ...require('../screens/saved/routes'),
       ...require('../screens/search/routes'),
       ...require('../screens/searchtab/routes'),
     };

@@ -11,6 +11,7 @@ export const HEADER_TITLES = {
   DistrictFilter: 'อำเภอ',
   HomeTypeFilter: 'ประเภทอสังหา',
   Compare: 'เปรียบเทียบ',
+  SavedSearches: 'การค้นหาที่บันทึก',
   FilterMain: 'กรองผลลัพธ์',
   FilterByRadius: 'ตัวกรอง',
   AllDataInThailand: 'ทุกที่ในประเทศไทย',

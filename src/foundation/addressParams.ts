@@ -95,6 +95,7 @@ export const ADDRESS_PARAMS = {
   ProvinceFilter: {},
   DistrictFilter: { provinceFromAreaFilter: 'text' },
   Compare: { codes: 'text' },
+  SavedSearches: { open: 'text' },
 } as const satisfies AddressTable;
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;

@@ -27,6 +27,8 @@ export const ROUTE_NAMES = [
   'DistrictFilter',
   // Beside the original 25: the compare screen, opened from the like list.
   'Compare',
+  // The saved searches, opened from the like list; with `open`, one saved search's results.
+  'SavedSearches',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -148,6 +150,7 @@ export type RootStackParamList = {
   DistrictFilter: { tokenFromAreaFilter?: string; provinceFromAreaFilter?: string } | undefined;
   /** The projects to compare: two or three codes joined by "," ("7001,7002"). */
   Compare: { codes?: string } | undefined;
+  SavedSearches: { open?: string } | undefined;
 };
 
 /** The parameter map of one route, with every name optional. */

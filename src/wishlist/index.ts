@@ -16,6 +16,7 @@ import { openExpoDatabase } from './expoDatabase';
 import type { Incoming } from './mappings';
 import { createRecentStore, recentFromDetail, type RecentStore } from './recent';
 import { createSettingsStore } from './deviceSettings';
+import { createSavedSearchStore, type SavedSearchStore } from './savedSearches';
 import { createWishlistStore } from './store';
 import type { SettingsStore, WishlistStore } from './types';
 
@@ -47,6 +48,7 @@ const database = deferredDatabase({
 let wishlist = retried(() => createWishlistStore(database));
 let settingsStore = retried(() => createSettingsStore(database));
 let recentStore = retried(() => createRecentStore(database));
+let savedSearchStore = retried(() => createSavedSearchStore(database));
 
 /** Opens the database now if the device holds one: the first read then finds it open. */
 export function openDatabaseIfStored(): Promise<void> {
@@ -83,6 +85,18 @@ export function rememberViewed(
     .catch((error: unknown) => debugLog('recent', `ERROR WHEN SAVE RECENT : ${errorText(error)}`));
 }
 
+/** The saved searches, on the same database and queue as the likes. */
+export function getSavedSearchStore(): Promise<SavedSearchStore> {
+  return savedSearchStore();
+}
+
+/** Makes `getSavedSearchStore()` answer with this store; null forgets it. */
+export function setSavedSearchStoreForTests(store: SavedSearchStore | null): void {
+  savedSearchStore = store
+    ? () => Promise.resolve(store)
+    : retried(() => createSavedSearchStore(database));
+}
+
 /** Makes `getRecentStore()` answer with this store; null forgets it. */
 export function setRecentStoreForTests(store: RecentStore | null): void {
   recentStore = store ? () => Promise.resolve(store) : retried(() => createRecentStore(database));
@@ -105,6 +119,13 @@ export { LIKES_IN_ONE_TAB_TEXT } from './texts';
 export { createSettingsStore } from './deviceSettings';
 export { createWishlistStore, SAVE_ERROR_PREFIX } from './store';
 export { createRecentStore, RECENT_LIMIT, type RecentProject, type RecentStore } from './recent';
+export {
+  createSavedSearchStore,
+  SAVED_LIMIT,
+  type SavedSearch,
+  type SavedSearchStore,
+  type SearchToSave,
+} from './savedSearches';
 export type {
   SaveResult,
   SettingsStore,

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightTap } from '../../device/feel';
 import { debugLog, errorText } from '../../foundation/debugLog';
@@ -8,7 +8,9 @@ import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navi
 import { ColumnFrame, scaledStyles, useColumns } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useQuery';
-import { palette } from '../../theme/palette';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
+import { Icon } from '../../widgets/Icon';
 import { useBackKeyCloses } from '../../widgets/backKey';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
@@ -16,6 +18,7 @@ import { getRecentStore, type RecentProject, type WishlistDetails } from '../../
 import { likedSnapshot } from '../../wishlist/likedSnapshot';
 import { useLikes } from '../../wishlist/useLikes';
 import { codesParam, compareChoice, toggleChosen } from '../compare/compareRules';
+import { SAVED_TEXT } from '../saved/texts';
 import { ChoosingBar } from './CompareChoosingBar';
 import { HeldElsewhereNotice } from './HeldElsewhereNotice';
 import { LikeRow, RecentHeading, RecentRow, type RowChoice } from './LikelistRows';
@@ -146,6 +149,15 @@ export function LikelistScreen() {
   return (
     <View style={styles.screen}>
       {heldElsewhere ? <HeldElsewhereNotice count={likedSnapshot.read()?.length ?? 0} /> : null}
+      <Pressable
+        style={({ pressed }) => [styles.savedRow, pressed && styles.savedPressed]}
+        onPress={() => nav.navigate('SavedSearches')}
+        accessibilityRole="button"
+        testID="likelist-saved-searches"
+      >
+        <Icon set="material-community" name="magnify" size={22} color={colours.accent} />
+        <Text style={styles.savedText}>{SAVED_TEXT.title}</Text>
+      </Pressable>
       {items.length > 0 ? (
         <ChoosingBar
           choosing={choosing}
@@ -214,9 +226,20 @@ export function LikelistScreen() {
   );
 }
 
-const useStyles = scaledStyles(() =>
+const useStyles = scaledStyles(({ rem }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
+    savedRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8 * rem,
+      minHeight: 48,
+      paddingHorizontal: 14 * rem,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colours.line,
+    },
+    savedPressed: { opacity: 0.6 },
+    savedText: { ...font('medium', 16, rem), color: colours.text },
     blank: { flex: 1, backgroundColor: palette.white },
   }),
 );

@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { placeOf } from '../../foundation/distance';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { ColumnFrame, scaledStyles, useColumns } from '../../foundation/rem';
 import { listOf, type Query } from '../../service/query';
+import type { ServiceRequest } from '../../service/requests';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
@@ -27,6 +28,8 @@ import {
   type ResultRequest,
 } from './resultRules';
 import { ResultCard } from './ResultCard';
+import { answerCodes, searchSummary } from '../saved/savedRules';
+import { SaveSearchControl } from '../saved/SaveSearchControl';
 import { ResultPlaceholder } from './ResultPlaceholder';
 import { SortBar } from './SortBar';
 import { sortOrdersFor, sortRecords } from './sortRules';
@@ -54,6 +57,8 @@ export function AllResultScreen() {
   const nav = useAppNavigation<'AllResult'>();
   const [params, setParams] = useState(() => nav.params);
   const listEnd = useListEnd();
+  // The request as it went out, and what it searched for: what "บันทึกการค้นหา" keeps.
+  const sent = useRef<{ request: ServiceRequest; summary: string } | null>(null);
   // The search is sent once per screen: coming back from the detail page or the map does not
   // repeat it. The main filter hands its token on; a list opened from an address asks for its
   // own. Failures are logged; a lost connection keeps the placeholder.
@@ -64,7 +69,25 @@ export function AllResultScreen() {
     handed: () => nav.param('token'),
     query: () => {
       const choice = resultRequestOf(nav.params);
-      return choice.ok ? queryOf(choice.request) : choice.reason;
+      if (!choice.ok) return choice.reason;
+      const query = queryOf(choice.request);
+      const p = nav.params;
+      sent.current = {
+        request: query.request,
+        summary: searchSummary(
+          choice.request.kind === 'near'
+            ? { kind: 'near', homeType: asText(p.homeTypeFromMain) }
+            : {
+                kind: 'area',
+                provinceName: asText(p.provinceNameFromMain),
+                districtName: asText(p.districtNameFromMain),
+                homeType: asText(p.homeTypeFromMain),
+                minPrice: choice.request.query.StartPrice,
+                maxPrice: choice.request.query.EndPrice,
+              },
+        ),
+      };
+      return query;
     },
   });
   const landed = resultOf(search);
@@ -125,6 +148,17 @@ export function AllResultScreen() {
 
   const backToFilter = useStableHandler(() => nav.navigate('MainFilter'));
 
+  const toSave = useStableHandler(() =>
+    sent.current
+      ? {
+          path: sent.current.request.path,
+          body: sent.current.request.body ?? '',
+          summary: sent.current.summary,
+          seen: answerCodes(dataAll),
+        }
+      : null,
+  );
+
   const chips = useMemo(
     () =>
       chipTexts({
@@ -147,6 +181,7 @@ export function AllResultScreen() {
         <Text style={styles.emptyText}>
           {phase === 'empty' ? SEARCH_TEXT.nothingFound : LOAD_FAILED_TEXT}
         </Text>
+        {phase === 'empty' ? <SaveSearchControl search={toSave} caller={SCREEN} /> : null}
       </View>
     );
   }
@@ -154,6 +189,7 @@ export function AllResultScreen() {
     <View style={styles.screen}>
       <CriteriaChips texts={chips} onPress={backToFilter} />
       <SortBar orders={orders} chosen={shownOrder} onChoose={chooseOrder} />
+      <SaveSearchControl search={toSave} caller={SCREEN} />
       <FreezeWhileCovered>
         <FlashList
           data={listed}

@@ -9,6 +9,8 @@ import { listOf } from '../../service/query';
 import { asText, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
+import { answerCodes, searchSummary } from '../saved/savedRules';
+import { SaveSearchControl } from '../saved/SaveSearchControl';
 import { useQuerySender } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
@@ -47,6 +49,8 @@ export function MainSearchScreen() {
   const [dataAll, setDataAll] = useState<ProjectListing[]>([]);
   const [mode, setMode] = useState<DisplayMode>('waiting');
   const searcher = useRef<KeywordSearcher | null>(null);
+  // The word of the answer that arrived last: the one whose results are shown.
+  const shownWord = useRef<string | null>(null);
   const [order, chooseOrder] = useSortOrder();
   const shownOrder = KEYWORD_ORDERS.includes(order) ? order : 'service';
   const listed = useMemo(() => sortRecords(dataAll, shownOrder, null), [dataAll, shownOrder]);
@@ -55,7 +59,12 @@ export function MainSearchScreen() {
     const s = createKeywordSearcher({
       caller: CALLER,
       search: (word) =>
-        sender.send({ request: requests.keyword(word), shape: listOf<ProjectListing>() }),
+        sender
+          .send({ request: requests.keyword(word), shape: listOf<ProjectListing>() })
+          .then((result) => {
+            if (result.ok) shownWord.current = word;
+            return result;
+          }),
       onWaiting: () => setMode('waiting'),
       onOutcome: (outcome) => {
         if (outcome.kind === 'rows') {
@@ -80,6 +89,18 @@ export function MainSearchScreen() {
     setText(next);
     searcher.current?.change(next);
   };
+
+  const toSave = useStableHandler(() => {
+    const word = shownWord.current;
+    if (word === null) return null;
+    const request = requests.keyword(word);
+    return {
+      path: request.path,
+      body: request.body ?? '',
+      summary: searchSummary({ kind: 'keyword', word }),
+      seen: answerCodes(dataAll),
+    };
+  });
 
   const openProject = useStableHandler((record: ProjectListing) => {
     const code = projectCodeOf(record);
@@ -126,6 +147,9 @@ export function MainSearchScreen() {
           <Text style={styles.heading}>{SEARCH_TEXT.results}</Text>
           {mode === 'results' ? (
             <SortBar orders={KEYWORD_ORDERS} chosen={shownOrder} onChoose={chooseOrder} />
+          ) : null}
+          {mode === 'results' || mode === 'none' ? (
+            <SaveSearchControl search={toSave} caller={SCREEN} />
           ) : null}
           {mode === 'none' || mode === 'failed' ? (
             <Text style={styles.none} testID={`keyword-${mode}`}>

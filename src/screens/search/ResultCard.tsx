@@ -28,9 +28,12 @@ export const ResultCard = memo(function ResultCard({
   liked,
   onOpen,
   onLike,
+  mark,
 }: {
   record: ProjectListing;
   liked: boolean;
+  /** A short word over the picture's top left corner (a saved search's new projects). */
+  mark?: string;
   onOpen: (r: ProjectListing) => void;
   onLike: (r: ProjectListing) => void;
 }) {
@@ -68,6 +71,13 @@ export const ResultCard = memo(function ResultCard({
         style={styles.like}
         testID="result-like"
       />
+      {mark ? (
+        <View style={styles.mark} testID="result-mark" pointerEvents="none">
+          <Text style={styles.markText} maxFontSizeMultiplier={TEXT_CAP}>
+            {mark}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -105,5 +115,15 @@ const useStyles = scaledStyles(({ rem, wp }) =>
     developer: { ...font('light', 13, rem), color: colours.text },
     phones: { ...font('light', 13, rem), color: colours.textMuted },
     like: { position: 'absolute', top: 10 * rem, right: 10 * rem },
+    mark: {
+      position: 'absolute',
+      top: 10 * rem,
+      left: 10 * rem,
+      paddingHorizontal: 10 * rem,
+      paddingVertical: 2 * rem,
+      borderRadius: 12 * rem,
+      backgroundColor: palette.accent,
+    },
+    markText: { ...font('medium', 14, rem), color: palette.white },
   }),
 );

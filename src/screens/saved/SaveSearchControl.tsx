@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { debugLog, errorText } from '../../foundation/debugLog';
+import { scaledStyles } from '../../foundation/rem';
+import { colours } from '../../theme/palette';
+import { font } from '../../theme/typography';
+import { TextButton } from '../../widgets/TextButton';
+import { getSavedSearchStore, type SearchToSave } from '../../wishlist';
+import { SAVED_TEXT } from './texts';
+
+type Said = 'saved' | 'replaced' | 'failed' | null;
+
+const SAID_TEXT = {
+  saved: SAVED_TEXT.saved,
+  replaced: `${SAVED_TEXT.saved} ${SAVED_TEXT.replacedOldest}`,
+  failed: SAVED_TEXT.saveFailed,
+} as const;
+
+/**
+ * "บันทึกการค้นหา" under a search's results: keeps the search as it was sent
+ * (`search()` is read at the press, null while there is nothing to save), and
+ * says once what the save did.
+ */
+export function SaveSearchControl({
+  search,
+  caller,
+  now = Date.now,
+}: {
+  search: () => SearchToSave | null;
+  caller: string;
+  now?: () => number;
+}) {
+  const styles = useStyles();
+  const [said, setSaid] = useState<Said>(null);
+  const save = () => {
+    const toSave = search();
+    if (!toSave) return;
+    getSavedSearchStore()
+      .then((store) => store.save(toSave, now()))
+      .then(
+        (outcome) => setSaid(outcome.replaced ? 'replaced' : 'saved'),
+        (error: unknown) => {
+          debugLog(caller, `ERROR WHEN SAVE SEARCH : ${errorText(error)}`);
+          setSaid('failed');
+        },
+      );
+  };
+  return (
+    <View style={styles.row}>
+      <TextButton text={SAVED_TEXT.save} onPress={save} testID="save-search" />
+      {said ? (
+        <Text style={styles.said} accessibilityLiveRegion="polite" testID="save-search-said">
+          {SAID_TEXT[said]}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(({ rem }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      paddingHorizontal: 8 * rem,
+    },
+    said: { ...font('regular', 13, rem), color: colours.textMuted, flexShrink: 1 },
+  }),
+);

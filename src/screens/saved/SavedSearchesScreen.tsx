@@ -1,0 +1,375 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog, errorText } from '../../foundation/debugLog';
+import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
+import { ColumnFrame, scaledStyles, useColumns } from '../../foundation/rem';
+import { listOf, type Query } from '../../service/query';
+import { asText } from '../../service/read';
+import type { ProjectListing } from '../../service/records';
+import { resultOf, useQueries, useQuery } from '../../service/useQuery';
+import { colours, palette } from '../../theme/palette';
+import { font } from '../../theme/typography';
+import { showAlert } from '../../widgets/alert';
+import { IconButton } from '../../widgets/IconButton';
+import { useListEnd } from '../../widgets/listEnd';
+import { TextButton } from '../../widgets/TextButton';
+import { getSavedSearchStore, type SavedSearch } from '../../wishlist';
+import { fromListing } from '../../wishlist/mappings';
+import { useLikes } from '../../wishlist/useLikes';
+import { listOutcome, projectCodeOf } from '../search/resultRules';
+import { ResultCard } from '../search/ResultCard';
+import { ResultPlaceholder } from '../search/ResultPlaceholder';
+import { LOAD_FAILED_TEXT, SEARCH_TEXT } from '../search/texts';
+import { answerCodes, lastOpenedText, newCodes } from './savedRules';
+import { newCountText, SAVED_TEXT } from './texts';
+
+const SCREEN = 'SavedSearches';
+const COUNT_CALLER = 'SavedSearches: count';
+const RESULT_CALLER = 'SavedSearches: results';
+const STORE_CALLER = 'SavedSearches: store';
+/** How many counting requests are on their way at a time. */
+export const COUNTS_AT_ONCE = 4;
+
+/** A saved search's request again, byte for byte, and the list its answer must be. */
+export function savedQuery(search: SavedSearch): Query<ProjectListing[]> {
+  return {
+    request: { path: search.path, method: 'POST', body: search.body },
+    shape: listOf<ProjectListing>(),
+  };
+}
+
+/** The saved searches, or (opened with `open`) one saved search's results. */
+export function SavedSearchesScreen() {
+  const nav = useAppNavigation<'SavedSearches'>();
+  const [open] = useState(() => nav.param('open'));
+  return typeof open === 'string' && open !== '' ? <OpenedSearch id={open} /> : <SavedSearchList />;
+}
+
+function SavedSearchList() {
+  const nav = useAppNavigation<'SavedSearches'>();
+  const styles = useStyles();
+  const listEnd = useListEnd();
+  const [searches, setSearches] = useState<SavedSearch[] | null>(null);
+  // One count per showing of the list, over the searches it read.
+  const [counting, setCounting] = useState<{ run: number; searches: SavedSearch[] } | null>(null);
+  const [counts, setCounts] = useState<Record<string, number>>({});
+  const reads = useRef(0);
+
+  const reload = useCallback(async (recount: boolean) => {
+    const ticket = ++reads.current;
+    try {
+      const list = await (await getSavedSearchStore()).list();
+      if (ticket !== reads.current) return;
+      setSearches(list);
+      if (recount) {
+        setCounts({});
+        setCounting({ run: ticket, searches: list });
+      }
+    } catch (error) {
+      debugLog(STORE_CALLER, `ERROR WHEN READ SAVED SEARCHES : ${errorText(error)}`);
+      if (ticket === reads.current) setSearches((prev) => prev ?? []);
+    }
+  }, []);
+
+  useFocusEffectEveryTime(() => {
+    void reload(true);
+  });
+
+  const remove = async (id: string) => {
+    try {
+      await (await getSavedSearchStore()).remove(id);
+    } catch (error) {
+      debugLog(STORE_CALLER, `ERROR WHEN REMOVE SAVED SEARCH : ${errorText(error)}`);
+    }
+    await reload(false);
+  };
+
+  const clearAll = () =>
+    showAlert({
+      title: SAVED_TEXT.clearAll,
+      message: SAVED_TEXT.clearQuestion,
+      cancelable: true,
+      buttons: [
+        { text: SAVED_TEXT.cancel },
+        {
+          text: SAVED_TEXT.confirm,
+          onPress: () => {
+            void (async () => {
+              try {
+                await (await getSavedSearchStore()).clear();
+              } catch (error) {
+                debugLog(STORE_CALLER, `ERROR WHEN CLEAR SAVED SEARCHES : ${errorText(error)}`);
+              }
+              await reload(false);
+            })();
+          },
+        },
+      ],
+    });
+
+  const onCounted = useCallback((id: string, count: number) => {
+    setCounts((prev) => (prev[id] === count ? prev : { ...prev, [id]: count }));
+  }, []);
+
+  if (searches === null) return <View style={styles.screen} testID="saved-loading" />;
+  return (
+    <View style={styles.screen}>
+      {counting ? (
+        <SavedCounts key={counting.run} searches={counting.searches} onCounted={onCounted} />
+      ) : null}
+      {searches.length === 0 ? (
+        <Text style={styles.none} testID="saved-none">
+          {SAVED_TEXT.none}
+        </Text>
+      ) : (
+        <>
+          <View style={styles.bar}>
+            <TextButton text={SAVED_TEXT.clearAll} onPress={clearAll} testID="saved-clear-all" />
+          </View>
+          <FlashList
+            data={searches}
+            extraData={counts}
+            keyExtractor={(s) => s.id}
+            renderItem={({ item }) => (
+              <SavedRow
+                search={item}
+                fresh={counts[item.id]}
+                onOpen={() => nav.push('SavedSearches', { open: item.id })}
+                onDelete={() => void remove(item.id)}
+              />
+            )}
+            contentContainerStyle={listEnd}
+            testID="saved-list"
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+/**
+ * Asks each saved search again, with the screen's own token, at most four at a
+ * time, and tells how many projects of each answer its baseline did not hold.
+ */
+function SavedCounts({
+  searches,
+  onCounted,
+}: {
+  searches: SavedSearch[];
+  onCounted: (id: string, count: number) => void;
+}) {
+  const { entries } = useQueries({
+    screen: SCREEN,
+    caller: COUNT_CALLER,
+    when: 'mount',
+    atOnce: COUNTS_AT_ONCE,
+    keys: searches,
+    query: savedQuery,
+  });
+  useEffect(() => {
+    entries.forEach((entry, i) => {
+      if (entry.status === 'ready' && entry.data)
+        onCounted(searches[i].id, newCodes(searches[i].seen, entry.data).size);
+    });
+  }, [entries, searches, onCounted]);
+  return null;
+}
+
+function SavedRow({
+  search,
+  fresh,
+  onOpen,
+  onDelete,
+}: {
+  search: SavedSearch;
+  fresh: number | undefined;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row} testID="saved-row">
+      <Pressable
+        style={styles.rowText}
+        onPress={onOpen}
+        accessibilityRole="button"
+        testID="saved-open"
+      >
+        <Text style={styles.summary} numberOfLines={2}>
+          {search.summary}
+        </Text>
+        <Text style={styles.opened}>{lastOpenedText(search.openedAt)}</Text>
+      </Pressable>
+      {fresh !== undefined && fresh > 0 ? (
+        <View style={styles.fresh} testID="saved-new">
+          <Text style={styles.freshText}>{newCountText(fresh)}</Text>
+        </View>
+      ) : null}
+      <IconButton
+        name="delete"
+        size={24}
+        color={palette.deleteMark}
+        label={`${SAVED_TEXT.delete} ${search.summary}`}
+        onPress={onDelete}
+        testID="saved-delete"
+      />
+    </View>
+  );
+}
+
+/** One saved search's results again, its new projects marked; the answer becomes its baseline. */
+function OpenedSearch({ id }: { id: string }) {
+  const styles = useStyles();
+  const [search, setSearch] = useState<SavedSearch | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    getSavedSearchStore()
+      .then((store) => store.find(id))
+      .then(
+        (found) => live && setSearch(found),
+        (error: unknown) => {
+          debugLog(STORE_CALLER, `ERROR WHEN READ SAVED SEARCH : ${errorText(error)}`);
+          if (live) setSearch(null);
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  if (search === undefined) return <ResultPlaceholder />;
+  if (search === null)
+    return (
+      <View style={styles.centred} testID="saved-gone">
+        <Text style={styles.none}>{SAVED_TEXT.gone}</Text>
+      </View>
+    );
+  return <SavedResults search={search} />;
+}
+
+const NO_ROWS: ProjectListing[] = [];
+
+function SavedResults({ search }: { search: SavedSearch }) {
+  const nav = useAppNavigation<'SavedSearches'>();
+  const styles = useStyles();
+  const listEnd = useListEnd();
+  const results = useQuery({
+    screen: SCREEN,
+    caller: RESULT_CALLER,
+    when: 'mount',
+    query: () => savedQuery(search),
+  });
+  const landed = resultOf(results);
+  const outcome = landed && listOutcome(landed);
+  const rows = outcome?.kind === 'rows' ? outcome.rows : NO_ROWS;
+  // The marks compare with the baseline as it was when the search was opened.
+  const marked = useMemo(() => newCodes(search.seen, rows), [search.seen, rows]);
+
+  const written = useRef(false);
+  useEffect(() => {
+    if (written.current || !outcome || outcome.kind === 'failed') return;
+    written.current = true;
+    getSavedSearchStore()
+      .then((store) => store.opened(search.id, answerCodes(rows), Date.now()))
+      .catch((error: unknown) =>
+        debugLog(STORE_CALLER, `ERROR WHEN KEEP SAVED ANSWER : ${errorText(error)}`),
+      );
+  }, [outcome, rows, search.id]);
+
+  const likes = useLikes({ caller: STORE_CALLER });
+  const toggleLike = useCallback(
+    (record: ProjectListing) => likes.toggle(record.IDCODE, fromListing(record)),
+    [likes],
+  );
+  const openProject = useCallback(
+    (record: ProjectListing) => {
+      const code = projectCodeOf(record);
+      if (code === null) return;
+      nav.navigate('ProjectDetail', { Token: results.handOn(), ProjectID: code });
+    },
+    [nav, results],
+  );
+  const { columns, columnWidth } = useColumns();
+
+  if (!outcome) return <ResultPlaceholder />;
+  if (outcome.kind !== 'rows')
+    return (
+      <View style={styles.centred} testID={`saved-result-${outcome.kind}`}>
+        <Text style={styles.none}>
+          {outcome.kind === 'empty' ? SEARCH_TEXT.nothingFound : LOAD_FAILED_TEXT}
+        </Text>
+      </View>
+    );
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.heading} testID="saved-result-summary">
+        {search.summary}
+      </Text>
+      <FlashList
+        data={rows}
+        extraData={likes.selectedItems}
+        keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
+        numColumns={columns}
+        renderItem={({ item }) => (
+          <ColumnFrame width={columnWidth}>
+            <ResultCard
+              record={item}
+              liked={likes.isLiked(item.IDCODE)}
+              onOpen={openProject}
+              onLike={toggleLike}
+              mark={marked.has(asText(item.IDCODE).trim()) ? SAVED_TEXT.newMark : undefined}
+            />
+          </ColumnFrame>
+        )}
+        contentContainerStyle={listEnd}
+        testID="saved-results"
+      />
+    </View>
+  );
+}
+
+const useStyles = scaledStyles(({ rem }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.white },
+    centred: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.white,
+    },
+    bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 * rem },
+    none: {
+      ...font('regular', 16, rem),
+      color: colours.textMuted,
+      textAlign: 'center',
+      padding: 24 * rem,
+    },
+    heading: {
+      ...font('medium', 16, rem),
+      color: colours.text,
+      paddingHorizontal: 14 * rem,
+      paddingVertical: 8 * rem,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 14 * rem,
+      paddingRight: 6 * rem,
+      paddingVertical: 8 * rem,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colours.line,
+    },
+    rowText: { flex: 1, paddingVertical: 4 * rem },
+    summary: { ...font('medium', 16, rem), color: colours.text },
+    opened: { ...font('light', 13, rem), color: colours.textMuted },
+    fresh: {
+      paddingHorizontal: 10 * rem,
+      paddingVertical: 2 * rem,
+      borderRadius: 12 * rem,
+      backgroundColor: palette.accent,
+      marginHorizontal: 6 * rem,
+    },
+    freshText: { ...font('medium', 14, rem), color: palette.white },
+  }),
+);

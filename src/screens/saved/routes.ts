@@ -1,0 +1,2 @@
+// Screens of this feature, by route.
+export { SavedSearchesScreen } from './SavedSearchesScreen';
