@@ -232,8 +232,11 @@ describe('sizes follow the window as it changes (a rotation, a resized window)',
     expect(flat('near-me-picture-0').width).toBeCloseTo(0.32 * 390);
     expect(screen.queryByTestId('near-me-columns')).toBeNull();
 
+    expect(flat('home-card-0').width).toBeCloseTo(0.94 * 390);
+
     setWindowForTests({ width: 360, height: 740 });
     expect(titleSize()).toBeCloseTo((30 * 360) / 380);
+    expect(flat('home-card-0').width).toBeCloseTo(0.94 * 360);
     expect(flat('near-me-picture-0').width).toBeCloseTo(0.32 * 360);
 
     // A tablet turned to landscape: the type stops at 1.2 rem, three columns a third wide each.

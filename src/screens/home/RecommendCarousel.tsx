@@ -5,11 +5,10 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 
 import {
   CardFace,
-  carouselStyles,
   Dots,
-  PARALLAX_SHIFT,
   RENDER_WINDOW,
-  SLIDE_WIDTH,
+  useCarouselSizes,
+  useCarouselStyles,
   useTapNotSwipe,
   type CarouselProps,
 } from './carouselParts';
@@ -29,6 +28,8 @@ export const RecommendCarousel = memo(function RecommendCarousel({
   onOpen,
 }: CarouselProps) {
   const { startTouch, open } = useTapNotSwipe(onOpen);
+  const carouselStyles = useCarouselStyles();
+  const { slideWidth } = useCarouselSizes();
   const renderItem = useCallback(
     ({
       item,
@@ -56,7 +57,7 @@ export const RecommendCarousel = memo(function RecommendCarousel({
           data={cards}
           renderItem={renderItem}
           keyExtractor={(card) => card.key}
-          itemSize={SLIDE_WIDTH}
+          itemSize={slideWidth}
           loop={false}
           renderWindowSize={RENDER_WINDOW}
           style={carouselStyles.carousel}
@@ -81,15 +82,12 @@ const Card = memo(function Card({
   onPressIn: (event: GestureResponderEvent) => void;
   onOpen: (card: CarouselCard, event: GestureResponderEvent) => void;
 }) {
+  const carouselStyles = useCarouselStyles();
+  const { parallaxShift } = useCarouselSizes();
   const parallax = useAnimatedStyle(() => ({
     transform: [
       {
-        translateX: interpolate(
-          progress.value,
-          [-1, 1],
-          [PARALLAX_SHIFT, -PARALLAX_SHIFT],
-          'clamp',
-        ),
+        translateX: interpolate(progress.value, [-1, 1], [parallaxShift, -parallaxShift], 'clamp'),
       },
     ],
   }));
@@ -99,7 +97,7 @@ const Card = memo(function Card({
         {picture}
       </Animated.View>
     ),
-    [parallax],
+    [parallax, carouselStyles.pictureTrack],
   );
   return <CardFace {...face} inTrack={inTrack} />;
 });

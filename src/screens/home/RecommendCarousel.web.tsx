@@ -4,11 +4,10 @@ import { Animated, View, type GestureResponderEvent } from 'react-native';
 import { WebPager, type PageInfo } from '../../widgets/WebPager';
 import {
   CardFace,
-  carouselStyles,
   Dots,
-  PARALLAX_SHIFT,
   RENDER_WINDOW,
-  SLIDE_WIDTH,
+  useCarouselSizes,
+  useCarouselStyles,
   useTapNotSwipe,
   type CarouselProps,
 } from './carouselParts';
@@ -27,6 +26,8 @@ export const RecommendCarousel = memo(function RecommendCarousel({
   onOpen,
 }: CarouselProps) {
   const { startTouch, open: openTapped } = useTapNotSwipe(onOpen);
+  const carouselStyles = useCarouselStyles();
+  const { slideWidth } = useCarouselSizes();
   // The cards move with the mouse, so a drag ends on the card it started on: it is still no tap.
   const dragged = useRef(false);
   const pressIn = useCallback(
@@ -57,7 +58,7 @@ export const RecommendCarousel = memo(function RecommendCarousel({
         data={cards}
         keyOf={(card) => card.key}
         renderPage={renderPage}
-        pageWidth={SLIDE_WIDTH}
+        pageWidth={slideWidth}
         renderWindow={RENDER_WINDOW}
         onSnap={onSnap}
         onDragStart={onDragStart}
@@ -79,20 +80,22 @@ const Card = memo(function Card({
   onOpen: (card: CarouselCard, event: GestureResponderEvent) => void;
 }) {
   const { index } = face;
+  const carouselStyles = useCarouselStyles();
+  const { slideWidth, parallaxShift } = useCarouselSizes();
   // The picture lags behind its card: a quarter card to the right as the card leaves to the left.
   const parallax = useMemo(
     () => ({
       transform: [
         {
           translateX: scrollX.interpolate({
-            inputRange: [(index - 1) * SLIDE_WIDTH, (index + 1) * SLIDE_WIDTH],
-            outputRange: [-PARALLAX_SHIFT, PARALLAX_SHIFT],
+            inputRange: [(index - 1) * slideWidth, (index + 1) * slideWidth],
+            outputRange: [-parallaxShift, parallaxShift],
             extrapolate: 'clamp',
           }),
         },
       ],
     }),
-    [scrollX, index],
+    [scrollX, index, slideWidth, parallaxShift],
   );
   const inTrack = useCallback(
     (picture: ReactNode) => (
@@ -100,7 +103,7 @@ const Card = memo(function Card({
         {picture}
       </Animated.View>
     ),
-    [parallax],
+    [parallax, carouselStyles.pictureTrack],
   );
   return <CardFace {...face} inTrack={inTrack} />;
 });

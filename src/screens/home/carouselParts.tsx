@@ -1,7 +1,7 @@
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { hp, rem, windowWidth, wp } from '../../foundation/rem';
+import { rem as startRem, scaledStyles, useScale, type Scale } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font, scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
@@ -9,19 +9,37 @@ import { paginationDots, type CarouselCard } from './layout';
 
 // What the home carousel looks like on every platform; each platform moves it its own way.
 
-export const SLIDE_WIDTH = windowWidth;
-export const CARD_WIDTH = wp(94);
-const PICTURE_HEIGHT = hp(33);
-const TEXT_HEIGHT = 96 * rem;
-const TEXT_PADDING = 8 * rem;
-/** Name, price and developer keep to the card's text block: larger system text grows them this far. */
+/** The carousel's sizes for a window: each slide as wide as the window. */
+export function carouselSizesFor({ windowWidth, wp, hp, rem }: Scale) {
+  const cardWidth = wp(94);
+  const pictureHeight = hp(33);
+  const textHeight = 96 * rem;
+  return {
+    slideWidth: windowWidth,
+    cardWidth,
+    pictureHeight,
+    textHeight,
+    textPadding: 8 * rem,
+    slideHeight: pictureHeight + textHeight + 16,
+    /** How far a picture lags behind its card while the card is swiped away. */
+    parallaxShift: cardWidth * 0.25,
+  };
+}
+
+/** The carousel's sizes for the window of now. */
+export function useCarouselSizes() {
+  const scale = useScale();
+  return useMemo(() => carouselSizesFor(scale), [scale]);
+}
+
+/**
+ * Name, price and developer keep to the card's text block: larger system text grows them this far
+ * (a ratio of sizes in rem: the same on every window).
+ */
 const TEXT_CAP = scaleThatFits(
-  TEXT_HEIGHT - 2 * TEXT_PADDING,
-  [18, 16, 14].map((size) => size * rem),
+  96 * startRem - 2 * (8 * startRem),
+  [18, 16, 14].map((size) => size * startRem),
 );
-const SLIDE_HEIGHT = PICTURE_HEIGHT + TEXT_HEIGHT + 16;
-/** How far a picture lags behind its card while the card is swiped away. */
-export const PARALLAX_SHIFT = CARD_WIDTH * 0.25;
 /** Cards drawn around the one in view; the others wait until they come near. */
 export const RENDER_WINDOW = 5;
 
@@ -83,6 +101,7 @@ export const CardFace = memo(function CardFace({
   onOpen,
   inTrack,
 }: CardFaceProps & { inTrack: (picture: ReactNode) => ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.slide}>
       <Pressable
@@ -132,6 +151,7 @@ export const CardFace = memo(function CardFace({
 
 /** The five dots, read out as one picture: which card is in view, of how many. */
 export function Dots({ activeSlide, count }: { activeSlide: number; count: number }) {
+  const styles = useStyles();
   return (
     <View
       style={styles.dots}
@@ -150,55 +170,64 @@ export function Dots({ activeSlide, count }: { activeSlide: number; count: numbe
   );
 }
 
-export const carouselStyles = StyleSheet.create({
-  carousel: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
-  slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
-  // The picture is wider than its frame so that it can lag behind the card.
-  pictureTrack: {
-    width: CARD_WIDTH + 2 * PARALLAX_SHIFT,
-    height: PICTURE_HEIGHT,
-    marginLeft: -PARALLAX_SHIFT,
-  },
+export const useCarouselStyles = scaledStyles((scale) => {
+  const { slideWidth, slideHeight, cardWidth, parallaxShift, pictureHeight } =
+    carouselSizesFor(scale);
+  return StyleSheet.create({
+    carousel: { width: slideWidth, height: slideHeight },
+    slide: { width: slideWidth, height: slideHeight },
+    // The picture is wider than its frame so that it can lag behind the card.
+    pictureTrack: {
+      width: cardWidth + 2 * parallaxShift,
+      height: pictureHeight,
+      marginLeft: -parallaxShift,
+    },
+  });
 });
 
-const styles = StyleSheet.create({
-  slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, alignItems: 'center', paddingTop: 4 },
-  card: {
-    width: CARD_WIDTH,
-    height: PICTURE_HEIGHT + TEXT_HEIGHT,
-    backgroundColor: palette.white,
-    borderRadius: 5,
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.14,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  pictureFrame: {
-    width: CARD_WIDTH,
-    height: PICTURE_HEIGHT,
-    overflow: 'hidden',
-    borderTopLeftRadius: 5,
-    borderTopRightRadius: 5,
-  },
-  picture: { width: '100%', height: '100%' },
-  cardText: {
-    height: TEXT_HEIGHT,
-    paddingHorizontal: 12 * rem,
-    paddingVertical: TEXT_PADDING,
-    justifyContent: 'space-between',
-  },
-  name: { ...font('medium', 18), color: colours.text },
-  price: { ...font('regular', 16), color: colours.text },
-  priceNote: { ...font('light', 12), color: colours.textMuted },
-  developer: { ...font('light', 14), color: colours.textMuted },
-  dots: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 10,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
-  dotOn: { backgroundColor: palette.dotOn },
-  dotOff: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
+const useStyles = scaledStyles((scale) => {
+  const { rem } = scale;
+  const { slideWidth, slideHeight, cardWidth, pictureHeight, textHeight, textPadding } =
+    carouselSizesFor(scale);
+  return StyleSheet.create({
+    slide: { width: slideWidth, height: slideHeight, alignItems: 'center', paddingTop: 4 },
+    card: {
+      width: cardWidth,
+      height: pictureHeight + textHeight,
+      backgroundColor: palette.white,
+      borderRadius: 5,
+      elevation: 3,
+      shadowColor: palette.black,
+      shadowOpacity: 0.14,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    pictureFrame: {
+      width: cardWidth,
+      height: pictureHeight,
+      overflow: 'hidden',
+      borderTopLeftRadius: 5,
+      borderTopRightRadius: 5,
+    },
+    picture: { width: '100%', height: '100%' },
+    cardText: {
+      height: textHeight,
+      paddingHorizontal: 12 * rem,
+      paddingVertical: textPadding,
+      justifyContent: 'space-between',
+    },
+    name: { ...font('medium', 18, rem), color: colours.text },
+    price: { ...font('regular', 16, rem), color: colours.text },
+    priceNote: { ...font('light', 12, rem), color: colours.textMuted },
+    developer: { ...font('light', 14, rem), color: colours.textMuted },
+    dots: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      paddingVertical: 10,
+    },
+    dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
+    dotOn: { backgroundColor: palette.dotOn },
+    dotOff: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
+  });
 });
