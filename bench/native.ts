@@ -5,6 +5,10 @@
  * same toolchain. Also the part that only the later screens use (every screen
  * but home, and the native libraries only they import): the phone carries it,
  * but starting on the home screen does not evaluate it (src/app/screens.native.ts).
+ *
+ * And the modules evaluated at launch, counted by package from the same export as
+ * plain JavaScript: the start's modules and everything they require (React Native's
+ * lazy getters included, so an upper bound), not through the app's deferred loaders.
  */
 import { spawnSync } from 'child_process';
 import fs from 'fs';

@@ -7,6 +7,10 @@
  * median of fresh page loads, tapped once the home screen shows its content
  * and the page is quiet; the build with later screens is also tapped at the
  * moment the content shows, when their code may still be on its way.
+ *
+ * Also a first visit over a slow network (400 kbit/s, 400 ms, files served
+ * compressed): the home's first area row is tapped as soon as it shows, and
+ * the project page's placeholders and the page itself are timed from the tap.
  */
 import path from 'path';
 import { chromium, type Browser } from 'playwright-core';
