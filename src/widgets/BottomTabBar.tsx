@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scaledStyles, windowWidth } from '../foundation/rem';
+import { scaledStyles, useScale } from '../foundation/rem';
 import { palette } from '../theme/palette';
 import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
@@ -25,6 +25,7 @@ type Props = {
 
 /** The bar at the bottom of the tab screens. The pressed tab's colour spreads from the touch point. */
 export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPress }: Props) {
+  const { windowWidth } = useScale();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const active = set.tabs.find((t) => t.key === activeTab) ?? set.tabs[0];

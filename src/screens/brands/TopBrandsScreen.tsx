@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { hp, rem, scaledStyles, windowWidth, wp } from '../../foundation/rem';
+import { hp, scaledStyles, useScale, wp } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { listOf } from '../../service/query';
 import type { BrandAdvert } from '../../service/records';
@@ -29,6 +29,7 @@ const CARD_WIDTH = wp(92);
 
 /** The leading developer brands, one large card each, and the four-tab bar. */
 export function TopBrandsScreen() {
+  const { windowWidth } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'Second'>();
   const [activeSlide, setActiveSlide] = useState(0);
@@ -156,6 +157,7 @@ const BrandCardView = memo(function BrandCardView({
 });
 
 function BrandCardPlaceholder() {
+  const { rem, wp } = useScale();
   const styles = useStyles();
   return (
     <View style={styles.placeholder} testID="brand-placeholder" {...LOADING_REGION}>
@@ -166,7 +168,7 @@ function BrandCardPlaceholder() {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
     main: { flex: 1, alignItems: 'center', justifyContent: 'center' },

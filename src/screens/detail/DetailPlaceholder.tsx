@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { hp, rem, scaledStyles, wp } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 
 /** The detail page while its record is loading: grey shapes of the heading, picture, buttons and text. */
 export function DetailPlaceholder() {
+  const { hp, rem, wp } = useScale();
   const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.page} testID="detail-placeholder">

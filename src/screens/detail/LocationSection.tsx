@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rem, scaledStyles } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
@@ -21,6 +21,7 @@ export function LocationSection({
   record: DetailRecord;
   onNavigate: (record: DetailRecord) => void;
 }) {
+  const { rem } = useScale();
   const styles = useStyles();
   const name = asText(record.C_PROJECT_NAME);
   const price = asText(record.C_PRICE);

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Gallery, type GalleryRefType, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
-import { scaledStyles, windowHeight, windowWidth } from '../../foundation/rem';
+import { scaledStyles, windowHeight } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { fontInPoints } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
@@ -174,7 +174,7 @@ export default function PictureViewer({
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: palette.black },
     bar: {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { rem, scaledStyles, windowWidth, wp } from '../../foundation/rem';
+import { rem, scaledStyles, useScale, wp } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { palette } from '../../theme/palette';
 import { font, scaleThatFits } from '../../theme/typography';
@@ -118,6 +118,7 @@ export const PlanCarousel = memo(function PlanCarousel({
   onSnap,
   onOpenPlan,
 }: Props) {
+  const { rem, windowWidth } = useScale();
   const styles = useStyles();
   const anyCard = units.some((unit) => unitPicturePath(unit) !== null);
   // Many plans: smaller dots that wrap rather than run past the window.
@@ -166,7 +167,7 @@ export const PlanCarousel = memo(function PlanCarousel({
 
 const DOTS_ROW = wp(92);
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
   StyleSheet.create({
     slide: { width: windowWidth, alignItems: 'center', paddingVertical: CARD_MARGIN },
     card: {

@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { rem, scaledStyles } from '../../foundation/rem';
+import { rem, scaledStyles, useScale } from '../../foundation/rem';
 import { settings, type Settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
@@ -54,6 +54,7 @@ const TEXT_BELOW_PICTURE = 110 * rem;
 
 /** The company's contact page. */
 export function AboutScreen() {
+  const { rem } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'About'>();
   const [activeTab, setActiveTab] = useState<TabKey>(OWN_TAB);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rem, scaledStyles } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
@@ -17,6 +17,7 @@ type Props = {
 
 /** The title, the search bar (a button that opens the keyword search) and the filter icon. */
 export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter }: Props) {
+  const { rem } = useScale();
   const styles = useStyles();
   return (
     <View style={styles.block} testID="home-header">

@@ -1,18 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import { hp, scaledStyles, wp } from '../../foundation/rem';
+import { scaledStyles, useScale, wp } from '../../foundation/rem';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 
 const CAROUSEL_WIDTH = wp(92);
 const ROW_WIDTH = wp(92);
 
 function TitleBar() {
+  const { hp, wp } = useScale();
   const styles = useStyles();
   return <PlaceholderPiece width={wp(55)} height={hp(3)} radius={3} style={styles.title} />;
 }
 
 /** Grey shapes of the home content while the first suggestions are on their way. */
 export function HomePlaceholder({ LoadingArr }: { LoadingArr: readonly number[] }) {
+  const { hp, wp } = useScale();
   const styles = useStyles();
   return (
     <View style={styles.column} testID="home-placeholder" {...LOADING_REGION}>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
-import { rem, scaledStyles } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { getNearMePosition } from '../../device/location';
 import { useOwnToken } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
@@ -33,6 +33,7 @@ const NEAR_ME_CALLER = 'AreaFilter: near me';
 
 /** The area of a search: near me, or a province with one of its districts. */
 export function AreaFilterScreen() {
+  const { rem } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'AreaFilter'>();
   const listEnd = useListEnd();

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
-import { rem, scaledStyles, windowWidth } from '../../foundation/rem';
+import { rem, scaledStyles, useScale, windowWidth } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -32,6 +32,7 @@ const SLIDER_LENGTH = windowWidth - 40 * rem - MIN_TOUCH;
 
 /** The criteria of a project search: area, home type and price range. */
 export function MainFilterScreen() {
+  const { rem } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'MainFilter'>();
   const insets = useSafeAreaInsets();

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { hp, rem, scaledStyles, wp } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 
 /** The page's shape while the search runs: three chips, one card, and a block of short bars. */
 export function ResultPlaceholder() {
+  const { hp, rem, wp } = useScale();
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="result-placeholder" {...LOADING_REGION}>

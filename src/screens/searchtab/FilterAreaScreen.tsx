@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { rem, scaledStyles } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useQuery';
 import { palette } from '../../theme/palette';
@@ -23,6 +23,7 @@ import { SEARCH_TAB_TEXT as TEXT } from './texts';
 
 /** The search tab's area picker: a province and an optional district. */
 export function FilterAreaScreen() {
+  const { rem } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'FilterArea'>();
   const listEnd = useListEnd(24 * rem);

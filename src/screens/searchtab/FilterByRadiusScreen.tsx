@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { rem, scaledStyles } from '../../foundation/rem';
+import { rem, scaledStyles, useScale } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
@@ -16,11 +16,13 @@ const TYPE_ITEMS = RADIUS_TYPES.map((t) => ({ label: t, value: t }));
 const PLACEHOLDER = { label: TEXT.typePlaceholder, value: null, color: palette.placeholderGrey };
 
 function TelegramIcon() {
+  const { rem } = useScale();
   return <Icon set="evilicon" name="sc-telegram" size={24 * rem} color={palette.pickerRed} />;
 }
 
 /** The radius filter: a price range and a type. It loads nothing and opens nothing. */
 export function FilterByRadiusScreen() {
+  const { rem } = useScale();
   const styles = useStyles();
   const [range, setRange] = useState<[number, number]>([
     RADIUS_SLIDER.initial[0],

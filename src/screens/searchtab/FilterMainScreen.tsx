@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { rem, scaledStyles, wp } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { useListEnd } from '../../widgets/listEnd';
 import { font } from '../../theme/typography';
@@ -23,6 +23,7 @@ import { SEARCH_TAB_TEXT as TEXT } from './texts';
 
 /** The search tab's filter: area, home type and price range, then a new search. */
 export function FilterMainScreen() {
+  const { rem, wp } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'FilterMain'>();
   const listEnd = useListEnd(24 * rem);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
 import { useStableHandler } from '../../foundation/useStableHandler';
-import { rem, scaledStyles } from '../../foundation/rem';
+import { rem, scaledStyles, useScale } from '../../foundation/rem';
 import { listOf } from '../../service/query';
 import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
@@ -128,6 +128,7 @@ const SearchCardView = memo(function SearchCardView({
   onOpen: (code: number) => void;
   onLike: (index: number) => void;
 }) {
+  const { rem } = useScale();
   const styles = useStyles();
   const { code } = card;
   // The card opens the project and the heart likes it: two controls side by side.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Callout, Marker, type MapMarker as MarkerView } from 'react-native-maps';
 
-import { scaledStyles, windowHeight, windowWidth } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
 import { fontInPoints } from '../../theme/typography';
@@ -61,6 +61,7 @@ function NativeMap({
   scrollEnabled = true,
   testID,
 }: ProjectMapProps) {
+  const { height: windowHeight, windowWidth } = useScale();
   const styles = useStyles();
   const mapRef = useRef<MapView>(null);
   const ready = useRef(false);
