@@ -64,6 +64,29 @@ export default function App() {
   // Every screen's bottom edge is light: dark navigation-bar buttons, also when the phone is in
   // dark mode. Set once the app is drawn in its window (a start without one has no bar to set).
   useEffect(() => setNavigationBarButtons('dark'), []);
+  // On the phones, each return to the foreground asks the saved searches again quietly (at most
+  // every 12 hours, after the home screen's load) and tells of new projects in one notice.
+  // Its code comes once the home screen shows its content, as the other screens' does.
+  useEffect(() => {
+    if (!checked.ok) return undefined;
+    let stopWatching: (() => void) | null = null;
+    let stopped = false;
+    const stop = whenFirstContentShown(() =>
+      afterThisFrame(() => {
+        if (stopped) return;
+        // Evaluated after the home screen, not with it.
+        const { watchSavedSearches } =
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          require('../screens/saved/watch') as typeof import('../screens/saved/watch');
+        stopWatching = watchSavedSearches();
+      }),
+    );
+    return () => {
+      stopped = true;
+      stop();
+      stopWatching?.();
+    };
+  }, [checked.ok]);
 
   // The other screens' code comes in the background once the home screen shows its
   // content, so that it does not compete with the home screen's own requests.

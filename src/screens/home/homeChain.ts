@@ -15,6 +15,7 @@ import type {
 } from '../../service/records';
 import { requests } from '../../service/requests';
 import { firstRows } from './layout';
+import { homeLoadEnded, homeLoadStarted } from './loadEnded';
 
 /** The service calls the home screen's load chain makes (the app passes the real client's). */
 export type ChainServices = {
@@ -110,5 +111,8 @@ export async function runLoadChain(services: ChainServices, sink: ChainSink): Pr
 
 /** Starts a chain and lets it run: the location sequence's `startLoad` (a throw is logged). */
 export function startLoadChain(services: ChainServices, sink: ChainSink): void {
-  runLoadChain(services, sink).catch((error: unknown) => debugLog('First: load', errorText(error)));
+  homeLoadStarted();
+  runLoadChain(services, sink)
+    .catch((error: unknown) => debugLog('First: load', errorText(error)))
+    .finally(homeLoadEnded);
 }

@@ -207,6 +207,35 @@ describe('saved searches', () => {
     }
   });
 
+  test('the counts go out four at a time, each one more as an answer lands', async () => {
+    for (let n = 1; n <= 6; n++)
+      await t.saved.save(
+        {
+          path: SEARCH_PATH,
+          body: `MT_ID=34&S_ID=6&sortID=1&searchWord=${n}`,
+          summary: `คำ ${n}`,
+          seen: [],
+        },
+        n,
+      );
+    const gate = await openGate();
+    renderStack([{ name: 'First' }, { name: 'SavedSearches' }], SCREENS);
+    const first = await nextSearch(gate, 0);
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    const searches = () => gate.requests().filter((r) => r.path === SEARCH_PATH);
+    expect(searches()).toHaveLength(4);
+    // Newest first.
+    expect(searches().map((r) => new URLSearchParams(r.body).get('searchWord'))).toEqual([
+      '6',
+      '5',
+      '4',
+      '3',
+    ]);
+    gate.answer(first, [NEW_PROJECT]);
+    await waitFor(() => expect(searches()).toHaveLength(5));
+    expect(await screen.findByTestId('saved-new')).toHaveTextContent('ใหม่ 1');
+  });
+
   test('the like list opens the saved searches from a row above the likes', async () => {
     const view = renderStack([{ name: 'First' }, { name: 'Likelist' }], SCREENS);
     fireEvent.press(await screen.findByText(SAVED_TEXT.title));
