@@ -53,3 +53,11 @@ export async function createSettingsStore(db: SqlDatabase): Promise<SettingsStor
     },
   };
 }
+
+/** The language the person chose; absent until they choose one. */
+export const LANGUAGE_SETTING = 'language';
+
+/** The kept language, Thai unless English was chosen and kept as written. */
+export function languageFromSettings(settings: Record<string, string>): 'th' | 'en' {
+  return settings[LANGUAGE_SETTING] === 'en' ? 'en' : 'th';
+}
