@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { hp, scaledStyles, useScale, wp } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { listOf } from '../../service/query';
 import type { BrandAdvert } from '../../service/records';
@@ -22,10 +22,6 @@ import { brandCards, paginationDots, type BrandCard } from './brandModel';
 const TAB_SET = fourTabSet('Second');
 const BRAND_LIST_CALLER = 'Second: brand list';
 const OWN_TAB: TabKey = 'TopBrands';
-
-const BOX_WIDTH = wp(92);
-const BOX_HEIGHT = hp(50);
-const CARD_WIDTH = wp(92);
 
 /** The leading developer brands, one large card each, and the four-tab bar. */
 export function TopBrandsScreen() {
@@ -157,7 +153,8 @@ const BrandCardView = memo(function BrandCardView({
 });
 
 function BrandCardPlaceholder() {
-  const { rem, wp } = useScale();
+  const { rem, wp, hp } = useScale();
+  const BOX_HEIGHT = hp(50);
   const styles = useStyles();
   return (
     <View style={styles.placeholder} testID="brand-placeholder" {...LOADING_REGION}>
@@ -168,8 +165,11 @@ function BrandCardPlaceholder() {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
-  StyleSheet.create({
+const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) => {
+  const BOX_WIDTH = wp(92);
+  const BOX_HEIGHT = hp(50);
+  const CARD_WIDTH = wp(92);
+  return StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
     main: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     box: { width: BOX_WIDTH, height: BOX_HEIGHT, alignItems: 'center' },
@@ -212,5 +212,5 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
     dotOff: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
     placeholder: { width: wp(94), height: BOX_HEIGHT },
     placeholderBar: { marginTop: 12 * rem },
-  }),
-);
+  });
+});

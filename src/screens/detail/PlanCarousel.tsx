@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { rem, scaledStyles, useScale, wp } from '../../foundation/rem';
+import { rem as startRem, scaledStyles, useScale } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { palette } from '../../theme/palette';
 import { font, scaleThatFits } from '../../theme/typography';
@@ -13,19 +13,20 @@ import { planAreaText, planDots, planFigure, plansAreaIsTall, unitPicturePath } 
 import { dotsPerRow, dotsShown } from './planWindow';
 import { TEXT } from './texts';
 
-const CARD_HEIGHT = 360 * rem;
-const TALL_AREA = 400 * rem;
-const CARD_MARGIN = 5 * rem;
-const HEAD = 50 * rem;
-const FIGURES = 70 * rem;
+// Sizes in rem.
+const CARD_HEIGHT = 360;
+const TALL_AREA = 400;
+const CARD_MARGIN = 5;
+const HEAD = 50;
+const FIGURES = 70;
 /** The card keeps its strips' heights: their texts grow with larger system text this far. */
 const HEAD_CAP = scaleThatFits(
-  HEAD,
-  [16, 14].map((size) => size * rem),
+  HEAD * startRem,
+  [16, 14].map((size) => size * startRem),
 );
 const FIGURES_CAP = scaleThatFits(
-  FIGURES,
-  [13, 10].map((size) => size * rem),
+  FIGURES * startRem,
+  [13, 10].map((size) => size * startRem),
 );
 /**
  * Cards drawn on each side of the one in view: its neighbours are ready as a swipe
@@ -118,7 +119,8 @@ export const PlanCarousel = memo(function PlanCarousel({
   onSnap,
   onOpenPlan,
 }: Props) {
-  const { rem, windowWidth } = useScale();
+  const { rem, windowWidth, wp } = useScale();
+  const DOTS_ROW = wp(92);
   const styles = useStyles();
   const anyCard = units.some((unit) => unitPicturePath(unit) !== null);
   // Many plans: smaller dots that wrap rather than run past the window.
@@ -127,7 +129,11 @@ export const PlanCarousel = memo(function PlanCarousel({
   const dots = dotsShown(units.length, activeSlide, dotsPerRow(DOTS_ROW, rem));
   const dotIndexes: number[] = [];
   for (let i = dots.first; i <= dots.last; i += 1) dotIndexes.push(i);
-  const height = plansAreaIsTall(units) ? TALL_AREA : anyCard ? CARD_HEIGHT + 2 * CARD_MARGIN : 0;
+  const height = plansAreaIsTall(units)
+    ? TALL_AREA * rem
+    : anyCard
+      ? CARD_HEIGHT * rem + 2 * (CARD_MARGIN * rem)
+      : 0;
   return (
     <View testID="plans">
       <View style={{ height }} testID="plans-area">
@@ -165,14 +171,12 @@ export const PlanCarousel = memo(function PlanCarousel({
   );
 });
 
-const DOTS_ROW = wp(92);
-
 const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
   StyleSheet.create({
-    slide: { width: windowWidth, alignItems: 'center', paddingVertical: CARD_MARGIN },
+    slide: { width: windowWidth, alignItems: 'center', paddingVertical: CARD_MARGIN * rem },
     card: {
       width: wp(92),
-      height: CARD_HEIGHT,
+      height: CARD_HEIGHT * rem,
       borderRadius: 20,
       backgroundColor: palette.white,
       elevation: 3,
@@ -183,11 +187,11 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
       overflow: 'hidden',
     },
     planPicture: { width: '100%', height: 240 * rem, backgroundColor: palette.shimmerFrom },
-    head: { height: HEAD, justifyContent: 'center', paddingHorizontal: wp(3) },
+    head: { height: HEAD * rem, justifyContent: 'center', paddingHorizontal: wp(3) },
     planName: { ...font('medium', 16, rem), color: palette.inkSoft },
     planPrice: { ...font('light', 14, rem), color: palette.steel },
     figures: {
-      height: FIGURES,
+      height: FIGURES * rem,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-evenly',
@@ -198,7 +202,7 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
     figure: { ...font('regular', 13, rem), color: palette.inkSoft },
     unitWord: { ...font('light', 10, rem), color: palette.grey },
     dots: {
-      width: DOTS_ROW,
+      width: wp(92),
       alignSelf: 'center',
       flexDirection: 'row',
       flexWrap: 'wrap',
