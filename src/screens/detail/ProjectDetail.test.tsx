@@ -195,7 +195,7 @@ describe('focus', () => {
     await loaded(second.name);
     expect(detailRequests()).toHaveLength(2);
 
-    const record = await detailOf(second.id);
+    const record = await act(() => detailOf(second.id));
     fireEvent.press(screen.getByTestId('strip-picture-0'));
     expect(galleryData().map((p) => p.url)).toEqual(second.pictures.map((path) => site() + path));
     expect(record.C_PIC_1).toBe(second.pictures[0]);
@@ -577,11 +577,12 @@ describe('like', () => {
     await loaded(project.name);
     expect(heartColour()).toBe('gray');
 
-    await store.store.save(liked);
+    // Another screen's changes, while this page lives (its reads may land meanwhile).
+    await act(() => store.store.save(liked));
     await refocus(view);
     await waitFor(() => expect(heartColour()).toBe('red'));
 
-    await store.store.remove(project.id);
+    await act(() => store.store.remove(project.id));
     await refocus(view);
     // The store runs one operation at a time: this read ends after the page's own focus read.
     await act(async () => {
@@ -596,14 +597,13 @@ describe('like', () => {
     await loaded(project.name);
     await waitFor(() => expect(detailRequests()).toHaveLength(1));
     expect(heartColour()).toBe('gray');
-    expect(await store.store.save(fromDetail(await detailOf(project.id), site()))).toEqual({
-      ok: true,
-    });
+    const record = fromDetail(await act(() => detailOf(project.id)), site());
+    expect(await act(() => store.store.save(record))).toEqual({ ok: true });
 
     fireEvent.press(screen.getByTestId('action-like'));
     await waitFor(() => expect(heartColour()).toBe('red'));
     expect(debugEntries().some((e) => e.message.startsWith('ERROR WHEN SAVE DATA : '))).toBe(true);
-    expect(await store.store.listAll()).toHaveLength(1);
+    expect(await act(() => store.store.listAll())).toHaveLength(1);
   });
 });
 

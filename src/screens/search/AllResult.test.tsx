@@ -209,6 +209,12 @@ describe('answers that are not a result', () => {
       expect.anything(),
     );
     expect(view.stack()).toEqual(['First', 'MainFilter', 'AllResult']);
+    // Once the screen's own reads of the device (the kept order, the likes) are in (the
+    // store's one queue answers them first), the answer is still out: still no data.
+    await act(() => testStore.settings.readAll());
+    fireEvent.press(screen.getByLabelText('ดูบนแผนที่'));
+    expect(alerts).toHaveBeenCalledTimes(2);
+    expect(view.stack()).toEqual(['First', 'MainFilter', 'AllResult']);
   });
 
   // An answer of twice the client's size limit (compressed small) is read only up to it.
