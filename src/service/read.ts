@@ -3,8 +3,6 @@
  * anything unexpected reads as the empty text, 0 or an empty list.
  */
 
-import { readProjectCode } from '../foundation/projectCode';
-
 export type JsonRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonRecord {
@@ -26,11 +24,6 @@ export function asNumber(value: unknown): number {
     return Number.isFinite(n) ? n : NaN;
   }
   return NaN;
-}
-
-/** A project code as the lists read it: see `readProjectCode` (null for anything that names no project). */
-export function projectCode(value: unknown): number | null {
-  return readProjectCode(value);
 }
 
 /** Zero, "0", the empty or a blank text, or a missing value: the service's "no value". */

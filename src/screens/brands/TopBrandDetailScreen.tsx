@@ -63,7 +63,7 @@ export function TopBrandDetailScreen() {
     (row: BrandRow) =>
       nav.navigate('ProjectDetail', {
         Token: handOn(),
-        ProjectID: row.ProjectID,
+        ProjectID: row.ProjectID ?? undefined,
       }),
     [nav, handOn],
   );
@@ -119,7 +119,7 @@ const ProjectRow = memo(function ProjectRow({
     <Pressable
       style={styles.row}
       onPress={() => onPress(row)}
-      disabled={row.ProjectID === ''}
+      disabled={row.ProjectID === null}
       accessibilityRole="button"
       testID="brand-project-row"
     >

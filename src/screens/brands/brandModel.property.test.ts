@@ -139,7 +139,11 @@ describe('the projects of one brand', () => {
         expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
         rows.forEach((row, i) => {
           for (const text of [row.name, row.price, row.address]) expect(typeof text).toBe('string');
-          expect(typeof row.ProjectID === 'string' || Number.isFinite(row.ProjectID)).toBe(true);
+          expect(
+            row.ProjectID === null ||
+              typeof row.ProjectID === 'string' ||
+              Number.isSafeInteger(row.ProjectID),
+          ).toBe(true);
           if (row.picture !== null) {
             expect(row.picture).toBe(String(items[i].PRJ_PIC_B).trim());
             expect(row.picture).toMatch(/^https?:\/\//i);

@@ -37,6 +37,29 @@ describe('project row pictures', () => {
   });
 });
 
+describe('project row codes', () => {
+  test.each<[unknown, number | string | null]>([
+    [12, 12],
+    ['12', 12],
+    [' 007 ', 7],
+    // A code too big for an exact number keeps its digits rather than turning into a neighbour.
+    ['9007199254740993', '9007199254740993'],
+    // Nothing to open: the row cannot be tapped.
+    [0, null],
+    ['0', null],
+    [-5, null],
+    ['-5', null],
+    ['12a', null],
+    [1.5, null],
+    ['', null],
+    [9007199254740992, null],
+    [undefined, null],
+  ])('IDCODE %p opens %p', (IDCODE, code) => {
+    const [row] = brandRows([{ IDCODE } as unknown as BrandProject]);
+    expect(row.ProjectID).toBe(code);
+  });
+});
+
 describe('pagination dots', () => {
   test.each([
     [0, [true, false]],

@@ -1,3 +1,4 @@
+import { projectCodeDigits, readProjectCode } from '../../foundation/projectCode';
 import { serviceMessage } from '../../service/client';
 import type { QueryProblem, QueryResult } from '../../service/query';
 import { asText, isRecord, pictureAddress } from '../../service/read';
@@ -55,7 +56,7 @@ export function brandCards(items: BrandAdvert[], siteBaseUrl: string): BrandCard
 
 export type BrandRow = {
   key: string;
-  ProjectID: number | string;
+  ProjectID: number | string | null;
   picture: string | null;
   name: string;
   price: string;
@@ -89,15 +90,19 @@ export function brandProjectsOutcome(result: QueryResult<BrandProject[]>): Brand
   return { kind: 'shown', projects: result.data, brandName: asText(first.CUSTNAME_T) };
 }
 
-function projectCode(value: unknown): number | string {
-  return typeof value === 'number' && Number.isFinite(value) ? value : asText(value);
+/**
+ * The code a row opens: an exact number, or the digits of a code too big to
+ * be one; null when the record names no project (the row cannot be tapped).
+ */
+function rowCode(value: unknown): number | string | null {
+  return readProjectCode(value) ?? projectCodeDigits(value);
 }
 
 /** Project pictures arrive as full addresses and are used as received. */
 export function brandRows(projects: BrandProject[]): BrandRow[] {
   return projects.filter(isRecord).map((p, index) => ({
     key: `${index}-${asText(p.IDCODE)}`,
-    ProjectID: projectCode(p.IDCODE),
+    ProjectID: rowCode(p.IDCODE),
     picture: pictureAddress(p.PRJ_PIC_B),
     name: asText(p.PROJECT_NAME),
     price: asText(p.PRICE),

@@ -5,7 +5,8 @@
  * defensive readers, and a value that cannot be read shows "-".
  */
 import { distanceKm, type LatLon } from '../../foundation/distance';
-import { asText, projectCode } from '../../service/read';
+import { readProjectCode } from '../../foundation/projectCode';
+import { asText } from '../../service/read';
 import {
   developerName,
   keyFigure,
@@ -30,7 +31,7 @@ export type CompareChoice = { ok: true; codes: number[] } | { ok: false; hint: s
 export function compareChoice(codes: readonly unknown[]): CompareChoice {
   const unique: number[] = [];
   for (const value of codes) {
-    const code = projectCode(value);
+    const code = readProjectCode(value);
     if (code !== null && Number.isSafeInteger(code) && code >= 0 && !unique.includes(code))
       unique.push(code);
   }

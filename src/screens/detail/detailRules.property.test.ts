@@ -222,7 +222,7 @@ describe('position and likes', () => {
       }),
     );
     fc.assert(
-      fc.property(fc.nat(), (code) => {
+      fc.property(fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER - 1 }), (code) => {
         expect(sameProject(code, String(code))).toBe(true);
         expect(sameProject(code, ` ${code} `)).toBe(true);
         expect(sameProject(code, code + 1)).toBe(false);

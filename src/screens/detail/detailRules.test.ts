@@ -232,8 +232,8 @@ describe('share sheet outcome', () => {
   });
 });
 
-describe('likes match by numeric value', () => {
-  test.each([
+describe('likes match by project code', () => {
+  test.each<[unknown, unknown, boolean]>([
     [1234, '1234', true],
     [1234, ' 1234 ', true],
     [1234, 1234, true],
@@ -242,6 +242,18 @@ describe('likes match by numeric value', () => {
     [1234, '', false],
     [0, '', false],
     [1234, undefined, false],
+    // No project is named 0, a negative, a fraction or a text that only starts with digits.
+    [0, 0, false],
+    [0, '0', false],
+    [-5, '-5', false],
+    [-5, -5, false],
+    [1.5, '1.5', false],
+    [12, '12a', false],
+    ['1e3', 1000, false],
+    // Beyond 2^53 texts are told apart by their digits; an inexact number names nothing.
+    ['9007199254740993', '9007199254740993', true],
+    ['9007199254740993', '9007199254740992', false],
+    [9007199254740992, '9007199254740992', false],
   ])('homeId %p and ProjectID %p: %p', (homeId, projectID, same) => {
     expect(sameProject(homeId, projectID)).toBe(same);
   });

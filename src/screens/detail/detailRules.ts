@@ -5,7 +5,8 @@
  * empty text, "-" or an empty list, never an exception.
  */
 import { placeOf, type LatLon } from '../../foundation/distance';
-import { asNumber, asText, isNoValue, isRecord, leadingDecimal } from '../../service/read';
+import { sameProjectCode } from '../../foundation/projectCode';
+import { asText, isNoValue, isRecord, leadingDecimal } from '../../service/read';
 import type { ProjectDetailRecord, UnitPlanRecord } from '../../service/records';
 import { FACT_TEXT } from './texts';
 
@@ -136,9 +137,7 @@ export function projectPosition(record: DetailRecord): LatLon | null {
 
 // ---------------------------------------------------------------- likes
 
-/** Whether a stored `homeId` is the page's `ProjectID`, compared by numeric value. */
+/** Whether a stored `homeId` is the page's `ProjectID`: the same project code, at any size. */
 export function sameProject(homeId: unknown, projectID: unknown): boolean {
-  const a = asNumber(homeId);
-  const b = asNumber(projectID);
-  return Number.isFinite(a) && Number.isFinite(b) && a === b;
+  return sameProjectCode(homeId, projectID);
 }

@@ -1,4 +1,5 @@
-import { asText, pictureAddress, projectCode } from '../../service/read';
+import { readProjectCode } from '../../foundation/projectCode';
+import { asText, pictureAddress } from '../../service/read';
 import type { AreaProject, ProjectListing, SuggestedProject } from '../../service/records';
 import { cardPriceLine, sitePictureUrl, type CardPriceLine } from './price';
 import { ASK_PROJECT } from './texts';
@@ -100,7 +101,7 @@ export type ListRow = {
 export function nearMeRows(list: readonly ProjectListing[]): ListRow[] {
   return firstRows(list).map((row, index) => ({
     key: `${index}-${asText(row.IDCODE)}`,
-    code: projectCode(row.IDCODE) ?? NaN,
+    code: readProjectCode(row.IDCODE) ?? NaN,
     ProjectID: projectIdOf(row.IDCODE),
     picture: pictureAddress(row.PRJ_PIC_S),
     name: asText(row.PROJECT_NAME),
@@ -116,7 +117,7 @@ export const AREA_NOTE = `${ASK_PROJECT} `;
 export function areaRows(list: readonly AreaProject[], layout: HomeLayout): ListRow[] {
   return firstRows(list).map((row, index) => ({
     key: `${index}-${asText(row.IDCODE_N)}`,
-    code: projectCode(row.IDCODE_N) ?? NaN,
+    code: readProjectCode(row.IDCODE_N) ?? NaN,
     ProjectID: projectIdOf(row.IDCODE_N),
     picture: pictureAddress(row.PRJ_PIC_S_C),
     name: asText(row.PROJECT_NAME_C),

@@ -1,6 +1,7 @@
 import type { ParamsOf } from '../../foundation/routes';
 import { readsAsFailure, type QueryResult } from '../../service/query';
-import { asText, isNoValue, leadingDecimal, pictureAddress, projectCode } from '../../service/read';
+import { readProjectCode } from '../../foundation/projectCode';
+import { asText, isNoValue, leadingDecimal, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
 import type { MapRegion } from '../../widgets/map/types';
@@ -108,7 +109,7 @@ export function keywordPriceText(price: unknown): string {
 
 /** The code a record opens the detail page with and keys its like mark by. */
 export function projectCodeOf(record: ProjectListing): number | null {
-  return projectCode((record as { IDCODE?: unknown }).IDCODE);
+  return readProjectCode((record as { IDCODE?: unknown }).IDCODE);
 }
 
 export type PlacedRecord = {

@@ -4,7 +4,8 @@
  * what each filter button does with the values chosen so far.
  */
 import type { ParamsOf } from '../../foundation/routes';
-import { asNumber, asText, pictureAddress, projectCode, recordsOf } from '../../service/read';
+import { readProjectCode } from '../../foundation/projectCode';
+import { asNumber, asText, pictureAddress, recordsOf } from '../../service/read';
 import {
   PICKER_HOME_TYPES,
   type DistrictRecord,
@@ -98,7 +99,7 @@ export function searchCardsOf(list: readonly ProjectListing[]): SearchCard[] {
   return list.map((record, index) => {
     return {
       key: `${asText(record.IDCODE)}-${index}`,
-      code: projectCode(record.IDCODE),
+      code: readProjectCode(record.IDCODE),
       picture: pictureAddress(record.PRJ_PIC_S),
       name: asText(record.PROJECT_NAME),
       type: asText(record.PRJ_TYPE),
