@@ -31,19 +31,21 @@ const files = fs
 
 /** The table rows a benchmark's output names as not met. */
 function rowsNotMet(output) {
-  return output
-    .split(/\r?\n/)
-    .filter((line) => /^\|.*\|\s*NOT MET\s*\|\s*$/.test(line.trim()));
+  return output.split(/\r?\n/).filter((line) => /^\|.*\|\s*NOT MET\s*\|\s*$/.test(line.trim()));
 }
 
 /** Runs one benchmark, its output passed through as it comes; resolves with its status and output. */
 function runOne(file) {
   return new Promise((resolve) => {
-    const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(benchDir, file)], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    });
+    const child = spawn(
+      path.join(root, 'node_modules', '.bin', 'tsx'),
+      [path.join(benchDir, file)],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      },
+    );
     let output = '';
     child.stdout.on('data', (d) => {
       output += d;

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { useAppNavigation, useFocusEffectEveryTime } from '../foundation/navigation';
@@ -29,7 +29,9 @@ const contracts: Partial<Record<RouteName, ReturnType<typeof useAppNavigation>>>
 function probe(name: RouteName): ComponentType {
   function Probe() {
     const nav = useAppNavigation<RouteName>();
-    contracts[name] = nav;
+    useEffect(() => {
+      contracts[name] = nav;
+    });
     useFocusEffectEveryTime(() => {
       focusCount[name] = (focusCount[name] ?? 0) + 1;
       // As the result list does: its header's map button calls what the screen set.
