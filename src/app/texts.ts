@@ -1,39 +1,90 @@
+import { defineTexts } from '../foundation/language';
+
 /** Texts of the navigator's headers and of the later screens' loading state. */
-export const HEADER_TITLES = {
-  Second: 'แบรนด์แนะนำ',
-  Likelist: 'รายการถูกใจ',
-  About: 'เกี่ยวกับเรา',
-  TopBrandDetail: 'แบรนด์แนะนำ',
-  AllResult: 'ผลการค้นหา',
-  MapFromList: 'ผลการค้นหา',
-  AreaFilter: 'พื้นที่',
-  ProvinceFilter: 'จังหวัด',
-  DistrictFilter: 'อำเภอ',
-  HomeTypeFilter: 'ประเภทอสังหา',
-  Compare: 'เปรียบเทียบ',
-  SavedSearches: 'การค้นหาที่บันทึก',
-  FilterMain: 'กรองผลลัพธ์',
-  FilterByRadius: 'ตัวกรอง',
-  AllDataInThailand: 'ทุกที่ในประเทศไทย',
-} as const;
+export const HEADER_TITLE_TEXTS = defineTexts({
+  th: {
+    Second: 'แบรนด์แนะนำ',
+    Likelist: 'รายการถูกใจ',
+    About: 'เกี่ยวกับเรา',
+    TopBrandDetail: 'แบรนด์แนะนำ',
+    AllResult: 'ผลการค้นหา',
+    MapFromList: 'ผลการค้นหา',
+    AreaFilter: 'พื้นที่',
+    ProvinceFilter: 'จังหวัด',
+    DistrictFilter: 'อำเภอ',
+    HomeTypeFilter: 'ประเภทอสังหา',
+    Compare: 'เปรียบเทียบ',
+    SavedSearches: 'การค้นหาที่บันทึก',
+    FilterMain: 'กรองผลลัพธ์',
+    FilterByRadius: 'ตัวกรอง',
+    AllDataInThailand: 'ทุกที่ในประเทศไทย',
+  },
+  en: {
+    Second: 'Featured brands',
+    Likelist: 'Likes',
+    About: 'About us',
+    TopBrandDetail: 'Featured brands',
+    AllResult: 'Results',
+    MapFromList: 'Results',
+    AreaFilter: 'Area',
+    ProvinceFilter: 'Province',
+    DistrictFilter: 'District',
+    HomeTypeFilter: 'Property type',
+    Compare: 'Compare',
+    SavedSearches: 'Saved searches',
+    FilterMain: 'Filter results',
+    FilterByRadius: 'Filter',
+    AllDataInThailand: 'Everywhere in Thailand',
+  },
+});
+
+export const HEADER_TITLES = HEADER_TITLE_TEXTS.th;
 
 /** The area filter header's confirm word. */
 export const CONFIRM_WORD = 'ตกลง';
 
-export const SCREEN_LOAD_TEXT = {
-  loading: 'กำลังโหลด',
-  failed: 'โหลดหน้านี้ไม่สำเร็จ',
-  retry: 'ลองอีกครั้ง',
-} as const;
+export const SCREEN_LOAD_TEXTS = defineTexts({
+  th: {
+    loading: 'กำลังโหลด',
+    failed: 'โหลดหน้านี้ไม่สำเร็จ',
+    retry: 'ลองอีกครั้ง',
+  },
+  en: {
+    loading: 'Loading',
+    failed: 'Could not load this page',
+    retry: 'Try again',
+  },
+});
+
+export const SCREEN_LOAD_TEXT = SCREEN_LOAD_TEXTS.th;
 
 /** Thai names of the screens whose header shows no title of its own (or none yet). */
-export const SCREEN_NAME_TEXT = {
-  First: 'หน้าแรก',
-  MainSearch: 'ค้นหาโครงการ',
-  MainFilter: 'ตัวกรองการค้นหา',
-  ProjectDetail: 'รายละเอียดโครงการ',
-  FilterArea: 'เลือกพื้นที่',
-  FilterType: 'ประเภทอสังหา',
-  FilterProvince: 'จังหวัด',
-  FilterDistrict: 'อำเภอ',
-} as const;
+export const SCREEN_NAME_TEXTS = defineTexts({
+  th: {
+    First: 'หน้าแรก',
+    MainSearch: 'ค้นหาโครงการ',
+    MainFilter: 'ตัวกรองการค้นหา',
+    ProjectDetail: 'รายละเอียดโครงการ',
+    FilterArea: 'เลือกพื้นที่',
+    FilterType: 'ประเภทอสังหา',
+    FilterProvince: 'จังหวัด',
+    FilterDistrict: 'อำเภอ',
+  },
+  en: {
+    First: 'Home',
+    MainSearch: 'Search projects',
+    MainFilter: 'Search filters',
+    ProjectDetail: 'Project details',
+    FilterArea: 'Choose an area',
+    FilterType: 'Property type',
+    FilterProvince: 'Province',
+    FilterDistrict: 'District',
+  },
+});
+
+export const SCREEN_NAME_TEXT = SCREEN_NAME_TEXTS.th;
+
+export const CONFIRM_WORD_TEXTS = defineTexts({
+  th: { confirm: CONFIRM_WORD },
+  en: { confirm: 'OK' },
+});

@@ -1,26 +1,54 @@
+import { defineTexts } from '../foundation/language';
+
 /** Texts the shared controls show or speak. */
 
 /** Spoken names of the app's icon-only controls. */
-export const CONTROL_LABELS = {
-  like: 'ถูกใจ',
-  unlike: 'เลิกถูกใจ',
-  filter: 'ตัวกรอง',
-  map: 'ดูบนแผนที่',
-  list: 'ดูเป็นรายการ',
-  close: 'ปิด',
-  delete: 'ลบ',
-  back: 'ย้อนกลับ',
-  search: 'ค้นหา',
-} as const;
+export const CONTROL_LABEL_TEXTS = defineTexts({
+  th: {
+    like: 'ถูกใจ',
+    unlike: 'เลิกถูกใจ',
+    filter: 'ตัวกรอง',
+    map: 'ดูบนแผนที่',
+    list: 'ดูเป็นรายการ',
+    close: 'ปิด',
+    delete: 'ลบ',
+    back: 'ย้อนกลับ',
+    search: 'ค้นหา',
+  },
+  en: {
+    like: 'Like',
+    unlike: 'Unlike',
+    filter: 'Filter',
+    map: 'View on map',
+    list: 'View as list',
+    close: 'Close',
+    delete: 'Delete',
+    back: 'Back',
+    search: 'Search',
+  },
+});
+
+export const CONTROL_LABELS = CONTROL_LABEL_TEXTS.th;
 
 /** The tabs' names: the labels of the five-tab set, and what a reader speaks for the icon-only tabs. */
-export const TAB_NAMES = {
-  First: 'หน้าแรก',
-  Second: 'ค้นหา',
-  TopBrands: 'แบรนด์ชั้นนำ',
-  Like: 'รายการถูกใจ',
-  About: 'เกี่ยวกับ',
-} as const;
+export const TAB_NAME_TEXTS = defineTexts({
+  th: {
+    First: 'หน้าแรก',
+    Second: 'ค้นหา',
+    TopBrands: 'แบรนด์ชั้นนำ',
+    Like: 'รายการถูกใจ',
+    About: 'เกี่ยวกับ',
+  },
+  en: {
+    First: 'Home',
+    Second: 'Search',
+    TopBrands: 'Top brands',
+    Like: 'Likes',
+    About: 'About',
+  },
+});
+
+export const TAB_NAMES = TAB_NAME_TEXTS.th;
 
 export const ALERT_TITLE = 'แจ้งเตือน';
 export const OPENING_LABEL = 'กำลังเปิด';
@@ -32,3 +60,29 @@ export const MAP_UNAVAILABLE_TEXT = 'ไม่สามารถแสดงแ�
 /** A badge's name: how many projects it stands for. */
 export const PROJECTS_WORD = 'โครงการ';
 export const AT_THIS_PLACE = 'ที่ตำแหน่งนี้';
+
+/** The shared controls' single texts above, with their English sides. */
+export const WIDGET_WORD_TEXTS = defineTexts({
+  th: {
+    alertTitle: ALERT_TITLE,
+    opening: OPENING_LABEL,
+    loading: LOADING_LABEL,
+    priceThumbs: PRICE_THUMB_LABELS,
+    baht: BAHT,
+    myPosition: MY_POSITION_LABEL,
+    mapUnavailable: MAP_UNAVAILABLE_TEXT,
+    projects: PROJECTS_WORD,
+    atThisPlace: AT_THIS_PLACE,
+  },
+  en: {
+    alertTitle: 'Notice',
+    opening: 'Opening',
+    loading: 'Loading',
+    priceThumbs: ['Lowest price', 'Highest price'],
+    baht: 'THB',
+    myPosition: 'My location',
+    mapUnavailable: 'The map cannot be shown on this device',
+    projects: 'projects',
+    atThisPlace: 'at this place',
+  },
+});

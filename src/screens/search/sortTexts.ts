@@ -1,12 +1,26 @@
+import { defineTexts } from '../../foundation/language';
 import type { SortOrder } from './sortRules';
 
 /** Texts of the sort control of the result lists. */
-export const SORT_TEXT = {
-  groupName: 'เรียงตาม',
-  orders: {
-    service: 'ลำดับเดิม',
-    priceLow: 'ราคาต่ำไปสูง',
-    priceHigh: 'ราคาสูงไปต่ำ',
-    nearest: 'ใกล้ที่สุด',
-  } satisfies Record<SortOrder, string>,
-} as const;
+export const SORT_TEXTS = defineTexts({
+  th: {
+    groupName: 'เรียงตาม',
+    orders: {
+      service: 'ลำดับเดิม',
+      priceLow: 'ราคาต่ำไปสูง',
+      priceHigh: 'ราคาสูงไปต่ำ',
+      nearest: 'ใกล้ที่สุด',
+    } satisfies Record<SortOrder, string>,
+  },
+  en: {
+    groupName: 'Sort by',
+    orders: {
+      service: 'Default order',
+      priceLow: 'Price: low to high',
+      priceHigh: 'Price: high to low',
+      nearest: 'Nearest',
+    },
+  },
+});
+
+export const SORT_TEXT = SORT_TEXTS.th;
