@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { Alert, Text } from 'react-native';
 
@@ -111,6 +112,16 @@ function openResults(params: Record<string, unknown>) {
 }
 
 const cardNames = () => screen.queryAllByTestId('result-card').map(firstText);
+/**
+ * Waits until the list holds more than `atLeast` projects and has drawn a card
+ * for every one of them: cards come in batches, later ones later on a busy machine.
+ */
+const allCardsDrawn = (atLeast: number) =>
+  waitFor(() => {
+    const held = (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
+    expect(held).toBeGreaterThan(atLeast);
+    expect(cardNames()).toHaveLength(held);
+  });
 const chipTextsShown = () =>
   [0, 1, 2].map((i) =>
     String(screen.getByTestId(`criteria-chip-${i}`).findByType(Text).props.children),
@@ -354,7 +365,7 @@ describe('sorting', () => {
 
   test('price both ways, no price last, no new request; kept in the settings; the map gets the list as shown', async () => {
     const view = openResults(nearMe());
-    await waitFor(() => expect(cardNames().length).toBeGreaterThan(3));
+    await allCardsDrawn(3);
     const serviceOrder = cardNames();
     expect(orderNames()).toEqual(['ลำดับเดิม', 'ราคาต่ำไปสูง', 'ราคาสูงไปต่ำ', 'ใกล้ที่สุด']);
     const sent = searches().length;
@@ -392,7 +403,7 @@ describe('sorting', () => {
 
   test('nearest first orders by the distance from the position searched around', async () => {
     openResults(nearMe());
-    await waitFor(() => expect(cardNames().length).toBeGreaterThan(3));
+    await allCardsDrawn(3);
     fireEvent.press(screen.getByTestId('sort-nearest'));
     const km = cardNames().map((name) => {
       const p = byName.get(name)!;
@@ -404,7 +415,7 @@ describe('sorting', () => {
   test('a kept order applies on opening; a province list offers no nearest and keeps the service order for it', async () => {
     await testStore.settings.write({ 'results.sortOrder': 'priceLow' });
     openResults(nearMe());
-    await waitFor(() => expect(cardNames().length).toBeGreaterThan(3));
+    await allCardsDrawn(3);
     await waitFor(() =>
       expect(screen.getByTestId('sort-priceLow').props.accessibilityState).toMatchObject({
         checked: true,
