@@ -10,7 +10,13 @@ import { ANSWER_SIZE_LIMIT_BYTES, AnswerTooBig } from './answerBody';
 import { answerText as phoneAnswerText } from './answerText';
 // eslint-disable-next-line import/no-duplicates
 import { answerText as browserAnswerText } from './answerText.web';
-import { REQUEST_TIME_LIMIT_MS, configureService, service } from './client';
+import { REQUEST_TIME_LIMIT_MS, configureService } from './client';
+import { listOf, runQuery } from './query';
+import { requests } from './requests';
+
+/** The province list, sent on the app's one path. */
+const provinces = () =>
+  runQuery({ request: requests.provinces(), shape: listOf() }, 'bearer any', 'province list');
 
 const MiB = 1024 * 1024;
 const credentials = exampleCredentials();
@@ -147,9 +153,7 @@ describe('an answer past the size limit', () => {
       });
       sample.setFault('ProvinceMapNewHomeAPI', { mode: 'huge' });
       clearDebugLog();
-      const { result, grew } = await memoryGrowthDuring(() =>
-        service.provinces('bearer any', 'province list'),
-      );
+      const { result, grew } = await memoryGrowthDuring(() => provinces());
       expect(result).toEqual({
         ok: false,
         problem: {
@@ -172,7 +176,7 @@ describe('an answer past the size limit', () => {
 
   test('under a failing status it is still that status', async () => {
     configureService({ ServiceBaseUrl: `${standInUrl}/endless?status=503&`, ...credentials });
-    const result = await service.provinces('bearer any', 'province list');
+    const result = await provinces();
     expect(!result.ok && result.problem).toEqual({
       kind: 'status',
       status: 503,
@@ -202,7 +206,7 @@ describe('the time limit covers the body', () => {
       },
     );
     clearDebugLog();
-    const pending = service.provinces('bearer any', 'province list');
+    const pending = provinces();
     await headers;
     await last.halfSent;
     jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);

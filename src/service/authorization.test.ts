@@ -1,5 +1,7 @@
 import { startService, type Sample } from '../../jest/support/searchTesting';
-import { configureService, service, type Result } from './client';
+import { configureService, type Result } from './client';
+import { listOf, runQuery } from './query';
+import { requests } from './requests';
 import { handedAuthorization, screenAuthorization } from './authorization';
 import type { ServiceSession } from './records';
 
@@ -122,8 +124,12 @@ describe('against the sample service', () => {
     const value = await auth.forRequest(undefined);
     expect(served.filter((l) => l.startsWith('POST /WSM/token'))).toHaveLength(1);
     if (!value.ok) throw new Error('no token');
-    const provinces = await service.provinces(value.data, 'test');
-    expect(provinces.ok && provinces.data.kind === 'list' && provinces.data.items.length).toBe(77);
+    const provinces = await runQuery(
+      { request: requests.provinces(), shape: listOf() },
+      value.data,
+      'test',
+    );
+    expect(provinces.ok && provinces.data.length).toBe(77);
   });
 
   test.each([
@@ -136,8 +142,12 @@ describe('against the sample service', () => {
     const value = await auth.forRequest(handed);
     expect(served.filter((l) => l.startsWith('POST /WSM/token'))).toHaveLength(before + 1);
     if (!value.ok) throw new Error('no token');
-    const provinces = await service.provinces(value.data, 'test');
-    expect(provinces.ok && provinces.data.kind === 'list' && provinces.data.items.length).toBe(77);
+    const provinces = await runQuery(
+      { request: requests.provinces(), shape: listOf() },
+      value.data,
+      'test',
+    );
+    expect(provinces.ok && provinces.data.length).toBe(77);
     expect(auth.handOn(handed)).toBe(value.data);
   });
 });

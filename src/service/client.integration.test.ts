@@ -1,13 +1,16 @@
 import { startSampleService } from '../../sample-service/src';
 import { clearDebugLog, debugEntries } from '../foundation/debugLog';
-import {
-  authorizationOf,
-  configureService,
-  requestToken,
-  service,
-  setRequestTimeLimit,
-} from './client';
-import type { ProjectListing } from './records';
+import { authorizationOf, configureService, requestToken, setRequestTimeLimit } from './client';
+import { areaListing, listOf, recordListOf, runQuery } from './query';
+import type {
+  BrandAdvert,
+  DistrictRecord,
+  ProjectDetailRecord,
+  ProjectListing,
+  ProvinceRecord,
+  SuggestedProject,
+} from './records';
+import { requests } from './requests';
 import { bangkokByArea } from '../../jest/support/fixtures';
 import { exampleCredentials } from '../../jest/support/service';
 
@@ -31,61 +34,102 @@ async function auth(): Promise<string> {
   return authorizationOf(token.data);
 }
 
+/** The records of a list answer, or [] when the query failed. */
+function itemsOf<T>(result: { ok: true; data: T[] } | { ok: false }): T[] {
+  return result.ok ? result.data : [];
+}
+
 test('a token from the service opens every endpoint', async () => {
   const token = await requestToken('test');
   expect(token.ok && token.data.token_type.toLowerCase()).toBe('bearer');
   expect(token.ok && token.data.access_token.length).toBeGreaterThan(10);
   const a = await auth();
 
-  const suggestions = await service.suggestions(a, 't');
-  expect(
-    suggestions.ok && suggestions.data.kind === 'list' && suggestions.data.items.length,
-  ).toBeGreaterThan(0);
+  const suggestions = await runQuery(
+    { request: requests.suggestions(), shape: listOf<SuggestedProject>() },
+    a,
+    't',
+  );
+  expect(itemsOf(suggestions).length).toBeGreaterThan(0);
 
-  const area = await service.areaList(a, 't');
-  expect(area.ok && area.data.kind === 'area' && area.data.DATA.length).toBeGreaterThan(4);
+  const area = await runQuery({ request: requests.areaList(), shape: areaListing }, a, 't');
+  expect(area.ok && area.data.DATA.length).toBeGreaterThan(4);
 
-  const near = await service.nearMeHome(a, 13.7563, 100.5018, 't');
-  expect(near.ok && near.data.kind).toBe('list');
-  const nearItems = near.ok && near.data.kind === 'list' ? near.data.items : [];
+  const near = await runQuery(
+    { request: requests.nearMeHome(13.7563, 100.5018), shape: listOf<ProjectListing>() },
+    a,
+    't',
+  );
+  expect(near.ok).toBe(true);
+  const nearItems = itemsOf(near);
   expect(nearItems.length).toBeGreaterThan(0);
   expect(
     nearItems.every((p: ProjectListing) => ['บ้านเดี่ยว', 'คอนโดมิเนียม'].includes(p.PRJ_TYPE)),
   ).toBe(true);
 
-  const provinces = await service.provinces(a, 't');
-  const provinceList = provinces.ok && provinces.data.kind === 'list' ? provinces.data.items : [];
+  const provinces = await runQuery(
+    { request: requests.provinces(), shape: listOf<ProvinceRecord>() },
+    a,
+    't',
+  );
+  const provinceList = itemsOf(provinces);
   expect(provinceList).toHaveLength(77);
-  const districts = await service.districts(a, provinceList[0].PROVINCE_CODE, 't');
-  expect(
-    districts.ok && districts.data.kind === 'list' && districts.data.items.length,
-  ).toBeGreaterThan(0);
+  const districts = await runQuery(
+    {
+      request: requests.districts(provinceList[0].PROVINCE_CODE),
+      shape: listOf<DistrictRecord>(),
+    },
+    a,
+    't',
+  );
+  expect(itemsOf(districts).length).toBeGreaterThan(0);
 
-  const byArea = await service.byArea(a, bangkokByArea(1), 't');
-  expect(byArea.ok && byArea.data.kind).toBe('list');
+  const byArea = await runQuery(
+    { request: requests.byArea(bangkokByArea(1)), shape: listOf<ProjectListing>() },
+    a,
+    't',
+  );
+  expect(byArea.ok).toBe(true);
 
-  const keyword = await service.keyword(a, nearItems[0].PROJECT_NAME, 't');
-  const found = keyword.ok && keyword.data.kind === 'list' ? keyword.data.items : [];
-  expect(found.map((p) => p.IDCODE)).toContain(nearItems[0].IDCODE);
+  const keyword = await runQuery(
+    { request: requests.keyword(nearItems[0].PROJECT_NAME), shape: listOf<ProjectListing>() },
+    a,
+    't',
+  );
+  expect(itemsOf(keyword).map((p) => p.IDCODE)).toContain(nearItems[0].IDCODE);
 
-  const detail = await service.detail(a, nearItems[0].IDCODE, 't');
-  const records = detail.ok && detail.data.kind === 'list' ? detail.data.items : [];
+  const detail = await runQuery(
+    { request: requests.detail(nearItems[0].IDCODE), shape: recordListOf<ProjectDetailRecord>() },
+    a,
+    't',
+  );
+  const records = itemsOf(detail);
   expect(records).toHaveLength(1);
   expect(Number(records[0].N_IDCODE)).toBe(nearItems[0].IDCODE);
 
-  const brands = await service.brandList(a, 't');
-  const brandList = brands.ok && brands.data.kind === 'list' ? brands.data.items : [];
+  const brands = await runQuery(
+    { request: requests.brandList(), shape: listOf<BrandAdvert>() },
+    a,
+    't',
+  );
+  const brandList = itemsOf(brands);
   expect(brandList.length).toBeGreaterThan(0);
-  const brandProjects = await service.brandProjects(a, brandList[0].CUST_CODE, 't');
-  expect(
-    brandProjects.ok && brandProjects.data.kind === 'list' && brandProjects.data.items.length,
-  ).toBeGreaterThan(0);
+  const brandProjects = await runQuery(
+    { request: requests.brandProjects(brandList[0].CUST_CODE), shape: recordListOf() },
+    a,
+    't',
+  );
+  expect(itemsOf(brandProjects).length).toBeGreaterThan(0);
 });
 
 describe('answers with a status of 400 or more fail, whatever their body', () => {
   test('a refused Authorization value (401 and the service error object)', async () => {
     clearDebugLog();
-    const result = await service.suggestions('bearer not-a-token', 'home suggestions');
+    const result = await runQuery(
+      { request: requests.suggestions(), shape: listOf() },
+      'bearer not-a-token',
+      'home suggestions',
+    );
     expect(result).toEqual({
       ok: false,
       problem: {
@@ -107,7 +151,11 @@ describe('answers with a status of 400 or more fail, whatever their body', () =>
     const a = await auth();
     sample.setFault(endpoint, { mode: 'status', status });
     clearDebugLog();
-    const result = await service.nearMeHome(a, 13.7563, 100.5018, 'home near me');
+    const result = await runQuery(
+      { request: requests.nearMeHome(13.7563, 100.5018), shape: listOf() },
+      a,
+      'home near me',
+    );
     expect(!result.ok && result.problem).toEqual({
       kind: 'status',
       status,
@@ -139,7 +187,9 @@ describe('the time limit', () => {
       sample.setFault(endpoint, { mode: 'noAnswer' });
       clearDebugLog();
       const result =
-        endpoint === 'token' ? await requestToken('token') : await service.detail(a, 1, 'detail');
+        endpoint === 'token'
+          ? await requestToken('token')
+          : await runQuery({ request: requests.detail(1), shape: recordListOf() }, a, 'detail');
       expect(!result.ok && result.problem.kind).toBe('timeout');
       expect(debugEntries().map((e) => e.message)).toEqual([expect.stringMatching(/^time limit/)]);
     },
@@ -149,11 +199,11 @@ describe('the time limit', () => {
     const a = await auth();
     setRequestTimeLimit(2000);
     sample.setFault('ProvinceMapNewHomeAPI', { latencyMs: 50 });
-    const quick = await service.provinces(a, 't');
-    expect(quick.ok && quick.data.kind).toBe('list');
+    const quick = await runQuery({ request: requests.provinces(), shape: listOf() }, a, 't');
+    expect(quick.ok).toBe(true);
     setRequestTimeLimit(50);
     sample.setFault('ProvinceMapNewHomeAPI', { latencyMs: 1000 });
-    const slow = await service.provinces(a, 't');
+    const slow = await runQuery({ request: requests.provinces(), shape: listOf() }, a, 't');
     expect(!slow.ok && slow.problem.kind).toBe('timeout');
   });
 });
@@ -162,9 +212,12 @@ test('an HTML error page (503) is a logged problem without the token in the log'
   const a = await auth();
   sample.setFault('MapNewHomeDetailsAPI', { mode: 'notJson' });
   clearDebugLog();
-  const result = await service.detail(a, 1, 'project detail');
-  expect(result.ok).toBe(false);
-  expect(!result.ok && [result.problem.kind, result.problem.status]).toEqual(['status', 503]);
+  const result = await runQuery(
+    { request: requests.detail(1), shape: recordListOf() },
+    a,
+    'project detail',
+  );
+  expect(result).toMatchObject({ ok: false, problem: { kind: 'status', status: 503 } });
   expect(debugEntries()).toHaveLength(1);
   const log = JSON.stringify(debugEntries());
   expect(log).not.toContain(a.split(' ')[1]);
@@ -181,9 +234,13 @@ test('a gzip-compressed answer reads as the records it holds', async () => {
   });
   try {
     sample.setFault('MapNewHomeDetailsAPI', { mode: 'manyPlans', plans: 2000, planPictures: 50 });
-    const result = await service.detail(a, 10001, 'project detail');
+    const result = await runQuery(
+      { request: requests.detail(10001), shape: recordListOf<ProjectDetailRecord>() },
+      a,
+      'project detail',
+    );
     expect(encodings).toEqual(['gzip']);
-    const [record] = result.ok && result.data.kind === 'list' ? result.data.items : [];
+    const [record] = itemsOf(result);
     expect(record.Units).toHaveLength(2000);
     expect(record.Units.every((unit) => unit.C_PIC.length === 50)).toBe(true);
   } finally {

@@ -2,20 +2,9 @@ import { debugLog, errorText, registerSecret } from '../foundation/debugLog';
 import { settings } from '../foundation/settings';
 import { AnswerTooBig } from './answerBody';
 import { answerText } from './answerText';
-import { asText, isRecord, recordsOf } from './read';
-import type {
-  AreaListing,
-  AreaProject,
-  BrandAdvert,
-  BrandProject,
-  DistrictRecord,
-  ProjectDetailRecord,
-  ProjectListing,
-  ProvinceRecord,
-  ServiceSession,
-  SuggestedProject,
-} from './records';
-import { requests, tokenRequest, type ByAreaQuery, type ServiceRequest } from './requests';
+import { asText, isRecord } from './read';
+import type { ServiceSession } from './records';
+import { tokenRequest, type ServiceRequest } from './requests';
 
 /**
  * The web-service client. Each call returns the parsed answer or a problem,
@@ -31,12 +20,6 @@ import { requests, tokenRequest, type ByAreaQuery, type ServiceRequest } from '.
 export type ProblemKind = 'network' | 'timeout' | 'status' | 'not-json' | 'too-big';
 export type Problem = { kind: ProblemKind; message: string; status?: number };
 export type Result<T> = { ok: true; data: T } | { ok: false; problem: Problem };
-
-/** A list answer: the list's records, or whatever else the service sent (e.g. its error object). */
-export type ListAnswer<T> = { kind: 'list'; items: T[] } | { kind: 'other'; value: unknown };
-
-export type AreaAnswer =
-  { kind: 'area'; AREA_NAME: string; DATA: AreaProject[] } | { kind: 'other'; value: unknown };
 
 export type ServiceConfig = {
   ServiceBaseUrl: string;
@@ -194,17 +177,6 @@ export function dataRequest(
   return send(request, dataHeaders(authorization), caller);
 }
 
-function asList<T>(result: Result<unknown>): Result<ListAnswer<T>> {
-  if (!result.ok) return result;
-  const { data } = result;
-  return {
-    ok: true,
-    data: Array.isArray(data)
-      ? { kind: 'list', items: recordsOf<T>(data) }
-      : { kind: 'other', value: data },
-  };
-}
-
 /** Requests a token. A token answer without its fields gives empty texts, which the service then refuses. */
 export async function requestToken(caller: string): Promise<Result<ServiceSession>> {
   const c = config();
@@ -219,82 +191,6 @@ export async function requestToken(caller: string): Promise<Result<ServiceSessio
   };
   registerSecret(session.access_token);
   return { ok: true, data: session };
-}
-
-export const service = {
-  suggestions: (auth: string, caller: string) =>
-    dataRequest(requests.suggestions(), auth, caller).then((r) => asList<SuggestedProject>(r)),
-
-  areaList: async (auth: string, caller: string): Promise<Result<AreaAnswer>> => {
-    const r = await dataRequest(requests.areaList(), auth, caller);
-    if (!r.ok) return r;
-    const value = r.data;
-    if (isRecord(value) && Array.isArray(value.DATA)) {
-      const listing = value as unknown as AreaListing;
-      return {
-        ok: true,
-        data: {
-          kind: 'area',
-          AREA_NAME: asText(listing.AREA_NAME),
-          DATA: recordsOf<AreaProject>(listing.DATA),
-        },
-      };
-    }
-    return { ok: true, data: { kind: 'other', value } };
-  },
-
-  nearMeHome: (auth: string, latitude: number, longitude: number, caller: string) =>
-    dataRequest(requests.nearMeHome(latitude, longitude), auth, caller).then((r) =>
-      asList<ProjectListing>(r),
-    ),
-
-  nearPosition: (
-    auth: string,
-    latitude: number,
-    longitude: number,
-    homeType: string,
-    caller: string,
-  ) =>
-    dataRequest(requests.nearPosition(latitude, longitude, homeType), auth, caller).then((r) =>
-      asList<ProjectListing>(r),
-    ),
-
-  byArea: (auth: string, query: ByAreaQuery, caller: string) =>
-    dataRequest(requests.byArea(query), auth, caller).then((r) => asList<ProjectListing>(r)),
-
-  keyword: (auth: string, searchWord: string, caller: string) =>
-    dataRequest(requests.keyword(searchWord), auth, caller).then((r) => asList<ProjectListing>(r)),
-
-  detail: (auth: string, projectID: number | string, caller: string) =>
-    dataRequest(requests.detail(projectID), auth, caller).then((r) =>
-      asList<ProjectDetailRecord>(r),
-    ),
-
-  brandList: (auth: string, caller: string) =>
-    dataRequest(requests.brandList(), auth, caller).then((r) => asList<BrandAdvert>(r)),
-
-  brandProjects: (auth: string, cust_code: string | number, caller: string) =>
-    dataRequest(requests.brandProjects(cust_code), auth, caller).then((r) =>
-      asList<BrandProject>(r),
-    ),
-
-  provinces: (auth: string, caller: string) =>
-    dataRequest(requests.provinces(), auth, caller).then((r) => asList<ProvinceRecord>(r)),
-
-  districts: (auth: string, provinceCode: string, caller: string) =>
-    dataRequest(requests.districts(provinceCode), auth, caller).then((r) =>
-      asList<DistrictRecord>(r),
-    ),
-};
-
-/**
- * Whether a failed request reads as a load failure on the screens that have a text for one:
- * the service refused (a status of 400 or more, which used to arrive as its error object) or
- * did not answer in time. A lost connection or an unreadable body (not JSON, too big) keeps the
- * placeholders.
- */
-export function readsAsLoadFailure(problem: Problem): boolean {
-  return problem.kind === 'status' || problem.kind === 'timeout';
 }
 
 /** The message of a service error object, for screens that show it. */

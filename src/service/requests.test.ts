@@ -2,7 +2,9 @@ import http from 'http';
 
 import { parseForm } from '../../sample-service/src/server';
 import { clearDebugLog, debugEntries } from '../foundation/debugLog';
-import { configureService, requestToken, service } from './client';
+import { configureService, requestToken } from './client';
+import { areaListing, listOf, runQuery } from './query';
+import { requests, type ServiceRequest } from './requests';
 import { bangkokByArea } from '../../jest/support/fixtures';
 
 /** A server that records exactly what arrives: method, address, headers in order, raw body. */
@@ -59,6 +61,10 @@ const DATA_HEADERS = [
 ];
 
 /** The headers the app chose, in order (the HTTP stack adds its own, such as Host). */
+/** Sends a request on the app's one path, as a screen does, reading the answer as a list. */
+const send = (request: ServiceRequest, caller = 't') =>
+  runQuery({ request, shape: listOf<Record<string, unknown>>() }, AUTH, caller);
+
 function appHeaders(c: Captured): [string, string][] {
   const ours = new Set(['accept', 'authorization', 'content-type']);
   return c.headers.filter(([name]) => ours.has(name.toLowerCase()));
@@ -66,80 +72,80 @@ function appHeaders(c: Captured): [string, string][] {
 
 describe('every request variant goes out exactly as the service expects', () => {
   test.each<[string, () => Promise<unknown>, string, string, string]>([
-    ['suggestions', () => service.suggestions(AUTH, 't'), 'GET', '/WSM/api/SuggestNewHomeAPI', ''],
+    ['suggestions', () => send(requests.suggestions()), 'GET', '/WSM/api/SuggestNewHomeAPI', ''],
     [
       'area list',
-      () => service.areaList(AUTH, 't'),
+      () => runQuery({ request: requests.areaList(), shape: areaListing }, AUTH, 't'),
       'POST',
       '/WSM/api/NewHomeByAreaAPI/',
       'MT_ID=1&S_ID=1&AreaID=6&SubAreaID=0&StartPrice=500000&endPrice=2000000&line_Per_Page=20&sortID=-1',
     ],
     [
       'near me, home',
-      () => service.nearMeHome(AUTH, 13.7563, 100.50180000000002, 't'),
+      () => send(requests.nearMeHome(13.7563, 100.50180000000002)),
       'POST',
       '/WSM/api/MapNewHomeAPI/',
       'MT_ID=43&S_ID=6&sortID=1&latitude=13.7563&longtitude=100.50180000000002&radius=5&homeType=บ้านเดี่ยว|คอนโดมิเนียม',
     ],
     [
       'near me without a position',
-      () => service.nearMeHome(AUTH, 0, 0, 't'),
+      () => send(requests.nearMeHome(0, 0)),
       'POST',
       '/WSM/api/MapNewHomeAPI/',
       'MT_ID=43&S_ID=6&sortID=1&latitude=0&longtitude=0&radius=5&homeType=บ้านเดี่ยว|คอนโดมิเนียม',
     ],
     [
       'near a position, result list',
-      () => service.nearPosition(AUTH, 7.8804, 98.3923, 'ทาวน์โฮม', 't'),
+      () => send(requests.nearPosition(7.8804, 98.3923, 'ทาวน์โฮม')),
       'POST',
       '/WSM/api/MapNewHomeAPI/',
       'MT_ID=43&S_ID=6&sortID=1&latitude=7.8804&longtitude=98.3923&radius=5&homeType=ทาวน์โฮม',
     ],
     [
       'by area',
-      () => service.byArea(AUTH, bangkokByArea(4), 't'),
+      () => send(requests.byArea(bangkokByArea(4))),
       'POST',
       '/WSM/api/MapNewHomeAPI/',
       'MT_ID=32&S_ID=6&sortID=1&provinceCode=10&aumphurCode=0&homeTypeCode=4&StartPrice=0&EndPrice=15000000&line_Per_Page=20',
     ],
     [
       'keyword',
-      () => service.keyword(AUTH, 'บ้าน สวย', 't'),
+      () => send(requests.keyword('บ้าน สวย')),
       'POST',
       '/WSM/api/MapNewHomeAPI/',
       'MT_ID=34&S_ID=6&sortID=1&searchWord=%E0%B8%9A%E0%B9%89%E0%B8%B2%E0%B8%99+%E0%B8%AA%E0%B8%A7%E0%B8%A2',
     ],
     [
       'detail',
-      () => service.detail(AUTH, '1042', 't'),
+      () => send(requests.detail('1042')),
       'POST',
       '/WSM/api/MapNewHomeDetailsAPI/',
       'MT_ID=125&S_ID=6&projectID=1042&CustCode=-&CustId=-',
     ],
     [
       'brand list',
-      () => service.brandList(AUTH, 't'),
+      () => send(requests.brandList()),
       'POST',
       '/WSM/api/TopBrandAPI',
       'S_ID=1&MT_ID=1&choice_no=2&modeT_E=T&adPageName=M1_FIRSTLOOK',
     ],
     [
       'brand projects',
-      () => service.brandProjects(AUTH, 'B07', 't'),
+      () => send(requests.brandProjects('B07')),
       'POST',
       '/WSM/api/TopBrandAPI',
       'S_ID=1&MT_ID=1&modeT_E=M1_FIRSTLOO&cust_code=B07&choice_no=3',
     ],
     [
       'provinces',
-      () => service.provinces(AUTH, 't'),
+      () => send(requests.provinces()),
       'POST',
       '/WSM/api/ProvinceMapNewHomeAPI/',
       'MT_ID=30&S_ID=6',
     ],
     [
       'districts',
-      () => service.districts(AUTH, '50', 't'),
+      () => send(requests.districts('50')),
       'POST',
       '/WSM/api/AumphurMapNewHomeAPI/',
       'MT_ID=31&S_ID=6&provinceCode=50',
@@ -190,7 +196,7 @@ describe('keyword text the user typed', () => {
     '&MT_ID=1',
     'ทาวน์โฮม%20',
   ])('%p reaches the service as the same word and adds no field', async (word) => {
-    await service.keyword(AUTH, word, 't');
+    await send(requests.keyword(word));
     const form = parseForm(captured[0].body);
     expect(form && [...form.keys()]).toEqual(['MT_ID', 'S_ID', 'sortID', 'searchWord']);
     expect(form?.get('searchWord')).toBe(word);
@@ -202,7 +208,7 @@ describe('answers', () => {
   test('a body that is not JSON is a problem, logged with the caller text', async () => {
     clearDebugLog();
     answer = '<html>Server Error</html>';
-    const result = await service.provinces(AUTH, 'province list');
+    const result = await send(requests.provinces(), 'province list');
     expect(result).toEqual({
       ok: false,
       problem: { kind: 'not-json', message: 'answer is not JSON' },
@@ -210,38 +216,45 @@ describe('answers', () => {
     expect(debugEntries().map((e) => e.tag)).toEqual(['province list']);
   });
 
-  test('a JSON answer that is not a list is handed over as it is', async () => {
+  test('a JSON answer that is not a list is a shape problem that hands the answer over as it is', async () => {
+    clearDebugLog();
     answer = '{"Message":"Authorization has been denied for this request."}';
-    const result = await service.brandList(AUTH, 't');
+    const result = await send(requests.brandList(), 'brand list');
     expect(result).toEqual({
-      ok: true,
-      data: {
-        kind: 'other',
-        value: { Message: 'Authorization has been denied for this request.' },
+      ok: false,
+      problem: {
+        kind: 'shape',
+        message: 'answer is not a list: Authorization has been denied for this request.',
+        answer: { Message: 'Authorization has been denied for this request.' },
       },
     });
+    expect(debugEntries().map((e) => e.tag)).toEqual(['brand list']);
   });
 
   test('list elements that are not records are dropped', async () => {
     answer = '[{"PROVINCE_NAME":"น่าน","PROVINCE_CODE":"55"}, null, 3, "x", []]';
-    const result = await service.provinces(AUTH, 't');
-    expect(result).toEqual({
-      ok: true,
-      data: { kind: 'list', items: [{ PROVINCE_NAME: 'น่าน', PROVINCE_CODE: '55' }] },
-    });
+    const result = await send(requests.provinces());
+    expect(result).toEqual({ ok: true, data: [{ PROVINCE_NAME: 'น่าน', PROVINCE_CODE: '55' }] });
+  });
+
+  test('an area answer with its DATA list', async () => {
+    answer = '{"AREA_NAME":"ย่านรามอินทรา","DATA":[{"IDCODE_N":1}, null]}';
+    expect(await runQuery({ request: requests.areaList(), shape: areaListing }, AUTH, 't')).toEqual(
+      {
+        ok: true,
+        data: { AREA_NAME: 'ย่านรามอินทรา', DATA: [{ IDCODE_N: 1 }] },
+      },
+    );
   });
 
   test.each([
-    [
-      '{"AREA_NAME":"ย่านรามอินทรา","DATA":[{"IDCODE_N":1}]}',
-      { kind: 'area', AREA_NAME: 'ย่านรามอินทรา', DATA: [{ IDCODE_N: 1 }] },
-    ],
-    ['{"Message":"denied"}', { kind: 'other', value: { Message: 'denied' } }],
-    ['[]', { kind: 'other', value: [] }],
-    ['{"AREA_NAME":"x","DATA":"none"}', { kind: 'other', value: { AREA_NAME: 'x', DATA: 'none' } }],
-  ])('area answer %s', async (text, expected) => {
+    ['{"Message":"denied"}', { Message: 'denied' }],
+    ['[]', []],
+    ['{"AREA_NAME":"x","DATA":"none"}', { AREA_NAME: 'x', DATA: 'none' }],
+  ])('area answer %s is not an area listing', async (text, sent) => {
     answer = text;
-    expect(await service.areaList(AUTH, 't')).toEqual({ ok: true, data: expected });
+    const result = await runQuery({ request: requests.areaList(), shape: areaListing }, AUTH, 't');
+    expect(result).toMatchObject({ ok: false, problem: { kind: 'shape', answer: sent } });
   });
 });
 
@@ -255,7 +268,7 @@ test('a refused connection is a network problem', async () => {
     ServiceClientSecret: 's',
   });
   try {
-    const result = await service.suggestions(AUTH, 'home suggestions');
+    const result = await send(requests.suggestions(), 'home suggestions');
     expect(result.ok).toBe(false);
     expect(!result.ok && result.problem.kind).toBe('network');
     expect(debugEntries()[0].tag).toBe('home suggestions');

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
-import { authorizationOf, requestToken, service } from '../../service/client';
+import { authorizationOf, requestToken } from '../../service/client';
+import { listOf, runQuery } from '../../service/query';
+import { requests, type ByAreaQuery } from '../../service/requests';
 import type { ProjectListing } from '../../service/records';
 import { setWishlistStoreForTests } from '../../wishlist';
 import { fromListing } from '../../wishlist/mappings';
@@ -42,13 +44,15 @@ const BANGKOK_CONDOS = {
 };
 
 /** The area search's answer, asked of the service directly, for comparing with what the screen shows. */
-async function expectedListing(
-  query: Parameters<typeof service.byArea>[1],
-): Promise<ProjectListing[]> {
-  const answer = await service.byArea(token, query, 'test');
-  if (!answer.ok || answer.data.kind !== 'list') throw new Error('no list from the sample service');
+async function expectedListing(query: ByAreaQuery): Promise<ProjectListing[]> {
+  const answer = await runQuery(
+    { request: requests.byArea(query), shape: listOf<ProjectListing>() },
+    token,
+    'test',
+  );
+  if (!answer.ok) throw new Error('no list from the sample service');
   svc.requests.length = 0;
-  return answer.data.items;
+  return answer.data;
 }
 
 async function settle() {
