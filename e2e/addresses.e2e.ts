@@ -75,8 +75,16 @@ test.each([...ROUTE_NAMES])(
     const app = await openApp({ context, path });
     try {
       const { page } = app;
-      await page.waitForLoadState('networkidle');
-      await Promise.all(reading);
+      // The project page's placeholders stand in until its code is there; its requests leave
+      // once the page itself is drawn, which can leave the network quiet for a while before.
+      if (name === 'ProjectDetail') await page.getByTestId('project-detail').waitFor();
+      // Then until the page sends nothing more.
+      for (let seen = -1; seen !== sent.length;) {
+        seen = sent.length;
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(500);
+        await Promise.all(reading);
+      }
 
       // The screen of the route is shown, not the error view and not a blank page.
       expect(new URL(page.url()).pathname).toBe(name === 'First' ? '/' : `/${name}`);
