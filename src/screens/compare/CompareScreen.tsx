@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,7 +17,7 @@ import { MIN_TOUCH } from '../../widgets/IconButton';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import { siteAddress, type DetailRecord } from '../detail/detailRules';
 import { useLoanTerms } from '../detail/useLoanTerms';
-import { LOAD_FAILED_TEXT } from '../search/texts';
+import { SEARCH_MESSAGE_TEXTS } from '../search/texts';
 import {
   choiceFromParam,
   columnName,
@@ -25,7 +26,7 @@ import {
   type CompareColumn,
   type CompareRow,
 } from './compareRules';
-import { COMPARE_TEXT } from './compareTexts';
+import { COMPARE_TEXTS } from './compareTexts';
 
 const SCREEN = 'Compare';
 const CALLER = 'Compare: project detail';
@@ -46,6 +47,8 @@ const NO_CODES: number[] = [];
  * table row by row.
  */
 export function CompareScreen() {
+  const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
+  const messages = useTexts(SEARCH_MESSAGE_TEXTS);
   const nav = useAppNavigation<'Compare'>();
   const [choice] = useState(() => choiceFromParam(nav.param('codes')));
   const { terms } = useLoanTerms();
@@ -86,7 +89,7 @@ export function CompareScreen() {
 
   const spoken = columns.map((column) => ({
     name: columnName(column),
-    empty: column.state === 'failed' ? LOAD_FAILED_TEXT : COMPARE_TEXT.loading,
+    empty: column.state === 'failed' ? messages.loadFailed : COMPARE_TEXT.loading,
   }));
 
   return (
@@ -139,6 +142,8 @@ const ColumnHead = memo(function ColumnHead({
   siteBaseUrl: string;
   onOpen: (code: number) => void;
 }) {
+  const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
+  const messages = useTexts(SEARCH_MESSAGE_TEXTS);
   const testID = `compare-column-${column.code}`;
   const sizes = useTableSizes();
   if (column.state === 'loading') {
@@ -172,7 +177,7 @@ const ColumnHead = memo(function ColumnHead({
         </>
       ) : (
         <Text style={styles.failed} testID={`compare-failed-${column.code}`}>
-          {LOAD_FAILED_TEXT}
+          {messages.loadFailed}
         </Text>
       )}
     </Pressable>
@@ -186,6 +191,7 @@ const FactRowView = memo(function FactRowView({
   row: CompareRow;
   speech: string;
 }) {
+  const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
   const sizes = useTableSizes();
   return (
     <View

@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +10,7 @@ import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { LIKED_COLOUR, pressedState } from '../../widgets/LikeMark';
 import type { DetailRecord } from './detailRules';
-import { TEXT } from './texts';
+import { DETAIL_TEXTS } from './texts';
 
 const BUTTON_HEIGHT = 40 * rem;
 const BUTTON_BORDER = 1;
@@ -67,6 +68,7 @@ export function DetailActions({
   onShare: (record: DetailRecord) => void;
   onCall: (record: DetailRecord) => void;
 }) {
+  const TEXT = useTexts(DETAIL_TEXTS);
   const styles = useStyles();
   return (
     <View style={[styles.actions, underInstalment && styles.actionsUnderInstalment]}>

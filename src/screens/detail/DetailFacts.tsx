@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
@@ -7,7 +8,7 @@ import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { Heading, SECTION_GAP, Section } from './DetailSection';
 import { factRows, hasText, nearbyLines, textOrDash, type DetailRecord } from './detailRules';
-import { TEXT } from './texts';
+import { DETAIL_TEXTS } from './texts';
 
 /** The fact rows: type, developer, address and the rest, label beside value. */
 export function DetailFacts({ record }: { record: DetailRecord }) {
@@ -39,6 +40,7 @@ function ExpandableText({
   onExpand: () => void;
   testID: string;
 }) {
+  const TEXT = useTexts(DETAIL_TEXTS);
   const styles = useStyles();
   return (
     <>
@@ -80,6 +82,7 @@ export function DetailTexts({
   onExpandHighlights: () => void;
   onExpandLicence: () => void;
 }) {
+  const TEXT = useTexts(DETAIL_TEXTS);
   const styles = useStyles();
   const highlights = asText(record.C_AD);
   const licence = asText(record.C_LICENSE);

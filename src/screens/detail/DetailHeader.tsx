@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +10,7 @@ import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { ModalOnBlack } from '../../widgets/ModalOnBlack';
 import type { DetailRecord } from './detailRules';
-import { TEXT } from './texts';
+import { DETAIL_TEXTS } from './texts';
 
 export const PICTURE_HEIGHT = 280 * rem;
 
@@ -34,6 +35,7 @@ export function DetailHeader({
   record: DetailRecord;
   mainPicture: string | null;
 }) {
+  const TEXT = useTexts(DETAIL_TEXTS);
   const styles = useStyles();
   const [mainPictureOpen, setMainPictureOpen] = useState(false);
   const name = asText(record.C_PROJECT_NAME);

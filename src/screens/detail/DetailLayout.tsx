@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import { KeyFigures } from './KeyFigures';
 import { LocationSection } from './LocationSection';
 import { PictureStrip } from './PictureStrip';
 import { PlanCarousel } from './PlanCarousel';
-import { TEXT } from './texts';
+import { DETAIL_TEXTS } from './texts';
 
 export type LayoutHandlers = {
   onLike: (record: DetailRecord) => void;
@@ -56,6 +57,7 @@ export const DetailLayout = memo(function DetailLayout({
   activeSlide,
   handlers,
 }: Props) {
+  const TEXT = useTexts(DETAIL_TEXTS);
   const mainPicture = siteAddress(siteBaseUrl, record.C_PRJ_PIC_S);
   const pictures = useMemo(
     () =>

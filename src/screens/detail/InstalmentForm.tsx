@@ -1,4 +1,5 @@
-import { LOAN_TEXT } from './instalmentTexts';
+import { useTexts } from '../../foundation/language';
+import { LOAN_TEXTS } from './instalmentTexts';
 import type { TermField } from './instalment';
 import { Field, TermRow } from './InstalmentTermRow';
 import type { FormField, LoanForm } from './loanForm';
@@ -18,6 +19,7 @@ export function InstalmentForm({
   /** The term is at its limit in that direction (its step is off). */
   atEnd: (field: TermField, direction: 1 | -1) => boolean;
 }) {
+  const LOAN_TEXT = useTexts(LOAN_TEXTS);
   return (
     <>
       <TermRow

@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -5,7 +6,7 @@ import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { faces, font } from '../../theme/typography';
 import { estimate, formatBaht } from './instalment';
-import { LOAN_TEXT } from './instalmentTexts';
+import { LOAN_TEXTS } from './instalmentTexts';
 import { InstalmentSheet } from './InstalmentSheet';
 import { useLoanTerms } from './useLoanTerms';
 
@@ -20,6 +21,7 @@ type Props = {
  * the device; a tap opens the calculator sheet over the page.
  */
 export const InstalmentLine = memo(function InstalmentLine({ price, style }: Props) {
+  const LOAN_TEXT = useTexts(LOAN_TEXTS);
   const styles = useStyles();
   const { terms, choose, saving } = useLoanTerms();
   const [open, setOpen] = useState(false);

@@ -1,10 +1,11 @@
+import { useTexts } from '../../foundation/language';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { formatBaht, type Estimate } from './instalment';
-import { LOAN_TEXT } from './instalmentTexts';
+import { LOAN_TEXTS } from './instalmentTexts';
 
 /** A figure of the sheet: its label on the left, its value on the right. */
 export function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -21,6 +22,7 @@ export function Figure({ label, value, testID }: { label: string; value: string;
 
 /** The results: the monthly instalment, the loan, the interest and the income asked; or what to fix first. */
 export function InstalmentResults({ result }: { result: Estimate | null }) {
+  const LOAN_TEXT = useTexts(LOAN_TEXTS);
   const styles = useStyles();
   return (
     <>

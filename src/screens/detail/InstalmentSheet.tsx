@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +11,7 @@ import { estimate, formatBaht, LIMITS, type LoanTerms, type TermField } from './
 import { InstalmentForm } from './InstalmentForm';
 import { Figure, InstalmentResults } from './InstalmentResults';
 import { TOUCH } from './InstalmentTermRow';
-import { LOAN_TEXT } from './instalmentTexts';
+import { LOAN_TEXTS } from './instalmentTexts';
 import {
   checkForm,
   editField,
@@ -33,6 +34,7 @@ type Props = {
 
 /** The loan calculator over the project page: down payment, term and rate in, the monthly figures out. */
 export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Props) {
+  const LOAN_TEXT = useTexts(LOAN_TEXTS);
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<LoanForm>(() => formFromTerms(terms, price));

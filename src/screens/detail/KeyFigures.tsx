@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { palette } from '../../theme/palette';
 import { font, scaleThatFits } from '../../theme/typography';
 import { Floor, FloorTr, Unit } from './DetailIcons';
 import { developerName, keyFigure, priceLine, type DetailRecord } from './detailRules';
-import { TEXT } from './texts';
+import { DETAIL_TEXTS } from './texts';
 
 const UPPER = 80 * rem;
 const LOWER = 75 * rem;
@@ -39,6 +40,7 @@ function KeyFigure({ icon, value, unit }: { icon: ReactNode; value: unknown; uni
 
 /** The key-figures card (price, developer, area, floors, units), floating over the picture's lower edge. */
 export function KeyFigures({ record }: { record: DetailRecord }) {
+  const TEXT = useTexts(DETAIL_TEXTS);
   const styles = useStyles();
   return (
     <View style={styles.keyCard} testID="key-figures">

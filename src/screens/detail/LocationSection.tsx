@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +10,7 @@ import { Icon } from '../../widgets/Icon';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
 import { Heading, Section } from './DetailSection';
 import { projectPosition, type DetailRecord } from './detailRules';
-import { TEXT } from './texts';
+import { DETAIL_TEXTS } from './texts';
 
 const MAP_SPAN = { latitudeDelta: 0.009, longitudeDelta: 0.0125 };
 
@@ -21,6 +22,7 @@ export function LocationSection({
   record: DetailRecord;
   onNavigate: (record: DetailRecord) => void;
 }) {
+  const TEXT = useTexts(DETAIL_TEXTS);
   const { rem } = useScale();
   const styles = useStyles();
   const name = asText(record.C_PROJECT_NAME);

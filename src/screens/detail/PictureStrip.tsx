@@ -1,10 +1,11 @@
+import { useTexts } from '../../foundation/language';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { AppImage } from '../../widgets/AppImage';
 import { Heading, Section } from './DetailSection';
-import { TEXT } from './texts';
+import { DETAIL_TEXTS } from './texts';
 
 /** The project's pictures: a heading and a strip that scrolls sideways; a tap opens the viewer. */
 export function PictureStrip({
@@ -14,6 +15,7 @@ export function PictureStrip({
   pictures: readonly string[];
   onOpenPicture: (index: number) => void;
 }) {
+  const TEXT = useTexts(DETAIL_TEXTS);
   const styles = useStyles();
   return (
     <>

@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
@@ -11,7 +12,7 @@ import { AreaInCard, Bed, Car, Shower } from './DetailIcons';
 import { siteAddress, type UnitRecord } from './detailRules';
 import { planAreaText, planDots, planFigure, plansAreaIsTall, unitPicturePath } from './planRules';
 import { dotsPerRow, dotsShown } from './planWindow';
-import { TEXT } from './texts';
+import { DETAIL_TEXTS } from './texts';
 
 // Sizes in rem.
 const CARD_HEIGHT = 360;
@@ -76,6 +77,7 @@ function PlanCard({
   siteBaseUrl: string;
   onOpenPlan: (unitIndex: number) => void;
 }) {
+  const TEXT = useTexts(DETAIL_TEXTS);
   const styles = useStyles();
   const picture = siteAddress(siteBaseUrl, unitPicturePath(unit));
   // A unit without pictures gives an empty slide.

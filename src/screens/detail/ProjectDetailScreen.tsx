@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +18,7 @@ import { answerState, type AnswerState } from './detailAnswer';
 import { type DetailRecord } from './detailRules';
 import { planGalleryIndex } from './planRules';
 import { outsideActions } from './outsideActions';
-import { TEXT } from './texts';
+import { DETAIL_TEXTS } from './texts';
 import { Viewer } from './Viewer';
 
 export const DETAIL_CALLER = 'ProjectDetail';
@@ -57,6 +58,7 @@ const INITIAL_VIEW: ViewState = {
 
 /** The project detail page: loads the project on every focus and offers like, share, call and navigate. */
 export function ProjectDetailScreen() {
+  const TEXT = useTexts(DETAIL_TEXTS);
   const nav = useAppNavigation<'ProjectDetail'>();
   const [view, setView] = useState<ViewState>(INITIAL_VIEW);
   const siteBaseUrl = settings().SiteBaseUrl;

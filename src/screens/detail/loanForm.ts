@@ -11,7 +11,8 @@ import {
   type LoanTerms,
   type TermField,
 } from './instalment';
-import { LOAN_TEXT } from './instalmentTexts';
+import { textsOf } from '../../foundation/language';
+import { LOAN_TEXTS } from './instalmentTexts';
 
 export type FormField = 'downPercent' | 'downBaht' | 'years' | 'yearlyRate';
 
@@ -39,22 +40,25 @@ export function readFigure(text: string): Reading {
   const spaced = text
     .replace(THAI_DIGITS, (d) => String(d.charCodeAt(0) - 0x0e50))
     .replace(/\s/g, '');
-  if (spaced === '') return { ok: false, hint: LOAN_TEXT.hintEmpty };
+  if (spaced === '') return { ok: false, hint: hints().hintEmpty };
   if (spaced.includes(',') && !GROUPED.test(spaced.replace(/^[-−–]/, '')))
-    return { ok: false, hint: LOAN_TEXT.hintComma };
+    return { ok: false, hint: hints().hintComma };
   const plain = spaced.replace(/,/g, '');
   const unsigned = plain.replace(/^[-−–]/, '');
   const isFigure = /^(\d+\.?\d*|\.\d+)$/.test(unsigned);
-  if (!isFigure) return { ok: false, hint: LOAN_TEXT.hintNotNumber };
+  if (!isFigure) return { ok: false, hint: hints().hintNotNumber };
   if (unsigned !== plain && Number(unsigned) !== 0)
-    return { ok: false, hint: LOAN_TEXT.hintNegative };
+    return { ok: false, hint: hints().hintNegative };
   return { ok: true, value: Number(unsigned) };
 }
 
-const RANGE_HINTS: Record<TermField, string> = {
-  downPercent: LOAN_TEXT.hintDownPercent,
-  years: LOAN_TEXT.hintYears,
-  yearlyRate: LOAN_TEXT.hintRate,
+// The hints are written in the language of the moment they are given.
+const hints = () => textsOf(LOAN_TEXTS);
+
+const RANGE_HINTS: Record<TermField, 'hintDownPercent' | 'hintYears' | 'hintRate'> = {
+  downPercent: 'hintDownPercent',
+  years: 'hintYears',
+  yearlyRate: 'hintRate',
 };
 
 /** A field of the terms: the typed figure, in range, whole years, the rate on its 0.05 grid. */
@@ -67,17 +71,17 @@ export function readTerm(field: TermField, text: string): Reading {
   if (value >= min && value <= max) {
     return {
       ok: false,
-      hint: field === 'years' ? LOAN_TEXT.hintYearsWhole : LOAN_TEXT.hintRateStep,
+      hint: field === 'years' ? hints().hintYearsWhole : hints().hintRateStep,
     };
   }
-  return { ok: false, hint: RANGE_HINTS[field] };
+  return { ok: false, hint: hints()[RANGE_HINTS[field]] };
 }
 
 /** The down payment in baht: from 0 up to the price. */
 export function readDownBaht(text: string, price: number): Reading {
   const reading = readFigure(text);
   if (!reading.ok) return reading;
-  if (reading.value > price) return { ok: false, hint: LOAN_TEXT.hintDownBaht(formatBaht(price)) };
+  if (reading.value > price) return { ok: false, hint: hints().hintDownBaht(formatBaht(price)) };
   return reading;
 }
 

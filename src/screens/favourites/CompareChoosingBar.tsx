@@ -1,10 +1,11 @@
+import { useTexts } from '../../foundation/language';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { TextButton } from '../../widgets/TextButton';
-import { COMPARE_TEXT } from '../compare/compareTexts';
+import { COMPARE_TEXTS } from '../compare/compareTexts';
 
 /**
  * Above the rows: the control that starts choosing projects to compare; while
@@ -26,6 +27,7 @@ export function ChoosingBar({
   onCancel: () => void;
   onCompare: () => void;
 }) {
+  const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
   const styles = useStyles();
   if (!choosing) {
     return (

@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,8 +10,8 @@ import { AppImage } from '../../widgets/AppImage';
 import { TextButton } from '../../widgets/TextButton';
 import { CONTROL_LABELS, IconButton, MIN_TOUCH } from '../../widgets/IconButton';
 import type { RecentProject, WishlistDetails } from '../../wishlist';
-import { COMPARE_TEXT } from '../compare/compareTexts';
-import { RECENT_TEXT } from './recentTexts';
+import { COMPARE_TEXTS } from '../compare/compareTexts';
+import { RECENT_TEXTS } from './recentTexts';
 
 export const DELETE_COLOUR = palette.deleteMark;
 
@@ -44,6 +45,7 @@ function RowBody({
   /** Leaves the room of the delete mark, so both kinds of rows line up. */
   lined?: boolean;
 }) {
+  const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
   const styles = useStyles();
   return (
     <Pressable
@@ -145,6 +147,7 @@ export const RecentRow = memo(function RecentRow({
 });
 
 export function RecentHeading({ onClear }: { onClear: () => void }) {
+  const RECENT_TEXT = useTexts(RECENT_TEXTS);
   const styles = useStyles();
   return (
     <View style={styles.heading} testID="recent-heading">

@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
-import { FILTER_LABEL, HOME_TITLE, SEARCH_HINT } from './texts';
+import { HOME_TEXTS } from './texts';
 
 type Props = {
   /** False while the placeholders are shown: the controls are drawn but do nothing. */
@@ -17,13 +18,14 @@ type Props = {
 
 /** The title, the search bar (a button that opens the keyword search) and the filter icon. */
 export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter }: Props) {
+  const texts = useTexts(HOME_TEXTS);
   const { rem } = useScale();
   const styles = useStyles();
   return (
     <View style={styles.block} testID="home-header">
       {/* The screen's heading, as the other screens' header titles are. */}
       <Text style={styles.title} role="heading" {...({ 'aria-level': 1 } as object)}>
-        {HOME_TITLE}
+        {texts.title}
       </Text>
       <View style={styles.row}>
         <Pressable
@@ -31,13 +33,13 @@ export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter 
           onPress={active ? onSearch : undefined}
           disabled={!active}
           accessibilityRole="button"
-          accessibilityLabel={SEARCH_HINT}
+          accessibilityLabel={texts.searchHint}
           accessibilityState={{ disabled: !active }}
           testID="home-search-bar"
         >
           <Icon set="material-community" name="magnify" size={24 * rem} color={palette.slateIcon} />
           <Text style={styles.hint} numberOfLines={1}>
-            {SEARCH_HINT}
+            {texts.searchHint}
           </Text>
         </Pressable>
         <Pressable
@@ -46,7 +48,7 @@ export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter 
           disabled={!active}
           hitSlop={6}
           accessibilityRole="button"
-          accessibilityLabel={FILTER_LABEL}
+          accessibilityLabel={texts.filter}
           accessibilityState={{ disabled: !active }}
           testID="home-filter"
         >

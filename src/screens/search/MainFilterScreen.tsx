@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,13 +26,14 @@ import { MonthlyField } from './MonthlyField';
 import { monthlyWindow, readMonthlyAmount, termsLine, windowText } from './monthlyRules';
 import { useStableHandler } from './searchControls';
 import { useKeptLoanTerms } from './useKeptLoanTerms';
-import { SEARCH_TEXT } from './texts';
+import { SEARCH_TEXTS } from './texts';
 
 // The track spans the content's width less the thumbs' touch area.
 const SLIDER_LENGTH = windowWidth - 40 * rem - MIN_TOUCH;
 
 /** The criteria of a project search: area, home type and price range. */
 export function MainFilterScreen() {
+  const SEARCH_TEXT = useTexts(SEARCH_TEXTS);
   const { rem } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'MainFilter'>();

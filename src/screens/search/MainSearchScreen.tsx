@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -23,7 +24,7 @@ import { useStableHandler } from './searchControls';
 import { keywordPriceText, projectCodeOf } from './resultRules';
 import { SortBar } from './SortBar';
 import { sortOrdersFor, sortRecords } from './sortRules';
-import { LOAD_FAILED_TEXT, SEARCH_TEXT } from './texts';
+import { SEARCH_MESSAGE_TEXTS, SEARCH_TEXTS } from './texts';
 import { useSortOrder } from './useSortOrder';
 
 // A keyword search carries no position: its results offer no nearest first.
@@ -37,6 +38,8 @@ type DisplayMode = 'waiting' | 'results' | 'none' | 'failed';
 
 /** Search by keyword as the user types. */
 export function MainSearchScreen() {
+  const SEARCH_TEXT = useTexts(SEARCH_TEXTS);
+  const messages = useTexts(SEARCH_MESSAGE_TEXTS);
   const styles = useStyles();
   const nav = useAppNavigation<'MainSearch'>();
   const insets = useSafeAreaInsets();
@@ -153,7 +156,7 @@ export function MainSearchScreen() {
           ) : null}
           {mode === 'none' || mode === 'failed' ? (
             <Text style={styles.none} testID={`keyword-${mode}`}>
-              {mode === 'none' ? SEARCH_TEXT.noResults : LOAD_FAILED_TEXT}
+              {mode === 'none' ? SEARCH_TEXT.noResults : messages.loadFailed}
             </Text>
           ) : (
             <FlashList

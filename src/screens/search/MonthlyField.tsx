@@ -1,9 +1,10 @@
+import { useTexts } from '../../foundation/language';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
-import { MONTHLY_TEXT } from './monthlyTexts';
+import { MONTHLY_TEXTS } from './monthlyTexts';
 
 /** "ผ่อนได้ไม่เกิน … บาท/เดือน": the amount field, its hint when the text is unusable, and the terms used. */
 export function MonthlyField({
@@ -17,6 +18,7 @@ export function MonthlyField({
   hint: string | null;
   terms: string;
 }) {
+  const MONTHLY_TEXT = useTexts(MONTHLY_TEXTS);
   const styles = useStyles();
   return (
     <View style={styles.block}>

@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import type { SortOrder } from './sortRules';
-import { SORT_TEXT } from './sortTexts';
+import { SORT_TEXTS } from './sortTexts';
 
 /** The sort control of a result list: one choice of the orders offered, the chosen one filled. */
 export const SortBar = memo(function SortBar({
@@ -19,6 +20,7 @@ export const SortBar = memo(function SortBar({
   chosen: SortOrder;
   onChoose: (order: SortOrder) => void;
 }) {
+  const SORT_TEXT = useTexts(SORT_TEXTS);
   const styles = useStyles();
   return (
     <View style={styles.bar}>

@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -14,7 +15,7 @@ import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
-import { SEARCH_TEXT } from './texts';
+import { SEARCH_TEXTS } from './texts';
 
 // Secondary text: a grey that still reads on white (at least 4.5 : 1).
 
@@ -56,6 +57,7 @@ export const PickerButton = memo(function PickerButton({
 
 /** What a picker shows until its list has arrived. */
 export function BigSpinner({ testID = 'loading' }: { testID?: string }) {
+  const SEARCH_TEXT = useTexts(SEARCH_TEXTS);
   const styles = useStyles();
   return (
     <View style={styles.spinner}>
