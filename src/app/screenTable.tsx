@@ -1,3 +1,4 @@
+import { useTexts } from '../foundation/language';
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -5,7 +6,7 @@ import { scaledStyles } from '../foundation/rem';
 import type { RouteName } from '../foundation/routes';
 import { palette } from '../theme/palette';
 import { font } from '../theme/typography';
-import { SCREEN_LOAD_TEXT } from './texts';
+import { SCREEN_LOAD_TEXTS } from './texts';
 
 type Screens<R extends RouteName> = Record<R, ComponentType>;
 /** A screen whose code is there but not yet evaluated: evaluates it and gives its component. */
@@ -191,6 +192,7 @@ export function createScreenTable<Later extends RouteName>(options: {
 }
 
 function Loading() {
+  const SCREEN_LOAD_TEXT = useTexts(SCREEN_LOAD_TEXTS);
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="screen-loading">
@@ -204,6 +206,7 @@ function Loading() {
 }
 
 function LoadFailed({ retry }: { retry: () => void }) {
+  const SCREEN_LOAD_TEXT = useTexts(SCREEN_LOAD_TEXTS);
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="screen-load-failed">

@@ -1,12 +1,14 @@
+import { useTexts } from '../foundation/language';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { scaledStyles } from '../foundation/rem';
 import { BtnBackPicture } from './BtnBackPicture';
 import { MIN_TOUCH } from './IconButton';
-import { CONTROL_LABELS } from './texts';
+import { CONTROL_LABEL_TEXTS } from './texts';
 
 /** The back control of a header: a tap goes back. Its margin from the left edge is 4 % of the width by default. */
 export function BtnBack({ onPress, marginLeft }: { onPress: () => void; marginLeft?: number }) {
+  const CONTROL_LABELS = useTexts(CONTROL_LABEL_TEXTS);
   const styles = useStyles();
   return (
     <Pressable

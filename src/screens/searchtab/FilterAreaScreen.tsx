@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,10 +20,11 @@ import {
   type AreaToken,
   type Decision,
 } from './searchTab';
-import { SEARCH_TAB_TEXT as TEXT } from './texts';
+import { SEARCH_TAB_TEXTS } from './texts';
 
 /** The search tab's area picker: a province and an optional district. */
 export function FilterAreaScreen() {
+  const TEXT = useTexts(SEARCH_TAB_TEXTS);
   const { rem } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'FilterArea'>();

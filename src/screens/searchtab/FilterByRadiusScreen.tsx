@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useTexts } from '../../foundation/language';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
@@ -10,10 +11,7 @@ import { MIN_TOUCH } from '../../widgets/IconButton';
 import { bahtText, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
 import { LAYOUT_BAR_BLUE } from '../../widgets/HeaderButtons';
 import { RADIUS_SLIDER, radiusPriceText } from './searchTab';
-import { RADIUS_TYPES, SEARCH_TAB_TEXT as TEXT } from './texts';
-
-const TYPE_ITEMS = RADIUS_TYPES.map((t) => ({ label: t, value: t }));
-const PLACEHOLDER = { label: TEXT.typePlaceholder, value: null, color: palette.placeholderGrey };
+import { RADIUS_TYPES, SEARCH_TAB_TEXTS, SEARCH_TAB_WORD_TEXTS } from './texts';
 
 function TelegramIcon() {
   const { rem } = useScale();
@@ -22,6 +20,17 @@ function TelegramIcon() {
 
 /** The radius filter: a price range and a type. It loads nothing and opens nothing. */
 export function FilterByRadiusScreen() {
+  const TEXT = useTexts(SEARCH_TAB_TEXTS);
+  const { radiusTypes } = useTexts(SEARCH_TAB_WORD_TEXTS);
+  // The chosen value stays the Thai type; only what is shown follows the language.
+  const typeItems = useMemo(
+    () => RADIUS_TYPES.map((t, i) => ({ label: radiusTypes[i], value: t })),
+    [radiusTypes],
+  );
+  const placeholder = useMemo(
+    () => ({ label: TEXT.typePlaceholder, value: null, color: palette.placeholderGrey }),
+    [TEXT],
+  );
   const { rem } = useScale();
   const styles = useStyles();
   const [range, setRange] = useState<[number, number]>([
@@ -60,9 +69,9 @@ export function FilterByRadiusScreen() {
       <View style={styles.box}>
         <Text style={styles.heading}>{`${TEXT.typeHeading}\n`}</Text>
         <RNPickerSelect
-          items={TYPE_ITEMS}
+          items={typeItems}
           pickerProps={{ accessibilityLabel: TEXT.typeHeading }}
-          placeholder={PLACEHOLDER}
+          placeholder={placeholder}
           value={type === '' ? null : type}
           onValueChange={(value: unknown) => setType(typeof value === 'string' ? value : '')}
           useNativeAndroidPickerStyle={false}

@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,10 +20,11 @@ import {
   PRICE_SLIDER,
   priceRangeText,
 } from './searchTab';
-import { SEARCH_TAB_TEXT as TEXT } from './texts';
+import { SEARCH_TAB_TEXTS } from './texts';
 
 /** The search tab's filter: area, home type and price range, then a new search. */
 export function FilterMainScreen() {
+  const TEXT = useTexts(SEARCH_TAB_TEXTS);
   const { rem, wp } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'FilterMain'>();
