@@ -4,7 +4,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MIN_TOUCH } from '../widgets/IconButton';
-import { CONTROL_LABELS } from '../widgets/texts';
+import { textsOf } from '../foundation/language';
+import { CONTROL_LABEL_TEXTS } from '../widgets/texts';
 
 type BackProps = ComponentProps<typeof HeaderBackButton> & { canGoBack?: boolean };
 
@@ -16,7 +17,11 @@ export const DEFAULT_BACK: NativeStackNavigationOptions = {
   headerLeft: (props) => {
     const { canGoBack, ...rest } = props as BackProps;
     return canGoBack ? (
-      <HeaderBackButton {...rest} accessibilityLabel={CONTROL_LABELS.back} style={styles.touch} />
+      <HeaderBackButton
+        {...rest}
+        accessibilityLabel={textsOf(CONTROL_LABEL_TEXTS).back}
+        style={styles.touch}
+      />
     ) : null;
   },
 };

@@ -1,11 +1,13 @@
+import { textsOf, useLanguage } from '../foundation/language';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lightTap } from '../device/feel';
 import { useLikesHeldElsewhere } from '../foundation/likesAccess';
 import { palette } from '../theme/palette';
 import { Icon } from './Icon';
-import { CONTROL_LABELS, MIN_TOUCH } from './IconButton';
-import { HELD_ELSEWHERE_HINT } from './likeMarkTexts';
+import { MIN_TOUCH } from './IconButton';
+import { LIKE_MARK_TEXTS } from './likeMarkTexts';
+import { CONTROL_LABEL_TEXTS } from './texts';
 
 export const LIKED_COLOUR = palette.likeRed;
 export const NOT_LIKED_COLOUR = palette.likeOff;
@@ -28,8 +30,9 @@ export const pressedState = (pressed: boolean): object => ({ 'aria-pressed': pre
 
 /** What the mark is called: what a press does, and while another tab holds the likes, where it can. */
 export const likeMarkLabel = (liked: boolean, heldElsewhere: boolean): string => {
-  const action = liked ? CONTROL_LABELS.unlike : CONTROL_LABELS.like;
-  return heldElsewhere ? `${action} (${HELD_ELSEWHERE_HINT})` : action;
+  const labels = textsOf(CONTROL_LABEL_TEXTS);
+  const action = liked ? labels.unlike : labels.like;
+  return heldElsewhere ? `${action} (${textsOf(LIKE_MARK_TEXTS).heldElsewhere})` : action;
 };
 
 /** The like mark: "heart-outline", red when liked, in a touch area of at least 44 × 44. */
@@ -43,6 +46,8 @@ export function LikeMark({
 }: Props) {
   // Another tab holds the likes: the mark shows what that tab left, dimmed and said not editable.
   const heldElsewhere = useLikesHeldElsewhere();
+  // Its name is written in the current language: a change draws it again.
+  useLanguage();
   return (
     <Pressable
       onPress={() => {

@@ -8,7 +8,8 @@ import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { TextButton } from '../../widgets/TextButton';
-import { CONTROL_LABELS, IconButton, MIN_TOUCH } from '../../widgets/IconButton';
+import { IconButton, MIN_TOUCH } from '../../widgets/IconButton';
+import { CONTROL_LABEL_TEXTS } from '../../widgets/texts';
 import type { RecentProject, WishlistDetails } from '../../wishlist';
 import { COMPARE_TEXTS } from '../compare/compareTexts';
 import { RECENT_TEXTS } from './recentTexts';
@@ -93,6 +94,7 @@ export const LikeRow = memo(function LikeRow({
   onOpen: (record: WishlistDetails) => void;
   onDelete: (record: WishlistDetails) => void;
 }) {
+  const CONTROL_LABELS = useTexts(CONTROL_LABEL_TEXTS);
   const styles = useStyles();
   const { rem } = useScale();
   // Opening and deleting are two controls side by side, neither inside the other.

@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +19,7 @@ import { getRecentStore, type RecentProject, type WishlistDetails } from '../../
 import { likedSnapshot } from '../../wishlist/likedSnapshot';
 import { useLikes } from '../../wishlist/useLikes';
 import { codesParam, compareChoice, toggleChosen } from '../compare/compareRules';
-import { SAVED_TEXT } from '../saved/texts';
+import { SAVED_TEXTS } from '../saved/texts';
 import { ChoosingBar } from './CompareChoosingBar';
 import { HeldElsewhereNotice } from './HeldElsewhereNotice';
 import { LikeRow, RecentHeading, RecentRow, type RowChoice } from './LikelistRows';
@@ -56,6 +57,7 @@ const itemKey = (item: ListItem) =>
 
 /** The projects the user has liked, as kept on the device. */
 export function LikelistScreen() {
+  const SAVED_TEXT = useTexts(SAVED_TEXTS);
   const nav = useAppNavigation<'Likelist'>();
   // The likes as each focus reads them; only the latest read fills the list, so a slow read
   // cannot bring back a deleted row.

@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,15 +8,16 @@ import { colours } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { TextButton } from '../../widgets/TextButton';
 import { getSavedSearchStore, type SearchToSave } from '../../wishlist';
-import { SAVED_TEXT } from './texts';
+import { SAVED_TEXTS } from './texts';
 
 type Said = 'saved' | 'replaced' | 'failed' | null;
 
-const SAID_TEXT = {
-  saved: SAVED_TEXT.saved,
-  replaced: `${SAVED_TEXT.saved} ${SAVED_TEXT.replacedOldest}`,
-  failed: SAVED_TEXT.saveFailed,
-} as const;
+const saidText = (texts: typeof SAVED_TEXTS.en, said: Exclude<Said, null>) =>
+  said === 'replaced'
+    ? `${texts.saved} ${texts.replacedOldest}`
+    : said === 'saved'
+      ? texts.saved
+      : texts.saveFailed;
 
 /**
  * "บันทึกการค้นหา" under a search's results: keeps the search as it was sent
@@ -31,6 +33,7 @@ export function SaveSearchControl({
   caller: string;
   now?: () => number;
 }) {
+  const SAVED_TEXT = useTexts(SAVED_TEXTS);
   const styles = useStyles();
   const [said, setSaid] = useState<Said>(null);
   const save = () => {
@@ -51,7 +54,7 @@ export function SaveSearchControl({
       <TextButton text={SAVED_TEXT.save} onPress={save} testID="save-search" />
       {said ? (
         <Text style={styles.said} accessibilityLiveRegion="polite" testID="save-search-said">
-          {SAID_TEXT[said]}
+          {saidText(SAVED_TEXT, said)}
         </Text>
       ) : null}
     </View>

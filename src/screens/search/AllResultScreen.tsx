@@ -1,3 +1,4 @@
+import { textsOf, useTexts } from '../../foundation/language';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -33,7 +34,7 @@ import { SaveSearchControl } from '../saved/SaveSearchControl';
 import { ResultPlaceholder } from './ResultPlaceholder';
 import { SortBar } from './SortBar';
 import { sortOrdersFor, sortRecords } from './sortRules';
-import { LOAD_FAILED_TEXT, NO_DATA_MESSAGE, SEARCH_TEXT } from './texts';
+import { SEARCH_MESSAGE_TEXTS, SEARCH_TEXTS } from './texts';
 import { useSortOrder } from './useSortOrder';
 
 const CALLER = 'AllResult: project search';
@@ -54,6 +55,8 @@ const NO_ROWS: ProjectListing[] = [];
 
 /** The projects that match the main filter's criteria, as cards. */
 export function AllResultScreen() {
+  const listTexts = useTexts(SEARCH_TEXTS);
+  const messages = useTexts(SEARCH_MESSAGE_TEXTS);
   const nav = useAppNavigation<'AllResult'>();
   const [params, setParams] = useState(() => nav.params);
   const listEnd = useListEnd();
@@ -114,7 +117,7 @@ export function AllResultScreen() {
     if (listed.length === 0) {
       showAlert({
         title: 'Alert',
-        message: NO_DATA_MESSAGE,
+        message: textsOf(SEARCH_MESSAGE_TEXTS).noData,
         buttons: [{ text: 'OK' }],
         cancelable: true,
       });
@@ -179,7 +182,7 @@ export function AllResultScreen() {
     return (
       <View style={styles.emptyBox} testID={`result-${phase}`}>
         <Text style={styles.emptyText}>
-          {phase === 'empty' ? SEARCH_TEXT.nothingFound : LOAD_FAILED_TEXT}
+          {phase === 'empty' ? listTexts.nothingFound : messages.loadFailed}
         </Text>
         {phase === 'empty' ? <SaveSearchControl search={toSave} caller={SCREEN} /> : null}
       </View>

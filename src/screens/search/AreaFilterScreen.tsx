@@ -1,3 +1,4 @@
+import { textsOf, useTexts } from '../../foundation/language';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -21,18 +22,14 @@ import {
   type AreaChoice,
 } from './filterRules';
 import { PickerButton, useStableHandler } from './searchControls';
-import {
-  INCOMPLETE_MESSAGE,
-  LOCATION_OFF_MESSAGE,
-  PROVINCE_FIRST_MESSAGE,
-  SEARCH_TEXT,
-} from './texts';
+import { SEARCH_MESSAGE_TEXTS, SEARCH_TEXTS } from './texts';
 
 const CALLER = 'AreaFilter: token';
 const NEAR_ME_CALLER = 'AreaFilter: near me';
 
 /** The area of a search: near me, or a province with one of its districts. */
 export function AreaFilterScreen() {
+  const SEARCH_TEXT = useTexts(SEARCH_TEXTS);
   const { rem } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'AreaFilter'>();
@@ -55,7 +52,7 @@ export function AreaFilterScreen() {
 
   const confirm = useStableHandler(() => {
     const outcome = confirmOutcome(choice);
-    if (outcome.kind === 'incomplete') notice(INCOMPLETE_MESSAGE);
+    if (outcome.kind === 'incomplete') notice(textsOf(SEARCH_MESSAGE_TEXTS).incomplete);
     else if (outcome.kind === 'return') nav.navigate('MainFilter', outcome.params);
   });
 
@@ -80,7 +77,7 @@ export function AreaFilterScreen() {
 
   const openDistricts = () => {
     if (!hasProvince(choice)) {
-      notice(PROVINCE_FIRST_MESSAGE);
+      notice(textsOf(SEARCH_MESSAGE_TEXTS).provinceFirst);
       return;
     }
     nav.navigate('DistrictFilter', {
@@ -94,13 +91,13 @@ export function AreaFilterScreen() {
       if (!live.current) return;
       // A failure is logged by the location module.
       if (!answer.ok) {
-        notice(LOCATION_OFF_MESSAGE);
+        notice(textsOf(SEARCH_MESSAGE_TEXTS).locationOff);
         return;
       }
       // A latitude of 0 is no position: the picker stays and says so.
       if (answer.latitude === 0) {
         debugLog(NEAR_ME_CALLER, 'the position has latitude 0');
-        notice(LOCATION_OFF_MESSAGE);
+        notice(textsOf(SEARCH_MESSAGE_TEXTS).locationOff);
         return;
       }
       nav.navigate('MainFilter', nearMeParams(answer.latitude, answer.longitude));

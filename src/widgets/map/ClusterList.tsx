@@ -1,9 +1,11 @@
+import { useTexts } from '../../foundation/language';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../theme/palette';
 import { fontInPoints } from '../../theme/typography';
-import { CONTROL_LABELS, IconButton, MIN_TOUCH } from '../IconButton';
+import { IconButton, MIN_TOUCH } from '../IconButton';
+import { CONTROL_LABEL_TEXTS } from '../texts';
 import { clusterListHeading } from './clusters';
 import type { MapMarker } from './types';
 
@@ -18,6 +20,7 @@ type Props = {
  * row each, a row opening its project as the pin's callout would. Both maps use it.
  */
 export function ClusterList({ markers, onClose }: Props) {
+  const CONTROL_LABELS = useTexts(CONTROL_LABEL_TEXTS);
   const open = markers !== null;
   // The sheet's last row stays clear of the phone's home indicator or navigation bar.
   const { bottom } = useSafeAreaInsets();
