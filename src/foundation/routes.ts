@@ -121,6 +121,10 @@ export type RootStackParamList = {
         provinceNameFromMain?: string;
         districtCodeFromMain?: string;
         districtNameFromMain?: string;
+        /** The projects the result map found around its centre, which the list then shows. */
+        areaFromMap?: HandedRecords;
+        areaLatitudeFromMap?: number;
+        areaLongitudeFromMap?: number;
       };
   MapFromList:
     | undefined
@@ -133,6 +137,8 @@ export type RootStackParamList = {
         minPriceFromAllResult?: number;
         maxPriceFromAllResult?: number;
         textCurrent?: number;
+        /** 1 when the list shows projects found around a place chosen on the map. */
+        mapAreaChosen?: number;
       };
   AreaFilter:
     | undefined

@@ -8,7 +8,7 @@ import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navi
 import { ColumnFrame, scaledStyles, useColumns } from '../../foundation/rem';
 import { listOf, type Query } from '../../service/query';
 import type { ServiceRequest } from '../../service/requests';
-import { asText } from '../../service/read';
+import { asText, recordsOf } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
 import { resultOf, useQuery } from '../../service/useQuery';
@@ -94,17 +94,27 @@ export function AllResultScreen() {
     },
   });
   const landed = resultOf(search);
-  const outcome = landed && listOutcome(landed);
+  // Projects the map found around a place chosen on it: the list shows the same.
+  const mapArea = useMemo(
+    () =>
+      Array.isArray(params.areaFromMap) ? recordsOf<ProjectListing>(params.areaFromMap) : null,
+    [params.areaFromMap],
+  );
+  const outcome = mapArea
+    ? { kind: 'rows' as const, rows: mapArea }
+    : landed && listOutcome(landed);
   const phase = outcome?.kind ?? 'loading';
   const dataAll = outcome?.kind === 'rows' ? outcome.rows : NO_ROWS;
   const [order, chooseOrder] = useSortOrder();
   // Nearest first only for a search around a position: the distances are from that position.
   const position = useMemo(() => {
+    if (mapArea)
+      return placeOf(Number(params.areaLatitudeFromMap), Number(params.areaLongitudeFromMap));
     const choice = resultRequestOf(params);
     return choice.ok && choice.request.kind === 'near'
       ? placeOf(choice.request.latitude, choice.request.longitude)
       : null;
-  }, [params]);
+  }, [params, mapArea]);
   const orders = useMemo(() => sortOrdersFor(position), [position]);
   const shownOrder = orders.includes(order) ? order : 'service';
   const listed = useMemo(
@@ -165,6 +175,7 @@ export function AllResultScreen() {
   const chips = useMemo(
     () =>
       chipTexts({
+        mapArea: mapArea !== null,
         textCurrent: params.textCurrent,
         provinceName: params.provinceNameFromMain,
         districtName: params.districtNameFromMain,
@@ -172,7 +183,7 @@ export function AllResultScreen() {
         minPrice: params.minPriceFromMain,
         maxPrice: params.maxPriceFromMain,
       }),
-    [params],
+    [params, mapArea],
   );
 
   const styles = useStyles();

@@ -1,7 +1,13 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
+import type { LatLon } from '../../foundation/distance';
+import {
+  useAppNavigation,
+  useFocusEffectEveryTime,
+  type StackNavigation,
+} from '../../foundation/navigation';
 import { settings } from '../../foundation/settings';
 import { asText, recordsOf } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
@@ -9,8 +15,11 @@ import { palette } from '../../theme/palette';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
 import type { MapMarker } from '../../widgets/map/types';
 import { CriteriaChips, useStableHandler } from './searchControls';
+import { MapAreaControls } from './MapAreaControls';
+import { shortPriceLabel } from './mapAreaRules';
 import { ResultCallout } from './ResultCallout';
 import { chipTexts, placedRecords, projectCodeOf, resultMapRegion } from './resultRules';
+import { useMapAreaSearch } from './useMapAreaSearch';
 
 export const RESULT_PIN_COLOUR = palette.resultPin;
 
@@ -21,9 +30,29 @@ export function MapFromListScreen() {
 
   useFocusEffectEveryTime(() => setParams(nav.params));
 
-  // The map is built once from the list it was opened with, so its fit runs once and
-  // coming back from a project keeps the region the user left.
-  const [records] = useState(() => recordsOf<ProjectListing>(nav.params.dataFromList));
+  const navigation = useNavigation<StackNavigation>();
+
+  // The map is built from the list it was opened with, so its fit runs once and coming back
+  // from a project keeps the region the user left; a search of the area in view replaces
+  // the pins, and the list below shows the same projects.
+  const area = useMapAreaSearch({
+    initial: recordsOf<ProjectListing>(nav.params.dataFromList),
+    homeType: () => nav.params.homeTypeFromAllResult,
+    token: () => nav.params.tokenFromAllResult,
+    onFound: (found: ProjectListing[], centre: LatLon) => {
+      const list = navigation.getState().routes.findLast((r) => r.name === 'AllResult');
+      if (!list) return;
+      navigation.dispatch({
+        ...CommonActions.setParams({
+          areaFromMap: found,
+          areaLatitudeFromMap: centre.latitude,
+          areaLongitudeFromMap: centre.longitude,
+        }),
+        source: list.key,
+      });
+    },
+  });
+  const { records } = area;
 
   const openProject = useStableHandler((record: ProjectListing) => {
     const code = projectCodeOf(record);
@@ -45,6 +74,7 @@ export function MapFromListScreen() {
         pinColor: RESULT_PIN_COLOUR,
         callout: <ResultCallout record={record} />,
         onCalloutPress: () => openProject(record),
+        label: shortPriceLabel(record.PRICE) ?? undefined,
       })),
     [placed, openProject],
   );
@@ -52,6 +82,7 @@ export function MapFromListScreen() {
   const chips = useMemo(
     () =>
       chipTexts({
+        mapArea: area.searchedHere || params.mapAreaChosen === 1,
         textCurrent: params.textCurrent,
         provinceName: params.provinceNameFromAllResult,
         districtName: params.districtNameFromAllResult,
@@ -59,22 +90,32 @@ export function MapFromListScreen() {
         minPrice: params.minPriceFromAllResult,
         maxPrice: params.maxPriceFromAllResult,
       }),
-    [params],
+    [params, area.searchedHere],
   );
 
   return (
     <View style={styles.screen}>
       <CriteriaChips texts={chips} onPress={() => nav.navigate('MainFilter')} />
-      <ProjectMap
-        style={styles.map}
-        initialRegion={initialRegion}
-        markers={markers}
-        showsUserLocation
-        showsMyLocationButton
-        showsTraffic
-        fitToMarkers
-        testID="result-map"
-      />
+      <View style={styles.map}>
+        <ProjectMap
+          style={styles.map}
+          initialRegion={initialRegion}
+          markers={markers}
+          showsUserLocation
+          showsMyLocationButton
+          showsTraffic
+          fitToMarkers
+          fitKey={area.fitKey}
+          onMoveEnd={area.onMoveEnd}
+          testID="result-map"
+        />
+        <MapAreaControls
+          shown={area.buttonShown}
+          busy={area.busy}
+          message={area.message}
+          onSearch={area.search}
+        />
+      </View>
     </View>
   );
 }

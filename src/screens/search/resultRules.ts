@@ -6,6 +6,7 @@ import type { ProjectListing } from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
 import type { MapRegion } from '../../widgets/map/types';
 import { NEAR_ME_TITLE, PRICE_MAX, PRICE_MIN } from './filterRules';
+import { MAP_AREA_TEXT } from './mapAreaTexts';
 import { PRICE_TEXT } from './texts';
 
 /**
@@ -85,6 +86,8 @@ export function listOutcome(result: QueryResult<ProjectListing[]>): ListOutcome 
 
 /** The three criteria chips: area, home type, price range (without a currency word). */
 export function chipTexts(c: {
+  /** Results found around a place chosen on the result map. */
+  mapArea?: boolean;
   textCurrent?: number;
   provinceName?: string;
   districtName?: string;
@@ -92,8 +95,11 @@ export function chipTexts(c: {
   minPrice?: number;
   maxPrice?: number;
 }): [string, string, string] {
-  const area =
-    c.textCurrent === 0 ? NEAR_ME_TITLE : `${asText(c.provinceName)} , ${asText(c.districtName)}`;
+  const area = c.mapArea
+    ? MAP_AREA_TEXT.chosenOnMap
+    : c.textCurrent === 0
+      ? NEAR_ME_TITLE
+      : `${asText(c.provinceName)} , ${asText(c.districtName)}`;
   return [area, asText(c.homeType), `${asText(c.minPrice)} - ${asText(c.maxPrice)}`];
 }
 
@@ -164,6 +170,7 @@ export function mapParamsOf(
     minPriceFromAllResult: p.minPriceFromMain,
     maxPriceFromAllResult: p.maxPriceFromMain,
     textCurrent: p.textCurrent,
+    ...(Array.isArray(p.areaFromMap) ? { mapAreaChosen: 1 } : {}),
   };
 }
 

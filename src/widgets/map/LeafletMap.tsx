@@ -1,6 +1,14 @@
 import L from 'leaflet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  MapContainer,
+  Marker,
+  Popup,
+  TileLayer,
+  Tooltip,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 
 import { settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
@@ -31,6 +39,8 @@ const TOUCH_RULES = `
 .leaflet-container a.leaflet-popup-close-button { width: 44px; height: 44px; font-size: 20px; line-height: 44px; text-align: center; }
 .leaflet-bar a.nestaro-locate { width: 44px; height: 44px; line-height: 44px; font-size: 20px; }
 .leaflet-popup-content { margin-right: 40px; }
+.leaflet-tooltip.nestaro-pin-label { padding: 1px 4px; border: 1px solid ${palette.resultPin}; color: ${palette.resultPin}; font-family: ${faces.medium}, sans-serif; font-size: 12px; box-shadow: none; }
+.leaflet-tooltip.nestaro-pin-label::before { display: none; }
 `;
 
 function addStyleSheet(id: string, rules: string): void {
@@ -145,12 +155,21 @@ function Sizer() {
   return null;
 }
 
-function FitOnce({ markers, enabled }: { markers: MapMarker[]; enabled: boolean }) {
+function FitOnce({
+  markers,
+  enabled,
+  fitKey,
+}: {
+  markers: MapMarker[];
+  enabled: boolean;
+  fitKey: number;
+}) {
   const map = useMap();
-  const done = useRef(false);
+  // The `fitKey` the view was last fitted for; none yet.
+  const done = useRef<number | null>(null);
   useEffect(() => {
-    if (!enabled || done.current || markers.length === 0) return;
-    done.current = true;
+    if (!enabled || done.current === fitKey || markers.length === 0) return;
+    done.current = fitKey;
     const bounds = L.latLngBounds(
       markers.map((m) => [m.latitude, m.longitude] as [number, number]),
     );
@@ -160,7 +179,18 @@ function FitOnce({ markers, enabled }: { markers: MapMarker[]; enabled: boolean 
       maxZoom: FIT_MAX_ZOOM,
       animate: true,
     });
-  }, [enabled, map, markers]);
+  }, [enabled, fitKey, map, markers]);
+  return null;
+}
+
+/** Tells the map's centre after each move or zoom has ended. */
+function MoveEnd({ onMoveEnd }: { onMoveEnd: NonNullable<ProjectMapProps['onMoveEnd']> }) {
+  useMapEvents({
+    moveend: (e) => {
+      const centre = (e.target as L.Map).getCenter();
+      onMoveEnd({ latitude: centre.lat, longitude: centre.lng });
+    },
+  });
   return null;
 }
 
@@ -184,6 +214,11 @@ function PlaceMarker({ marker }: { marker: MapMarker }) {
         },
       }}
     >
+      {marker.label ? (
+        <Tooltip permanent direction="right" offset={[10, -20]} className="nestaro-pin-label">
+          {marker.label}
+        </Tooltip>
+      ) : null}
       {/* A callout of its own moves the map until it is whole in view; the plain bubble leaves it. */}
       <Popup
         autoPan={Boolean(marker.callout)}
@@ -226,6 +261,8 @@ export default function LeafletMap({
   showsUserLocation = false,
   showsMyLocationButton = false,
   fitToMarkers = false,
+  fitKey = 0,
+  onMoveEnd,
   scrollEnabled = true,
 }: ProjectMapProps) {
   const shown = useMemo(() => drawableMarkers(markers), [markers]);
@@ -248,7 +285,8 @@ export default function LeafletMap({
         <Sizer />
         {tiles ? <TileLayer url={tiles} /> : null}
         <ClusteredMarkers markers={shown} onList={setListed} />
-        <FitOnce markers={shown} enabled={fitToMarkers} />
+        <FitOnce markers={shown} enabled={fitToMarkers} fitKey={fitKey} />
+        {onMoveEnd ? <MoveEnd onMoveEnd={onMoveEnd} /> : null}
         {showsUserLocation ? <UserPosition withButton={showsMyLocationButton} /> : null}
       </MapContainer>
       <ClusterList markers={listed} onClose={() => setListed(null)} />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Callout, Marker, type MapMarker as MarkerView } from 'react-native-maps';
+import Svg, { Path } from 'react-native-svg';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
@@ -58,6 +59,8 @@ function NativeMap({
   showsMyLocationButton = false,
   showsTraffic = false,
   fitToMarkers = false,
+  fitKey = 0,
+  onMoveEnd,
   scrollEnabled = true,
   testID,
 }: ProjectMapProps) {
@@ -65,7 +68,8 @@ function NativeMap({
   const styles = useStyles();
   const mapRef = useRef<MapView>(null);
   const ready = useRef(false);
-  const fitted = useRef(false);
+  // The `fitKey` the view was last fitted for; none yet.
+  const fitted = useRef<number | null>(null);
   const shown = useMemo(() => drawableMarkers(markers), [markers]);
   // Pins are grouped for the region in view; a move or a zoom groups them anew. Until the
   // map reports where it is, that is where it opens, or, when it fits itself to the markers,
@@ -97,14 +101,14 @@ function NativeMap({
   const afterDraw = useCallback(() => {
     const map = mapRef.current;
     if (!ready.current || !map) return;
-    if (fitToMarkers && !fitted.current && shown.length > 0) {
-      fitted.current = true;
+    if (fitToMarkers && fitted.current !== fitKey && shown.length > 0) {
+      fitted.current = fitKey;
       map.fitToCoordinates(
         shown.map((m) => ({ latitude: m.latitude, longitude: m.longitude })),
         { edgePadding: FIT_PADDING, animated: true },
       );
     }
-  }, [fitToMarkers, shown]);
+  }, [fitToMarkers, fitKey, shown]);
 
   useEffect(() => {
     afterDraw();
@@ -130,7 +134,10 @@ function NativeMap({
           ready.current = true;
           afterDraw();
         }}
-        onRegionChangeComplete={setRegion}
+        onRegionChangeComplete={(next: MapRegion) => {
+          setRegion(next);
+          onMoveEnd?.({ latitude: next.latitude, longitude: next.longitude });
+        }}
         onPress={() => setCalloutOf(null)}
         onLayout={(event: LayoutChangeEvent) => {
           const { width, height } = event.nativeEvent.layout;
@@ -191,8 +198,11 @@ function NativeMap({
               title={m.callout ? undefined : m.title}
               description={m.callout ? undefined : m.description}
               pinColor={m.pinColor}
+              // A drawn pin with its label stands on the pin's tip, as the platform's pin does.
+              anchor={m.label ? { x: 0.5, y: 1 } : undefined}
               onCalloutPress={m.callout ? undefined : m.onCalloutPress}
             >
+              {m.label ? <LabelledPin label={m.label} colour={m.pinColor} /> : null}
               {m.callout ? <Callout onPress={m.onCalloutPress}>{m.callout}</Callout> : null}
             </Marker>
           );
@@ -204,6 +214,32 @@ function NativeMap({
 }
 
 const DEFAULT_BADGE = palette.clusterRed;
+const PIN_SIZE = 34;
+const PIN_PATH =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z';
+
+/**
+ * A pin with a short text to its right. An unseen copy of the text on its left
+ * keeps the pin in the middle of the drawing, so the pin's tip is where the
+ * drawing is anchored.
+ */
+function LabelledPin({ label, colour }: { label: string; colour?: string }) {
+  const styles = useStyles();
+  const tint = colour ?? DEFAULT_BADGE;
+  return (
+    <View style={styles.labelledPin}>
+      <Text style={[styles.label, styles.unseen]} importantForAccessibility="no">
+        {label}
+      </Text>
+      <Svg width={PIN_SIZE} height={PIN_SIZE} viewBox="0 0 24 24">
+        <Path d={PIN_PATH} fill={tint} />
+      </Svg>
+      <Text style={[styles.label, { color: tint, borderColor: tint }]} testID="pin-label">
+        {label}
+      </Text>
+    </View>
+  );
+}
 
 const useStyles = scaledStyles(({ rem, wp, hp }) =>
   StyleSheet.create({
@@ -215,5 +251,16 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       borderColor: palette.white,
     },
     count: { color: palette.white, ...fontInPoints('medium', 15) },
+    labelledPin: { flexDirection: 'row', alignItems: 'flex-start' },
+    label: {
+      marginTop: 2,
+      paddingHorizontal: 4,
+      borderRadius: 4,
+      borderWidth: 1,
+      overflow: 'hidden',
+      backgroundColor: palette.white,
+      ...fontInPoints('medium', 12),
+    },
+    unseen: { opacity: 0 },
   }),
 );

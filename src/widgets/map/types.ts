@@ -11,6 +11,8 @@ export type MapMarker = {
   /** custom callout content; when given it replaces the title/description bubble */
   callout?: ReactNode;
   onCalloutPress?: () => void;
+  /** A short text beside the pin (a price), drawn while the pin stands on its own. */
+  label?: string;
 };
 
 /** The fit to all markers leaves this many points free on each side of the map, on every platform. */
@@ -32,6 +34,10 @@ export type ProjectMapProps = {
   showsTraffic?: boolean;
   /** fit the view to all markers once, after they are first drawn */
   fitToMarkers?: boolean;
+  /** With `fitToMarkers`: a new value fits the view to the markers again (new results). */
+  fitKey?: number;
+  /** The map's centre after each move or zoom the map has finished (the user's or its own). */
+  onMoveEnd?: (centre: { latitude: number; longitude: number }) => void;
   scrollEnabled?: boolean;
   testID?: string;
 };
