@@ -1,3 +1,4 @@
+import { useTexts } from '../foundation/language';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -5,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onMoveWaiting } from '../foundation/routeReadiness';
 import { palette } from '../theme/palette';
-import { OPENING_LABEL } from './texts';
+import { OPENING_LABEL, WIDGET_WORD_TEXTS } from './texts';
 
 /** Spoken name of the line: the screen asked for is on its way. */
 export { OPENING_LABEL };
@@ -24,6 +25,7 @@ export function MoveProgress() {
 }
 
 function Line() {
+  const { opening } = useTexts(WIDGET_WORD_TEXTS);
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const [run] = useState(() => new Animated.Value(0));
@@ -44,7 +46,7 @@ function Line() {
       style={[styles.track, { top }]}
       pointerEvents="none"
       accessibilityRole="progressbar"
-      accessibilityLabel={OPENING_LABEL}
+      accessibilityLabel={opening}
       testID="move-progress"
     >
       <Animated.View

@@ -1,9 +1,10 @@
+import { useTexts } from '../../foundation/language';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { rem } from '../../foundation/rem';
 import { colours } from '../../theme/palette';
 import { font } from '../../theme/typography';
-import { LIKES_HELD_ELSEWHERE_TEXT, likesKnownText } from '../../wishlist/texts';
+import { LIKES_TAB_TEXTS } from '../../wishlist/texts';
 
 /**
  * Said where the likes would be listed while another tab of the browser holds
@@ -11,10 +12,11 @@ import { LIKES_HELD_ELSEWHERE_TEXT, likesKnownText } from '../../wishlist/texts'
  * changed there only.
  */
 export function HeldElsewhereNotice({ count }: { count: number }) {
+  const texts = useTexts(LIKES_TAB_TEXTS);
   return (
     <View style={styles.notice} testID="likes-held-elsewhere" accessibilityRole="alert">
-      <Text style={styles.count}>{likesKnownText(count)}</Text>
-      <Text style={styles.text}>{LIKES_HELD_ELSEWHERE_TEXT}</Text>
+      <Text style={styles.count}>{texts.known(count)}</Text>
+      <Text style={styles.text}>{texts.heldElsewhere}</Text>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,9 +22,9 @@ import { useLikes } from '../../wishlist/useLikes';
 import { listOutcome, projectCodeOf } from '../search/resultRules';
 import { ResultCard } from '../search/ResultCard';
 import { ResultPlaceholder } from '../search/ResultPlaceholder';
-import { LOAD_FAILED_TEXT, SEARCH_TEXT } from '../search/texts';
+import { SEARCH_MESSAGE_TEXTS, SEARCH_TEXTS } from '../search/texts';
 import { answerCodes, lastOpenedText, newCodes } from './savedRules';
-import { newCountText, SAVED_TEXT } from './texts';
+import { SAVED_COUNT_TEXTS, SAVED_TEXTS } from './texts';
 
 const SCREEN = 'SavedSearches';
 const COUNT_CALLER = 'SavedSearches: count';
@@ -48,6 +49,7 @@ export function SavedSearchesScreen() {
 }
 
 function SavedSearchList() {
+  const SAVED_TEXT = useTexts(SAVED_TEXTS);
   const nav = useAppNavigation<'SavedSearches'>();
   const styles = useStyles();
   const listEnd = useListEnd();
@@ -188,6 +190,8 @@ function SavedRow({
   onOpen: () => void;
   onDelete: () => void;
 }) {
+  const SAVED_TEXT = useTexts(SAVED_TEXTS);
+  const counts = useTexts(SAVED_COUNT_TEXTS);
   const styles = useStyles();
   return (
     <View style={styles.row} testID="saved-row">
@@ -204,7 +208,7 @@ function SavedRow({
       </Pressable>
       {fresh !== undefined && fresh > 0 ? (
         <View style={styles.fresh} testID="saved-new">
-          <Text style={styles.freshText}>{newCountText(fresh)}</Text>
+          <Text style={styles.freshText}>{counts.newCount(fresh)}</Text>
         </View>
       ) : null}
       <IconButton
@@ -221,6 +225,7 @@ function SavedRow({
 
 /** One saved search's results again, its new projects marked; the answer becomes its baseline. */
 function OpenedSearch({ id }: { id: string }) {
+  const SAVED_TEXT = useTexts(SAVED_TEXTS);
   const styles = useStyles();
   const [search, setSearch] = useState<SavedSearch | null | undefined>(undefined);
   useEffect(() => {
@@ -251,6 +256,9 @@ function OpenedSearch({ id }: { id: string }) {
 const NO_ROWS: ProjectListing[] = [];
 
 function SavedResults({ search }: { search: SavedSearch }) {
+  const SAVED_TEXT = useTexts(SAVED_TEXTS);
+  const SEARCH_TEXT = useTexts(SEARCH_TEXTS);
+  const messages = useTexts(SEARCH_MESSAGE_TEXTS);
   const nav = useAppNavigation<'SavedSearches'>();
   const styles = useStyles();
   const listEnd = useListEnd();
@@ -297,7 +305,7 @@ function SavedResults({ search }: { search: SavedSearch }) {
     return (
       <View style={styles.centred} testID={`saved-result-${outcome.kind}`}>
         <Text style={styles.none}>
-          {outcome.kind === 'empty' ? SEARCH_TEXT.nothingFound : LOAD_FAILED_TEXT}
+          {outcome.kind === 'empty' ? SEARCH_TEXT.nothingFound : messages.loadFailed}
         </Text>
       </View>
     );

@@ -1,11 +1,13 @@
+import { useTexts } from '../../foundation/language';
 import { useEffect, useState } from 'react';
 import { CircleMarker, useMap } from 'react-leaflet';
 
 import { palette } from '../../theme/palette';
-import { MY_POSITION_LABEL } from '../texts';
+import { WIDGET_WORD_TEXTS } from '../texts';
 
 /** The user's position on the web map, and a control that centres the map on it. */
 export function LeafletUserPosition({ withButton }: { withButton: boolean }) {
+  const { myPosition } = useTexts(WIDGET_WORD_TEXTS);
   const map = useMap();
   const [position, setPosition] = useState<[number, number] | null>(null);
   useEffect(() => {
@@ -40,7 +42,7 @@ export function LeafletUserPosition({ withButton }: { withButton: boolean }) {
               href="#"
               role="button"
               className="nestaro-locate"
-              aria-label={MY_POSITION_LABEL}
+              aria-label={myPosition}
               onClick={(e) => {
                 e.preventDefault();
                 map.setView(position, Math.max(map.getZoom(), 15));

@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -5,7 +6,7 @@ import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { drawableMarkers, type ProjectMapProps } from './types';
-import { MAP_UNAVAILABLE_TEXT } from '../texts';
+import { MAP_UNAVAILABLE_TEXT, WIDGET_WORD_TEXTS } from '../texts';
 
 export { MAP_UNAVAILABLE_TEXT };
 
@@ -15,11 +16,12 @@ export { MAP_UNAVAILABLE_TEXT };
  * (the result map opens the project) keeps that action.
  */
 export function MapUnavailable({ markers, style, testID }: ProjectMapProps) {
+  const { mapUnavailable } = useTexts(WIDGET_WORD_TEXTS);
   const styles = useStyles();
   const places = useMemo(() => drawableMarkers(markers).filter((m) => m.title), [markers]);
   return (
-    <View style={[styles.box, style]} testID={testID} accessibilityLabel={MAP_UNAVAILABLE_TEXT}>
-      <Text style={styles.notice}>{MAP_UNAVAILABLE_TEXT}</Text>
+    <View style={[styles.box, style]} testID={testID} accessibilityLabel={mapUnavailable}>
+      <Text style={styles.notice}>{mapUnavailable}</Text>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {places.map((place) =>
           place.onCalloutPress ? (
