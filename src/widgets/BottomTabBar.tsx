@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaledStyles, useScale } from '../foundation/rem';
+import { CompareBar } from './CompareBar';
 import { palette } from '../theme/palette';
 import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
@@ -52,62 +53,66 @@ export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPr
 
   const size = barWidth * 2;
   return (
-    <View
-      style={[styles.bar, { backgroundColor: active.barColour, paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
-      testID="bottom-tab-bar"
-      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width || windowWidth)}
-    >
-      {ripple && (
-        <Animated.View
-          pointerEvents="none"
-          testID="tab-bar-spread"
-          style={[
-            styles.ripple,
-            {
-              width: size,
-              height: size,
-              borderRadius: size / 2,
-              left: ripple.x - size / 2,
-              top: -size / 2 + 28,
-              backgroundColor: ripple.colour,
-              transform: [{ scale: spread }],
-            },
-          ]}
-        />
-      )}
-      {set.tabs.map((tab, index) => {
-        const isActive = tab.key === activeTab;
-        return (
-          <Pressable
-            key={tab.key}
-            style={[styles.tab, pressed === tab.key && { backgroundColor: tab.pressColour }]}
-            onPressIn={() => setPressed(tab.key)}
-            onPressOut={() => setPressed(null)}
-            onPress={(e) => press(tab, index, e)}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label ?? TAB_LABELS[tab.key]}
-            accessibilityState={{ selected: isActive }}
-            // The browser reads this one (react-native-web does not pass the state above on).
-            aria-selected={isActive}
-            testID={`tab-${tab.key}`}
-          >
-            <Icon
-              {...({ set: set.iconSet, name: tab.icon } as Glyph)}
-              size={set.iconSize}
-              color={isActive ? set.activeIcon : set.inactiveIcon}
-            />
-            {tab.label ? (
-              <Text
-                style={[styles.label, { color: isActive ? set.activeLabel : set.inactiveLabel }]}
-              >
-                {tab.label}
-              </Text>
-            ) : null}
-          </Pressable>
-        );
-      })}
-    </View>
+    <>
+      {/* The compare set's bar stands just above the tabs while it holds 2 or 3 projects. */}
+      <CompareBar />
+      <View
+        style={[styles.bar, { backgroundColor: active.barColour, paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+        testID="bottom-tab-bar"
+        onLayout={(e) => setBarWidth(e.nativeEvent.layout.width || windowWidth)}
+      >
+        {ripple && (
+          <Animated.View
+            pointerEvents="none"
+            testID="tab-bar-spread"
+            style={[
+              styles.ripple,
+              {
+                width: size,
+                height: size,
+                borderRadius: size / 2,
+                left: ripple.x - size / 2,
+                top: -size / 2 + 28,
+                backgroundColor: ripple.colour,
+                transform: [{ scale: spread }],
+              },
+            ]}
+          />
+        )}
+        {set.tabs.map((tab, index) => {
+          const isActive = tab.key === activeTab;
+          return (
+            <Pressable
+              key={tab.key}
+              style={[styles.tab, pressed === tab.key && { backgroundColor: tab.pressColour }]}
+              onPressIn={() => setPressed(tab.key)}
+              onPressOut={() => setPressed(null)}
+              onPress={(e) => press(tab, index, e)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label ?? TAB_LABELS[tab.key]}
+              accessibilityState={{ selected: isActive }}
+              // The browser reads this one (react-native-web does not pass the state above on).
+              aria-selected={isActive}
+              testID={`tab-${tab.key}`}
+            >
+              <Icon
+                {...({ set: set.iconSet, name: tab.icon } as Glyph)}
+                size={set.iconSize}
+                color={isActive ? set.activeIcon : set.inactiveIcon}
+              />
+              {tab.label ? (
+                <Text
+                  style={[styles.label, { color: isActive ? set.activeLabel : set.inactiveLabel }]}
+                >
+                  {tab.label}
+                </Text>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </>
   );
 });
 

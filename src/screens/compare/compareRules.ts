@@ -17,10 +17,11 @@ import {
   type DetailRecord,
 } from '../detail/detailRules';
 import { estimate, formatBaht, readPrice, type LoanTerms } from '../detail/instalment';
+import { COMPARE_LEAST, COMPARE_MOST } from '../../wishlist/compareSet';
 import { COMPARE_TEXT } from './compareTexts';
 
-export const MIN_COMPARED = 2;
-export const MAX_COMPARED = 3;
+export const MIN_COMPARED = COMPARE_LEAST;
+export const MAX_COMPARED = COMPARE_MOST;
 
 export type CompareChoice = { ok: true; codes: number[] } | { ok: false; hint: string };
 

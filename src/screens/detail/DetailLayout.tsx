@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColumnFrame, scaledStyles, useScale } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
+import { CompareToggle } from '../compare/CompareToggle';
 import { DetailActions } from './DetailActions';
 import { DetailFacts, DetailTexts } from './DetailFacts';
 import { DetailHeader } from './DetailHeader';
@@ -84,6 +85,7 @@ export const DetailLayout = memo(function DetailLayout({
         onShare={handlers.onShare}
         onCall={handlers.onCall}
       />
+      <CompareToggle code={record.N_IDCODE} />
     </>
   );
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { compareSet, resetCompareSetForTests } from '../../wishlist/compareSet';
 
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { setLikesHeldElsewhere } from '../../foundation/likesAccess';
@@ -58,6 +59,8 @@ afterEach(async () => {
   setRecentStoreForTests(null);
   await test$.close();
 });
+
+beforeEach(() => resetCompareSetForTests());
 
 async function like(...candidates: WishlistCandidate[]) {
   for (const c of candidates) expect(await store.save(c)).toEqual({ ok: true });
@@ -463,6 +466,8 @@ describe('choosing projects to compare', () => {
     expect(probeParams(screen, 'Compare')).toEqual({
       codes: `${code(listings[1])},${code(listings[3])}`,
     });
+    // The choosing fills the compare set that the project pages' toggle fills too.
+    expect(compareSet.get()).toEqual([code(listings[1]), code(listings[3])]);
   });
 
   test('each tick and untick is felt; starting, cancelling and opening a row are not', async () => {

@@ -19,6 +19,7 @@ import { getRecentStore, type RecentProject, type WishlistDetails } from '../../
 import { likedSnapshot } from '../../wishlist/likedSnapshot';
 import { useLikes } from '../../wishlist/useLikes';
 import { codesParam, compareChoice, toggleChosen } from '../compare/compareRules';
+import { compareSet } from '../../wishlist/compareSet';
 import { SAVED_TEXTS } from '../saved/texts';
 import { ChoosingBar } from './CompareChoosingBar';
 import { HeldElsewhereNotice } from './HeldElsewhereNotice';
@@ -143,6 +144,8 @@ export function LikelistScreen() {
       return;
     }
     stopChoosing();
+    // The choosing fills the compare set, as the project page's toggle does.
+    compareSet.replace(choice.codes);
     nav.navigate('Compare', { codes: codesParam(choice.codes) });
   };
 

@@ -1,0 +1,46 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { scaledStyles } from '../foundation/rem';
+import { colours, palette } from '../theme/palette';
+import { font } from '../theme/typography';
+import { COMPARE_LEAST, COMPARE_MOST, useCompareSet } from '../wishlist/compareSet';
+
+export const compareBarText = (count: number) => `เปรียบเทียบ ${count} โครงการ`;
+
+/** Above the tab bar while the compare set holds 2 or 3 projects: "เปรียบเทียบ N โครงการ", opening Compare. */
+export function CompareBar() {
+  const styles = useStyles();
+  const set = useCompareSet();
+  // A bar drawn outside a navigator (a lone tab bar) has nowhere to go.
+  const navigation = useContext(NavigationContext);
+  if (!navigation || set.length < COMPARE_LEAST || set.length > COMPARE_MOST) return null;
+  return (
+    <Pressable
+      style={styles.bar}
+      onPress={() =>
+        (navigation.navigate as (name: string, params: object) => void)('Compare', {
+          codes: set.join(','),
+        })
+      }
+      accessibilityRole="button"
+      testID="compare-bar"
+    >
+      <Text style={styles.text}>{compareBarText(set.length)}</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = scaledStyles(({ rem }) =>
+  StyleSheet.create({
+    bar: {
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colours.accent,
+      paddingHorizontal: 12 * rem,
+    },
+    text: { ...font('medium', 16, rem), color: palette.white },
+  }),
+);
