@@ -2,7 +2,8 @@
 // size the screens draw (widths, heights, gaps, type sizes) is what it was before the wide
 // layout existed. The snapshots were written by the phone-only code; a change to them is a
 // change of the phone layout and should be one on purpose.
-import { cleanup, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -135,6 +136,18 @@ afterEach(async () => {
   await stores.close();
 });
 
+/**
+ * Waits until the screen's list has drawn a `testID` row for every record it
+ * holds (a list short enough to be drawn whole): rows come in batches, and on a
+ * busy machine the later ones come later.
+ */
+const allRowsDrawn = (testID: string) =>
+  waitFor(() => {
+    const held = (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
+    expect(held).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId(testID)).toHaveLength(held);
+  }, WAIT);
+
 describe('on a phone the screens draw the sizes they always have', () => {
   test('home, with a position', async () => {
     renderHome();
@@ -164,7 +177,7 @@ describe('on a phone the screens draw the sizes they always have', () => {
       ],
       { AllResult: AllResultScreen },
     );
-    await screen.findAllByTestId('result-card', {}, WAIT);
+    await allRowsDrawn('result-card');
     expect(sizesOf(screen.toJSON())).toMatchSnapshot();
   });
 
