@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
-import { MAP_AREA_TEXT } from './mapAreaTexts';
+import { useTexts } from '../../foundation/language';
+import { MAP_AREA_TEXTS, type MapAreaMessage } from './mapAreaTexts';
 
 /** Over the top of the result map: "ค้นหาบริเวณนี้" (busy while its search is out) and what the search said. */
 export function MapAreaControls({
@@ -14,10 +15,11 @@ export function MapAreaControls({
 }: {
   shown: boolean;
   busy: boolean;
-  message: string | null;
+  message: MapAreaMessage | null;
   onSearch: () => void;
 }) {
   const styles = useStyles();
+  const MAP_AREA_TEXT = useTexts(MAP_AREA_TEXTS);
   if (!shown && message === null) return null;
   return (
     <View style={styles.top} pointerEvents="box-none">
@@ -37,7 +39,7 @@ export function MapAreaControls({
       ) : null}
       {message !== null ? (
         <Text style={styles.message} accessibilityLiveRegion="polite" testID="map-area-message">
-          {message}
+          {MAP_AREA_TEXT[message]}
         </Text>
       ) : null}
     </View>

@@ -7,7 +7,7 @@ import { useStableHandler } from '../../foundation/useStableHandler';
 import { useQuerySender } from '../../service/useQuery';
 import { regionAround } from '../../widgets/map/types';
 import { mapAreaRequest, movedForSearch } from './mapAreaRules';
-import { MAP_AREA_TEXT } from './mapAreaTexts';
+import type { MapAreaMessage } from './mapAreaTexts';
 import { placedRecords } from './resultRules';
 
 export type MapAreaSearch = {
@@ -18,7 +18,7 @@ export type MapAreaSearch = {
   buttonShown: boolean;
   busy: boolean;
   /** A failure or an empty answer, said on the map; the pins stay. */
-  message: string | null;
+  message: MapAreaMessage | null;
   /** Whether the pins are those of a place chosen on the map. */
   searchedHere: boolean;
   onMoveEnd: (centre: LatLon) => void;
@@ -49,7 +49,7 @@ export function useMapAreaSearch(options: {
   const [resultsCentre, setResultsCentre] = useState(() => centreOf(options.initial));
   const [mapCentre, setMapCentre] = useState<LatLon | null>(null);
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<MapAreaMessage | null>(null);
   const [fitKey, setFitKey] = useState(0);
   const [searchedHere, setSearchedHere] = useState(false);
   const inFlight = useRef(false);
@@ -85,11 +85,11 @@ export function useMapAreaSearch(options: {
         if (!alive.current) return;
         setBusy(false);
         if (!result.ok) {
-          setMessage(MAP_AREA_TEXT.failed);
+          setMessage('failed');
           return;
         }
         if (result.data.length === 0) {
-          setMessage(MAP_AREA_TEXT.nothingHere);
+          setMessage('nothingHere');
           // Nothing to show here: the button comes back with the next move.
           setResultsCentre(centre);
           return;
