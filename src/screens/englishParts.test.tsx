@@ -7,6 +7,9 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setLanguage } from '../foundation/language';
+import { BottomTabBar } from '../widgets/BottomTabBar';
+import { noticeRequest } from '../widgets/alertTypes';
+import { fourTabSet } from '../widgets/tabs';
 import { HomeHeader } from './home/HomeHeader';
 import { ChoosingBar } from './favourites/CompareChoosingBar';
 import { HeldElsewhereNotice } from './favourites/HeldElsewhereNotice';
@@ -68,6 +71,11 @@ test.each<[string, ReactElement, string[]]>([
     <MonthlyField key="m" text="" onChangeText={none} hint={null} terms="" />,
     ['Monthly payment up to', 'No limit', 'THB/month'],
   ],
+  [
+    'the tab bar',
+    <BottomTabBar key="t" set={fourTabSet('First')} activeTab="First" onTabPress={none} />,
+    ['Home', 'Top brands', 'Likes', 'About'],
+  ],
   ['the likes held in another tab', <HeldElsewhereNotice key="l" count={1} />, ['1 project liked']],
 ])('%s in English writes no Thai', async (_, element, words) => {
   setLanguage('en');
@@ -75,4 +83,11 @@ test.each<[string, ReactElement, string[]]>([
   const texts = allTexts(screen.root);
   expect(texts).toEqual(expect.arrayContaining(words));
   expect(texts.filter((t) => THAI.test(t))).toEqual([]);
+});
+
+test('a notice raised in English is titled in English', () => {
+  setLanguage('en');
+  expect(noticeRequest('x')).toMatchObject({ title: 'Notice', buttons: [{ text: 'OK' }] });
+  setLanguage('th');
+  expect(noticeRequest('x').title).toBe('แจ้งเตือน');
 });

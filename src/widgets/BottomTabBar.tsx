@@ -1,3 +1,4 @@
+import { useTexts } from '../foundation/language';
 import { memo, useState } from 'react';
 import {
   Animated,
@@ -16,7 +17,8 @@ import { palette } from '../theme/palette';
 import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { TAB_LABELS, type Tab, type TabKey, type TabSet } from './tabs';
+import { type Tab, type TabKey, type TabSet } from './tabs';
+import { TAB_NAME_TEXTS } from './texts';
 
 type Props = {
   set: TabSet;
@@ -26,6 +28,7 @@ type Props = {
 
 /** The bar at the bottom of the tab screens. The pressed tab's colour spreads from the touch point. */
 export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPress }: Props) {
+  const tabNames = useTexts(TAB_NAME_TEXTS);
   const { windowWidth } = useScale();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -90,7 +93,7 @@ export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPr
               onPressOut={() => setPressed(null)}
               onPress={(e) => press(tab, index, e)}
               accessibilityRole="tab"
-              accessibilityLabel={tab.label ?? TAB_LABELS[tab.key]}
+              accessibilityLabel={tabNames[tab.key]}
               accessibilityState={{ selected: isActive }}
               // The browser reads this one (react-native-web does not pass the state above on).
               aria-selected={isActive}
@@ -105,7 +108,7 @@ export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPr
                 <Text
                   style={[styles.label, { color: isActive ? set.activeLabel : set.inactiveLabel }]}
                 >
-                  {tab.label}
+                  {tabNames[tab.key]}
                 </Text>
               ) : null}
             </Pressable>

@@ -1,4 +1,5 @@
-import { ALERT_TITLE } from './texts';
+import { textsOf } from '../foundation/language';
+import { ALERT_TITLE, WIDGET_WORD_TEXTS } from './texts';
 
 export type AlertButton = { text: string; onPress?: () => void };
 
@@ -15,7 +16,7 @@ export { ALERT_TITLE };
 /** The app's usual alert: title "แจ้งเตือน", the message and one "OK", not closed by a tap outside. */
 export function noticeRequest(message: string, onOk?: () => void): AlertRequest {
   return {
-    title: ALERT_TITLE,
+    title: textsOf(WIDGET_WORD_TEXTS).alertTitle,
     message,
     buttons: [{ text: 'OK', onPress: onOk }],
     cancelable: false,
