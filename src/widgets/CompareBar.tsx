@@ -1,3 +1,4 @@
+import { defineTexts, useTexts } from '../foundation/language';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -7,10 +8,16 @@ import { colours, palette } from '../theme/palette';
 import { font } from '../theme/typography';
 import { COMPARE_LEAST, COMPARE_MOST, useCompareSet } from '../wishlist/compareSet';
 
-export const compareBarText = (count: number) => `เปรียบเทียบ ${count} โครงการ`;
+export const COMPARE_BAR_TEXTS = defineTexts({
+  th: { bar: (count: number) => `เปรียบเทียบ ${count} โครงการ` },
+  en: { bar: (count: number) => `Compare ${count} projects` },
+});
+
+export const compareBarText = COMPARE_BAR_TEXTS.th.bar;
 
 /** Above the tab bar while the compare set holds 2 or 3 projects: "เปรียบเทียบ N โครงการ", opening Compare. */
 export function CompareBar() {
+  const texts = useTexts(COMPARE_BAR_TEXTS);
   const styles = useStyles();
   const set = useCompareSet();
   // A bar drawn outside a navigator (a lone tab bar) has nowhere to go.
@@ -27,7 +34,7 @@ export function CompareBar() {
       accessibilityRole="button"
       testID="compare-bar"
     >
-      <Text style={styles.text}>{compareBarText(set.length)}</Text>
+      <Text style={styles.text}>{texts.bar(set.length)}</Text>
     </Pressable>
   );
 }

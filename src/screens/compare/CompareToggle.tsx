@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,10 +8,11 @@ import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { compareSet, useCompareSet } from '../../wishlist/compareSet';
-import { COMPARE_TEXT } from './compareTexts';
+import { COMPARE_TEXTS } from './compareTexts';
 
 /** The project page's "เปรียบเทียบ": puts the project in the compare set or takes it out. */
 export function CompareToggle({ code: given }: { code: unknown }) {
+  const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
   const styles = useStyles();
   const set = useCompareSet();
   const [full, setFull] = useState(false);
