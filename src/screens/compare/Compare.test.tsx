@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { findProject, sampleData, type Project } from '../../../sample-service/src';
 import { BODIES, signIn } from '../../../sample-service/src/testSupport';
@@ -129,6 +130,32 @@ describe('two projects side by side', () => {
     expect(cell('price', 0)).toBe('2.88 ล้านบาท');
     expect(rowName('price')).toBe(`ราคาเริ่มต้น: ${a.name} 2.88 ล้านบาท (ต่ำสุด), ${b.name} 6.87 ล้านบาท`);
     expect(rowName('instalment')).toMatch(/^ผ่อนต่อเดือนโดยประมาณ: .+ \(ต่ำสุด\), [^(]+$/);
+  });
+});
+
+describe('sending the comparison', () => {
+  test('the share sheet gets each name, price and monthly estimate, the lowest marked, and the app link', async () => {
+    const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    try {
+      const [a, b] = projects;
+      openCompare(`${a.id},${b.id}`);
+      await screen.findByText(b.name);
+      await waitFor(() => expect(cell('instalment', 1)).toMatch(/บาท\/เดือน/));
+      fireEvent.press(screen.getByTestId('compare-share'));
+      await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
+      const { message } = shared.mock.calls[0][0] as { message: string };
+      const lines = message.split('\n');
+      expect(lines[0]).toBe('เปรียบเทียบ 2 โครงการ');
+      expect(lines[1]).toBe(
+        `1. ${a.name} · ราคาเริ่มต้น 2.88 ล้านบาท (ต่ำสุด) · ผ่อนต่อเดือนโดยประมาณ ${cell('instalment', 0)} (ต่ำสุด)`,
+      );
+      expect(lines[2]).toBe(
+        `2. ${b.name} · ราคาเริ่มต้น 6.87 ล้านบาท · ผ่อนต่อเดือนโดยประมาณ ${cell('instalment', 1)}`,
+      );
+      expect(lines[3]).toBe(`nestaro://Compare?codes=${a.id},${b.id}`);
+    } finally {
+      shared.mockRestore();
+    }
   });
 });
 

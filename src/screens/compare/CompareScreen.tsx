@@ -1,6 +1,14 @@
 import { useTexts } from '../../foundation/language';
 import { memo, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { heldPosition } from '../../device/location';
@@ -14,6 +22,7 @@ import { requests } from '../../service/requests';
 import { useQueries, type QueryState } from '../../service/useQuery';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { TextButton } from '../../widgets/TextButton';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import { siteAddress, type DetailRecord } from '../detail/detailRules';
 import { useLoanTerms } from '../detail/useLoanTerms';
@@ -26,6 +35,7 @@ import {
   type CompareColumn,
   type CompareRow,
 } from './compareRules';
+import { compareAddress, compareShareText, SHARE_WORD, shareComparison } from './compareShare';
 import { COMPARE_TEXTS } from './compareTexts';
 
 const SCREEN = 'Compare';
@@ -92,8 +102,19 @@ export function CompareScreen() {
     empty: column.state === 'failed' ? messages.loadFailed : COMPARE_TEXT.loading,
   }));
 
+  const share = () => {
+    const address = compareAddress(
+      codes,
+      Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : null,
+    );
+    shareComparison(compareShareText(columns, rows, address)).catch(() => undefined);
+  };
+
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
+      <View style={styles.shareBar}>
+        <TextButton text={SHARE_WORD} onPress={share} testID="compare-share" />
+      </View>
       <ScrollView testID="compare-table">
         <View style={styles.table}>
           {/* The fact names: drawn beside the columns, read with each row. */}
@@ -259,6 +280,7 @@ function useTableSizes() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.background },
+  shareBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 * rem },
   table: { flexDirection: 'row' },
   names: {
     width: NAMES,
