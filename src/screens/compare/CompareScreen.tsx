@@ -230,7 +230,12 @@ const FactRowView = memo(function FactRowView({
           aria-hidden
         >
           <Text
-            style={[styles.value, cell.lowest && styles.lowestValue]}
+            // A fact that differs between the projects is drawn bold.
+            style={[
+              styles.value,
+              row.differs && styles.differsValue,
+              cell.lowest && styles.lowestValue,
+            ]}
             numberOfLines={2}
             testID={`compare-cell-${row.key}-${i}`}
           >
@@ -313,6 +318,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   value: { ...font('regular', 14), color: colours.text },
+  differsValue: { ...font('medium', 14) },
   lowestCell: { backgroundColor: palette.lowestGround },
   lowestValue: { ...font('medium', 14), color: palette.lowestGreen },
   lowestTag: { ...font('light', 11), color: palette.lowestGreen },

@@ -152,6 +152,31 @@ describe('the rows of the table', () => {
     expect(cellsOf(columns, 'price').map((c) => c.lowest)).toEqual(marks);
   });
 
+  test.each<[string, CompareColumn[], Partial<Record<FactKey, boolean>>]>([
+    [
+      'the same type, other developers',
+      [
+        loaded(1, { C_PRJ_TYPE: 'บ้านเดี่ยว', N_CLASS: 2 }),
+        loaded(2, { C_PRJ_TYPE: 'บ้านเดี่ยว', N_CLASS: 3 }),
+      ],
+      { type: false, floors: true },
+    ],
+    [
+      'one of three differs',
+      [loaded(1, { N_CLASS: 2 }), loaded(2, { N_CLASS: 2 }), loaded(3, { N_CLASS: 8 })],
+      { floors: true, type: false },
+    ],
+    [
+      'a column not yet loaded is no difference',
+      [loaded(1, { N_CLASS: 2 }), { code: 2, state: 'loading' }],
+      { floors: false, type: false },
+    ],
+  ])('a fact that differs is marked: %s', (_, columns, expected) => {
+    const rows = compareRows(columns, { terms: null, position: null });
+    for (const [key, differs] of Object.entries(expected))
+      expect({ key, differs: rows.find((r) => r.key === key)!.differs }).toEqual({ key, differs });
+  });
+
   test('a column without a record has empty cells; before the terms are read, no instalment', () => {
     const columns: CompareColumn[] = [
       { code: 1, state: 'failed' },
@@ -180,7 +205,12 @@ describe('the rows of the table', () => {
       'area',
       'เขตบางรัก กรุงเทพมหานคร',
     ],
-    ['facilities', { C_SERVICEOTHER: 'สระว่ายน้ำ, ฟิตเนส' }, 'facilities', '2 รายการ'],
+    [
+      'facilities',
+      { C_SERVICEOTHER: 'สระว่ายน้ำ, ฟิตเนส' },
+      'facilities',
+      '2 รายการ: สระว่ายน้ำ, ฟิตเนส',
+    ],
     ['no facilities', { C_SERVICEOTHER: '' }, 'facilities', '-'],
   ])('%s', (_, fields, key, text) => {
     expect(cellsOf([loaded(1, fields)], key)[0].text).toBe(text);

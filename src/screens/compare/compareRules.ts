@@ -71,7 +71,13 @@ export type FactCell = {
 
 export type FactKey = keyof typeof COMPARE_TEXT.facts;
 
-export type CompareRow = { key: FactKey; label: string; cells: FactCell[] };
+export type CompareRow = {
+  key: FactKey;
+  label: string;
+  cells: FactCell[];
+  /** At least two projects are shown and their values are not all the same. */
+  differs: boolean;
+};
 
 export type CompareContext = {
   /** The loan terms kept on the device; null until they have been read. */
@@ -91,12 +97,17 @@ export function areaOf(address: unknown): string {
   return `${word === 'อ.' ? 'อำเภอ' : word}${district} ${province}`;
 }
 
-/** How many facilities a facilities text lists (one per comma or line); 0 when none. */
-export function facilityCount(text: unknown): number {
+/** The facilities a facilities text lists (one per comma or line). */
+export function facilityNames(text: unknown): string[] {
   return asText(text)
     .split(/[,\n、]/)
     .map((part) => part.trim())
-    .filter((part) => part !== '' && part !== NO_VALUE).length;
+    .filter((part) => part !== '' && part !== NO_VALUE);
+}
+
+/** How many facilities a facilities text lists; 0 when none. */
+export function facilityCount(text: unknown): number {
+  return facilityNames(text).length;
 }
 
 function withUnit(value: unknown, unit: string): string {
@@ -114,7 +125,7 @@ function factsOf(record: DetailRecord, context: CompareContext): Record<FactKey,
   const monthly = price !== null && context.terms ? estimate(price, context.terms).monthly : null;
   const place = projectPosition(record);
   const km = place && context.position ? distanceKm(context.position, place) : null;
-  const facilities = facilityCount(record.C_SERVICEOTHER);
+  const facilities = facilityNames(record.C_SERVICEOTHER);
   return {
     price: price === null ? dash : { text: priceLine(record.C_PRICE).trim(), figure: price },
     instalment:
@@ -133,9 +144,12 @@ function factsOf(record: DetailRecord, context: CompareContext): Record<FactKey,
         ? dash
         : { text: `${km < 10 ? km.toFixed(1) : Math.round(km)}${COMPARE_TEXT.km}`, figure: null },
     facilities:
-      facilities === 0
+      facilities.length === 0
         ? dash
-        : { text: `${facilities}${COMPARE_TEXT.facilitiesUnit}`, figure: null },
+        : {
+            text: `${facilities.length}${COMPARE_TEXT.facilitiesUnit}: ${facilities.join(', ')}`,
+            figure: null,
+          },
   };
 }
 
@@ -160,8 +174,10 @@ export function compareRows(
       .filter((n): n is number => n !== null);
     const low = Math.min(...figures);
     const marks = MARKED.has(key) && figures.length >= 2 && Math.max(...figures) > low;
+    const shown = facts.filter((f) => f !== null).map((f) => f[key].text);
     return {
       key,
+      differs: new Set(shown).size > 1,
       label: COMPARE_TEXT.facts[key],
       cells: facts.map((f) =>
         f
