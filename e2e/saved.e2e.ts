@@ -66,3 +66,41 @@ test('a saved search is asked again byte for byte; a project the service added i
     await app.close();
   }
 });
+
+test('the 21st saved search replaces the oldest, and the page says so once', async () => {
+  const app = await openApp({ viewport: PHONE, path: '/' });
+  const { page, service } = app;
+  try {
+    await service.setFault('MapNewHomeAPI', { mode: 'longList', records: 1 });
+    const said = page.getByTestId('save-search-said');
+    for (let n = 1; n <= 21; n++) {
+      // Each an own search: another upper price.
+      const address = RESULT_ADDRESS.replace(
+        'maxPriceFromMain=10000000',
+        `maxPriceFromMain=${n}000000`,
+      );
+      await page.goto(app.webUrl + address);
+      await page.getByRole('button', { name: 'บันทึกการค้นหา' }).click();
+      await said.waitFor({ timeout: 20000 });
+      const text = await said.innerText();
+      expect({ n, replaced: text.includes('แทนที่การค้นหาที่เก่าที่สุด') }).toEqual({
+        n,
+        replaced: n === 21,
+      });
+    }
+    await page.goto(`${app.webUrl}/SavedSearches`);
+    await page.getByText('กรุงเทพมหานคร · ทาวน์โฮม · 1–21 ล้าน').waitFor({ timeout: 20000 });
+    // The oldest (up to 1 million) made room; the second oldest is still kept, at the end.
+    const list = page.getByTestId('saved-list');
+    await list.evaluate((el) => el.querySelector('div')?.scrollTo(0, 1e6));
+    await page.mouse.wheel(0, 10000);
+    await page.getByText('กรุงเทพมหานคร · ทาวน์โฮม · 1–2 ล้าน', { exact: true }).waitFor();
+    expect(await page.getByText('กรุงเทพมหานคร · ทาวน์โฮม · 1–1 ล้าน', { exact: true }).count()).toBe(
+      0,
+    );
+    expect(app.errors).toEqual([]);
+  } finally {
+    await service.clearFaults();
+    await app.close();
+  }
+});
