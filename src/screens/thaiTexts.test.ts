@@ -42,6 +42,7 @@ function written(value: unknown): unknown {
 test('the Thai side of every texts table', () => {
   const all: Record<string, unknown> = {};
   for (const file of tableFiles(SRC).sort()) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- each texts file found on disk
     const exported = require(file) as Record<string, unknown>;
     for (const [name, value] of Object.entries(exported))
       if (isTable(value)) all[`${path.relative(SRC, file)} ${name}`] = written(value.th);
