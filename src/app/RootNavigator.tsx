@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { font } from '../theme/typography';
+import { useLanguage } from '../foundation/language';
 import { HEADERS } from './headers';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
 
@@ -11,6 +12,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The one stack of the app: every route in order, `First` first, no animation. */
 export function RootNavigator({ screens }: { screens: Record<RouteName, ComponentType> }) {
+  // The headers' titles and control names are read when the navigator draws: it draws again on a change of language.
+  useLanguage();
   return (
     <Stack.Navigator
       initialRouteName="First"

@@ -1,12 +1,15 @@
 import type { RouteName } from '../foundation/routes';
-import { SCREEN_NAME_TEXT } from './texts';
+import { textsOf } from '../foundation/language';
+import { SCREEN_NAME_TEXTS } from './texts';
 
-/** Thai names of the screens whose header shows no title of its own (or none yet). */
-export const SCREEN_NAMES: Partial<Record<RouteName, string>> = SCREEN_NAME_TEXT;
+/** Names, in the language of the moment, of the screens whose header shows no title of its own (or none yet). */
+function screenNames(): Partial<Record<RouteName, string>> {
+  return textsOf(SCREEN_NAME_TEXTS);
+}
 
 /**
  * The browser's title for a screen: the title its header shows, or, for a
- * screen without one, its Thai name. A screen with neither is called by its route.
+ * screen without one, its name. A screen with neither is called by its route.
  */
 export function documentTitleOf(
   options: { title?: string } | undefined,
@@ -15,5 +18,5 @@ export function documentTitleOf(
   const shown = options?.title?.trim();
   if (shown) return shown;
   if (!routeName) return '';
-  return SCREEN_NAMES[routeName as RouteName] ?? routeName;
+  return screenNames()[routeName as RouteName] ?? routeName;
 }

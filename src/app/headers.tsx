@@ -15,13 +15,14 @@ import {
   TEXT_BUTTON_BLUE,
 } from '../widgets/HeaderButtons';
 import type { Glyph } from '../widgets/Icon';
-import { CONTROL_LABELS } from '../widgets/IconButton';
+import { CONTROL_LABEL_TEXTS } from '../widgets/texts';
 import { DEFAULT_BACK, NO_TITLE } from './platformHeader';
 import { headerAction, onHeaderActionSet } from '../foundation/headerActions';
+import { textsOf } from '../foundation/language';
 import type { StackNavigation } from '../foundation/navigation';
 import { wp } from '../foundation/rem';
 import type { RootStackParamList, RouteName } from '../foundation/routes';
-import { CONFIRM_WORD, HEADER_TITLES } from './texts';
+import { CONFIRM_WORD_TEXTS, HEADER_TITLE_TEXTS } from './texts';
 
 type Props = { route: RouteProp<RootStackParamList>; navigation: StackNavigation };
 type Options = (props: Props) => NativeStackNavigationOptions;
@@ -64,8 +65,14 @@ const callAction =
 
 /** The right control of a header: an icon or a word, calling the action its screen handed over. */
 type Right =
-  | { kind: 'icon'; glyph: Glyph; label: string; handler: string }
-  | { kind: 'text'; text: string; handler: string; testID?: string };
+  | { kind: 'icon'; glyph: Glyph; label: ControlLabel; handler: string }
+  | { kind: 'text'; text: 'confirm'; handler: string; testID?: string };
+
+type ControlLabel = keyof (typeof CONTROL_LABEL_TEXTS)['th'];
+type TitleKey = keyof (typeof HEADER_TITLE_TEXTS)['th'];
+
+/** A header's title in the language of the moment: read each time the navigator asks. */
+const titled = (key: TitleKey) => () => textsOf(HEADER_TITLE_TEXTS)[key];
 
 /** What the navigator lets a header title's style say. */
 type TitleStyle = Pick<TextStyle, 'fontFamily' | 'fontSize'> & { color?: string };
@@ -118,14 +125,14 @@ const withTitle =
         <HeaderIconButton
           glyph={right.glyph}
           color={tint ?? palette.charcoal}
-          label={right.label}
+          label={textsOf(CONTROL_LABEL_TEXTS)[right.label]}
           onPress={callAction(props, right.handler)}
         />
       );
     if (right?.kind === 'text')
       options.headerRight = () => (
         <HeaderTextButton
-          text={right.text}
+          text={textsOf(CONFIRM_WORD_TEXTS)[right.text]}
           color={tint ?? TEXT_BUTTON_BLUE}
           onPress={callAction(props, right.handler)}
           testID={right.testID}
@@ -141,10 +148,10 @@ const LAYOUT: Look = { bar: LAYOUT_BAR_BLUE };
 export const HEADERS: Record<RouteName, Options> = {
   First: () => ({ headerShown: false }),
   MainSearch: () => ({ headerShown: false }),
-  Second: withTitle(HEADER_TITLES.Second, 'none'),
-  Likelist: withTitle(HEADER_TITLES.Likelist, 'none'),
-  About: withTitle(HEADER_TITLES.About, 'none'),
-  TopBrandDetail: withTitle(HEADER_TITLES.TopBrandDetail, 'btn_back'),
+  Second: withTitle(titled('Second'), 'none'),
+  Likelist: withTitle(titled('Likelist'), 'none'),
+  About: withTitle(titled('About'), 'none'),
+  TopBrandDetail: withTitle(titled('TopBrandDetail'), 'btn_back'),
   ProjectDetail: withTitle(
     ({ route }) => String((route.params as { PrjName?: unknown } | undefined)?.PrjName ?? ''),
     'btn_back',
@@ -157,52 +164,52 @@ export const HEADERS: Record<RouteName, Options> = {
     titleStyle: { ...font('regular', 25), color: palette.steel },
     backMargin: wp(3),
   }),
-  AllResult: withTitle(HEADER_TITLES.AllResult, 'btn_back', {
+  AllResult: withTitle(titled('AllResult'), 'btn_back', {
     kind: 'icon',
     glyph: { set: 'material-community', name: 'google-maps' },
-    label: CONTROL_LABELS.map,
+    label: 'map',
     handler: 'switchToMap',
   }),
-  MapFromList: withTitle(HEADER_TITLES.MapFromList, 'btn_back'),
+  MapFromList: withTitle(titled('MapFromList'), 'btn_back'),
   MainFilter: withTitle('', 'none', {
     kind: 'icon',
     glyph: { set: 'material-community', name: 'close' },
-    label: CONTROL_LABELS.close,
+    label: 'close',
     handler: 'onMainFilterClose',
   }),
-  AreaFilter: withTitle(HEADER_TITLES.AreaFilter, 'btn_back', {
+  AreaFilter: withTitle(titled('AreaFilter'), 'btn_back', {
     kind: 'text',
-    text: CONFIRM_WORD,
+    text: 'confirm',
     handler: 'onPressOK',
   }),
-  ProvinceFilter: withTitle(HEADER_TITLES.ProvinceFilter, 'btn_back'),
-  DistrictFilter: withTitle(HEADER_TITLES.DistrictFilter, 'btn_back'),
-  HomeTypeFilter: withTitle(HEADER_TITLES.HomeTypeFilter, 'btn_back'),
-  Compare: withTitle(HEADER_TITLES.Compare, 'btn_back'),
-  SavedSearches: withTitle(HEADER_TITLES.SavedSearches, 'btn_back'),
+  ProvinceFilter: withTitle(titled('ProvinceFilter'), 'btn_back'),
+  DistrictFilter: withTitle(titled('DistrictFilter'), 'btn_back'),
+  HomeTypeFilter: withTitle(titled('HomeTypeFilter'), 'btn_back'),
+  Compare: withTitle(titled('Compare'), 'btn_back'),
+  SavedSearches: withTitle(titled('SavedSearches'), 'btn_back'),
   Search: withTitle(
     'SEARCH',
     'default',
     {
       kind: 'icon',
       glyph: { set: 'font-awesome', name: 'filter' },
-      label: CONTROL_LABELS.filter,
+      label: 'filter',
       handler: 'openFilterMain',
     },
     SEARCH_TAB,
   ),
-  FilterMain: withTitle(HEADER_TITLES.FilterMain, 'default', undefined, SEARCH_TAB),
+  FilterMain: withTitle(titled('FilterMain'), 'default', undefined, SEARCH_TAB),
   FilterArea: withTitle(
     '',
     'default',
-    { kind: 'text', text: CONFIRM_WORD, handler: 'goBack', testID: 'filter-area-header-ok' },
+    { kind: 'text', text: 'confirm', handler: 'goBack', testID: 'filter-area-header-ok' },
     SEARCH_TAB,
   ),
   FilterType: withTitle('', 'default'),
   FilterProvince: withTitle('', 'default'),
   FilterDistrict: withTitle('', 'default'),
-  FilterByRadius: withTitle(HEADER_TITLES.FilterByRadius, 'default', undefined, LAYOUT),
-  AllDataInThailand: withTitle(HEADER_TITLES.AllDataInThailand, 'default', undefined, LAYOUT),
+  FilterByRadius: withTitle(titled('FilterByRadius'), 'default', undefined, LAYOUT),
+  AllDataInThailand: withTitle(titled('AllDataInThailand'), 'default', undefined, LAYOUT),
   Like: withTitle('Like', 'default'),
   ViewVR: withTitle('ViewVR', 'default'),
 };
