@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../foundation/language';
 import { useStableHandler } from '../../foundation/useStableHandler';
 import { debugLog, errorText } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
@@ -23,7 +24,8 @@ import { useLikes } from '../../wishlist/useLikes';
 import { takeHomeHeadStart } from './headStart';
 import { createHomeModel } from './homeModel';
 import { homeServices, LIKES_CALLER } from './homeServices';
-import type { HomeAction } from './homeState';
+import { sectionTitle, type HomeAction } from './homeState';
+import { HOME_TEXTS } from './texts';
 import { HomeHeader } from './HomeHeader';
 import { HomePlaceholder } from './HomePlaceholder';
 import { HomeScrollView as ScrollView } from './HomeScrollView';
@@ -137,12 +139,14 @@ export function FirstScreen() {
   );
 
   const siteBaseUrl = settings().SiteBaseUrl;
+  const texts = useTexts(HOME_TEXTS);
+  const note = texts.askProject;
   const cards = useMemo(
-    () => carouselCards(state.dataRec, siteBaseUrl),
-    [state.dataRec, siteBaseUrl],
+    () => carouselCards(state.dataRec, siteBaseUrl, note),
+    [state.dataRec, siteBaseUrl, note],
   );
-  const nearRows = useMemo(() => nearMeRows(nearMe), [nearMe]);
-  const areaList = useMemo(() => areaRows(area, layout), [area, layout]);
+  const nearRows = useMemo(() => nearMeRows(nearMe, note), [nearMe, note]);
+  const areaList = useMemo(() => areaRows(area, layout, note), [area, layout, note]);
   const onSnap = useCallback(
     (index: number) => dispatch({ type: 'activeSlide', index }),
     [dispatch],
@@ -170,7 +174,7 @@ export function FirstScreen() {
           showsVerticalScrollIndicator={false}
           testID={layout === 'empty' ? undefined : 'home-content'}
         >
-          <Text style={styles.section}>{state.textRecommend}</Text>
+          <Text style={styles.section}>{sectionTitle(state.textRecommend, texts)}</Text>
           <RecommendCarousel
             cards={cards}
             activeSlide={state.activeSlide}
@@ -180,7 +184,7 @@ export function FirstScreen() {
           {layout === 'position' ? (
             <>
               <Text style={styles.section} testID="near-me-title">
-                {state.textNearMe}
+                {sectionTitle(state.textNearMe, texts)}
               </Text>
               <ProjectColumns testID="near-me-columns">
                 {nearRows.map((row, index) => (

@@ -6,7 +6,8 @@ import type {
 } from '../../service/records';
 import type { TabKey } from '../../widgets/tabs';
 import type { ChainSink } from './homeChain';
-import { NEAR_ME_TITLE, RECOMMEND_TITLE } from './texts';
+import type { Translation } from '../../foundation/language';
+import { HOME_TEXTS, NEAR_ME_TITLE, RECOMMEND_TITLE } from './texts';
 
 /** What the home screen holds, under the names the rest of the app uses for it. */
 export type HomeState = {
@@ -46,6 +47,16 @@ export const initialHomeState: HomeState = {
   textNearMe: NEAR_ME_TITLE,
   LoadingArr: [1, 2, 3, 4, 5],
 };
+
+/**
+ * A section title of the state as drawn: the state starts with the Thai
+ * titles, which read in the chosen language; any other title is drawn as held.
+ */
+export function sectionTitle(title: string, texts: Translation<(typeof HOME_TEXTS)['th']>): string {
+  if (title === RECOMMEND_TITLE) return texts.recommend;
+  if (title === NEAR_ME_TITLE) return texts.nearMe;
+  return title;
+}
 
 export type HomeAction =
   | { type: 'token'; session: ServiceSession }

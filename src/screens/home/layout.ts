@@ -2,7 +2,11 @@ import { readProjectCode } from '../../foundation/projectCode';
 import { asText, pictureAddress } from '../../service/read';
 import type { AreaProject, ProjectListing, SuggestedProject } from '../../service/records';
 import { cardPriceLine, sitePictureUrl, type CardPriceLine } from './price';
-import { ASK_PROJECT } from './texts';
+import { textsOf } from '../../foundation/language';
+import { ASK_PROJECT, HOME_TEXTS } from './texts';
+
+/** The note under or beside a price, in the language of the moment. */
+const askProject = () => textsOf(HOME_TEXTS).askProject;
 
 export type HomeLayout = 'placeholder' | 'position' | 'empty' | 'noPosition';
 
@@ -76,13 +80,14 @@ export type CarouselCard = {
 export function carouselCards(
   dataRec: readonly SuggestedProject[],
   siteBaseUrl: string,
+  note: string = askProject(),
 ): CarouselCard[] {
   return dataRec.map((card, index) => ({
     key: `${index}-${asText(card.ProjNo)}`,
     ProjectID: projectIdOf(card.ProjNo),
     picture: sitePictureUrl(siteBaseUrl, card.thumbImg),
     name: asText(card.ProjName),
-    priceLine: cardPriceLine(card.SalesPrice),
+    priceLine: cardPriceLine(card.SalesPrice, note),
     developer: asText(card.DeveloperName),
   }));
 }
@@ -98,7 +103,10 @@ export type ListRow = {
   thirdLine: string;
 };
 
-export function nearMeRows(list: readonly ProjectListing[]): ListRow[] {
+export function nearMeRows(
+  list: readonly ProjectListing[],
+  note: string = askProject(),
+): ListRow[] {
   return firstRows(list).map((row, index) => ({
     key: `${index}-${asText(row.IDCODE)}`,
     code: readProjectCode(row.IDCODE) ?? NaN,
@@ -106,15 +114,20 @@ export function nearMeRows(list: readonly ProjectListing[]): ListRow[] {
     picture: pictureAddress(row.PRJ_PIC_S),
     name: asText(row.PROJECT_NAME),
     price: asText(row.PRICE),
-    thirdLine: ASK_PROJECT,
+    thirdLine: note,
   }));
 }
 
 /** The note line of an area row in the position layout ends with one space. */
-export const AREA_NOTE = `${ASK_PROJECT} `;
+export const areaNote = (note: string) => `${note} `;
+export const AREA_NOTE = areaNote(ASK_PROJECT);
 
 /** Area rows: the note as third line with a position, the developer's name without one. */
-export function areaRows(list: readonly AreaProject[], layout: HomeLayout): ListRow[] {
+export function areaRows(
+  list: readonly AreaProject[],
+  layout: HomeLayout,
+  note: string = askProject(),
+): ListRow[] {
   return firstRows(list).map((row, index) => ({
     key: `${index}-${asText(row.IDCODE_N)}`,
     code: readProjectCode(row.IDCODE_N) ?? NaN,
@@ -122,6 +135,6 @@ export function areaRows(list: readonly AreaProject[], layout: HomeLayout): List
     picture: pictureAddress(row.PRJ_PIC_S_C),
     name: asText(row.PROJECT_NAME_C),
     price: asText(row.PRICE_C),
-    thirdLine: layout === 'noPosition' ? asText(row.CUSTNAME_T_C) : AREA_NOTE,
+    thirdLine: layout === 'noPosition' ? asText(row.CUSTNAME_T_C) : areaNote(note),
   }));
 }

@@ -1,5 +1,6 @@
 import { asText, isNoValue } from '../../service/read';
-import { ASK_PROJECT } from './texts';
+import { textsOf } from '../../foundation/language';
+import { HOME_TEXTS } from './texts';
 
 export type CardPriceLine = {
   /** The price as the service words it, or the note when the card has no price. */
@@ -11,10 +12,14 @@ export type CardPriceLine = {
 /**
  * The price line of a recommended card. A price of zero (0, "0", an empty or
  * blank text, or no value at all) reads as the note, so such a card shows the
- * note twice; any other price is shown exactly as it arrived.
+ * note twice; any other price is shown exactly as it arrived. The note is
+ * in the language of the moment unless given.
  */
-export function cardPriceLine(SalesPrice: unknown): CardPriceLine {
-  return { price: isNoValue(SalesPrice) ? ASK_PROJECT : asText(SalesPrice), note: ASK_PROJECT };
+export function cardPriceLine(
+  SalesPrice: unknown,
+  note: string = textsOf(HOME_TEXTS).askProject,
+): CardPriceLine {
+  return { price: isNoValue(SalesPrice) ? note : asText(SalesPrice), note };
 }
 
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
