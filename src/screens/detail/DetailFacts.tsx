@@ -8,14 +8,15 @@ import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { Heading, SECTION_GAP, Section } from './DetailSection';
 import { factRows, hasText, nearbyLines, textOrDash, type DetailRecord } from './detailRules';
-import { DETAIL_TEXTS } from './texts';
+import { DETAIL_TEXTS, FACT_TEXTS } from './texts';
 
 /** The fact rows: type, developer, address and the rest, label beside value. */
 export function DetailFacts({ record }: { record: DetailRecord }) {
   const styles = useStyles();
+  const facts = useTexts(FACT_TEXTS);
   return (
     <View style={styles.facts} testID="fact-rows">
-      {factRows(record).map((row) => (
+      {factRows(record, facts).map((row) => (
         <View key={row.label} style={[styles.factRow, row.gapAbove && styles.factGap]}>
           <Text style={styles.factLabel}>{row.label}</Text>
           <Text style={styles.factValue}>{row.value}</Text>

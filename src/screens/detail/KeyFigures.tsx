@@ -7,7 +7,7 @@ import { palette } from '../../theme/palette';
 import { font, scaleThatFits } from '../../theme/typography';
 import { Floor, FloorTr, Unit } from './DetailIcons';
 import { developerName, keyFigure, priceLine, type DetailRecord } from './detailRules';
-import { DETAIL_TEXTS } from './texts';
+import { DETAIL_TEXTS, PRICE_LINE_TEXTS } from './texts';
 
 const UPPER = 80 * rem;
 const LOWER = 75 * rem;
@@ -41,6 +41,7 @@ function KeyFigure({ icon, value, unit }: { icon: ReactNode; value: unknown; uni
 /** The key-figures card (price, developer, area, floors, units), floating over the picture's lower edge. */
 export function KeyFigures({ record }: { record: DetailRecord }) {
   const TEXT = useTexts(DETAIL_TEXTS);
+  const { askProject } = useTexts(PRICE_LINE_TEXTS);
   const styles = useStyles();
   return (
     <View style={styles.keyCard} testID="key-figures">
@@ -54,7 +55,7 @@ export function KeyFigures({ record }: { record: DetailRecord }) {
           maxFontSizeMultiplier={UPPER_CAP}
           testID="price-line"
         >
-          {priceLine(record.C_PRICE)}
+          {priceLine(record.C_PRICE, askProject)}
         </Text>
         <Text
           style={styles.developer}

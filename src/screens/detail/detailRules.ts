@@ -8,11 +8,12 @@ import { placeOf, type LatLon } from '../../foundation/distance';
 import { sameProjectCode } from '../../foundation/projectCode';
 import { asText, isNoValue, isRecord, leadingDecimal } from '../../service/read';
 import type { ProjectDetailRecord, UnitPlanRecord } from '../../service/records';
-import { FACT_TEXT } from './texts';
+import { textsOf, type Translation } from '../../foundation/language';
+import { FACT_TEXTS, PRICE_LINE_TEXTS } from './texts';
 
 export const CONDO_TYPE = 'คอนโดมิเนียม';
 export const PRICE_WORD = 'เริ่มต้น';
-export const ASK_THE_PROJECT = 'สอบถามโครงการ';
+export const ASK_THE_PROJECT = PRICE_LINE_TEXTS.th.askProject;
 export const NO_VALUE = '-';
 
 /** A detail record as it arrived: any field may be missing or of another type. */
@@ -34,14 +35,18 @@ export function siteAddress(siteBaseUrl: string, path: unknown): string | null {
 
 /**
  * The price line under "เริ่มต้นที่": "สอบถามโครงการ" for a price that is empty
- * or a zero numeral, otherwise the price text without the word "เริ่มต้น".
+ * or a zero numeral (in the language of the moment unless given), otherwise
+ * the price text, as the service words it, without the word "เริ่มต้น".
  */
-export function priceLine(price: unknown): string {
+export function priceLine(
+  price: unknown,
+  askProject: string = textsOf(PRICE_LINE_TEXTS).askProject,
+): string {
   const text = asText(price);
   if (!text.includes(PRICE_WORD)) {
     const trimmed = text.trim();
-    if (trimmed === '') return ASK_THE_PROJECT;
-    if (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) && Number(trimmed) === 0) return ASK_THE_PROJECT;
+    if (trimmed === '') return askProject;
+    if (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) && Number(trimmed) === 0) return askProject;
   }
   return text.split(PRICE_WORD).join('');
 }
@@ -51,10 +56,18 @@ export function keyFigure(value: unknown): string {
   return isNoValue(value) ? NO_VALUE : asText(value);
 }
 
+type FactTexts = Translation<(typeof FACT_TEXTS)['th']>;
+
 export type FactRow = { label: string; value: string; gapAbove: boolean };
 
-/** The fact rows under the action bar, in order, leaving out the counts that have no value. */
-export function factRows(record: DetailRecord): FactRow[] {
+/**
+ * The fact rows under the action bar, in order, leaving out the counts that
+ * have no value; labels and units in the language of the moment unless given.
+ */
+export function factRows(
+  record: DetailRecord,
+  FACT_TEXT: FactTexts = textsOf(FACT_TEXTS),
+): FactRow[] {
   const rows: FactRow[] = [
     { label: FACT_TEXT.type, value: asText(record.C_PRJ_TYPE), gapAbove: false },
     { label: FACT_TEXT.developer, value: developerName(record), gapAbove: false },

@@ -112,6 +112,12 @@ export const FACT_TEXTS = defineTexts({
 
 export const FACT_TEXT = FACT_TEXTS.th;
 
+/** The price line of a project without a price. */
+export const PRICE_LINE_TEXTS = defineTexts({
+  th: { askProject: 'สอบถามโครงการ' },
+  en: { askProject: 'Ask the project' },
+});
+
 /** The points-of-interest map's five places, in the bar's order. */
 export const POI_TEXTS = defineTexts({
   th: {
