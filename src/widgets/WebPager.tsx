@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pageForKey } from './pagerKeys';
 import { dragTarget, slideNear } from './pagerMotion';
 
 // Only the browser's files (.web.tsx) use this pager: it works on the page's own DOM.
@@ -60,6 +61,8 @@ export function WebPager<T>({
   const scroller = useRef<ScrollView>(null);
   const [near, setNear] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The page a key has sent the pages to, until they are there. */
+  const focusWhenNear = useRef<number | null>(null);
   const count = data.length;
 
   const onScroll = useCallback(
@@ -69,7 +72,11 @@ export function WebPager<T>({
       scrollX.setValue(x);
       setNear(slideNear(x, pageWidth, count));
       if (settle.current) clearTimeout(settle.current);
-      settle.current = setTimeout(() => onSnap(slideNear(x, pageWidth, count)), SETTLE_MS);
+      settle.current = setTimeout(() => {
+        // At rest: a key's move has ended here or been overtaken by a swipe.
+        focusWhenNear.current = null;
+        onSnap(slideNear(x, pageWidth, count));
+      }, SETTLE_MS);
     },
     [scrollX, pageWidth, count, onSnap],
   );
@@ -81,6 +88,25 @@ export function WebPager<T>({
   );
 
   useMouseDrag(scroller, pageWidth, count, onDragStart);
+
+  // Arrows on the page in view move to the next or previous one (Home / End to the ends);
+  // the focus goes to the new page's first control once it is the one in view.
+  const pages = useRef<(HTMLElement | null)[]>([]);
+  const onPageKey = (index: number, event: { key?: string; preventDefault?: () => void }) => {
+    // Keys pressed while the pages move count from where they are going.
+    const target = pageForKey(event.key, focusWhenNear.current ?? index, count);
+    if (target === null) return;
+    event.preventDefault?.();
+    focusWhenNear.current = target;
+    scroller.current?.scrollTo({ x: target * pageWidth, animated: true });
+  };
+  useEffect(() => {
+    if (focusWhenNear.current !== near) return;
+    focusWhenNear.current = null;
+    pages.current[near]
+      ?.querySelector<HTMLElement>('[tabindex="0"], button, a[href], input')
+      ?.focus({ preventScroll: true });
+  }, [near]);
 
   const reach = (renderWindow - 1) / 2;
   return (
@@ -100,8 +126,14 @@ export function WebPager<T>({
           aria-hidden={index !== near}
           // Out of view, a page is neither read nor reached with Tab (the browser's `inert`).
           ref={(node) => {
-            if (node) (node as unknown as { inert: boolean }).inert = index !== near;
+            const element = node as unknown as HTMLElement | null;
+            pages.current[index] = element;
+            if (element) element.inert = index !== near;
           }}
+          {...({
+            onKeyDown: (event: { key?: string; preventDefault?: () => void }) =>
+              onPageKey(index, event),
+          } as object)}
         >
           {Math.abs(index - near) <= reach
             ? renderPage({ item, index, inView: index === near, scrollX })

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { AppImage } from '../../widgets/AppImage';
+import { revealOnFocus } from '../../widgets/pagerKeys';
 import { Heading, Section } from './DetailSection';
 import { DETAIL_TEXTS } from './texts';
 
@@ -25,6 +26,9 @@ export function PictureStrip({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // As wide as the page: in a centring column a sideways scroll view would otherwise take its
+        // pictures' whole width, centred, and nothing would scroll.
+        style={styles.stripBox}
         contentContainerStyle={styles.strip}
         testID="picture-strip"
       >
@@ -36,6 +40,7 @@ export function PictureStrip({
             accessibilityLabel={`${TEXT.pictures} ${i + 1} / ${pictures.length}`}
             testID={`strip-picture-${i}`}
             style={styles.stripItem}
+            {...revealOnFocus}
           >
             <AppImage uri={url} style={styles.stripPicture} alt="" />
           </Pressable>
@@ -47,6 +52,7 @@ export function PictureStrip({
 
 const useStyles = scaledStyles(({ rem, wp, hp }) =>
   StyleSheet.create({
+    stripBox: { alignSelf: 'stretch', flexGrow: 0 },
     strip: { paddingLeft: wp(4) },
     stripItem: { marginRight: 20 },
     stripPicture: {

@@ -1,13 +1,18 @@
 import { useTexts } from '../../foundation/language';
-import { memo } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
 
 import { rem as startRem, scaledStyles, useScale } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { palette } from '../../theme/palette';
 import { font, scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
+import { pageForKey, useWheelSteps } from '../../widgets/pagerKeys';
 import { AreaInCard, Bed, Car, Shower } from './DetailIcons';
 import { siteAddress, type UnitRecord } from './detailRules';
 import { planAreaText, planDots, planFigure, plansAreaIsTall, unitPicturePath } from './planRules';
@@ -66,19 +71,30 @@ function Figure({ icon, value, unit }: { icon: React.ReactNode; value: string; u
   );
 }
 
+/** The plan in view: the carousel keeps its drawn cards, a card reads this to know whether it is the one. */
+const InView = createContext(0);
+
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+
 function PlanCard({
   unit,
   index,
   siteBaseUrl,
   onOpenPlan,
+  onKey,
+  cardRef,
 }: {
   unit: UnitRecord;
   index: number;
   siteBaseUrl: string;
   onOpenPlan: (unitIndex: number) => void;
+  onKey: (index: number, event: KeyEvent) => void;
+  cardRef: (index: number, node: unknown) => void;
 }) {
   const TEXT = useTexts(DETAIL_TEXTS);
   const styles = useStyles();
+  // Only the card in view takes the focus: the others are hidden from a screen reader too.
+  const inView = useContext(InView) === index;
   const picture = siteAddress(siteBaseUrl, unitPicturePath(unit));
   // A unit without pictures gives an empty slide.
   if (!picture) return <View style={styles.slide} testID={`plan-slide-${index}`} />;
@@ -86,9 +102,12 @@ function PlanCard({
   return (
     <View style={styles.slide} testID={`plan-slide-${index}`}>
       <Pressable
+        ref={(node) => cardRef(index, node)}
         style={styles.card}
         onPress={() => onOpenPlan(index)}
         accessibilityRole="button"
+        tabIndex={inView ? 0 : -1}
+        {...({ onKeyDown: (event: KeyEvent) => onKey(index, event) } as object)}
         testID={`plan-card-${index}`}
       >
         <AppImage uri={picture} style={styles.planPicture} contentFit="fill" alt="" fade={false} />
@@ -136,40 +155,83 @@ export const PlanCarousel = memo(function PlanCarousel({
     : anyCard
       ? CARD_HEIGHT * rem + 2 * (CARD_MARGIN * rem)
       : 0;
+
+  // The keyboard and the wheel move the carousel as a swipe does; after a move by key the
+  // focus goes to the card that has come into view.
+  const carousel = useRef<CarouselRef>(null);
+  const area = useRef<View>(null);
+  const cards = useRef(new Map<number, { focus?: () => void }>());
+  // The plan a key has sent the carousel to: keys pressed while it moves count from there.
+  const keyTarget = useRef<number | null>(null);
+  const count = units.length;
+  const cardRef = useCallback((index: number, node: unknown) => {
+    if (node) cards.current.set(index, node as { focus?: () => void });
+    else cards.current.delete(index);
+  }, []);
+  const onKey = useCallback(
+    (index: number, event: KeyEvent) => {
+      const from = keyTarget.current ?? index;
+      const target = pageForKey(event.key ?? event.nativeEvent?.key, from, count);
+      if (target === null) return;
+      event.preventDefault?.();
+      const moving = keyTarget.current !== null;
+      keyTarget.current = target;
+      // One move at a time: a move under way goes on to the new target once it has snapped.
+      if (!moving) carousel.current?.scrollTo({ index: target, animated: true });
+    },
+    [count],
+  );
+  useEffect(() => {
+    const target = keyTarget.current;
+    if (target === null) return;
+    // The focus stays in the carousel on the card in view, until the card the keys asked for.
+    cards.current.get(activeSlide)?.focus?.();
+    if (target === activeSlide) keyTarget.current = null;
+    else carousel.current?.scrollTo({ index: target, animated: true });
+  }, [activeSlide]);
+  useWheelSteps(area, (direction) =>
+    direction > 0 ? carousel.current?.next() : carousel.current?.prev(),
+  );
+
   return (
-    <View testID="plans">
-      <View style={{ height }} testID="plans-area">
-        {units.length > 0 && height > 0 ? (
-          <Carousel
-            data={units as UnitRecord[]}
-            style={{ width: windowWidth, height }}
-            itemSize={windowWidth}
-            loop={false}
-            renderWindowSize={PLANS_DRAWN_AROUND + 1}
-            defaultIndex={Math.min(activeSlide, units.length - 1)}
-            onSnapToItem={onSnap}
-            onConfigurePanGesture={configurePan}
-            renderItem={({ item, index }) => (
-              <PlanCard
-                unit={item}
-                index={index}
-                siteBaseUrl={siteBaseUrl}
-                onOpenPlan={onOpenPlan}
-              />
-            )}
-          />
-        ) : null}
+    <InView.Provider value={activeSlide}>
+      <View testID="plans">
+        <View ref={area} style={{ height }} testID="plans-area">
+          {units.length > 0 && height > 0 ? (
+            <Carousel
+              ref={carousel}
+              data={units as UnitRecord[]}
+              style={{ width: windowWidth, height }}
+              itemSize={windowWidth}
+              loop={false}
+              renderWindowSize={PLANS_DRAWN_AROUND + 1}
+              defaultIndex={Math.min(activeSlide, units.length - 1)}
+              onSnapToItem={onSnap}
+              onConfigurePanGesture={configurePan}
+              renderItem={({ item, index }) => (
+                <PlanCard
+                  unit={item}
+                  index={index}
+                  siteBaseUrl={siteBaseUrl}
+                  onOpenPlan={onOpenPlan}
+                  onKey={onKey}
+                  cardRef={cardRef}
+                />
+              )}
+            />
+          ) : null}
+        </View>
+        <View style={styles.dots} testID="plans-pagination">
+          {dotIndexes.map((i) => (
+            <View
+              key={i}
+              testID={i === activeSlide ? 'plan-dot-active' : 'plan-dot'}
+              style={[dotStyle, i === activeSlide ? styles.dotActive : styles.dotInactive]}
+            />
+          ))}
+        </View>
       </View>
-      <View style={styles.dots} testID="plans-pagination">
-        {dotIndexes.map((i) => (
-          <View
-            key={i}
-            testID={i === activeSlide ? 'plan-dot-active' : 'plan-dot'}
-            style={[dotStyle, i === activeSlide ? styles.dotActive : styles.dotInactive]}
-          />
-        ))}
-      </View>
-    </View>
+    </InView.Provider>
   );
 });
 

@@ -15,6 +15,7 @@ import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { revealOnFocus } from '../../widgets/pagerKeys';
 import { SEARCH_TEXTS } from './texts';
 
 // Secondary text: a grey that still reads on white (at least 4.5 : 1).
@@ -95,6 +96,7 @@ export function CriteriaChips({
           accessibilityRole="button"
           style={styles.chipTouch}
           testID={`criteria-chip-${i}`}
+          {...revealOnFocus}
         >
           <View style={styles.chip}>
             <Text style={styles.chipText} numberOfLines={1}>
