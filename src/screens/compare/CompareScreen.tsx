@@ -15,13 +15,12 @@ import { heldPosition } from '../../device/location';
 import { useAppNavigation } from '../../foundation/navigation';
 import { colours, palette } from '../../theme/palette';
 import { font, linesHeight } from '../../theme/typography';
-import { isWide, rem, windowWidth, wp } from '../../foundation/rem';
+import { rem, windowWidth } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { recordListOf } from '../../service/query';
 import { requests } from '../../service/requests';
 import { useQueries, type QueryState } from '../../service/useQuery';
 import { AppImage } from '../../widgets/AppImage';
-import { MIN_TOUCH } from '../../widgets/IconButton';
 import { TextButton } from '../../widgets/TextButton';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import { siteAddress, type DetailRecord } from '../detail/detailRules';
@@ -36,6 +35,7 @@ import {
   type CompareRow,
 } from './compareRules';
 import { compareAddress, compareShareText, SHARE_WORD, shareComparison } from './compareShare';
+import { compareLayout } from './compareLayout';
 import { COMPARE_TEXTS } from './compareTexts';
 
 const SCREEN = 'Compare';
@@ -82,7 +82,7 @@ export function CompareScreen() {
   );
 
   const rows = useMemo(() => compareRows(columns, { terms, position }), [columns, terms, position]);
-  const sizes = useTableSizes();
+  const sizes = useTableSizes(columns.length);
 
   const openProject = (code: number) =>
     nav.navigate('ProjectDetail', { Token: handOn(), ProjectID: code });
@@ -116,19 +116,33 @@ export function CompareScreen() {
         <TextButton text={SHARE_WORD} onPress={share} testID="compare-share" />
       </View>
       <ScrollView testID="compare-table">
+        {sizes.scrolls ? (
+          <Text style={styles.scrollsHint} testID="compare-scrolls">
+            {COMPARE_TEXT.scrollsHint}
+          </Text>
+        ) : null}
         <View style={styles.table}>
           {/* The fact names: drawn beside the columns, read with each row. */}
-          <View style={styles.names} importantForAccessibility="no-hide-descendants" aria-hidden>
+          <View
+            style={[styles.names, sizes.names]}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
             <View style={[styles.headCell, sizes.head]} />
             {rows.map((row) => (
               <View key={row.key} style={[styles.cell, styles.nameCell, sizes.row]}>
-                <Text style={styles.nameText} numberOfLines={2}>
+                <Text style={styles.nameText} numberOfLines={sizes.layout.lines}>
                   {row.label}
                 </Text>
               </View>
             ))}
           </View>
-          <ScrollView horizontal showsHorizontalScrollIndicator testID="compare-columns">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator
+            scrollEnabled={sizes.scrolls}
+            testID="compare-columns"
+          >
             <View>
               <View style={styles.row}>
                 {columns.map((column, i) => (
@@ -138,11 +152,17 @@ export function CompareScreen() {
                     name={spoken[i].name}
                     siteBaseUrl={siteBaseUrl}
                     onOpen={openProject}
+                    sizes={sizes}
                   />
                 ))}
               </View>
               {rows.map((row) => (
-                <FactRowView key={row.key} row={row} speech={rowSpeech(row, spoken)} />
+                <FactRowView
+                  key={row.key}
+                  row={row}
+                  speech={rowSpeech(row, spoken)}
+                  sizes={sizes}
+                />
               ))}
             </View>
           </ScrollView>
@@ -157,25 +177,30 @@ const ColumnHead = memo(function ColumnHead({
   name,
   siteBaseUrl,
   onOpen,
+  sizes,
 }: {
   column: CompareColumn;
   name: string;
   siteBaseUrl: string;
   onOpen: (code: number) => void;
+  sizes: TableSizes;
 }) {
   const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
   const messages = useTexts(SEARCH_MESSAGE_TEXTS);
   const testID = `compare-column-${column.code}`;
-  const sizes = useTableSizes();
   if (column.state === 'loading') {
     return (
-      <View
-        style={[styles.headCell, styles.column, sizes.head]}
-        testID={testID}
-        {...LOADING_REGION}
-      >
-        <PlaceholderPiece width={COLUMN - 16 * rem} height={PICTURE_HEIGHT} radius={6 * rem} />
-        <PlaceholderPiece width={COLUMN * 0.6} height={14 * rem} style={styles.placeholderLine} />
+      <View style={[styles.headCell, sizes.column, sizes.head]} testID={testID} {...LOADING_REGION}>
+        <PlaceholderPiece
+          width={sizes.layout.column - 2 * PAD}
+          height={sizes.layout.picture}
+          radius={6 * rem}
+        />
+        <PlaceholderPiece
+          width={sizes.layout.column * 0.6}
+          height={14 * rem}
+          style={styles.placeholderLine}
+        />
       </View>
     );
   }
@@ -183,15 +208,20 @@ const ColumnHead = memo(function ColumnHead({
     column.state === 'loaded' ? siteAddress(siteBaseUrl, column.record.C_PRJ_PIC_S) : null;
   return (
     <Pressable
-      style={[styles.headCell, styles.column, sizes.head]}
+      style={[styles.headCell, sizes.column, sizes.head]}
       onPress={() => onOpen(column.code)}
       accessibilityRole="button"
-      accessibilityLabel={COMPARE_TEXT.openProject(name)}
+      // A failed column's name begins with what it shows.
+      accessibilityLabel={
+        column.state === 'failed'
+          ? `${messages.loadFailed} ${COMPARE_TEXT.openProject(name)}`
+          : COMPARE_TEXT.openProject(name)
+      }
       testID={testID}
     >
       {column.state === 'loaded' ? (
         <>
-          <AppImage uri={picture} style={styles.picture} alt="" />
+          <AppImage uri={picture} style={[styles.picture, sizes.picture]} alt="" />
           <Text style={styles.projectName} numberOfLines={2}>
             {name}
           </Text>
@@ -208,12 +238,13 @@ const ColumnHead = memo(function ColumnHead({
 const FactRowView = memo(function FactRowView({
   row,
   speech,
+  sizes,
 }: {
   row: CompareRow;
   speech: string;
+  sizes: TableSizes;
 }) {
   const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
-  const sizes = useTableSizes();
   return (
     <View
       style={styles.row}
@@ -225,7 +256,7 @@ const FactRowView = memo(function FactRowView({
       {row.cells.map((cell, i) => (
         <View
           key={i}
-          style={[styles.cell, styles.column, sizes.row, cell.lowest && styles.lowestCell]}
+          style={[styles.cell, sizes.column, sizes.row, cell.lowest && styles.lowestCell]}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         >
@@ -236,7 +267,7 @@ const FactRowView = memo(function FactRowView({
               row.differs && styles.differsValue,
               cell.lowest && styles.lowestValue,
             ]}
-            numberOfLines={2}
+            numberOfLines={sizes.layout.lines}
             testID={`compare-cell-${row.key}-${i}`}
           >
             {cell.text}
@@ -248,54 +279,68 @@ const FactRowView = memo(function FactRowView({
   );
 });
 
-// Three columns and the names fill a phone 390 points wide only in part: the columns scroll.
-// A wide window holds the names and three columns side by side, nothing to scroll.
-const NAMES = isWide(windowWidth) ? Math.min(wp(22), 220) : wp(28);
-const COLUMN = isWide(windowWidth) ? Math.floor((windowWidth - NAMES) / 3) : Math.max(wp(40), 150);
-const PICTURE_HEIGHT = COLUMN * 0.6;
-/** A value's two lines and the "lowest" tag under them; a fact name's two lines. */
-const VALUE_LINES = [14, 14, 11].map((size) => size * rem);
-const NAME_LINES = [13, 13].map((size) => size * rem);
+/** Room on each side of a column's content. */
+const PAD = 6 * rem;
+/** A value's lines and the "lowest" tag under them; a fact name's lines; a head's two lines. */
+const valueLines = (lines: number) =>
+  [...Array<number>(lines).fill(14), 11].map((size) => size * rem);
+const nameLines = (lines: number) =>
+  Array<number>(lines)
+    .fill(13)
+    .map((size) => size * rem);
 const HEAD_NAME_LINES = [14, 14].map((size) => size * rem);
 const PICTURE_MARGIN = 8 * rem;
 const NAME_MARGIN = 6 * rem;
 
 /**
- * The rows' and the heads' heights grow with the system's text size: the fact names and the
- * columns beside them are drawn apart, so each row has one height, the one its tallest
- * content needs at this font scale.
+ * The table's sizes: the columns' widths share the window (compareLayout), and the rows' and
+ * the heads' heights grow with the system's text size: the fact names and the columns beside
+ * them are drawn apart, so each row has one height, the one its tallest content needs.
  */
-function useTableSizes() {
+function useTableSizes(columns: number) {
   const { fontScale } = useWindowDimensions();
   return useMemo(() => {
+    const layout = compareLayout(windowWidth, columns, rem);
     const row = Math.max(
-      MIN_TOUCH,
-      58 * rem,
-      Math.max(linesHeight(VALUE_LINES, fontScale), linesHeight(NAME_LINES, fontScale)) + 4 * rem,
+      layout.row,
+      Math.max(
+        linesHeight(valueLines(layout.lines), fontScale),
+        linesHeight(nameLines(layout.lines), fontScale),
+      ) +
+        4 * rem,
     );
     const head =
-      PICTURE_HEIGHT +
+      layout.picture +
       Math.max(
-        64 * rem,
+        layout.head - layout.picture,
         PICTURE_MARGIN + NAME_MARGIN + linesHeight(HEAD_NAME_LINES, fontScale) + 8 * rem,
       );
-    return StyleSheet.create({ row: { height: row }, head: { height: head } });
-  }, [fontScale]);
+    return {
+      layout,
+      scrolls: layout.scrolls,
+      ...StyleSheet.create({
+        row: { height: row },
+        head: { height: head },
+        names: { width: layout.names },
+        column: { width: layout.column, paddingHorizontal: PAD },
+        picture: { height: layout.picture },
+      }),
+    };
+  }, [columns, fontScale]);
 }
+type TableSizes = ReturnType<typeof useTableSizes>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.background },
   shareBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 * rem },
   table: { flexDirection: 'row' },
   names: {
-    width: NAMES,
     backgroundColor: palette.snow,
     borderRightWidth: 1,
     borderRightColor: colours.line,
   },
   row: { flexDirection: 'row' },
   headCell: { borderBottomWidth: 1, borderBottomColor: colours.line },
-  column: { width: COLUMN, paddingHorizontal: 8 * rem },
   cell: {
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -305,11 +350,16 @@ const styles = StyleSheet.create({
   nameText: { ...font('medium', 13), color: colours.text },
   picture: {
     width: '100%',
-    height: PICTURE_HEIGHT,
     borderRadius: 6 * rem,
     marginTop: PICTURE_MARGIN,
   },
   projectName: { ...font('medium', 14), color: colours.accent, marginTop: NAME_MARGIN },
+  scrollsHint: {
+    ...font('light', 13),
+    color: colours.textMuted,
+    paddingHorizontal: 10 * rem,
+    paddingVertical: 6 * rem,
+  },
   placeholderLine: { marginTop: 10 * rem },
   failed: {
     ...font('regular', 14),

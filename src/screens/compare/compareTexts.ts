@@ -16,6 +16,7 @@ export const COMPARE_TEXTS = defineTexts({
     lowest: 'ต่ำสุด',
     openProject: (name: string) => `เปิดหน้าโครงการ ${name}`,
     loading: 'กำลังโหลด',
+    scrollsHint: 'เลื่อนตารางไปทางซ้าย-ขวาเพื่อดูทุกโครงการ',
     facts: {
       price: 'ราคาเริ่มต้น',
       instalment: 'ผ่อนต่อเดือนโดยประมาณ',
@@ -47,6 +48,7 @@ export const COMPARE_TEXTS = defineTexts({
     lowest: 'Lowest',
     openProject: (name: string) => `Open the project page of ${name}`,
     loading: 'Loading',
+    scrollsHint: 'Scroll the table sideways to see every project',
     facts: {
       price: 'Starting price',
       instalment: 'Estimated monthly payment',
