@@ -202,7 +202,7 @@ export function AllResultScreen() {
   return (
     <View style={styles.screen}>
       <CriteriaChips texts={chips} onPress={backToFilter} />
-      <SortBar orders={orders} chosen={shownOrder} onChoose={chooseOrder} />
+      <SortBar orders={orders} chosen={shownOrder} onChoose={chooseOrder} count={listed.length} />
       <SaveSearchControl search={toSave} caller={SCREEN} />
       <FreezeWhileCovered>
         <FlashList

@@ -16,6 +16,7 @@ import { useQuerySender } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
+import { SectionHeading } from '../../widgets/headings';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { KeyboardLift } from '../../widgets/KeyboardLift';
 import { useListEnd } from '../../widgets/listEnd';
@@ -147,9 +148,14 @@ export function MainSearchScreen() {
         </View>
       ) : (
         <View style={styles.results}>
-          <Text style={styles.heading}>{SEARCH_TEXT.results}</Text>
+          <SectionHeading style={styles.heading}>{SEARCH_TEXT.results}</SectionHeading>
           {mode === 'results' ? (
-            <SortBar orders={KEYWORD_ORDERS} chosen={shownOrder} onChoose={chooseOrder} />
+            <SortBar
+              orders={KEYWORD_ORDERS}
+              chosen={shownOrder}
+              onChoose={chooseOrder}
+              count={listed.length}
+            />
           ) : null}
           {mode === 'results' || mode === 'none' ? (
             <SaveSearchControl search={toSave} caller={SCREEN} />

@@ -1,55 +1,77 @@
 import { useTexts } from '../../foundation/language';
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightTap } from '../../device/feel';
 import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { radioKeys } from '../../widgets/keys';
 import type { SortOrder } from './sortRules';
 import { SORT_TEXTS } from './sortTexts';
 
-/** The sort control of a result list: one choice of the orders offered, the chosen one filled. */
+/**
+ * The sort control of a result list: one choice of the orders offered, the
+ * chosen one filled, under the group's name and the number of projects listed.
+ * The choices wrap onto a second line where the window is too narrow for them,
+ * so that every one is in view.
+ */
 export const SortBar = memo(function SortBar({
   orders,
   chosen,
   onChoose,
+  count,
 }: {
   orders: readonly SortOrder[];
   chosen: SortOrder;
   onChoose: (order: SortOrder) => void;
+  /** How many projects the list holds. */
+  count: number;
 }) {
   const SORT_TEXT = useTexts(SORT_TEXTS);
   const styles = useStyles();
+  const radios = useRef<({ focus?: () => void } | null)[]>([]);
+  const pick = (order: SortOrder) => {
+    // A felt tick when the order changes; the chosen one again changes nothing.
+    if (order !== chosen) lightTap();
+    onChoose(order);
+  };
+  const choose = (index: number) => pick(orders[index]);
+  const tabStop = orders.includes(chosen) ? chosen : orders[0];
   return (
-    <View style={styles.bar}>
-      <Text style={styles.label} numberOfLines={1} importantForAccessibility="no" aria-hidden>
-        {SORT_TEXT.groupName}
-      </Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+    <View style={styles.bar} testID="sort-bar-row">
+      <View style={styles.head}>
+        <Text style={styles.label} numberOfLines={1} importantForAccessibility="no" aria-hidden>
+          {SORT_TEXT.groupName}
+        </Text>
+        <Text style={styles.count} numberOfLines={1} testID="result-count">
+          {SORT_TEXT.count(count)}
+        </Text>
+      </View>
+      <View
+        style={styles.choices}
         accessibilityRole="radiogroup"
         accessibilityLabel={SORT_TEXT.groupName}
         testID="sort-bar"
       >
-        {orders.map((order) => {
+        {orders.map((order, index) => {
           const selected = order === chosen;
           return (
             <Pressable
               key={order}
-              onPress={() => {
-                // A felt tick when the order changes; the chosen one again changes nothing.
-                if (!selected) lightTap();
-                onChoose(order);
+              ref={(node) => {
+                radios.current[index] = node as unknown as { focus?: () => void } | null;
               }}
+              onPress={() => pick(order)}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
               // The browser reads the state from its own attribute.
               aria-checked={selected}
               accessibilityLabel={SORT_TEXT.orders[order]}
+              // Tab reaches the group at its chosen order; arrows move within it.
+              tabIndex={order === tabStop ? 0 : -1}
+              {...radioKeys(index, orders.length, choose, radios)}
               style={styles.touch}
               testID={`sort-${order}`}
             >
@@ -61,27 +83,30 @@ export const SortBar = memo(function SortBar({
             </Pressable>
           );
         })}
-      </ScrollView>
+      </View>
     </View>
   );
 });
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem }) =>
   StyleSheet.create({
     bar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingLeft: 10 * rem,
+      paddingHorizontal: 10 * rem,
+      paddingTop: 4 * rem,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colours.line,
     },
+    // The group's name and, at the other end, the number of projects listed.
+    head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
     label: {
       flexShrink: 0,
       ...font('light', 13, rem),
       color: colours.text,
       marginRight: 6 * rem,
     },
-    content: { paddingRight: 10 * rem },
+    count: { flexShrink: 0, ...font('light', 12, rem), color: colours.text },
+    // The choices wrap where the window is too narrow for them on one line.
+    choices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
     touch: {
       minHeight: MIN_TOUCH,
       minWidth: MIN_TOUCH,

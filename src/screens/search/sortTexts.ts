@@ -11,6 +11,7 @@ export const SORT_TEXTS = defineTexts({
       priceHigh: 'ราคาสูงไปต่ำ',
       nearest: 'ใกล้ที่สุด',
     } satisfies Record<SortOrder, string>,
+    count: (n: number) => `${n} โครงการ`,
   },
   en: {
     groupName: 'Sort by',
@@ -20,6 +21,7 @@ export const SORT_TEXTS = defineTexts({
       priceHigh: 'Price: high to low',
       nearest: 'Nearest',
     },
+    count: (n: number) => (n === 1 ? '1 project' : `${n} projects`),
   },
 });
 
