@@ -53,6 +53,8 @@ export type OpenAppOptions = {
   viewport?: { width: number; height: number };
   /** Notification permission; granted unless a test checks the refusal. */
   notifications?: 'granted' | 'denied';
+  /** A touch screen, for swipes. */
+  hasTouch?: boolean;
 };
 
 export type AppSession = {
@@ -118,6 +120,7 @@ export async function newContext(options: OpenAppOptions = {}): Promise<BrowserC
   if (geo && geo !== 'denied') permissions.push('geolocation');
   return b.newContext({
     viewport: options.viewport ?? { width: 400, height: 860 },
+    hasTouch: options.hasTouch ?? false,
     locale: 'th-TH',
     serviceWorkers: 'block',
     permissions,
