@@ -1,14 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { font } from '../theme/typography';
 import { useLanguage } from '../foundation/language';
+import { ScreenHeading } from '../widgets/headings';
 import { HEADERS } from './headers';
+import { SCREEN_NAME_TEXT } from './texts';
+import { LANDMARK_HEADER } from './platformHeader';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Screens whose header draws no title, ever: their heading is their Thai name,
+ * read but not drawn. The home screen draws its own; the project page's
+ * header shows the project's name once it has loaded.
+ */
+const { First: _home, ProjectDetail: _project, ...UNTITLED_SCREENS } = SCREEN_NAME_TEXT;
 
 /** The one stack of the app: every route in order, `First` first, no animation. */
 export function RootNavigator({ screens }: { screens: Record<RouteName, ComponentType> }) {
@@ -24,7 +34,19 @@ export function RootNavigator({ screens }: { screens: Record<RouteName, Componen
         headerTitleStyle: styles.title,
         headerShadowVisible: true,
         contentStyle: styles.content,
+        ...LANDMARK_HEADER,
       }}
+      // Each screen's content is the page's main part (its header the banner, a tab bar its navigation).
+      screenLayout={({ children, route }) => (
+        <View role="main" style={styles.main}>
+          {route.name in UNTITLED_SCREENS ? (
+            <ScreenHeading>
+              {UNTITLED_SCREENS[route.name as keyof typeof UNTITLED_SCREENS]}
+            </ScreenHeading>
+          ) : null}
+          {children}
+        </View>
+      )}
     >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
@@ -41,4 +63,5 @@ export function RootNavigator({ screens }: { screens: Record<RouteName, Componen
 const styles = StyleSheet.create({
   title: { ...font('medium', 18) },
   content: { backgroundColor: palette.white },
+  main: { flex: 1 },
 });

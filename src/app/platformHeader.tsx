@@ -7,3 +7,4 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
  */
 export const DEFAULT_BACK: NativeStackNavigationOptions = {};
 export const NO_TITLE: NativeStackNavigationOptions = {};
+export const LANDMARK_HEADER: NativeStackNavigationOptions = {};

@@ -18,7 +18,7 @@ import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { type Tab, type TabKey, type TabSet } from './tabs';
-import { TAB_NAME_TEXTS } from './texts';
+import { TAB_BAR_NAME, TAB_NAME_TEXTS } from './texts';
 
 type Props = {
   set: TabSet;
@@ -59,61 +59,67 @@ export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPr
     <>
       {/* The compare set's bar stands just above the tabs while it holds 2 or 3 projects. */}
       <CompareBar />
-      <View
-        style={[styles.bar, { backgroundColor: active.barColour, paddingBottom: insets.bottom }]}
-        accessibilityRole="tablist"
-        testID="bottom-tab-bar"
-        onLayout={(e) => setBarWidth(e.nativeEvent.layout.width || windowWidth)}
-      >
-        {ripple && (
-          <Animated.View
-            pointerEvents="none"
-            testID="tab-bar-spread"
-            style={[
-              styles.ripple,
-              {
-                width: size,
-                height: size,
-                borderRadius: size / 2,
-                left: ripple.x - size / 2,
-                top: -size / 2 + 28,
-                backgroundColor: ripple.colour,
-                transform: [{ scale: spread }],
-              },
-            ]}
-          />
-        )}
-        {set.tabs.map((tab, index) => {
-          const isActive = tab.key === activeTab;
-          return (
-            <Pressable
-              key={tab.key}
-              style={[styles.tab, pressed === tab.key && { backgroundColor: tab.pressColour }]}
-              onPressIn={() => setPressed(tab.key)}
-              onPressOut={() => setPressed(null)}
-              onPress={(e) => press(tab, index, e)}
-              accessibilityRole="tab"
-              accessibilityLabel={tabNames[tab.key]}
-              accessibilityState={{ selected: isActive }}
-              // The browser reads this one (react-native-web does not pass the state above on).
-              aria-selected={isActive}
-              testID={`tab-${tab.key}`}
-            >
-              <Icon
-                {...({ set: set.iconSet, name: tab.icon } as Glyph)}
-                size={set.iconSize}
-                color={isActive ? set.activeIcon : set.inactiveIcon}
-              />
-              {tab.label ? (
-                <Text
-                  style={[styles.label, { color: isActive ? set.activeLabel : set.inactiveLabel }]}
-                >
-                  {tabNames[tab.key]}
-                </Text>
-              ) : null}
-            </Pressable>
-          );
-        })}
+      {/* The bar is the page's navigation landmark (in the browser, `nav`). */}
+      <View role="navigation" aria-label={TAB_BAR_NAME}>
+        <View
+          style={[styles.bar, { backgroundColor: active.barColour, paddingBottom: insets.bottom }]}
+          accessibilityRole="tablist"
+          testID="bottom-tab-bar"
+          onLayout={(e) => setBarWidth(e.nativeEvent.layout.width || windowWidth)}
+        >
+          {ripple && (
+            <Animated.View
+              pointerEvents="none"
+              testID="tab-bar-spread"
+              style={[
+                styles.ripple,
+                {
+                  width: size,
+                  height: size,
+                  borderRadius: size / 2,
+                  left: ripple.x - size / 2,
+                  top: -size / 2 + 28,
+                  backgroundColor: ripple.colour,
+                  transform: [{ scale: spread }],
+                },
+              ]}
+            />
+          )}
+          {set.tabs.map((tab, index) => {
+            const isActive = tab.key === activeTab;
+            return (
+              <Pressable
+                key={tab.key}
+                style={[styles.tab, pressed === tab.key && { backgroundColor: tab.pressColour }]}
+                onPressIn={() => setPressed(tab.key)}
+                onPressOut={() => setPressed(null)}
+                onPress={(e) => press(tab, index, e)}
+                accessibilityRole="tab"
+                accessibilityLabel={tabNames[tab.key]}
+                accessibilityState={{ selected: isActive }}
+                // The browser reads this one (react-native-web does not pass the state above on).
+                aria-selected={isActive}
+                testID={`tab-${tab.key}`}
+              >
+                <Icon
+                  {...({ set: set.iconSet, name: tab.icon } as Glyph)}
+                  size={set.iconSize}
+                  color={isActive ? set.activeIcon : set.inactiveIcon}
+                />
+                {tab.label ? (
+                  <Text
+                    style={[
+                      styles.label,
+                      { color: isActive ? set.activeLabel : set.inactiveLabel },
+                    ]}
+                  >
+                    {tabNames[tab.key]}
+                  </Text>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </>
   );

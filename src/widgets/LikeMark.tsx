@@ -14,6 +14,8 @@ export const NOT_LIKED_COLOUR = palette.likeOff;
 
 type Props = {
   liked: boolean;
+  /** The project the mark likes: a screen reader says which, on a list of many. */
+  projectName: string;
   onPress: () => void;
   size?: number;
   /** Colour when not liked: "#BCCCDC" on lists, "gray" on the detail page. */
@@ -28,16 +30,21 @@ type Props = {
  */
 export const pressedState = (pressed: boolean): object => ({ 'aria-pressed': pressed });
 
-/** What the mark is called: what a press does, and while another tab holds the likes, where it can. */
-export const likeMarkLabel = (liked: boolean, heldElsewhere: boolean): string => {
+/**
+ * What the mark is called: what a press does and the project it is for, and while another
+ * tab holds the likes, where it can.
+ */
+export const likeMarkLabel = (liked: boolean, heldElsewhere: boolean, projectName = ''): string => {
   const labels = textsOf(CONTROL_LABEL_TEXTS);
   const action = liked ? labels.unlike : labels.like;
-  return heldElsewhere ? `${action} (${textsOf(LIKE_MARK_TEXTS).heldElsewhere})` : action;
+  const named = projectName.trim() === '' ? action : `${action} ${projectName.trim()}`;
+  return heldElsewhere ? `${named} (${textsOf(LIKE_MARK_TEXTS).heldElsewhere})` : named;
 };
 
 /** The like mark: "heart-outline", red when liked, in a touch area of at least 44 × 44. */
 export function LikeMark({
   liked,
+  projectName,
   onPress,
   size = 24,
   offColour = NOT_LIKED_COLOUR,
@@ -58,7 +65,7 @@ export function LikeMark({
       style={[styles.touch, heldElsewhere && styles.notEditable, style]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={likeMarkLabel(liked, heldElsewhere)}
+      accessibilityLabel={likeMarkLabel(liked, heldElsewhere, projectName)}
       accessibilityState={{ selected: liked }}
       {...pressedState(liked)}
     >

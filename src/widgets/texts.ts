@@ -50,6 +50,9 @@ export const TAB_NAME_TEXTS = defineTexts({
 
 export const TAB_NAMES = TAB_NAME_TEXTS.th;
 
+/** What a screen reader calls the tab bar. */
+export const TAB_BAR_NAME = 'เมนูหลัก';
+
 export const ALERT_TITLE = 'แจ้งเตือน';
 export const OPENING_LABEL = 'กำลังเปิด';
 export const LOADING_LABEL = 'กำลังโหลด';

@@ -12,15 +12,17 @@ const settleFonts = () => act(async () => undefined);
 
 describe('like mark', () => {
   test.each([
-    [true, undefined, 'red', 'เลิกถูกใจ'],
-    [false, undefined, '#BCCCDC', 'ถูกใจ'],
-    [true, 'gray', 'red', 'เลิกถูกใจ'],
-    [false, 'gray', 'gray', 'ถูกใจ'],
+    [true, undefined, 'red', 'เลิกถูกใจ บ้านสวนริมน้ำ'],
+    [false, undefined, '#BCCCDC', 'ถูกใจ บ้านสวนริมน้ำ'],
+    [true, 'gray', 'red', 'เลิกถูกใจ บ้านสวนริมน้ำ'],
+    [false, 'gray', 'gray', 'ถูกใจ บ้านสวนริมน้ำ'],
   ])(
     'liked %p with off colour %p: heart-outline in %s, spoken as %s',
     async (liked, off, colour, label) => {
       const onPress = jest.fn();
-      render(<LikeMark liked={liked} offColour={off} onPress={onPress} />);
+      render(
+        <LikeMark liked={liked} projectName=" บ้านสวนริมน้ำ " offColour={off} onPress={onPress} />,
+      );
       await settleFonts();
       const icon = screen.UNSAFE_getByType(Icon);
       expect(icon.props).toMatchObject({
@@ -34,6 +36,11 @@ describe('like mark', () => {
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('a mark of a project without a name is called by its action alone', () => {
+    render(<LikeMark liked={false} projectName="  " onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'ถูกใจ' })).toBeTruthy();
+  });
 });
 
 describe('icon-only controls', () => {

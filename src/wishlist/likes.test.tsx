@@ -265,6 +265,7 @@ function Rows({ store, rows }: { store: WishlistStore; rows: ReturnType<typeof l
         <LikeMark
           key={row.IDCODE}
           testID={`like-${row.IDCODE}`}
+          projectName={String(row.PROJECT_NAME)}
           liked={checkIfIDExists(selectedItems, row.IDCODE)}
           onPress={() =>
             void toggleRowLike({

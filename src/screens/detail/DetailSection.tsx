@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
+import { headingProps } from '../../widgets/headings';
 
 /** The gap above each section of the page. */
 /** The gap above each section, in rem. */
@@ -13,7 +14,7 @@ export const SECTION_GAP = 23;
 export function Heading({ children }: { children: string }) {
   const styles = useStyles();
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} {...headingProps(2)}>
       {children}
     </Text>
   );

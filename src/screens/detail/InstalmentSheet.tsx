@@ -1,11 +1,12 @@
 import { useTexts } from '../../foundation/language';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
+import { focusHeading, headingProps } from '../../widgets/headings';
 import { KeyboardLift } from '../../widgets/KeyboardLift';
 import { estimate, formatBaht, LIMITS, type LoanTerms, type TermField } from './instalment';
 import { InstalmentForm } from './InstalmentForm';
@@ -37,6 +38,9 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
   const LOAN_TEXT = useTexts(LOAN_TEXTS);
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  // The sheet opens with the focus on its title: a keyboard starts there, a screen reader reads it.
+  const title = useRef<Text>(null);
+  useEffect(() => focusHeading(title.current), []);
   const [form, setForm] = useState<LoanForm>(() => formFromTerms(terms, price));
   const checked = checkForm(form, price);
   const hints: Partial<Record<FormField, string>> = checked.ok ? {} : checked.hints;
@@ -73,7 +77,7 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
           testID="instalment-sheet"
         >
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text ref={title} style={styles.title} {...headingProps(2)}>
               {LOAN_TEXT.title}
             </Text>
             <Pressable

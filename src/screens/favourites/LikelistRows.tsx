@@ -6,7 +6,9 @@ import { scaledStyles, useScale } from '../../foundation/rem';
 import { pictureAddress } from '../../service/read';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
+import { headingProps } from '../../widgets/headings';
 import { AppImage } from '../../widgets/AppImage';
+import { spacePresses } from '../../widgets/keys';
 import { TextButton } from '../../widgets/TextButton';
 import { IconButton, MIN_TOUCH } from '../../widgets/IconButton';
 import { CONTROL_LABEL_TEXTS } from '../../widgets/texts';
@@ -58,6 +60,7 @@ function RowBody({
             accessibilityState: { checked: choice.chosen },
             'aria-checked': choice.chosen,
             accessibilityLabel: COMPARE_TEXT.chooseName(content.name),
+            ...spacePresses(() => choice.onToggle(code)),
           }
         : { accessibilityRole: 'button' as const })}
       testID={testID}
@@ -153,7 +156,7 @@ export function RecentHeading({ onClear }: { onClear: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.heading} testID="recent-heading">
-      <Text style={styles.headingText} accessibilityRole="header">
+      <Text style={styles.headingText} {...headingProps(2)}>
         {RECENT_TEXT.heading}
       </Text>
       <TextButton

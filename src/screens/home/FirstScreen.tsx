@@ -40,6 +40,7 @@ import {
   type CarouselCard,
   type ListRow,
 } from './layout';
+import { headingProps } from '../../widgets/headings';
 import { ProjectRow } from './ProjectRow';
 import { RecommendCarousel } from './RecommendCarousel';
 
@@ -174,7 +175,9 @@ export function FirstScreen() {
           showsVerticalScrollIndicator={false}
           testID={layout === 'empty' ? undefined : 'home-content'}
         >
-          <Text style={styles.section}>{sectionTitle(state.textRecommend, texts)}</Text>
+          <Text style={styles.section} {...headingProps(2)}>
+            {sectionTitle(state.textRecommend, texts)}
+          </Text>
           <RecommendCarousel
             cards={cards}
             activeSlide={state.activeSlide}
@@ -183,7 +186,7 @@ export function FirstScreen() {
           />
           {layout === 'position' ? (
             <>
-              <Text style={styles.section} testID="near-me-title">
+              <Text style={styles.section} testID="near-me-title" {...headingProps(2)}>
                 {sectionTitle(state.textNearMe, texts)}
               </Text>
               <ProjectColumns testID="near-me-columns">
@@ -202,7 +205,7 @@ export function FirstScreen() {
               </ProjectColumns>
             </>
           ) : null}
-          <Text style={styles.section} testID="area-title">
+          <Text style={styles.section} testID="area-title" {...headingProps(2)}>
             {state.areaName}
           </Text>
           <ProjectColumns testID="area-columns">

@@ -73,6 +73,7 @@ export const ProjectRow = memo(function ProjectRow({
       </Pressable>
       <LikeMark
         liked={liked}
+        projectName={row.name}
         onPress={() => onLike(row, index)}
         size={wp(8)}
         style={styles.mark}

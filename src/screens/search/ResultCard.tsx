@@ -66,6 +66,7 @@ export const ResultCard = memo(function ResultCard({
       </Pressable>
       <LikeMark
         liked={liked}
+        projectName={name}
         onPress={() => onLike(record)}
         size={30 * rem}
         style={styles.like}

@@ -157,6 +157,7 @@ const SearchCardView = memo(function SearchCardView({
           <View style={styles.heartBox} pointerEvents="none" />
           <LikeMark
             liked={liked}
+            projectName={card.name}
             onPress={() => onLike(index)}
             size={20 * rem}
             style={styles.heartTouch}

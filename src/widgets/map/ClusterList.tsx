@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../../theme/palette';
 import { fontInPoints } from '../../theme/typography';
 import { IconButton, MIN_TOUCH } from '../IconButton';
+import { headingProps } from '../headings';
 import { CONTROL_LABEL_TEXTS } from '../texts';
 import { clusterListHeading } from './clusters';
 import type { MapMarker } from './types';
@@ -47,7 +48,7 @@ export function ClusterList({ markers, onClose }: Props) {
             accessibilityViewIsModal
           >
             <View style={styles.head}>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text style={styles.heading} {...headingProps(2)}>
                 {heading}
               </Text>
               <IconButton name="close" label={CONTROL_LABELS.close} onPress={onClose} />
