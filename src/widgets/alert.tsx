@@ -51,12 +51,21 @@ function AlertDialog({ current }: { current: AlertRequest }) {
   }, [current]);
   // A dialog that cannot be dismissed always has a way out.
   const buttons = current.buttons.length > 0 ? current.buttons : [{ text: 'OK' }];
+  const press = (button: AlertRequest['buttons'][number]) => {
+    close(current);
+    button.onPress?.();
+  };
   return (
     <Modal
       transparent
       animationType="none"
       visible
-      onRequestClose={() => current.cancelable && close(current)}
+      // In the browser this is Escape: it answers an alert of one button with that button,
+      // and closes one of several buttons only where a tap outside would.
+      onRequestClose={() => {
+        if (buttons.length === 1) press(buttons[0]);
+        else if (current.cancelable) close(current);
+      }}
       accessibilityLabel={current.title}
     >
       <View style={styles.backdrop}>
@@ -84,10 +93,7 @@ function AlertDialog({ current }: { current: AlertRequest }) {
                 ref={i === 0 ? first : undefined}
                 role="button"
                 accessibilityRole="button"
-                onPress={() => {
-                  close(current);
-                  button.onPress?.();
-                }}
+                onPress={() => press(button)}
                 style={styles.button}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>

@@ -14,6 +14,7 @@ import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { useBackKeyCloses } from '../../widgets/backKey';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
+import { useEscapeKey } from '../../widgets/keys';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { getRecentStore, type RecentProject, type WishlistDetails } from '../../wishlist';
 import { likedSnapshot } from '../../wishlist/likedSnapshot';
@@ -135,8 +136,10 @@ export function LikelistScreen() {
     setChosen([]);
     setHint(null);
   }, []);
-  // Android's back key ends the choosing first; the next one leaves the screen.
+  // Android's back key ends the choosing first; the next one leaves the screen. In the
+  // browser, Escape ends it, as its cancel does.
   useBackKeyCloses(choosing, stopChoosing);
+  useEscapeKey(choosing, stopChoosing);
   const openCompare = () => {
     const choice = compareChoice(chosen);
     if (!choice.ok) {

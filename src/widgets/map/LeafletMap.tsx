@@ -155,6 +155,43 @@ function Sizer() {
   return null;
 }
 
+/**
+ * Escape closes the open callout and gives the focus back to its marker.
+ * Leaflet's own Escape works only while the map's frame itself has the focus,
+ * not a marker or the callout's content.
+ */
+function EscapeClosesCallout() {
+  const map = useMap();
+  useEffect(() => {
+    let open: L.Popup | null = null;
+    const opened = (event: L.PopupEvent) => {
+      open = event.popup;
+    };
+    const closed = (event: L.PopupEvent) => {
+      if (event.popup === open) open = null;
+    };
+    const key = (event: KeyboardEvent) => {
+      const popup = open;
+      if (event.key !== 'Escape' || !popup || event.defaultPrevented) return;
+      // A map on a screen that is not shown keeps its callout.
+      if (map.getContainer().getClientRects().length === 0) return;
+      event.preventDefault();
+      const source = (popup as unknown as { _source?: L.Layer })._source;
+      map.closePopup(popup);
+      if (source instanceof L.Marker) source.getElement()?.focus();
+    };
+    map.on('popupopen', opened);
+    map.on('popupclose', closed);
+    document.addEventListener('keydown', key);
+    return () => {
+      map.off('popupopen', opened);
+      map.off('popupclose', closed);
+      document.removeEventListener('keydown', key);
+    };
+  }, [map]);
+  return null;
+}
+
 function FitOnce({
   markers,
   enabled,
@@ -287,6 +324,7 @@ export default function LeafletMap({
         <ClusteredMarkers markers={shown} onList={setListed} />
         <FitOnce markers={shown} enabled={fitToMarkers} fitKey={fitKey} />
         {onMoveEnd ? <MoveEnd onMoveEnd={onMoveEnd} /> : null}
+        <EscapeClosesCallout />
         {showsUserLocation ? <UserPosition withButton={showsMyLocationButton} /> : null}
       </MapContainer>
       <ClusterList markers={listed} onClose={() => setListed(null)} />
