@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { focusScreenAfterMove } from './moveFocus';
 import { markPageLanguage } from './pageLanguage';
 import { RootNavigator } from './RootNavigator';
 import { SCREEN_TABLE } from './screens';
+import type { RootStackParamList } from '../foundation/routes';
 import { loadSettings } from '../foundation/settings';
 import { SettingsProblem } from './SettingsProblem';
 
@@ -39,6 +40,11 @@ keepLaunchScreen();
 void startLoadingFonts();
 // A move to a screen whose code is still on its way waits for it.
 setRoutePreparer(SCREEN_TABLE.prepare);
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+// The screen the page opens on is the first state the focus follows: the navigator reports
+// only the moves after it.
+const reportStartingScreen = () => focusScreenAfterMove(navigationRef.getRootState());
 
 /** When the home screen never gets to its content, the other screens are fetched anyway. */
 const PREFETCH_AT_THE_LATEST_MS = 8000;
@@ -117,8 +123,10 @@ export default function App() {
       <KeyboardRoot>
         <SafeAreaProvider>
           <NavigationContainer
+            ref={navigationRef}
             linking={linking}
             documentTitle={documentTitle}
+            onReady={reportStartingScreen}
             onStateChange={focusScreenAfterMove}
           >
             <RootNavigator screens={SCREEN_TABLE.screens} />

@@ -6,7 +6,11 @@ import type { NavigationState } from '@react-navigation/native';
  * falls back to the page's body, and a screen reader goes on reading the old
  * screen. After each move the focus goes to the new screen: its heading (the
  * header's title), else its first control; a screen that has taken the focus
- * into its own field (the keyword search) keeps it.
+ * into its own field (the keyword search) keeps it, and so does a control the
+ * user has put the focus on since the move (the new screen is shown before the
+ * focus moves: a key pressed there meanwhile stays with its control).
+ * The page's first screen is reported when the navigator is ready, so that
+ * the first move after a page load is a move like any other.
  */
 let shownKey: string | undefined;
 
@@ -31,10 +35,15 @@ const focusTaken = (): boolean => {
   return Boolean(active && active !== document.body && shown(active));
 };
 
+/** Whether the focus is on the new screen, put there by the user or the screen, not by this module. */
+const focusedSinceMove = (): boolean =>
+  focusTaken() && document.activeElement !== focusAtMove && document.activeElement !== fallback;
+
 function focusShownScreen(move: number, framesLeft: number): void {
   if (move !== moves) return;
   const active = document.activeElement;
   if (active && shown(active) && /^(INPUT|TEXTAREA)$/.test(active.tagName)) return;
+  if (focusedSinceMove()) return;
   const heading = shownHeading();
   if (heading) {
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
@@ -54,6 +63,8 @@ function focusShownScreen(move: number, framesLeft: number): void {
 
 let moves = 0;
 let fallback: HTMLElement | null = null;
+/** Where the focus was when the move happened: the control pressed, or the page's body. */
+let focusAtMove: Element | null = null;
 
 export function focusScreenAfterMove(state: NavigationState | undefined): void {
   const route = state?.routes[state.index];
@@ -64,6 +75,8 @@ export function focusScreenAfterMove(state: NavigationState | undefined): void {
   if (firstScreen) return;
   // Once the new screen is drawn (and has taken the focus itself, where it does).
   const move = ++moves;
+  focusAtMove = document.activeElement;
+  fallback = null;
   requestAnimationFrame(() =>
     requestAnimationFrame(() => focusShownScreen(move, HEADING_WAIT_FRAMES)),
   );
