@@ -17,9 +17,11 @@ afterEach(() => setTapFeedbackForTests(null));
 
 test('a like mark: one haptic per press, liking and unliking, and the press still goes on', () => {
   const onPress = jest.fn();
-  const { rerender } = render(<LikeMark liked={false} onPress={onPress} testID="heart" />);
+  const { rerender } = render(
+    <LikeMark liked={false} projectName="บ้าน" onPress={onPress} testID="heart" />,
+  );
   fireEvent.press(screen.getByTestId('heart'));
-  rerender(<LikeMark liked onPress={onPress} testID="heart" />);
+  rerender(<LikeMark liked projectName="บ้าน" onPress={onPress} testID="heart" />);
   fireEvent.press(screen.getByTestId('heart'));
   expect(felt).toBe(2);
   expect(onPress).toHaveBeenCalledTimes(2);
@@ -46,7 +48,12 @@ test("the detail page's like is felt; share and call are not", () => {
 test('a sort choice is felt when it changes the order, not on the order already chosen', () => {
   const onChoose = jest.fn();
   render(
-    <SortBar orders={['service', 'priceLow', 'priceHigh']} chosen="service" onChoose={onChoose} />,
+    <SortBar
+      orders={['service', 'priceLow', 'priceHigh']}
+      chosen="service"
+      onChoose={onChoose}
+      count={3}
+    />,
   );
   fireEvent.press(screen.getByTestId('sort-service'));
   expect(felt).toBe(0);
