@@ -15,10 +15,24 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * Screens whose header draws no title, ever: their heading is their Thai name,
- * read but not drawn. The home screen draws its own; the project page's
- * header shows the project's name once it has loaded.
+ * read but not drawn. The home screen draws its own.
  */
 const { First: _home, ProjectDetail: _project, ...UNTITLED_SCREENS } = SCREEN_NAME_TEXT;
+
+/**
+ * The heading a screen's header does not draw: an untitled screen's name, or,
+ * on the project page until the project's name is its title, "รายละเอียดโครงการ"
+ * (waiting: the focus after a move waits for the title itself).
+ */
+function UnseenHeading({ route, title }: { route: RouteName; title: string | undefined }) {
+  if (route in UNTITLED_SCREENS)
+    return (
+      <ScreenHeading>{UNTITLED_SCREENS[route as keyof typeof UNTITLED_SCREENS]}</ScreenHeading>
+    );
+  if (route === 'ProjectDetail' && !title?.trim())
+    return <ScreenHeading waiting>{SCREEN_NAME_TEXT.ProjectDetail}</ScreenHeading>;
+  return null;
+}
 
 /** The one stack of the app: every route in order, `First` first, no animation. */
 export function RootNavigator({ screens }: { screens: Record<RouteName, ComponentType> }) {
@@ -37,13 +51,9 @@ export function RootNavigator({ screens }: { screens: Record<RouteName, Componen
         ...LANDMARK_HEADER,
       }}
       // Each screen's content is the page's main part (its header the banner, a tab bar its navigation).
-      screenLayout={({ children, route }) => (
+      screenLayout={({ children, route, options }) => (
         <View role="main" style={styles.main}>
-          {route.name in UNTITLED_SCREENS ? (
-            <ScreenHeading>
-              {UNTITLED_SCREENS[route.name as keyof typeof UNTITLED_SCREENS]}
-            </ScreenHeading>
-          ) : null}
+          <UnseenHeading route={route.name} title={options.title} />
           {children}
         </View>
       )}

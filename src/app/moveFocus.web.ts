@@ -1,5 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
+import { WAITING_HEADING_ATTRIBUTE } from '../widgets/headings';
+
 /**
  * In the browser a move changes what the page shows but not where the
  * keyboard focus is: it stays on the control that was pressed (now hidden) or
@@ -25,9 +27,11 @@ function shown(element: Element): boolean {
 /** A title that comes with the screen's data (the project's name) is waited for this many frames. */
 const HEADING_WAIT_FRAMES = 180;
 
+/** The screen's heading; one that stands in for a title still to come does not count. */
 const shownHeading = () =>
-  [...document.querySelectorAll('[role="heading"][aria-level="1"], h1')].find(shown) as
-    HTMLElement | undefined;
+  [...document.querySelectorAll('[role="heading"][aria-level="1"], h1')].find(
+    (e) => shown(e) && !e.hasAttribute(WAITING_HEADING_ATTRIBUTE),
+  ) as HTMLElement | undefined;
 
 /** Whether the user has put the focus somewhere on the new screen since the move. */
 const focusTaken = (): boolean => {

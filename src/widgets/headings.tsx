@@ -33,13 +33,28 @@ export function SectionHeading({
  * The heading of a screen whose header draws no title: read by a screen
  * reader and reached by its heading keys, not drawn (the screen's look stays).
  */
-export function ScreenHeading({ children }: { children: string }) {
+export function ScreenHeading({
+  children,
+  waiting = false,
+}: {
+  children: string;
+  /** Stands in until the header's own title comes: the focus after a move waits for that one. */
+  waiting?: boolean;
+}) {
   return (
-    <Text style={styles.unseen} testID="screen-heading" {...headingProps(1)}>
+    <Text
+      style={styles.unseen}
+      testID="screen-heading"
+      {...headingProps(1)}
+      {...(waiting ? { dataSet: { waitingTitle: 'true' } } : {})}
+    >
       {children}
     </Text>
   );
 }
+
+/** The browser's attribute of a heading that stands in for a title to come. */
+export const WAITING_HEADING_ATTRIBUTE = 'data-waiting-title';
 
 const styles = StyleSheet.create({
   unseen: {
