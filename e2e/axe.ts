@@ -28,6 +28,10 @@ export type Audit = {
   findings: Finding[];
   controls: number;
   small: SmallControl[];
+  /** The level-1 headings shown: one per screen. */
+  mainHeadings: string[];
+  /** Controls that Tab reaches inside a part hidden from screen readers. */
+  hiddenFocusable: string[];
 };
 
 type AxeNode = {
@@ -71,10 +75,30 @@ export async function audit(page: Page, state: string): Promise<Audit> {
     }),
   }));
   const sizes = await controlSizes(page);
-  const meta = await page.evaluate(() => ({
-    title: document.title,
-    lang: document.documentElement.lang,
-  }));
+  const meta = await page.evaluate(() => {
+    const displayed = (e: Element) => e.getClientRects().length > 0;
+    const mainHeadings = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter((e) => displayed(e) && !e.closest('[aria-hidden="true"]'))
+      .map((e) => (e.textContent ?? '').trim().slice(0, 40));
+    const focusable =
+      'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
+    const hiddenFocusable = [...document.querySelectorAll(focusable)]
+      .filter(
+        (e) =>
+          displayed(e) &&
+          e.closest('[aria-hidden="true"]') &&
+          !e.closest('[inert]') &&
+          (e as HTMLElement).tabIndex >= 0 &&
+          !(e as HTMLButtonElement).disabled,
+      )
+      .map((e) => e.getAttribute('data-testid') ?? e.tagName.toLowerCase());
+    return {
+      title: document.title,
+      lang: document.documentElement.lang,
+      mainHeadings,
+      hiddenFocusable,
+    };
+  });
   return {
     state,
     ...meta,
