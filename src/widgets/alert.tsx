@@ -75,6 +75,9 @@ function AlertDialog({ current }: { current: AlertRequest }) {
           onPress={() => current.cancelable && close(current)}
           accessible={false}
           focusable={false}
+          // Not a stop of the Tab key either (react-native-web makes a pressable one by default).
+          tabIndex={-1}
+          aria-hidden
           testID="app-alert-backdrop"
         />
         <View

@@ -50,6 +50,9 @@ export const TAB_NAME_TEXTS = defineTexts({
 
 export const TAB_NAMES = TAB_NAME_TEXTS.th;
 
+/** What a screen reader calls a map's frame. */
+export const MAP_NAME = 'แผนที่';
+
 /** What a screen reader calls the tab bar. */
 export const TAB_BAR_NAME = 'เมนูหลัก';
 

@@ -70,7 +70,14 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
       aria-busy={saving}
     >
       <KeyboardLift style={styles.backdrop} testID="instalment-backdrop">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          // A tap beside the sheet closes it; the keyboard has Escape and the close button.
+          tabIndex={-1}
+          aria-hidden
+        />
         <View
           style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
           aria-busy={saving}

@@ -41,6 +41,7 @@ import {
   type ListRow,
 } from './layout';
 import { headingProps } from '../../widgets/headings';
+import { LOADING_LABEL } from '../../widgets/texts';
 import { ProjectRow } from './ProjectRow';
 import { RecommendCarousel } from './RecommendCarousel';
 
@@ -164,7 +165,13 @@ export function FirstScreen() {
       ) : null}
       {layout === 'placeholder' ? (
         // Focusable, so that the keyboard can scroll it too.
-        <ScrollView style={styles.main} focusable>
+        <ScrollView
+          style={styles.main}
+          focusable
+          // What the keyboard's focus lands on while the content loads: a named region.
+          role="region"
+          aria-label={LOADING_LABEL}
+        >
           <HomePlaceholder LoadingArr={state.LoadingArr} />
         </ScrollView>
       ) : (

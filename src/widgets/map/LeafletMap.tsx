@@ -14,6 +14,7 @@ import { settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
 import { faces } from '../../theme/typography';
 import { CONTROL_LABELS } from '../IconButton';
+import { MAP_NAME } from '../texts';
 import { ClusterList } from './ClusterList';
 import { badgeLabel, MAP_MAX_ZOOM, type MapItem, type MarkerClusters } from './clusters';
 import { badgeIcon, pinIcon } from './leafletIcons';
@@ -192,6 +193,17 @@ function EscapeClosesCallout() {
   return null;
 }
 
+/** The map's frame takes the keyboard's focus (arrows pan it): it is a region named as a map. */
+function NamedFrame() {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', MAP_NAME);
+  }, [map]);
+  return null;
+}
+
 function FitOnce({
   markers,
   enabled,
@@ -325,6 +337,7 @@ export default function LeafletMap({
         <FitOnce markers={shown} enabled={fitToMarkers} fitKey={fitKey} />
         {onMoveEnd ? <MoveEnd onMoveEnd={onMoveEnd} /> : null}
         <EscapeClosesCallout />
+        <NamedFrame />
         {showsUserLocation ? <UserPosition withButton={showsMyLocationButton} /> : null}
       </MapContainer>
       <ClusterList markers={listed} onClose={() => setListed(null)} />
