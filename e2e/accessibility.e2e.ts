@@ -68,6 +68,14 @@ const TITLES: Record<string, () => string> = {
   About: () => 'เกี่ยวกับเรา',
 };
 
+/**
+ * Controls whose own text the design gives in English or in figures (the alerts' "OK", the
+ * viewers' "Close" and "EXIT", the POI map's "Nestaro" marker), and the social services' own
+ * names on About: their spoken name is what they show. Any other control must have a Thai name.
+ */
+const NAMES_NOT_THAI =
+  /^(OK|ok|Close|EXIT|Nestaro|Facebook|facebook|YouTube|LINE|Twitter|Instagram|[0-9 ,.+\-/()]+)$/;
+
 /** What an audit found that the app must not ship, in words. */
 function faults(a: Audit): string[] {
   const found: string[] = [];
@@ -96,6 +104,9 @@ function faults(a: Audit): string[] {
   }
   for (const c of a.small)
     found.push(`${a.state}: control "${c.name}" is ${c.width} × ${c.height}`);
+  for (const c of a.unnamedInThai)
+    if (!NAMES_NOT_THAI.test(c.spoken))
+      found.push(`${a.state}: control "${c.name}" has no Thai name ("${c.spoken}")`);
   if (a.mainHeadings.length !== 1)
     found.push(
       `${a.state}: ${a.mainHeadings.length} level-1 headings (${a.mainHeadings.join(' | ')})`,

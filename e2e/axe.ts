@@ -19,7 +19,13 @@ export type Finding = {
   nodes: { target: string; html: string; colours?: { fg: string; bg: string; ratio: number } }[];
 };
 
-export type SmallControl = { name: string; width: number; height: number };
+export type SmallControl = {
+  name: string;
+  width: number;
+  height: number;
+  /** What a screen reader calls it: its label, else its text. */
+  spoken: string;
+};
 
 export type Audit = {
   state: string;
@@ -28,6 +34,8 @@ export type Audit = {
   findings: Finding[];
   controls: number;
   small: SmallControl[];
+  /** Controls whose spoken name has no Thai in it. */
+  unnamedInThai: SmallControl[];
   /** The level-1 headings shown: one per screen. */
   mainHeadings: string[];
   /** Controls that Tab reaches inside a part hidden from screen readers. */
@@ -105,6 +113,7 @@ export async function audit(page: Page, state: string): Promise<Audit> {
     findings,
     controls: sizes.length,
     small: sizes.filter((c) => c.width < MIN_TOUCH - 0.5 || c.height < MIN_TOUCH - 0.5),
+    unnamedInThai: sizes.filter((c) => !/[\u0E00-\u0E7F]/.test(c.spoken)),
   };
 }
 
@@ -136,10 +145,20 @@ export function controlSizes(page: Page): Promise<SmallControl[]> {
       e.getAttribute('data-testid') ??
       e.getAttribute('aria-label') ??
       ((e as HTMLElement).innerText || e.className || e.tagName).toString().slice(0, 40);
+    const spokenOf = (e: Element) =>
+      (
+        e.getAttribute('aria-label') ??
+        (e.getAttribute('aria-labelledby')
+          ? document.getElementById(e.getAttribute('aria-labelledby') ?? '')?.textContent
+          : null) ??
+        (e as HTMLElement).innerText ??
+        ''
+      ).trim();
     return [...document.querySelectorAll(selector)].filter(shown).map((e) => {
       const box = e.getBoundingClientRect();
       return {
         name: nameOf(e),
+        spoken: spokenOf(e),
         width: Math.round(box.width * 10) / 10,
         height: Math.round(box.height * 10) / 10,
       };
