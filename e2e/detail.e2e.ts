@@ -62,7 +62,7 @@ describe('project detail in the browser', () => {
     const { page } = app;
     try {
       const homeHeart = page.getByTestId(`near-me-like-${index}`);
-      await expect(homeHeart.getAttribute('aria-label')).resolves.toBe('ถูกใจ');
+      await expect(homeHeart.getAttribute('aria-label')).resolves.toBe(`ถูกใจ ${name}`);
       await page.getByTestId(`near-me-row-${index}`).click();
       const record = page.getByTestId('detail-record-0');
       await record.waitFor();
@@ -97,7 +97,10 @@ describe('project detail in the browser', () => {
       await page.getByTestId('btn_back').click();
       await page.waitForFunction(
         (id) =>
-          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === 'เลิกถูกใจ',
+          document
+            .querySelector(`[data-testid="${id}"]`)
+            ?.getAttribute('aria-label')
+            ?.startsWith('เลิกถูกใจ '),
         `near-me-like-${index}`,
       );
       const glyph = homeHeart.locator('[dir]').first();

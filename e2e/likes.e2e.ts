@@ -21,10 +21,13 @@ async function until<T>(read: () => Promise<T> | T, expected: T, timeoutMs = 800
   expect(last).toEqual(expected);
 }
 
-/** The like mark of a home row: its screen-reader name and the colour of its heart. */
+/**
+ * The like mark of a home row: what its screen-reader name says a press does (the name goes
+ * on with the project's) and the colour of its heart.
+ */
 async function homeMark(page: Page, rowId: string) {
   const mark = page.getByTestId(rowId.replace('-row-', '-like-'));
-  const label = await mark.getAttribute('aria-label');
+  const label = (await mark.getAttribute('aria-label'))?.split(' ')[0] ?? null;
   const colour = await mark
     .locator('[dir]')
     .first()
@@ -121,7 +124,7 @@ async function reloadAsItTurns(page: Page, markId: string, label: string) {
       const mark = document.querySelector(`[data-testid="${id}"]`);
       if (!mark) throw new Error(`no ${id}`);
       new MutationObserver(() => {
-        if (mark.getAttribute('aria-label') === wanted) window.location.reload();
+        if (mark.getAttribute('aria-label')?.split(' ')[0] === wanted) window.location.reload();
       }).observe(mark, { attributes: true, attributeFilter: ['aria-label'] });
     },
     [markId, label] as const,

@@ -24,7 +24,9 @@ const glyphColour = (mark: Locator) =>
 async function waitForLikedMark(page: Page, testId: string) {
   await page.waitForFunction(
     ([id, label]) =>
-      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === label,
+      // The name goes on with the project's.
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label')?.split(' ')[0] ===
+      label,
     [testId, LIKED] as const,
     { timeout: 15000 },
   );
@@ -83,7 +85,9 @@ describe('user roads in the browser', () => {
       await row.waitFor();
       const name = (await row.innerText()).split('\n')[0].trim();
       expect(name).not.toBe('');
-      expect(await page.getByTestId('near-me-like-0').getAttribute('aria-label')).toBe('ถูกใจ');
+      expect(await page.getByTestId('near-me-like-0').getAttribute('aria-label')).toBe(
+        `ถูกใจ ${name}`,
+      );
       step(page);
 
       // The row opens the project's detail page.

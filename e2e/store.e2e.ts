@@ -8,15 +8,20 @@ const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const mark = (page: Page, testId: string) => page.getByTestId(testId);
 // The mark's spoken name says what a press does: "เลิกถูกใจ" (unlike) while liked.
 const LIKED_LABEL = 'เลิกถูกใจ';
+// The name goes on with the project's.
 const isLiked = async (page: Page, testId: string) =>
-  (await mark(page, testId).getAttribute('aria-label')) === LIKED_LABEL;
+  (await mark(page, testId).getAttribute('aria-label'))?.split(' ')[0] === LIKED_LABEL;
 
 /** Waits until the home screen's like marks have been rebuilt from the store. */
 async function waitForMark(page: Page, testId: string, liked: boolean) {
   await mark(page, testId).waitFor();
   await page.waitForFunction(
     ([id, want, label]) =>
-      (document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === label) ===
+      (document
+        .querySelector(`[data-testid="${id}"]`)
+        ?.getAttribute('aria-label')
+        ?.split(' ')[0] ===
+        label) ===
       want,
     [testId, liked, LIKED_LABEL] as const,
     { timeout: 15000 },

@@ -207,7 +207,7 @@ describe.each(WINDOWS)('$name, $viewport.width × $viewport.height', (window) =>
     });
   });
 
-  test('compare: three columns in the window on a wide one, scrolling on a phone', async () => {
+  test('compare: three columns in the window, on a wide one and on a phone alike', async () => {
     await visit(window.viewport, `/Compare?codes=${given.codes}`, async ({ page }) => {
       await page.getByTestId('compare-cell-price-2').waitFor();
       const heads = await boxes(page, '[data-testid^="compare-cell-price-"]', true);
@@ -216,9 +216,7 @@ describe.each(WINDOWS)('$name, $viewport.width × $viewport.height', (window) =>
         .getByTestId('compare-columns')
         .evaluate((el) => el.scrollWidth > el.clientWidth + 1);
       const inWindow = heads.every((b) => b.x + b.width <= width + 1);
-      if (window.columns > 1)
-        expect({ scrolls, inWindow }).toEqual({ scrolls: false, inWindow: true });
-      else expect({ scrolls, inWindow }).toEqual({ scrolls: true, inWindow: false });
+      expect({ scrolls, inWindow }).toEqual({ scrolls: false, inWindow: true });
       await screenshot(page, `compare-${tag}`);
     });
   });
