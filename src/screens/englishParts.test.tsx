@@ -50,8 +50,16 @@ test.each<[string, ReactElement, string[]]>([
       orders={['service', 'priceLow', 'priceHigh', 'nearest']}
       chosen="priceLow"
       onChoose={none}
+      count={12}
     />,
-    ['Sort by', 'Default order', 'Price: low to high', 'Price: high to low', 'Nearest'],
+    [
+      'Sort by',
+      '12 projects',
+      'Default order',
+      'Price: low to high',
+      'Price: high to low',
+      'Nearest',
+    ],
   ],
   [
     'choosing projects to compare',
