@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
+import { MIN_TOUCH } from '../../widgets/IconButton';
 import { MONTHLY_TEXTS } from './monthlyTexts';
 
 /** "ผ่อนได้ไม่เกิน … บาท/เดือน": the amount field, its hint when the text is unusable, and the terms used. */
@@ -66,7 +67,14 @@ const useStyles = scaledStyles(({ rem }) =>
       backgroundColor: palette.white,
     },
     rowWrong: { borderColor: palette.warningRed },
-    input: { flex: 1, ...font('regular', 15, rem), color: colours.text, paddingVertical: 8 * rem },
+    // A finger's touch area, however small the type.
+    input: {
+      flex: 1,
+      minHeight: MIN_TOUCH,
+      ...font('regular', 15, rem),
+      color: colours.text,
+      paddingVertical: 8 * rem,
+    },
     unit: { ...font('regular', 15, rem), color: colours.textMuted, marginLeft: 8 * rem },
     hint: { ...font('regular', 13, rem), color: palette.warningRed, marginTop: 4 * rem },
     terms: { ...font('light', 13, rem), color: colours.textMuted, marginTop: 4 * rem },

@@ -264,7 +264,16 @@ function PlaceMarker({ marker }: { marker: MapMarker }) {
       }}
     >
       {marker.label ? (
-        <Tooltip permanent direction="right" offset={[10, -20]} className="nestaro-pin-label">
+        <Tooltip
+          permanent
+          direction="right"
+          offset={[10, -20]}
+          className="nestaro-pin-label"
+          eventHandlers={{
+            // Drawn for the eye; the pin's callout reads the price.
+            add: (e) => (e.target as L.Tooltip).getElement()?.setAttribute('aria-hidden', 'true'),
+          }}
+        >
           {marker.label}
         </Tooltip>
       ) : null}
