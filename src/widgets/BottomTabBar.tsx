@@ -18,7 +18,7 @@ import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { type Tab, type TabKey, type TabSet } from './tabs';
-import { TAB_BAR_NAME, TAB_NAME_TEXTS } from './texts';
+import { LANDMARK_NAME_TEXTS, TAB_NAME_TEXTS } from './texts';
 
 type Props = {
   set: TabSet;
@@ -29,6 +29,7 @@ type Props = {
 /** The bar at the bottom of the tab screens. The pressed tab's colour spreads from the touch point. */
 export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPress }: Props) {
   const tabNames = useTexts(TAB_NAME_TEXTS);
+  const landmarks = useTexts(LANDMARK_NAME_TEXTS);
   const { windowWidth } = useScale();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -60,7 +61,7 @@ export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPr
       {/* The compare set's bar stands just above the tabs while it holds 2 or 3 projects. */}
       <CompareBar />
       {/* The bar is the page's navigation landmark (in the browser, `nav`). */}
-      <View role="navigation" aria-label={TAB_BAR_NAME}>
+      <View role="navigation" aria-label={landmarks.tabBar}>
         <View
           style={[styles.bar, { backgroundColor: active.barColour, paddingBottom: insets.bottom }]}
           accessibilityRole="tablist"

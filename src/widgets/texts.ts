@@ -50,11 +50,11 @@ export const TAB_NAME_TEXTS = defineTexts({
 
 export const TAB_NAMES = TAB_NAME_TEXTS.th;
 
-/** What a screen reader calls a map's frame. */
-export const MAP_NAME = 'แผนที่';
-
-/** What a screen reader calls the tab bar. */
-export const TAB_BAR_NAME = 'เมนูหลัก';
+/** What a screen reader calls a map's frame and the tab bar. */
+export const LANDMARK_NAME_TEXTS = defineTexts({
+  th: { map: 'แผนที่', tabBar: 'เมนูหลัก' },
+  en: { map: 'Map', tabBar: 'Main menu' },
+});
 
 export const ALERT_TITLE = 'แจ้งเตือน';
 export const OPENING_LABEL = 'กำลังเปิด';

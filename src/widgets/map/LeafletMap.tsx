@@ -1,3 +1,4 @@
+import { useTexts } from '../../foundation/language';
 import L from 'leaflet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -14,7 +15,7 @@ import { settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
 import { faces } from '../../theme/typography';
 import { CONTROL_LABELS } from '../IconButton';
-import { MAP_NAME } from '../texts';
+import { LANDMARK_NAME_TEXTS } from '../texts';
 import { ClusterList } from './ClusterList';
 import { badgeLabel, MAP_MAX_ZOOM, type MapItem, type MarkerClusters } from './clusters';
 import { badgeIcon, pinIcon } from './leafletIcons';
@@ -196,11 +197,12 @@ function EscapeClosesCallout() {
 /** The map's frame takes the keyboard's focus (arrows pan it): it is a region named as a map. */
 function NamedFrame() {
   const map = useMap();
+  const name = useTexts(LANDMARK_NAME_TEXTS).map;
   useEffect(() => {
     const container = map.getContainer();
     container.setAttribute('role', 'region');
-    container.setAttribute('aria-label', MAP_NAME);
-  }, [map]);
+    container.setAttribute('aria-label', name);
+  }, [map, name]);
   return null;
 }
 
