@@ -3,7 +3,8 @@ import { serviceMessage } from '../../service/client';
 import type { QueryProblem, QueryResult } from '../../service/query';
 import { asText, isRecord, pictureAddress } from '../../service/read';
 import type { BrandAdvert, BrandProject } from '../../service/records';
-import { NO_PROJECTS_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from './texts';
+import { textsOf } from '../../foundation/language';
+import { BRAND_TEXTS } from './texts';
 
 /**
  * Address of a brand picture: the site address without its closing slash,
@@ -74,8 +75,8 @@ export type BrandProjectsOutcome =
  */
 export function brandFailureMessage(problem: QueryProblem): string {
   if (problem.kind !== 'shape') return problem.message;
-  if (Array.isArray(problem.answer)) return NO_PROJECTS_MESSAGE;
-  return serviceMessage(problem.answer) || UNREADABLE_ANSWER_MESSAGE;
+  if (Array.isArray(problem.answer)) return textsOf(BRAND_TEXTS).noProjects;
+  return serviceMessage(problem.answer) || textsOf(BRAND_TEXTS).unreadableAnswer;
 }
 
 /**
@@ -86,7 +87,7 @@ export function brandFailureMessage(problem: QueryProblem): string {
 export function brandProjectsOutcome(result: QueryResult<BrandProject[]>): BrandProjectsOutcome {
   if (!result.ok) return { kind: 'failed', message: brandFailureMessage(result.problem) };
   const [first] = result.data;
-  if (!first) return { kind: 'failed', message: NO_PROJECTS_MESSAGE };
+  if (!first) return { kind: 'failed', message: textsOf(BRAND_TEXTS).noProjects };
   return { kind: 'shown', projects: result.data, brandName: asText(first.CUSTNAME_T) };
 }
 

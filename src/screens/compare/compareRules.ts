@@ -18,7 +18,9 @@ import {
 } from '../detail/detailRules';
 import { estimate, formatBaht, readPrice, type LoanTerms } from '../detail/instalment';
 import { COMPARE_LEAST, COMPARE_MOST } from '../../wishlist/compareSet';
-import { COMPARE_TEXT } from './compareTexts';
+import { textsOf } from '../../foundation/language';
+import { FACT_TEXTS } from '../detail/texts';
+import { COMPARE_TEXT, COMPARE_TEXTS } from './compareTexts';
 
 export const MIN_COMPARED = COMPARE_LEAST;
 export const MAX_COMPARED = COMPARE_MOST;
@@ -36,8 +38,8 @@ export function compareChoice(codes: readonly unknown[]): CompareChoice {
     if (code !== null && Number.isSafeInteger(code) && code >= 0 && !unique.includes(code))
       unique.push(code);
   }
-  if (unique.length < MIN_COMPARED) return { ok: false, hint: COMPARE_TEXT.tooFew };
-  if (unique.length > MAX_COMPARED) return { ok: false, hint: COMPARE_TEXT.tooMany };
+  if (unique.length < MIN_COMPARED) return { ok: false, hint: textsOf(COMPARE_TEXTS).tooFew };
+  if (unique.length > MAX_COMPARED) return { ok: false, hint: textsOf(COMPARE_TEXTS).tooMany };
   return { ok: true, codes: unique };
 }
 
@@ -126,28 +128,30 @@ function factsOf(record: DetailRecord, context: CompareContext): Record<FactKey,
   const place = projectPosition(record);
   const km = place && context.position ? distanceKm(context.position, place) : null;
   const facilities = facilityNames(record.C_SERVICEOTHER);
+  const texts = textsOf(COMPARE_TEXTS);
+  const units = textsOf(FACT_TEXTS);
   return {
     price: price === null ? dash : { text: priceLine(record.C_PRICE).trim(), figure: price },
     instalment:
       monthly === null
         ? dash
-        : { text: `≈ ${formatBaht(monthly)}${COMPARE_TEXT.perMonth}`, figure: monthly },
+        : { text: `≈ ${formatBaht(monthly)}${texts.perMonth}`, figure: monthly },
     type: { text: textOrDash(record.C_PRJ_TYPE), figure: null },
     developer: { text: textOrDash(developerName(record)), figure: null },
     area: { text: areaOf(record.C_PRJ_ADDRESS), figure: null },
-    units: { text: withUnit(record.N_ALLUNIT, ' ยูนิต'), figure: null },
-    usable: { text: withUnit(record.N_LAND_USE_L, ' ตร.ม.'), figure: null },
-    parking: { text: withUnit(record.B_PARK, ' คัน'), figure: null },
-    floors: { text: withUnit(record.N_CLASS, ' ชั้น'), figure: null },
+    units: { text: withUnit(record.N_ALLUNIT, units.unitsUnit), figure: null },
+    usable: { text: withUnit(record.N_LAND_USE_L, units.usableAreaUnit), figure: null },
+    parking: { text: withUnit(record.B_PARK, units.parkingUnit), figure: null },
+    floors: { text: withUnit(record.N_CLASS, units.floorsUnit), figure: null },
     distance:
       km === null
         ? dash
-        : { text: `${km < 10 ? km.toFixed(1) : Math.round(km)}${COMPARE_TEXT.km}`, figure: null },
+        : { text: `${km < 10 ? km.toFixed(1) : Math.round(km)}${texts.km}`, figure: null },
     facilities:
       facilities.length === 0
         ? dash
         : {
-            text: `${facilities.length}${COMPARE_TEXT.facilitiesUnit}: ${facilities.join(', ')}`,
+            text: `${facilities.length}${texts.facilitiesUnit}: ${facilities.join(', ')}`,
             figure: null,
           },
   };
@@ -168,7 +172,8 @@ export function compareRows(
   const facts = columns.map((column) =>
     column.state === 'loaded' ? factsOf(column.record, context) : null,
   );
-  return (Object.keys(COMPARE_TEXT.facts) as FactKey[]).map((key) => {
+  const labels = textsOf(COMPARE_TEXTS).facts;
+  return (Object.keys(labels) as FactKey[]).map((key) => {
     const figures = facts
       .map((f) => (f ? f[key].figure : null))
       .filter((n): n is number => n !== null);
@@ -178,7 +183,7 @@ export function compareRows(
     return {
       key,
       differs: new Set(shown).size > 1,
-      label: COMPARE_TEXT.facts[key],
+      label: labels[key],
       cells: facts.map((f) =>
         f
           ? { text: f[key].text, lowest: marks && f[key].figure === low }
@@ -205,7 +210,7 @@ export function rowSpeech(
 ): string {
   const parts = row.cells.map((cell, i) => {
     const value = cell.text === '' ? columns[i].empty : cell.text;
-    return `${columns[i].name} ${value}${cell.lowest ? ` (${COMPARE_TEXT.lowest})` : ''}`;
+    return `${columns[i].name} ${value}${cell.lowest ? ` (${textsOf(COMPARE_TEXTS).lowest})` : ''}`;
   });
   return `${row.label}: ${parts.join(', ')}`;
 }

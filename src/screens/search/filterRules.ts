@@ -1,5 +1,6 @@
 import type { ParamsOf } from '../../foundation/routes';
-import { FILTER_TEXT } from './texts';
+import { textsOf } from '../../foundation/language';
+import { FILTER_TEXT, FILTER_TEXTS } from './texts';
 
 /**
  * Rules of the main filter and its area picker that need no screen: button
@@ -63,17 +64,18 @@ const hasNearMe = (s: MainFilterState) =>
   present(s.latitudeFromArea) && present(s.longitudeFromArea);
 
 export function areaTitle(s: MainFilterState): string {
-  if (hasNearMe(s)) return NEAR_ME_TITLE;
-  return `${s.provinceNameThis ?? FILTER_TEXT.province}  ${s.districtNameThis ?? FILTER_TEXT.area}`;
+  const texts = textsOf(FILTER_TEXTS);
+  if (hasNearMe(s)) return texts.nearMe;
+  return `${s.provinceNameThis ?? texts.province}  ${s.districtNameThis ?? texts.area}`;
 }
 
 export function homeTypeTitle(s: MainFilterState): string {
-  return s.homeTypeThis ?? FILTER_TEXT.homeType;
+  return s.homeTypeThis ?? textsOf(FILTER_TEXTS).homeType;
 }
 
 /** The price range as whole numbers without separators, e.g. "1000000 - 10000000 บาท". */
 export function priceText([low, high]: PriceRange): string {
-  return `${Math.round(low)} - ${Math.round(high)} ${FILTER_TEXT.baht}`;
+  return `${Math.round(low)} - ${Math.round(high)} ${textsOf(FILTER_TEXTS).baht}`;
 }
 
 /**
@@ -138,11 +140,11 @@ export const hasProvince = (c: AreaChoice) => chosen(c.provinceCodeFromProFilter
 export const hasDistrict = (c: AreaChoice) => chosen(c.districtCodeFromFilter);
 
 export function provinceButtonTitle(c: AreaChoice): string {
-  return c.provinceFromProFilter ?? FILTER_TEXT.province;
+  return c.provinceFromProFilter ?? textsOf(FILTER_TEXTS).province;
 }
 
 export function districtButtonTitle(c: AreaChoice): string {
-  return c.districtFromFilter ?? FILTER_TEXT.district;
+  return c.districtFromFilter ?? textsOf(FILTER_TEXTS).district;
 }
 
 /**

@@ -12,7 +12,8 @@ import {
   type LoanTerms,
 } from '../detail/instalment';
 import { priceText, type PriceRange } from './filterRules';
-import { MONTHLY_TEXT } from './monthlyTexts';
+import { textsOf } from '../../foundation/language';
+import { MONTHLY_TEXTS } from './monthlyTexts';
 
 /** Highest prices are given in whole steps of this many baht, rounded down. */
 export const MONTHLY_PRICE_STEP = 10_000;
@@ -68,13 +69,13 @@ export function monthlyWindow(
     case 'empty':
       return { ok: true, window: slider, monthly: null };
     case 'invalid':
-      return { ok: false, hint: MONTHLY_TEXT.notAnAmount };
+      return { ok: false, hint: textsOf(MONTHLY_TEXTS).notAnAmount };
     case 'zero':
-      return { ok: false, hint: MONTHLY_TEXT.zero };
+      return { ok: false, hint: textsOf(MONTHLY_TEXTS).zero };
   }
   const [low, high] = slider;
   const highest = maxPriceForMonthly(amount.value, terms);
-  if (highest < low || highest <= 0) return { ok: false, hint: MONTHLY_TEXT.tooLow };
+  if (highest < low || highest <= 0) return { ok: false, hint: textsOf(MONTHLY_TEXTS).tooLow };
   const top = Math.min(high, highest);
   return { ok: true, window: [low, top], monthly: estimate(top, terms).monthly };
 }
@@ -82,14 +83,16 @@ export function monthlyWindow(
 /** The price text under the slider: the window sent, and its top's instalment while an amount is set. */
 export function windowText(w: Extract<MonthlyWindow, { ok: true }>): string {
   const prices = priceText(w.window);
-  return w.monthly === null ? prices : `${prices} ≈ ${formatBaht(w.monthly)} ${MONTHLY_TEXT.unit}`;
+  return w.monthly === null
+    ? prices
+    : `${prices} ≈ ${formatBaht(w.monthly)} ${textsOf(MONTHLY_TEXTS).unit}`;
 }
 
 /** The terms the estimate uses, e.g. "ดาวน์ 10 % · 30 ปี · ดอกเบี้ย 6 %". */
 export function termsLine(terms: LoanTerms): string {
   return [
-    `${MONTHLY_TEXT.down} ${formatDecimal(terms.downPercent)} %`,
-    `${terms.years} ${MONTHLY_TEXT.years}`,
-    `${MONTHLY_TEXT.rate} ${formatDecimal(terms.yearlyRate)} %`,
+    `${textsOf(MONTHLY_TEXTS).down} ${formatDecimal(terms.downPercent)} %`,
+    `${terms.years} ${textsOf(MONTHLY_TEXTS).years}`,
+    `${textsOf(MONTHLY_TEXTS).rate} ${formatDecimal(terms.yearlyRate)} %`,
   ].join(' · ');
 }

@@ -5,9 +5,10 @@ import { asText, isNoValue, leadingDecimal, pictureAddress } from '../../service
 import type { ProjectListing } from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
 import type { MapRegion } from '../../widgets/map/types';
-import { NEAR_ME_TITLE, PRICE_MAX, PRICE_MIN } from './filterRules';
-import { MAP_AREA_TEXT } from './mapAreaTexts';
-import { PRICE_TEXT } from './texts';
+import { PRICE_MAX, PRICE_MIN } from './filterRules';
+import { textsOf } from '../../foundation/language';
+import { MAP_AREA_TEXTS } from './mapAreaTexts';
+import { FILTER_TEXTS, PRICE_TEXTS } from './texts';
 
 /**
  * Rules of the result list, the result map and the keyword search that need
@@ -96,21 +97,21 @@ export function chipTexts(c: {
   maxPrice?: number;
 }): [string, string, string] {
   const area = c.mapArea
-    ? MAP_AREA_TEXT.chosenOnMap
+    ? textsOf(MAP_AREA_TEXTS).chosenOnMap
     : c.textCurrent === 0
-      ? NEAR_ME_TITLE
+      ? textsOf(FILTER_TEXTS).nearMe
       : `${asText(c.provinceName)} , ${asText(c.districtName)}`;
   return [area, asText(c.homeType), `${asText(c.minPrice)} - ${asText(c.maxPrice)}`];
 }
 
 /** A result card's price line: the price, then the same request to ask the project, whatever the price. */
 export function cardPriceLine(price: unknown): string {
-  return `${asText(price)} (${PRICE_TEXT.askAgain})`;
+  return `${asText(price)} (${textsOf(PRICE_TEXTS).askAgain})`;
 }
 
 /** A keyword row's price: as received, or "สอบถามโครงการ" when it is zero or empty. */
 export function keywordPriceText(price: unknown): string {
-  return isNoValue(price) ? PRICE_TEXT.ask : asText(price);
+  return isNoValue(price) ? textsOf(PRICE_TEXTS).ask : asText(price);
 }
 
 /** The code a record opens the detail page with and keys its like mark by. */

@@ -13,7 +13,8 @@ import {
   type ProvinceRecord,
 } from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
-import { BAHT, CHAIN_DEFAULT_TEXT, MESSAGES, PRICE_PREFIX } from './texts';
+import { textsOf } from '../../foundation/language';
+import { CHAIN_DEFAULT_TEXT, MESSAGE_TEXTS, MESSAGES, SEARCH_TAB_WORD_TEXTS } from './texts';
 
 /** The filter screen's price range before the user moves the slider. */
 export const DEFAULT_PRICE_RANGE: readonly [number, number] = [1000000, 10000000];
@@ -144,7 +145,7 @@ export function areaButtonTitle(
 }
 
 export function priceRangeText([low, high]: readonly [number, number]): string {
-  return `${low} - ${high} ${BAHT}`;
+  return `${low} - ${high} ${textsOf(SEARCH_TAB_WORD_TEXTS).baht}`;
 }
 
 /** The filter screen's search button: a new search entry, once a province was chosen. */
@@ -153,7 +154,7 @@ export function filterMainSearch(
   range: readonly [number, number],
 ): Decision<ParamsOf<'Search'>> {
   if (v.provinceData === FILTER_MAIN_DEFAULTS.provinceData) {
-    return { kind: 'alert', message: MESSAGES.areaMissing };
+    return { kind: 'alert', message: textsOf(MESSAGE_TEXTS).areaMissing };
   }
   return {
     kind: 'go',
@@ -191,7 +192,7 @@ export function filterAreaValuesOf(params: ParamsOf<'FilterArea'>): FilterAreaVa
 export type AreaToken = string | null;
 
 export function filterAreaProvince(token: AreaToken): Decision<ParamsOf<'FilterProvince'>> {
-  if (token === null) return { kind: 'alert', message: MESSAGES.stillLoading };
+  if (token === null) return { kind: 'alert', message: textsOf(MESSAGE_TEXTS).stillLoading };
   return { kind: 'go', params: { token } };
 }
 
@@ -200,9 +201,9 @@ export function filterAreaDistrict(
   token: AreaToken,
 ): Decision<ParamsOf<'FilterDistrict'>> {
   if (v.provinceCode === FILTER_AREA_DEFAULTS.provinceCode) {
-    return { kind: 'alert', message: MESSAGES.provinceFirst };
+    return { kind: 'alert', message: textsOf(MESSAGE_TEXTS).provinceFirst };
   }
-  if (token === null) return { kind: 'alert', message: MESSAGES.stillLoading };
+  if (token === null) return { kind: 'alert', message: textsOf(MESSAGE_TEXTS).stillLoading };
   return { kind: 'go', params: { token, codeProvince: v.provinceCode } };
 }
 
@@ -211,10 +212,10 @@ export function filterAreaConfirm(
   token: AreaToken,
 ): Decision<ParamsOf<'FilterMain'>> {
   if (v.provinceName === FILTER_AREA_DEFAULTS.provinceName) {
-    return { kind: 'alert', message: MESSAGES.provinceMissing };
+    return { kind: 'alert', message: textsOf(MESSAGE_TEXTS).provinceMissing };
   }
   // Without its token the search could not be sent; the picker normally has it long before.
-  if (token === null) return { kind: 'alert', message: MESSAGES.stillLoading };
+  if (token === null) return { kind: 'alert', message: textsOf(MESSAGE_TEXTS).stillLoading };
   return {
     kind: 'go',
     params: {
@@ -250,7 +251,8 @@ export function districtChoice(record: DistrictRecord): ParamsOf<'FilterArea'> {
 export const RADIUS_SLIDER = { minimum: 0, maximum: 10, step: 1, initial: [3, 7] as const };
 
 export function radiusPriceText(low: number, high: number): string {
-  return `${PRICE_PREFIX} ${low} - ${high} ${BAHT}`;
+  const { pricePrefix, baht } = textsOf(SEARCH_TAB_WORD_TEXTS);
+  return `${pricePrefix} ${low} - ${high} ${baht}`;
 }
 
 // The slider's step arithmetic belongs to the slider widget; the radius screen's rules use it too.
