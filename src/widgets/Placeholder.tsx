@@ -2,15 +2,22 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 
 import { ShimmerBand } from './ShimmerBand';
 import { SHIMMER_FROM } from './shimmer';
-import { LOADING_LABEL } from './texts';
+import { textsOf } from '../foundation/language';
+import { WIDGET_WORD_TEXTS } from './texts';
 
 export { SHIMMER_CYCLE_MS, SHIMMER_FROM, SHIMMER_TO } from './shimmer';
 
 /**
  * Props for the root of a loading placeholder: one spoken "loading" for the
- * whole shape; the grey pieces themselves are hidden from screen readers.
+ * whole shape, in the language of the moment (read as the props are spread);
+ * the grey pieces themselves are hidden from screen readers.
  */
-export const LOADING_REGION = { role: 'progressbar', 'aria-label': LOADING_LABEL } as const;
+export const LOADING_REGION = {
+  role: 'progressbar',
+  get 'aria-label'(): string {
+    return textsOf(WIDGET_WORD_TEXTS).loading;
+  },
+} as const;
 
 type Props = {
   width: DimensionValue;

@@ -16,7 +16,8 @@ import {
   touchAreaStarts,
   type SliderScale,
 } from './sliderSteps';
-import { BAHT, PRICE_THUMB_LABELS } from './texts';
+import { textsOf } from '../foundation/language';
+import { PRICE_THUMB_LABELS, WIDGET_WORD_TEXTS } from './texts';
 
 type Props = SliderScale & {
   /** The two thumbs' values, first thumb first. */
@@ -51,7 +52,8 @@ type Props = SliderScale & {
 export { PRICE_THUMB_LABELS };
 
 /** A price as a screen reader says it. */
-export const bahtText = (value: number) => `${Math.round(value)} ${BAHT}`;
+export const bahtText = (value: number) =>
+  `${Math.round(value)} ${textsOf(WIDGET_WORD_TEXTS).baht}`;
 
 const ACTIONS = [
   { name: 'increment', label: 'increment' },

@@ -92,3 +92,16 @@ export const WIDGET_WORD_TEXTS = defineTexts({
     atThisPlace: 'at this place',
   },
 });
+
+/** A map badge's name and the heading of the list it opens, for `count` projects. */
+export const CLUSTER_TEXTS = defineTexts({
+  th: {
+    badge: (count: number) => `${count} ${PROJECTS_WORD}`,
+    heading: (count: number) => `${count} ${PROJECTS_WORD}${AT_THIS_PLACE}`,
+  },
+  en: {
+    badge: (count) => (count === 1 ? '1 project' : `${count} projects`),
+    heading: (count) =>
+      count === 1 ? '1 project at this place' : `${count} projects at this place`,
+  },
+});

@@ -8,7 +8,8 @@
 import Supercluster from 'supercluster';
 
 import type { MapMarker, MapRegion } from './types';
-import { AT_THIS_PLACE, PROJECTS_WORD } from '../texts';
+import { textsOf } from '../../foundation/language';
+import { CLUSTER_TEXTS } from '../texts';
 
 /** Pins closer than this many points on the screen are drawn as one badge. */
 export const CLUSTER_RADIUS = 60;
@@ -165,10 +166,10 @@ export function badgeSize(count: number): number {
 
 /** The badge's accessible name: the number of projects it stands for. */
 export function badgeLabel(count: number): string {
-  return `${count} ${PROJECTS_WORD}`;
+  return textsOf(CLUSTER_TEXTS).badge(count);
 }
 
 /** The heading of the list a badge opens when its projects stand at one place. */
 export function clusterListHeading(count: number): string {
-  return `${count} ${PROJECTS_WORD}${AT_THIS_PLACE}`;
+  return textsOf(CLUSTER_TEXTS).heading(count);
 }
