@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import { setLanguage } from '../../foundation/language';
 import { PRICE_THUMB_LABELS } from '../../widgets/TwoThumbSlider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -96,6 +97,21 @@ describe('the main filter', () => {
     fireEvent.press(screen.getByText('กรองผลลัพธ์'));
     expect(view.stack()).toEqual(['First', 'MainFilter']);
     expect(alerts).not.toHaveBeenCalled();
+  });
+
+  test('in English the fields, the price and the thumbs read in English', () => {
+    setLanguage('en');
+    try {
+      openFilter();
+      const thai = /[\u0E00-\u0E7F]/;
+      expect(thai.test(titleOf('area-field'))).toBe(false);
+      expect(thai.test(titleOf('home-type-field'))).toBe(false);
+      expect(screen.getByTestId('price-text').props.children).toBe('1000000 - 10000000 THB');
+      expect(screen.getByLabelText('Lowest price')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Highest price')).toBeOnTheScreen();
+    } finally {
+      act(() => setLanguage('th'));
+    }
   });
 
   test('the thumbs move in steps of 500000 between 0 and 15000000', () => {

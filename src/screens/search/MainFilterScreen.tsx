@@ -8,7 +8,8 @@ import { rem, scaledStyles, useScale, windowWidth } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
-import { bahtText, PRICE_THUMB_LABELS, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
+import { bahtText, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
+import { WIDGET_WORD_TEXTS } from '../../widgets/texts';
 import { notice } from '../../widgets/alert';
 import {
   PRICE_MAX,
@@ -34,6 +35,7 @@ const SLIDER_LENGTH = windowWidth - 40 * rem - MIN_TOUCH;
 /** The criteria of a project search: area, home type and price range. */
 export function MainFilterScreen() {
   const SEARCH_TEXT = useTexts(SEARCH_TEXTS);
+  const { priceThumbs } = useTexts(WIDGET_WORD_TEXTS);
   const { rem } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'MainFilter'>();
@@ -99,7 +101,7 @@ export function MainFilterScreen() {
             trackColour={palette.dotOff}
             thumbSize={24 * rem}
             trackHeight={4 * rem}
-            labels={PRICE_THUMB_LABELS}
+            labels={priceThumbs}
             valueText={bahtText}
             testID="price-slider"
           />

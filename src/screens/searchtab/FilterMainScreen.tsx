@@ -8,7 +8,8 @@ import { palette } from '../../theme/palette';
 import { useListEnd } from '../../widgets/listEnd';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
-import { bahtText, PRICE_THUMB_LABELS, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
+import { bahtText, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
+import { WIDGET_WORD_TEXTS } from '../../widgets/texts';
 import { SEARCH_BAR_BLUE } from '../../widgets/HeaderButtons';
 import { ChainButton, FieldLabel } from './chainControls';
 import { plainAlert } from './plainAlert';
@@ -25,6 +26,7 @@ import { SEARCH_TAB_TEXTS } from './texts';
 /** The search tab's filter: area, home type and price range, then a new search. */
 export function FilterMainScreen() {
   const TEXT = useTexts(SEARCH_TAB_TEXTS);
+  const { priceThumbs } = useTexts(WIDGET_WORD_TEXTS);
   const { rem, wp } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'FilterMain'>();
@@ -73,7 +75,7 @@ export function FilterMainScreen() {
           colour={SEARCH_BAR_BLUE}
           trackColour={palette.silverLine}
           thumbSize={22 * rem}
-          labels={PRICE_THUMB_LABELS}
+          labels={priceThumbs}
           valueText={bahtText}
         />
         <Text style={styles.priceText} testID="filter-main-price">
