@@ -7,7 +7,10 @@ import { DEFAULT_TERMS } from '../detail/instalment';
 import { brandFailureMessage } from '../brands/brandModel';
 import { compareChoice, compareRows } from '../compare/compareRules';
 import {
+  areaButtonTitle,
   FILTER_AREA_DEFAULTS,
+  FILTER_MAIN_DEFAULTS,
+  shownChoice,
   filterAreaConfirm,
   priceRangeText,
   radiusPriceText,
@@ -69,6 +72,12 @@ test('the rules write English, keeping the service’s price as sent', () => {
     ),
   ).toEqual([]);
   expect(written.price).toBe('1000000 - 10000000 THB');
+  // The chain's defaults read in English; a province the service named stays as named.
+  expect(areaButtonTitle({ ...FILTER_MAIN_DEFAULTS })).toBe('Province , District');
+  expect(areaButtonTitle({ provinceData: 'เชียงใหม่', districtData: 'อำเภอ' })).toBe(
+    'เชียงใหม่ , District',
+  );
+  expect(shownChoice(FILTER_MAIN_DEFAULTS.dataHome_Type)).toBe('Type...');
 });
 
 test('in Thai the same rules write as before', () => {
@@ -79,4 +88,5 @@ test('in Thai the same rules write as before', () => {
   expect(rows.find((r) => r.key === 'units')?.cells[0]?.text).toBe('120 ยูนิต');
   expect(radiusPriceText(1, 2)).toBe('ราคา : 1 - 2 บาท');
   expect(keywordPriceText(0)).toBe('สอบถามโครงการ');
+  expect(areaButtonTitle({ ...FILTER_MAIN_DEFAULTS })).toBe('จังหวัด , อำเภอ');
 });

@@ -15,6 +15,7 @@ import { ChainButton, FieldLabel } from './chainControls';
 import { plainAlert } from './plainAlert';
 import {
   areaButtonTitle,
+  shownChoice,
   DEFAULT_PRICE_RANGE,
   filterMainSearch,
   filterMainValuesOf,
@@ -59,7 +60,7 @@ export function FilterMainScreen() {
       />
       <FieldLabel text={TEXT.typeLabel} />
       <ChainButton
-        title={values.dataHome_Type}
+        title={shownChoice(values.dataHome_Type)}
         onPress={() => nav.navigate('FilterType')}
         testID="filter-main-type"
       />

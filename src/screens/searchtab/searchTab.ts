@@ -14,7 +14,13 @@ import {
 } from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
 import { textsOf } from '../../foundation/language';
-import { CHAIN_DEFAULT_TEXT, MESSAGE_TEXTS, MESSAGES, SEARCH_TAB_WORD_TEXTS } from './texts';
+import {
+  CHAIN_DEFAULT_TEXT,
+  CHAIN_DEFAULT_TEXTS,
+  MESSAGE_TEXTS,
+  MESSAGES,
+  SEARCH_TAB_WORD_TEXTS,
+} from './texts';
 
 /** The filter screen's price range before the user moves the slider. */
 export const DEFAULT_PRICE_RANGE: readonly [number, number] = [1000000, 10000000];
@@ -141,7 +147,18 @@ export function filterMainValuesOf(params: ParamsOf<'FilterMain'>): FilterMainVa
 export function areaButtonTitle(
   v: Pick<FilterMainValues, 'provinceData' | 'districtData'>,
 ): string {
-  return `${v.provinceData} , ${v.districtData}`;
+  return `${shownChoice(v.provinceData)} , ${shownChoice(v.districtData)}`;
+}
+
+/**
+ * A choice of the filter chain as drawn: its Thai default (the value kept and
+ * sent while nothing is chosen) reads in the chosen language; a chosen
+ * province, district or type is the service's name and stays as it is.
+ */
+export function shownChoice(value: string): string {
+  const thai = CHAIN_DEFAULT_TEXTS.th;
+  const key = (Object.keys(thai) as (keyof typeof thai)[]).find((k) => thai[k] === value);
+  return key ? textsOf(CHAIN_DEFAULT_TEXTS)[key] : value;
 }
 
 export function priceRangeText([low, high]: readonly [number, number]): string {
