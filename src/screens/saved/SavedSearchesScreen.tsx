@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, errorText } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
-import { ColumnFrame, scaledStyles, useColumns } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { listOf, type Query } from '../../service/query';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
@@ -20,7 +20,7 @@ import { getSavedSearchStore, type SavedSearch } from '../../wishlist';
 import { fromListing } from '../../wishlist/mappings';
 import { useLikes } from '../../wishlist/useLikes';
 import { listOutcome, projectCodeOf } from '../search/resultRules';
-import { ResultCard } from '../search/ResultCard';
+import { ResultGrid } from '../search/ResultGrid';
 import { ResultPlaceholder } from '../search/ResultPlaceholder';
 import { SEARCH_MESSAGE_TEXTS, SEARCH_TEXTS } from '../search/texts';
 import { answerCodes, lastOpenedText, newCodes } from './savedRules';
@@ -261,7 +261,6 @@ function SavedResults({ search }: { search: SavedSearch }) {
   const messages = useTexts(SEARCH_MESSAGE_TEXTS);
   const nav = useAppNavigation<'SavedSearches'>();
   const styles = useStyles();
-  const listEnd = useListEnd();
   const results = useQuery({
     screen: SCREEN,
     caller: RESULT_CALLER,
@@ -298,7 +297,6 @@ function SavedResults({ search }: { search: SavedSearch }) {
     },
     [nav, results],
   );
-  const { columns, columnWidth } = useColumns();
 
   if (!outcome) return <ResultPlaceholder />;
   if (outcome.kind !== 'rows')
@@ -314,23 +312,12 @@ function SavedResults({ search }: { search: SavedSearch }) {
       <Text style={styles.heading} testID="saved-result-summary">
         {search.summary}
       </Text>
-      <FlashList
-        data={rows}
-        extraData={likes.selectedItems}
-        keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
-        numColumns={columns}
-        renderItem={({ item }) => (
-          <ColumnFrame width={columnWidth}>
-            <ResultCard
-              record={item}
-              liked={likes.isLiked(item.IDCODE)}
-              onOpen={openProject}
-              onLike={toggleLike}
-              mark={marked.has(asText(item.IDCODE).trim()) ? SAVED_TEXT.newMark : undefined}
-            />
-          </ColumnFrame>
-        )}
-        contentContainerStyle={listEnd}
+      <ResultGrid
+        rows={rows}
+        likes={likes}
+        onOpen={openProject}
+        onLike={toggleLike}
+        markOf={(item) => (marked.has(asText(item.IDCODE).trim()) ? SAVED_TEXT.newMark : undefined)}
         testID="saved-results"
       />
     </View>

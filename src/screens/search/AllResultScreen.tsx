@@ -1,11 +1,10 @@
 import { textsOf, useTexts } from '../../foundation/language';
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { placeOf } from '../../foundation/distance';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
-import { ColumnFrame, scaledStyles, useColumns } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { listOf, type Query } from '../../service/query';
 import type { ServiceRequest } from '../../service/requests';
 import { asText, recordsOf } from '../../service/read';
@@ -16,7 +15,6 @@ import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { showAlert } from '../../widgets/alert';
 import { FreezeWhileCovered } from '../../widgets/FreezeWhileCovered';
-import { useListEnd } from '../../widgets/listEnd';
 import { useLikes } from '../../wishlist/useLikes';
 import { fromListing } from '../../wishlist/mappings';
 import { CriteriaChips, useStableHandler } from './searchControls';
@@ -28,7 +26,7 @@ import {
   resultRequestOf,
   type ResultRequest,
 } from './resultRules';
-import { ResultCard } from './ResultCard';
+import { ResultGrid } from './ResultGrid';
 import { answerCodes, searchSummary } from '../saved/savedRules';
 import { SaveSearchControl } from '../saved/SaveSearchControl';
 import { ResultPlaceholder } from './ResultPlaceholder';
@@ -59,7 +57,6 @@ export function AllResultScreen() {
   const messages = useTexts(SEARCH_MESSAGE_TEXTS);
   const nav = useAppNavigation<'AllResult'>();
   const [params, setParams] = useState(() => nav.params);
-  const listEnd = useListEnd();
   // The request as it went out, and what it searched for: what "บันทึกการค้นหา" keeps.
   const sent = useRef<{ request: ServiceRequest; summary: string } | null>(null);
   // The search is sent once per screen: coming back from the detail page or the map does not
@@ -187,7 +184,6 @@ export function AllResultScreen() {
   );
 
   const styles = useStyles();
-  const { columns, columnWidth } = useColumns();
   if (phase === 'loading') return <ResultPlaceholder />;
   if (phase === 'empty' || phase === 'failed') {
     return (
@@ -205,22 +201,11 @@ export function AllResultScreen() {
       <SortBar orders={orders} chosen={shownOrder} onChoose={chooseOrder} count={listed.length} />
       <SaveSearchControl search={toSave} caller={SCREEN} />
       <FreezeWhileCovered>
-        <FlashList
-          data={listed}
-          extraData={likes.selectedItems}
-          keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
-          numColumns={columns}
-          renderItem={({ item }) => (
-            <ColumnFrame width={columnWidth}>
-              <ResultCard
-                record={item}
-                liked={likes.isLiked(item.IDCODE)}
-                onOpen={openProject}
-                onLike={toggleLike}
-              />
-            </ColumnFrame>
-          )}
-          contentContainerStyle={listEnd}
+        <ResultGrid
+          rows={listed}
+          likes={likes}
+          onOpen={openProject}
+          onLike={toggleLike}
           testID="result-list"
         />
       </FreezeWhileCovered>
