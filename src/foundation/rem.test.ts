@@ -47,6 +47,7 @@ describe('sizes follow the window as it changes', () => {
     expect(result.current.scale.rem).toBe(1.2);
     expect(result.current.scale.wp(50)).toBe(590);
     expect(result.current.scale.hp(10)).toBe(82);
+    expect(result.current.scale.space).toMatchObject({ sm: 8 * 1.2, md: 12 * 1.2, xl: 24 * 1.2 });
     expect(result.current.columns).toEqual({ columns: 3, columnWidth: 1180 / 3 });
 
     setWindowForTests({ width: 360, height: 740 });

@@ -1,6 +1,8 @@
 import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
+import { spaceFor, type Space } from './spacing';
+
 /** The width in points of the phone the style sheets are drawn for: there one `rem` is one point. */
 export const PHONE_WIDTH = 380;
 /** From this width on a window is wide: the type scale stops growing and lists take columns. */
@@ -35,6 +37,8 @@ export type Scale = {
   width: number;
   height: number;
   rem: number;
+  /** The spacing scale's gaps at this `rem`. */
+  space: Space;
   wide: boolean;
   /** A percentage of the frame's width. */
   wp: (percent: number) => number;
@@ -48,6 +52,7 @@ export function scaleFor(windowWidth: number, height: number, frameWidth = windo
     width: frameWidth,
     height,
     rem: remFor(windowWidth),
+    space: spaceFor(remFor(windowWidth)),
     wide: isWide(windowWidth),
     wp: (percent) => (frameWidth * percent) / 100,
     hp: (percent) => (height * percent) / 100,
