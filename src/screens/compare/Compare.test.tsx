@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { findProject, sampleData, type Project } from '../../../sample-service/src';
 import { BODIES, signIn } from '../../../sample-service/src/testSupport';
@@ -12,6 +12,7 @@ import {
   type Sample,
 } from '../../../jest/support/searchTesting';
 import { probeParams, renderRoutes } from '../../../jest/support/routesApp';
+import { PHONE_WINDOW, setWindowForTests } from '../../../jest/support/window';
 import { forgetHeldPositionForTests, holdPosition } from '../../device/location/held';
 import { setSettingsStoreForTests } from '../../wishlist';
 import { priceLine } from '../detail/detailRules';
@@ -130,6 +131,33 @@ describe('two projects side by side', () => {
     expect(cell('price', 0)).toBe('2.88 ล้านบาท');
     expect(rowName('price')).toBe(`ราคาเริ่มต้น: ${a.name} 2.88 ล้านบาท (ต่ำสุด), ${b.name} 6.87 ล้านบาท`);
     expect(rowName('instalment')).toMatch(/^ผ่อนต่อเดือนโดยประมาณ: .+ \(ต่ำสุด\), [^(]+$/);
+  });
+});
+
+describe('the table follows the window', () => {
+  afterEach(() => setWindowForTests(PHONE_WINDOW));
+  const drawn = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+  test('a phone turned into a wide tablet window: the columns take the room, the figures stop growing', async () => {
+    const [a, b] = projects;
+    openCompare(`${a.id},${b.id}`);
+    await screen.findByText(b.name);
+    // 390 points: the names take a quarter (98), the two columns share the other 292.
+    expect(drawn(`compare-column-${a.id}`).width).toBe(146);
+    expect(drawn('compare-cell-price-0').fontSize).toBeCloseTo((14 * 390) / 380, 6);
+
+    setWindowForTests({ width: 1180, height: 820 });
+    // A wide window: the names 220, each column at its widest (320), the type at 1.2 rem.
+    expect(drawn(`compare-column-${a.id}`).width).toBe(320);
+    expect(drawn(`compare-column-${b.id}`).width).toBe(320);
+    expect(drawn('compare-cell-price-0').fontSize).toBeCloseTo(14 * 1.2, 6);
+    expect(drawn(`compare-column-${a.id}`).paddingHorizontal).toBeCloseTo(4 * 1.2, 6);
+
+    setWindowForTests({ width: 360, height: 740 });
+    // 360: names 90, columns 135 each.
+    expect(drawn(`compare-column-${a.id}`).width).toBe(135);
+    expect(drawn('compare-cell-price-0').fontSize).toBeCloseTo((14 * 360) / 380, 6);
   });
 });
 

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -14,13 +13,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { heldPosition } from '../../device/location';
 import { useAppNavigation } from '../../foundation/navigation';
 import { colours, palette } from '../../theme/palette';
-import { font, linesHeight } from '../../theme/typography';
-import { rem, windowWidth } from '../../foundation/rem';
+import { linesHeight } from '../../theme/typography';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { recordListOf } from '../../service/query';
 import { requests } from '../../service/requests';
 import { useQueries, type QueryState } from '../../service/useQuery';
 import { AppImage } from '../../widgets/AppImage';
+import { Text } from '../../widgets/Text';
 import { TextButton } from '../../widgets/TextButton';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 import { siteAddress, type DetailRecord } from '../detail/detailRules';
@@ -59,6 +59,7 @@ const NO_CODES: number[] = [];
 export function CompareScreen() {
   const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
   const messages = useTexts(SEARCH_MESSAGE_TEXTS);
+  const styles = useStyles();
   const nav = useAppNavigation<'Compare'>();
   const [choice] = useState(() => choiceFromParam(nav.param('codes')));
   const { terms } = useLoanTerms();
@@ -90,7 +91,7 @@ export function CompareScreen() {
   if (!choice.ok) {
     return (
       <View style={styles.hintBox} testID="compare-refused">
-        <Text style={styles.hint} accessibilityRole="alert">
+        <Text preset="label" size={16} style={styles.hint} accessibilityRole="alert">
           {choice.hint}
         </Text>
       </View>
@@ -117,7 +118,7 @@ export function CompareScreen() {
       </View>
       <ScrollView testID="compare-table">
         {sizes.scrolls ? (
-          <Text style={styles.scrollsHint} testID="compare-scrolls">
+          <Text preset="caption" style={styles.scrollsHint} testID="compare-scrolls">
             {COMPARE_TEXT.scrollsHint}
           </Text>
         ) : null}
@@ -131,7 +132,7 @@ export function CompareScreen() {
             <View style={[styles.headCell, sizes.head]} />
             {rows.map((row) => (
               <View key={row.key} style={[styles.cell, styles.nameCell, sizes.row]}>
-                <Text style={styles.nameText} numberOfLines={sizes.layout.lines}>
+                <Text preset="title" size={13} numberOfLines={sizes.layout.lines}>
                   {row.label}
                 </Text>
               </View>
@@ -187,18 +188,19 @@ const ColumnHead = memo(function ColumnHead({
 }) {
   const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
   const messages = useTexts(SEARCH_MESSAGE_TEXTS);
+  const styles = useStyles();
   const testID = `compare-column-${column.code}`;
   if (column.state === 'loading') {
     return (
       <View style={[styles.headCell, sizes.column, sizes.head]} testID={testID} {...LOADING_REGION}>
         <PlaceholderPiece
-          width={sizes.layout.column - 2 * PAD}
+          width={sizes.layout.column - 2 * sizes.pad}
           height={sizes.layout.picture}
-          radius={6 * rem}
+          radius={6 * sizes.rem}
         />
         <PlaceholderPiece
           width={sizes.layout.column * 0.6}
-          height={14 * rem}
+          height={14 * sizes.rem}
           style={styles.placeholderLine}
         />
       </View>
@@ -222,12 +224,12 @@ const ColumnHead = memo(function ColumnHead({
       {column.state === 'loaded' ? (
         <>
           <AppImage uri={picture} style={[styles.picture, sizes.picture]} alt="" />
-          <Text style={styles.projectName} numberOfLines={2}>
+          <Text preset="title" size={14} style={styles.projectName} numberOfLines={2}>
             {name}
           </Text>
         </>
       ) : (
-        <Text style={styles.failed} testID={`compare-failed-${column.code}`}>
+        <Text preset="label" style={styles.failed} testID={`compare-failed-${column.code}`}>
           {messages.loadFailed}
         </Text>
       )}
@@ -245,6 +247,7 @@ const FactRowView = memo(function FactRowView({
   sizes: TableSizes;
 }) {
   const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
+  const styles = useStyles();
   return (
     <View
       style={styles.row}
@@ -261,123 +264,112 @@ const FactRowView = memo(function FactRowView({
           aria-hidden
         >
           <Text
+            preset="figure"
+            size={14}
             // A fact that differs between the projects is drawn bold.
-            style={[
-              styles.value,
-              row.differs && styles.differsValue,
-              cell.lowest && styles.lowestValue,
-            ]}
+            face={row.differs || cell.lowest ? 'medium' : undefined}
+            style={cell.lowest && styles.lowestValue}
             numberOfLines={sizes.layout.lines}
             testID={`compare-cell-${row.key}-${i}`}
           >
             {cell.text}
           </Text>
-          {cell.lowest ? <Text style={styles.lowestTag}>{COMPARE_TEXT.lowest}</Text> : null}
+          {cell.lowest ? (
+            <Text preset="caption" size={11} style={styles.lowestTag}>
+              {COMPARE_TEXT.lowest}
+            </Text>
+          ) : null}
         </View>
       ))}
     </View>
   );
 });
 
-/** Room on each side of a column's content. */
-const PAD = 6 * rem;
-/** A value's lines and the "lowest" tag under them; a fact name's lines; a head's two lines. */
-const valueLines = (lines: number) =>
-  [...Array<number>(lines).fill(14), 11].map((size) => size * rem);
-const nameLines = (lines: number) =>
-  Array<number>(lines)
-    .fill(13)
-    .map((size) => size * rem);
-const HEAD_NAME_LINES = [14, 14].map((size) => size * rem);
-const PICTURE_MARGIN = 8 * rem;
-const NAME_MARGIN = 6 * rem;
+/** A value's lines and the "lowest" tag under them; a fact name's lines; a head's two lines, in rem. */
+const valueLines = (lines: number) => [...Array<number>(lines).fill(14), 11];
+const nameLines = (lines: number) => Array<number>(lines).fill(13);
+const HEAD_NAME_LINES = [14, 14];
 
 /**
- * The table's sizes: the columns' widths share the window (compareLayout), and the rows' and
- * the heads' heights grow with the system's text size: the fact names and the columns beside
+ * The table's sizes: the columns' widths share the window of now (compareLayout), and the rows'
+ * and the heads' heights grow with the system's text size: the fact names and the columns beside
  * them are drawn apart, so each row has one height, the one its tallest content needs.
  */
 function useTableSizes(columns: number) {
+  const { windowWidth, rem, space } = useScale();
   const { fontScale } = useWindowDimensions();
   return useMemo(() => {
+    const inRem = (sizes: number[]) => sizes.map((size) => size * rem);
     const layout = compareLayout(windowWidth, columns, rem);
     const row = Math.max(
       layout.row,
       Math.max(
-        linesHeight(valueLines(layout.lines), fontScale),
-        linesHeight(nameLines(layout.lines), fontScale),
-      ) +
-        4 * rem,
+        linesHeight(inRem(valueLines(layout.lines)), fontScale),
+        linesHeight(inRem(nameLines(layout.lines)), fontScale),
+      ) + space.xs,
     );
     const head =
       layout.picture +
       Math.max(
         layout.head - layout.picture,
-        PICTURE_MARGIN + NAME_MARGIN + linesHeight(HEAD_NAME_LINES, fontScale) + 8 * rem,
+        // The picture's margin, the name's, the name's two lines and room under them.
+        space.sm + space.xs + linesHeight(inRem(HEAD_NAME_LINES), fontScale) + space.sm,
       );
     return {
       layout,
+      rem,
+      /** Room on each side of a column's content. */
+      pad: space.xs,
       scrolls: layout.scrolls,
       ...StyleSheet.create({
         row: { height: row },
         head: { height: head },
         names: { width: layout.names },
-        column: { width: layout.column, paddingHorizontal: PAD },
+        column: { width: layout.column, paddingHorizontal: space.xs },
         picture: { height: layout.picture },
       }),
     };
-  }, [columns, fontScale]);
+  }, [columns, fontScale, windowWidth, rem, space]);
 }
 type TableSizes = ReturnType<typeof useTableSizes>;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.background },
-  shareBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 * rem },
-  table: { flexDirection: 'row' },
-  names: {
-    backgroundColor: palette.snow,
-    borderRightWidth: 1,
-    borderRightColor: colours.line,
-  },
-  row: { flexDirection: 'row' },
-  headCell: { borderBottomWidth: 1, borderBottomColor: colours.line },
-  cell: {
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colours.line,
-  },
-  nameCell: { paddingHorizontal: 10 * rem },
-  nameText: { ...font('medium', 13), color: colours.text },
-  picture: {
-    width: '100%',
-    borderRadius: 6 * rem,
-    marginTop: PICTURE_MARGIN,
-  },
-  projectName: { ...font('medium', 14), color: colours.accent, marginTop: NAME_MARGIN },
-  scrollsHint: {
-    ...font('light', 13),
-    color: colours.textMuted,
-    paddingHorizontal: 10 * rem,
-    paddingVertical: 6 * rem,
-  },
-  placeholderLine: { marginTop: 10 * rem },
-  failed: {
-    ...font('regular', 14),
-    color: colours.textMuted,
-    marginTop: 16 * rem,
-    textAlign: 'center',
-  },
-  value: { ...font('regular', 14), color: colours.text },
-  differsValue: { ...font('medium', 14) },
-  lowestCell: { backgroundColor: palette.lowestGround },
-  lowestValue: { ...font('medium', 14), color: palette.lowestGreen },
-  lowestTag: { ...font('light', 11), color: palette.lowestGreen },
-  hintBox: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24 * rem,
-    backgroundColor: colours.background,
-  },
-  hint: { ...font('regular', 16), color: colours.textMuted, textAlign: 'center' },
-});
+const useStyles = scaledStyles(({ rem, space }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colours.background },
+    shareBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.sm },
+    table: { flexDirection: 'row' },
+    names: {
+      backgroundColor: palette.snow,
+      borderRightWidth: 1,
+      borderRightColor: colours.line,
+    },
+    row: { flexDirection: 'row' },
+    headCell: { borderBottomWidth: 1, borderBottomColor: colours.line },
+    cell: {
+      justifyContent: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colours.line,
+    },
+    nameCell: { paddingHorizontal: space.sm },
+    picture: { width: '100%', borderRadius: 6 * rem, marginTop: space.sm },
+    projectName: { color: colours.accent, marginTop: space.xs },
+    scrollsHint: {
+      color: colours.textMuted,
+      paddingHorizontal: space.sm,
+      paddingVertical: space.sm,
+    },
+    placeholderLine: { marginTop: space.sm },
+    failed: { color: colours.textMuted, marginTop: space.lg, textAlign: 'center' },
+    lowestCell: { backgroundColor: palette.lowestGround },
+    lowestValue: { color: palette.lowestGreen },
+    lowestTag: { color: palette.lowestGreen },
+    hintBox: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: space.xl,
+      backgroundColor: colours.background,
+    },
+    hint: { color: colours.textMuted, textAlign: 'center' },
+  }),
+);

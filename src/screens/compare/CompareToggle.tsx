@@ -1,12 +1,12 @@
 import { useTexts } from '../../foundation/language';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readProjectCode } from '../../foundation/projectCode';
 import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { Text } from '../../widgets/Text';
 import { compareSet, useCompareSet } from '../../wishlist/compareSet';
 import { COMPARE_TEXTS } from './compareTexts';
 
@@ -30,10 +30,18 @@ export function CompareToggle({ code: given }: { code: unknown }) {
         accessibilityLabel={COMPARE_TEXT.start}
         testID="detail-compare"
       >
-        <Text style={[styles.text, chosen && styles.chosenText]}>{COMPARE_TEXT.start}</Text>
+        <Text preset="title" size={15} style={[styles.text, chosen && styles.chosenText]}>
+          {COMPARE_TEXT.start}
+        </Text>
       </Pressable>
       {full && !chosen ? (
-        <Text style={styles.hint} accessibilityLiveRegion="polite" testID="detail-compare-full">
+        <Text
+          preset="label"
+          size={13}
+          style={styles.hint}
+          accessibilityLiveRegion="polite"
+          testID="detail-compare-full"
+        >
           {COMPARE_TEXT.tooMany}
         </Text>
       ) : null}
@@ -41,22 +49,22 @@ export function CompareToggle({ code: given }: { code: unknown }) {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp }) =>
+const useStyles = scaledStyles(({ space, wp }) =>
   StyleSheet.create({
-    box: { width: wp(92), marginTop: 10 * rem, alignItems: 'flex-start' },
+    box: { width: wp(92), marginTop: space.sm, alignItems: 'flex-start' },
     toggle: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6 * rem,
+      gap: space.xs,
       minHeight: MIN_TOUCH,
-      paddingHorizontal: 12 * rem,
+      paddingHorizontal: space.md,
       borderRadius: 8,
       borderWidth: 1,
       borderColor: colours.accent,
     },
     chosen: { backgroundColor: colours.accent },
-    text: { ...font('medium', 15, rem), color: colours.accent },
+    text: { color: colours.accent },
     chosenText: { color: palette.white },
-    hint: { ...font('regular', 13, rem), color: colours.textMuted, marginTop: 4 * rem },
+    hint: { color: colours.textMuted, marginTop: space.xs },
   }),
 );
