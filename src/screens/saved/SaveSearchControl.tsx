@@ -1,11 +1,11 @@
 import { useTexts } from '../../foundation/language';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog, errorText } from '../../foundation/debugLog';
 import { scaledStyles } from '../../foundation/rem';
 import { colours } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { Text } from '../../widgets/Text';
 import { TextButton } from '../../widgets/TextButton';
 import { getSavedSearchStore, type SearchToSave } from '../../wishlist';
 import { SAVED_TEXTS } from './texts';
@@ -53,7 +53,13 @@ export function SaveSearchControl({
     <View style={styles.row}>
       <TextButton text={SAVED_TEXT.save} onPress={save} testID="save-search" />
       {said ? (
-        <Text style={styles.said} accessibilityLiveRegion="polite" testID="save-search-said">
+        <Text
+          preset="label"
+          size={13}
+          style={styles.said}
+          accessibilityLiveRegion="polite"
+          testID="save-search-said"
+        >
           {saidText(SAVED_TEXT, said)}
         </Text>
       ) : null}
@@ -61,14 +67,14 @@ export function SaveSearchControl({
   );
 }
 
-const useStyles = scaledStyles(({ rem }) =>
+const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       flexWrap: 'wrap',
-      paddingHorizontal: 8 * rem,
+      paddingHorizontal: space.sm,
     },
-    said: { ...font('regular', 13, rem), color: colours.textMuted, flexShrink: 1 },
+    said: { color: colours.textMuted, flexShrink: 1 },
   }),
 );

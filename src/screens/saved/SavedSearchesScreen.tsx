@@ -1,7 +1,7 @@
 import { useTexts } from '../../foundation/language';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog, errorText } from '../../foundation/debugLog';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
@@ -11,10 +11,10 @@ import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { resultOf, useQueries, useQuery } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { showAlert } from '../../widgets/alert';
 import { IconButton } from '../../widgets/IconButton';
 import { useListEnd } from '../../widgets/listEnd';
+import { Text } from '../../widgets/Text';
 import { TextButton } from '../../widgets/TextButton';
 import { getSavedSearchStore, type SavedSearch } from '../../wishlist';
 import { fromListing } from '../../wishlist/mappings';
@@ -122,7 +122,7 @@ function SavedSearchList() {
         <SavedCounts key={counting.run} searches={counting.searches} onCounted={onCounted} />
       ) : null}
       {searches.length === 0 ? (
-        <Text style={styles.none} testID="saved-none">
+        <Text preset="label" size={16} style={styles.none} testID="saved-none">
           {SAVED_TEXT.none}
         </Text>
       ) : (
@@ -201,14 +201,18 @@ function SavedRow({
         accessibilityRole="button"
         testID="saved-open"
       >
-        <Text style={styles.summary} numberOfLines={2}>
+        <Text preset="title" numberOfLines={2}>
           {search.summary}
         </Text>
-        <Text style={styles.opened}>{lastOpenedText(search.openedAt)}</Text>
+        <Text preset="caption" style={styles.opened}>
+          {lastOpenedText(search.openedAt)}
+        </Text>
       </Pressable>
       {fresh !== undefined && fresh > 0 ? (
         <View style={styles.fresh} testID="saved-new">
-          <Text style={styles.freshText}>{counts.newCount(fresh)}</Text>
+          <Text preset="title" size={14} style={styles.freshText}>
+            {counts.newCount(fresh)}
+          </Text>
         </View>
       ) : null}
       <IconButton
@@ -247,7 +251,9 @@ function OpenedSearch({ id }: { id: string }) {
   if (search === null)
     return (
       <View style={styles.centred} testID="saved-gone">
-        <Text style={styles.none}>{SAVED_TEXT.gone}</Text>
+        <Text preset="label" size={16} style={styles.none}>
+          {SAVED_TEXT.gone}
+        </Text>
       </View>
     );
   return <SavedResults search={search} />;
@@ -302,14 +308,14 @@ function SavedResults({ search }: { search: SavedSearch }) {
   if (outcome.kind !== 'rows')
     return (
       <View style={styles.centred} testID={`saved-result-${outcome.kind}`}>
-        <Text style={styles.none}>
+        <Text preset="label" size={16} style={styles.none}>
           {outcome.kind === 'empty' ? SEARCH_TEXT.nothingFound : messages.loadFailed}
         </Text>
       </View>
     );
   return (
     <View style={styles.screen}>
-      <Text style={styles.heading} testID="saved-result-summary">
+      <Text preset="title" style={styles.heading} testID="saved-result-summary">
         {search.summary}
       </Text>
       <ResultGrid
@@ -324,7 +330,7 @@ function SavedResults({ search }: { search: SavedSearch }) {
   );
 }
 
-const useStyles = scaledStyles(({ rem }) =>
+const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
     centred: {
@@ -333,38 +339,34 @@ const useStyles = scaledStyles(({ rem }) =>
       justifyContent: 'center',
       backgroundColor: palette.white,
     },
-    bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 * rem },
+    bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.sm },
     none: {
-      ...font('regular', 16, rem),
       color: colours.textMuted,
       textAlign: 'center',
-      padding: 24 * rem,
+      padding: space.xl,
     },
     heading: {
-      ...font('medium', 16, rem),
-      color: colours.text,
-      paddingHorizontal: 14 * rem,
-      paddingVertical: 8 * rem,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
     },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingLeft: 14 * rem,
-      paddingRight: 6 * rem,
-      paddingVertical: 8 * rem,
+      paddingLeft: space.md,
+      paddingRight: space.xs,
+      paddingVertical: space.sm,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colours.line,
     },
-    rowText: { flex: 1, paddingVertical: 4 * rem },
-    summary: { ...font('medium', 16, rem), color: colours.text },
-    opened: { ...font('light', 13, rem), color: colours.textMuted },
+    rowText: { flex: 1, paddingVertical: space.xs },
+    opened: { color: colours.textMuted },
     fresh: {
-      paddingHorizontal: 10 * rem,
-      paddingVertical: 2 * rem,
+      paddingHorizontal: space.sm,
+      paddingVertical: space.xxs,
       borderRadius: 12 * rem,
       backgroundColor: palette.accent,
-      marginHorizontal: 6 * rem,
+      marginHorizontal: space.xs,
     },
-    freshText: { ...font('medium', 14, rem), color: palette.white },
+    freshText: { color: palette.white },
   }),
 );
