@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
 import { ColumnFrame, scaledStyles, useColumns, useScale } from '../../foundation/rem';
@@ -10,11 +10,11 @@ import type { BrandProject } from '../../service/records';
 import { requests } from '../../service/requests';
 import { useQuery } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
 import { useListEnd } from '../../widgets/listEnd';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
+import { Text } from '../../widgets/Text';
 import {
   brandCodeOf,
   brandPictureUrl,
@@ -100,7 +100,7 @@ function BrandBlock({ logo, name }: { logo: string | null; name: string }) {
       <View style={styles.logoBox}>
         <AppImage uri={logo} style={styles.logo} contentFit="fill" alt={name} testID="brand-logo" />
       </View>
-      <Text style={styles.brandName} testID="brand-name">
+      <Text preset="heading" style={styles.brandName} testID="brand-name">
         {name}
       </Text>
     </View>
@@ -125,13 +125,13 @@ const ProjectRow = memo(function ProjectRow({
     >
       <AppImage uri={row.picture} style={styles.rowPicture} alt="" />
       <View style={styles.rowText}>
-        <Text style={styles.rowName} numberOfLines={1}>
+        <Text preset="title" size={15} numberOfLines={1}>
           {row.name}
         </Text>
-        <Text style={styles.rowPrice} numberOfLines={1}>
+        <Text preset="label" style={styles.rowPrice} numberOfLines={1}>
           {row.price}
         </Text>
-        <Text style={styles.rowAddress} numberOfLines={2}>
+        <Text preset="caption" size={12} style={styles.rowAddress} numberOfLines={2}>
           {row.address}
         </Text>
       </View>
@@ -163,11 +163,11 @@ function BrandDetailPlaceholder() {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp }) => {
+const useStyles = scaledStyles(({ rem, space, wp }) => {
   const ROW_PICTURE = wp(32);
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
-    brand: { alignItems: 'center', paddingTop: 20 * rem, paddingBottom: 12 * rem },
+    brand: { alignItems: 'center', paddingTop: space.xl, paddingBottom: space.md },
     logoBox: {
       width: 150 * rem,
       height: 150 * rem,
@@ -179,33 +179,18 @@ const useStyles = scaledStyles(({ rem, wp }) => {
       shadowOffset: { width: 0, height: 1 },
     },
     logo: { width: '100%', height: '100%' },
-    brandName: {
-      ...font('medium', 18, rem),
-      color: colours.text,
-      textAlign: 'center',
-      marginTop: 12 * rem,
-      paddingHorizontal: 16 * rem,
-    },
+    brandName: { textAlign: 'center', marginTop: space.md, paddingHorizontal: space.lg },
     row: {
       flexDirection: 'row',
-      paddingHorizontal: 14 * rem,
-      paddingVertical: 10 * rem,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: palette.slateLine,
     },
     rowPicture: { width: ROW_PICTURE, height: ROW_PICTURE * 0.75, borderRadius: 6 * rem },
-    rowText: { flex: 1, marginLeft: 12 * rem, justifyContent: 'center' },
-    rowName: { ...font('medium', 15, rem), color: colours.text },
-    rowPrice: {
-      ...font('regular', 14, rem),
-      color: colours.accent,
-      marginTop: 2 * rem,
-    },
-    rowAddress: {
-      ...font('light', 12, rem),
-      color: colours.textMuted,
-      marginTop: 2 * rem,
-    },
-    placeholderGap: { marginTop: 8 * rem },
+    rowText: { flex: 1, marginLeft: space.md, justifyContent: 'center' },
+    rowPrice: { color: colours.accent, marginTop: space.xxs },
+    rowAddress: { color: colours.textMuted, marginTop: space.xxs },
+    placeholderGap: { marginTop: space.sm },
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 // The gesture system's own pressable, so that a swipe over a card moves the carousel.
 import { Pressable } from 'react-native-gesture-handler';
 
@@ -11,10 +11,10 @@ import type { BrandAdvert } from '../../service/records';
 import { requests } from '../../service/requests';
 import { useQuery } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
+import { Text } from '../../widgets/Text';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { BrandCarousel } from './BrandCarousel';
 import { brandCards, paginationDots, type BrandCard } from './brandModel';
@@ -142,10 +142,12 @@ const BrandCardView = memo(function BrandCardView({
           />
         </View>
         <View style={styles.cardText}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text preset="heading" numberOfLines={2}>
             {card.name}
           </Text>
-          <Text style={styles.projectName}>{card.projectName}</Text>
+          <Text preset="body" size={14} style={styles.projectName}>
+            {card.projectName}
+          </Text>
         </View>
       </Pressable>
     </View>
@@ -165,7 +167,7 @@ function BrandCardPlaceholder() {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) => {
+const useStyles = scaledStyles(({ rem, space, wp, hp, windowWidth }) => {
   const BOX_WIDTH = wp(92);
   const BOX_HEIGHT = hp(50);
   const CARD_WIDTH = wp(92);
@@ -192,25 +194,20 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) => {
     cardText: {
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: colours.line,
-      paddingHorizontal: 14 * rem,
-      paddingVertical: 10 * rem,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
     },
-    name: { ...font('medium', 18, rem), color: colours.text },
-    projectName: {
-      ...font('light', 14, rem),
-      color: colours.textMuted,
-      marginTop: 2 * rem,
-    },
+    projectName: { color: colours.textMuted, marginTop: space.xxs },
     dots: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      paddingVertical: 14 * rem,
+      paddingVertical: space.lg,
     },
-    dot: { width: 10 * rem, height: 10 * rem, borderRadius: 5 * rem, marginHorizontal: 6 * rem },
+    dot: { width: 10 * rem, height: 10 * rem, borderRadius: 5 * rem, marginHorizontal: space.xs },
     dotOn: { backgroundColor: palette.dotOn },
     dotOff: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
     placeholder: { width: wp(94), height: BOX_HEIGHT },
-    placeholderBar: { marginTop: 12 * rem },
+    placeholderBar: { marginTop: space.md },
   });
 });
