@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
 import { testSettings } from '../../../jest/testSettings';
 import { renderRoutes } from '../../../jest/support/routesApp';
+import { PHONE_WINDOW, setWindowForTests } from '../../../jest/support/window';
 import { setLinkPlatformForTests, type LinkPlatform } from './links';
 import { AboutScreen } from './routes';
 
@@ -114,6 +115,32 @@ describe('About', () => {
     expect(
       debugEntries().some((e) => e.tag === 'About' && e.message.includes('no activity found')),
     ).toBe(true);
+  });
+
+  test('the picture, the logo and the gap under them follow the window as it changes', async () => {
+    await open();
+    const drawn = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    try {
+      for (const [window, rem] of [
+        [PHONE_WINDOW, 390 / 380],
+        [{ width: 360, height: 740 }, 360 / 380],
+        // A tablet turned to landscape: the page stops growing at 1.2 rem.
+        [{ width: 1180, height: 820 }, 1.2],
+      ] as const) {
+        setWindowForTests(window);
+        expect(drawn('about-logo-circle')).toMatchObject({
+          width: expect.closeTo(180 * rem, 6),
+          top: expect.closeTo(100 * rem, 6),
+        });
+        expect(drawn('about-titles').marginTop).toBeCloseTo(110 * rem, 6);
+        expect(StyleSheet.flatten(screen.getByText('Follow us').props.style).fontSize).toBeCloseTo(
+          18 * rem,
+          6,
+        );
+      }
+    } finally {
+      setWindowForTests(PHONE_WINDOW);
+    }
   });
 
   test('contact texts are plain text: pressing them opens nothing', async () => {

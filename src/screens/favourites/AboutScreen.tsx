@@ -1,13 +1,13 @@
 import { useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { rem, scaledStyles, useScale } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { settings, type Settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
+import { Text } from '../../widgets/Text';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import {
   CompanyLogo,
@@ -47,10 +47,12 @@ export const CONTACT_LINES: readonly { key: string; setting: keyof Settings; Ico
   { key: 'email', setting: 'CompanyEmail', Icon: ContactCardIcon },
 ];
 
-const PICTURE_HEIGHT = 200 * rem;
-const LOGO = 180 * rem;
-const LOGO_TOP = 100 * rem;
-const TEXT_BELOW_PICTURE = 110 * rem;
+/** The background picture's height, the logo circle's width and its top, in rem. */
+const PICTURE_HEIGHT = 200;
+const LOGO = 180;
+const LOGO_TOP = 100;
+/** The company's name begins this far (rem) below the background picture, under the logo. */
+const TEXT_BELOW_PICTURE = 110;
 
 /** The company's contact page. */
 export function AboutScreen() {
@@ -79,12 +81,16 @@ export function AboutScreen() {
               testID="about-background"
             />
           </View>
-          <View style={styles.logoCircle}>
-            <CompanyLogo size={LOGO * 0.62} />
+          <View style={styles.logoCircle} testID="about-logo-circle">
+            <CompanyLogo size={LOGO * 0.62 * rem} />
           </View>
-          <View style={styles.titles}>
-            <Text style={styles.company}>{COMPANY_NAME}</Text>
-            <Text style={styles.follow}>Follow us</Text>
+          <View style={styles.titles} testID="about-titles">
+            <Text preset="display" size={24} style={styles.company}>
+              {COMPANY_NAME}
+            </Text>
+            <Text preset="body" size={18} style={styles.follow}>
+              Follow us
+            </Text>
           </View>
           <View style={styles.socialRow}>
             {SOCIAL_BUTTONS.map(({ label, setting, Logo }) => (
@@ -104,7 +110,9 @@ export function AboutScreen() {
             {CONTACT_LINES.map(({ key, setting, Icon }) => (
               <View key={key} style={styles.contactLine} testID={`contact-${key}`}>
                 <Icon size={30 * rem} />
-                <Text style={styles.contactText}>{String(s[setting])}</Text>
+                <Text preset="body" size={14} style={styles.contactText}>
+                  {String(s[setting])}
+                </Text>
               </View>
             ))}
           </View>
@@ -119,32 +127,32 @@ export function AboutScreen() {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.snow },
     scroll: { flex: 1 },
-    scrollContent: { alignItems: 'center', paddingVertical: 12 * rem },
+    scrollContent: { alignItems: 'center', paddingVertical: space.md },
     card: {
       width: wp(92),
       backgroundColor: palette.white,
       borderRadius: 8 * rem,
       overflow: 'hidden',
-      paddingBottom: 20 * rem,
+      paddingBottom: space.lg,
       elevation: 2,
       shadowColor: palette.black,
       shadowOpacity: 0.1,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
     },
-    pictureBox: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: palette.white },
+    pictureBox: { width: '100%', height: PICTURE_HEIGHT * rem, backgroundColor: palette.white },
     picture: { width: '100%', height: '100%' },
     logoCircle: {
       position: 'absolute',
-      top: LOGO_TOP,
+      top: LOGO_TOP * rem,
       alignSelf: 'center',
-      width: LOGO,
-      height: LOGO,
-      borderRadius: LOGO / 2,
+      width: LOGO * rem,
+      height: LOGO * rem,
+      borderRadius: (LOGO * rem) / 2,
       backgroundColor: palette.white,
       alignItems: 'center',
       justifyContent: 'center',
@@ -154,14 +162,14 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       shadowRadius: 5,
       shadowOffset: { width: 0, height: 2 },
     },
-    titles: { marginTop: TEXT_BELOW_PICTURE, alignItems: 'center' },
-    company: { ...font('medium', 24, rem), color: palette.slateText, textAlign: 'center' },
-    follow: { ...font('light', 18, rem), color: palette.slateMuted, marginTop: 4 * rem },
+    titles: { marginTop: TEXT_BELOW_PICTURE * rem, alignItems: 'center' },
+    company: { color: palette.slateText, textAlign: 'center' },
+    follow: { color: palette.slateMuted, marginTop: space.xs },
     socialRow: {
       flexDirection: 'row',
       justifyContent: 'space-evenly',
       alignItems: 'center',
-      marginTop: 12 * rem,
+      marginTop: space.md,
     },
     socialButton: {
       width: 60 * rem,
@@ -169,12 +177,11 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    contacts: { marginTop: 12 * rem, paddingHorizontal: 16 * rem },
-    contactLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 * rem },
+    contacts: { marginTop: space.md, paddingHorizontal: space.lg },
+    contactLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
     contactText: {
       flex: 1,
-      marginLeft: 12 * rem,
-      ...font('light', 14, rem),
+      marginLeft: space.md,
       color: palette.slateDeep,
     },
   }),

@@ -1,4 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '../../widgets/Text';
 
 /** A plain stand-in for the About page. */
 export function AboutUsPlaceholder() {

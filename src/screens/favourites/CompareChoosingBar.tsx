@@ -1,9 +1,9 @@
 import { useTexts } from '../../foundation/language';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { Text } from '../../widgets/Text';
 import { TextButton } from '../../widgets/TextButton';
 import { COMPARE_TEXTS } from '../compare/compareTexts';
 
@@ -44,7 +44,9 @@ export function ChoosingBar({
   return (
     <View style={styles.choosing} testID="choosing-bar">
       <View style={styles.bar}>
-        <Text style={styles.count}>{COMPARE_TEXT.chosenCount(count)}</Text>
+        <Text preset="label" style={styles.count}>
+          {COMPARE_TEXT.chosenCount(count)}
+        </Text>
         <TextButton
           text={COMPARE_TEXT.cancel}
           hint={COMPARE_TEXT.cancelHint}
@@ -54,6 +56,8 @@ export function ChoosingBar({
         <TextButton text={COMPARE_TEXT.open} onPress={onCompare} filled testID="compare-open" />
       </View>
       <Text
+        preset="label"
+        size={13}
         style={styles.hint}
         accessibilityLiveRegion="polite"
         aria-live="polite"
@@ -65,27 +69,24 @@ export function ChoosingBar({
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
     choosing: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.line },
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'flex-end',
-      paddingHorizontal: 8 * rem,
-      paddingVertical: 2 * rem,
+      paddingHorizontal: space.sm,
+      paddingVertical: space.xxs,
     },
     count: {
       flex: 1,
-      ...font('regular', 14, rem),
-      color: colours.text,
-      marginLeft: 6 * rem,
+      marginLeft: space.xs,
     },
     hint: {
-      ...font('regular', 13, rem),
       color: palette.warningRed,
-      paddingHorizontal: 14 * rem,
-      paddingBottom: 4 * rem,
+      paddingHorizontal: space.md,
+      paddingBottom: space.xs,
     },
   }),
 );

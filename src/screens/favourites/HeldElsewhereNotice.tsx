@@ -1,9 +1,9 @@
 import { useTexts } from '../../foundation/language';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { rem } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { colours } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { Text } from '../../widgets/Text';
 import { LIKES_TAB_TEXTS } from '../../wishlist/texts';
 
 /**
@@ -13,22 +13,26 @@ import { LIKES_TAB_TEXTS } from '../../wishlist/texts';
  */
 export function HeldElsewhereNotice({ count }: { count: number }) {
   const texts = useTexts(LIKES_TAB_TEXTS);
+  const styles = useStyles();
   return (
     <View style={styles.notice} testID="likes-held-elsewhere" accessibilityRole="alert">
-      <Text style={styles.count}>{texts.known(count)}</Text>
-      <Text style={styles.text}>{texts.heldElsewhere}</Text>
+      <Text preset="title">{texts.known(count)}</Text>
+      <Text preset="body" size={14} style={styles.text}>
+        {texts.heldElsewhere}
+      </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    margin: 12 * rem,
-    padding: 12 * rem,
-    borderWidth: 1,
-    borderColor: colours.line,
-    borderRadius: 8 * rem,
-  },
-  count: { ...font('medium', 16), color: colours.text },
-  text: { ...font('light', 14), color: colours.textMuted, marginTop: 4 * rem },
-});
+const useStyles = scaledStyles(({ rem, space }) =>
+  StyleSheet.create({
+    notice: {
+      margin: space.md,
+      padding: space.md,
+      borderWidth: 1,
+      borderColor: colours.line,
+      borderRadius: 8 * rem,
+    },
+    text: { color: colours.textMuted, marginTop: space.xs },
+  }),
+);

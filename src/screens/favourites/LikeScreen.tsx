@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/palette';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
+import { Text } from '../../widgets/Text';
 
 export const DONE_COUNT = 5;
 
@@ -13,8 +14,10 @@ export function LikeScreen() {
   const page =
     counter !== DONE_COUNT ? (
       <View style={[styles.page, styles.green]} testID="like-page">
-        <Text style={styles.text}>ERROR LIKE</Text>
-        <Text style={styles.text} testID="like-counter">
+        <Text preset="figure" size={20} style={styles.text}>
+          ERROR LIKE
+        </Text>
+        <Text preset="figure" size={20} style={styles.text} testID="like-counter">
           {counter}
         </Text>
         <Pressable
@@ -22,12 +25,16 @@ export function LikeScreen() {
           onPress={() => setCounter(DONE_COUNT)}
           accessibilityRole="button"
         >
-          <Text style={styles.buttonText}>ok</Text>
+          <Text preset="label" size={16} style={styles.buttonText}>
+            ok
+          </Text>
         </Pressable>
       </View>
     ) : (
       <View style={[styles.page, styles.violet]} testID="like-page">
-        <Text style={[styles.text, styles.onViolet]}>ERROR naja</Text>
+        <Text preset="figure" size={20} style={[styles.text, styles.onViolet]}>
+          ERROR naja
+        </Text>
       </View>
     );
 
@@ -45,7 +52,7 @@ const styles = StyleSheet.create({
   violet: { backgroundColor: palette.violet },
   // White does not read on violet: the violet page's text is dark.
   onViolet: { color: palette.slateText },
-  text: { fontSize: 20, color: palette.white, marginBottom: 8 },
+  text: { color: palette.white, marginBottom: 8 },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 10,
@@ -54,5 +61,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 4,
   },
-  buttonText: { fontSize: 16, color: palette.headerBlue },
+  buttonText: { color: palette.headerBlue },
 });

@@ -20,7 +20,8 @@ import { LikelistScreen } from './routes';
 import { firstText } from '../../../jest/support/names';
 import { setTapFeedbackForTests } from '../../device/feel';
 import { pressBackKey } from '../../../jest/support/backKey';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { PHONE_WINDOW, setWindowForTests } from '../../../jest/support/window';
 
 type Row = Record<string, unknown>;
 
@@ -308,12 +309,23 @@ describe('like list', () => {
         { exact: false },
       );
       expect(shownRows()).toEqual([]);
+      // The notice's gaps follow the window: a tablet turned to landscape draws them at 1.2 rem.
+      const notice = () =>
+        StyleSheet.flatten(screen.getByTestId('likes-held-elsewhere').props.style);
+      expect(notice().margin).toBeCloseTo((12 * 390) / 380, 6);
+      setWindowForTests({ width: 1180, height: 820 });
+      expect(notice()).toMatchObject({
+        margin: expect.closeTo(12 * 1.2, 6),
+        padding: expect.closeTo(12 * 1.2, 6),
+      });
+      setWindowForTests(PHONE_WINDOW);
       // The other tab closes: the same screen reads the store, without being opened again.
       held = false;
       act(() => setLikesHeldElsewhere(false));
       await waitFor(() => expect(shownRows()).toHaveLength(2));
       expect(screen.queryByTestId('likes-held-elsewhere')).toBeNull();
     } finally {
+      setWindowForTests(PHONE_WINDOW);
       setLikesHeldElsewhere(false);
     }
   });

@@ -1,14 +1,14 @@
 import { useTexts } from '../../foundation/language';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { pictureAddress } from '../../service/read';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { headingProps } from '../../widgets/headings';
 import { AppImage } from '../../widgets/AppImage';
 import { spacePresses } from '../../widgets/keys';
+import { Text } from '../../widgets/Text';
 import { TextButton } from '../../widgets/TextButton';
 import { IconButton, MIN_TOUCH } from '../../widgets/IconButton';
 import { CONTROL_LABEL_TEXTS } from '../../widgets/texts';
@@ -72,13 +72,13 @@ function RowBody({
       ) : null}
       <AppImage uri={pictureAddress(content.picture)} style={styles.picture} alt="" />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text preset="title" size={15} numberOfLines={2}>
           {content.name}
         </Text>
-        <Text style={styles.price} numberOfLines={1}>
+        <Text preset="figure" size={14} style={styles.price} numberOfLines={1}>
           {content.price}
         </Text>
-        <Text style={styles.developer} numberOfLines={1}>
+        <Text preset="caption" style={styles.developer} numberOfLines={1}>
           {content.developer}
         </Text>
       </View>
@@ -156,7 +156,7 @@ export function RecentHeading({ onClear }: { onClear: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.heading} testID="recent-heading">
-      <Text style={styles.headingText} {...headingProps(2)}>
+      <Text preset="title" {...headingProps(2)}>
         {RECENT_TEXT.heading}
       </Text>
       <TextButton
@@ -169,15 +169,15 @@ export function RecentHeading({ onClear }: { onClear: () => void }) {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp }) => {
+const useStyles = scaledStyles(({ rem, space, wp }) => {
   const PICTURE = wp(30);
   const BOX = 22 * rem;
   return StyleSheet.create({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 14 * rem,
-      paddingVertical: 10 * rem,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colours.line,
     },
@@ -189,7 +189,7 @@ const useStyles = scaledStyles(({ rem, wp }) => {
       borderRadius: 4 * rem,
       borderWidth: 2,
       borderColor: colours.accent,
-      marginRight: 10 * rem,
+      marginRight: space.sm,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -204,18 +204,16 @@ const useStyles = scaledStyles(({ rem, wp }) => {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingLeft: 14 * rem,
-      paddingRight: 4 * rem,
-      paddingTop: 14 * rem,
+      paddingLeft: space.md,
+      paddingRight: space.xs,
+      paddingTop: space.md,
       backgroundColor: palette.snow,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colours.line,
     },
-    headingText: { ...font('medium', 16, rem), color: colours.text },
     picture: { width: PICTURE, height: PICTURE * 0.75, borderRadius: 6 * rem },
-    texts: { flex: 1, marginHorizontal: 12 * rem },
-    name: { ...font('medium', 15, rem), color: colours.text },
-    price: { ...font('regular', 14, rem), color: colours.accent, marginTop: 2 * rem },
-    developer: { ...font('light', 13, rem), color: colours.textMuted, marginTop: 2 * rem },
+    texts: { flex: 1, marginHorizontal: space.md },
+    price: { color: colours.accent, marginTop: space.xxs },
+    developer: { color: colours.textMuted, marginTop: space.xxs },
   });
 });

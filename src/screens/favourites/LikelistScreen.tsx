@@ -1,7 +1,7 @@
 import { useTexts } from '../../foundation/language';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lightTap } from '../../device/feel';
 import { debugLog, errorText } from '../../foundation/debugLog';
@@ -10,8 +10,8 @@ import { ColumnFrame, scaledStyles, useColumns } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
+import { Text } from '../../widgets/Text';
 import { useBackKeyCloses } from '../../widgets/backKey';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { useEscapeKey } from '../../widgets/keys';
@@ -164,7 +164,7 @@ export function LikelistScreen() {
         testID="likelist-saved-searches"
       >
         <Icon set="material-community" name="magnify" size={22} color={colours.accent} />
-        <Text style={styles.savedText}>{SAVED_TEXT.title}</Text>
+        <Text preset="title">{SAVED_TEXT.title}</Text>
       </Pressable>
       {items.length > 0 ? (
         <ChoosingBar
@@ -234,20 +234,19 @@ export function LikelistScreen() {
   );
 }
 
-const useStyles = scaledStyles(({ rem }) =>
+const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
     savedRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 8 * rem,
+      gap: space.sm,
       minHeight: 48,
-      paddingHorizontal: 14 * rem,
+      paddingHorizontal: space.md,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colours.line,
     },
     savedPressed: { opacity: 0.6 },
-    savedText: { ...font('medium', 16, rem), color: colours.text },
     blank: { flex: 1, backgroundColor: palette.white },
   }),
 );
