@@ -14,6 +14,7 @@ import { startLoadingFonts, useAppFonts } from './appFonts';
 import { documentTitleOf } from './documentTitle';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
+import { restoreLanguage } from '../wishlist/keptLanguage';
 import { linking } from './linking';
 import { focusScreenAfterMove } from './moveFocus';
 import { markPageLanguage } from './pageLanguage';
@@ -24,6 +25,9 @@ import { loadSettings } from '../foundation/settings';
 import { SettingsProblem } from './SettingsProblem';
 
 markPageLanguage();
+// The kept language comes from the device's store: the first screen draws in Thai meanwhile
+// and changes at once when the store answers.
+void restoreLanguage();
 
 // The browser's title follows the screen shown.
 const documentTitle = {

@@ -4,20 +4,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { font } from '../theme/typography';
-import { useLanguage } from '../foundation/language';
+import { useLanguage, useTexts } from '../foundation/language';
 import { ScreenHeading } from '../widgets/headings';
 import { HEADERS } from './headers';
-import { SCREEN_NAME_TEXT } from './texts';
+import { SCREEN_NAME_TEXTS } from './texts';
 import { LANDMARK_HEADER } from './platformHeader';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * Screens whose header draws no title, ever: their heading is their Thai name,
- * read but not drawn. The home screen draws its own.
+ * Screens whose header draws no title, ever: their heading is their name in
+ * the chosen language, read but not drawn. The home screen draws its own.
  */
-const { First: _home, ProjectDetail: _project, ...UNTITLED_SCREENS } = SCREEN_NAME_TEXT;
+const { First: _home, ProjectDetail: _project, ...UNTITLED_SCREENS } = SCREEN_NAME_TEXTS.th;
+type UntitledRoute = keyof typeof UNTITLED_SCREENS;
 
 /**
  * The heading a screen's header does not draw: an untitled screen's name, or,
@@ -25,12 +26,11 @@ const { First: _home, ProjectDetail: _project, ...UNTITLED_SCREENS } = SCREEN_NA
  * (waiting: the focus after a move waits for the title itself).
  */
 function UnseenHeading({ route, title }: { route: RouteName; title: string | undefined }) {
+  const names = useTexts(SCREEN_NAME_TEXTS);
   if (route in UNTITLED_SCREENS)
-    return (
-      <ScreenHeading>{UNTITLED_SCREENS[route as keyof typeof UNTITLED_SCREENS]}</ScreenHeading>
-    );
+    return <ScreenHeading>{names[route as UntitledRoute]}</ScreenHeading>;
   if (route === 'ProjectDetail' && !title?.trim())
-    return <ScreenHeading waiting>{SCREEN_NAME_TEXT.ProjectDetail}</ScreenHeading>;
+    return <ScreenHeading waiting>{names.ProjectDetail}</ScreenHeading>;
   return null;
 }
 

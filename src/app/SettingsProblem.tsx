@@ -1,9 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SPEECH_LANGUAGES, useLanguage, useTexts } from '../foundation/language';
 import { palette } from '../theme/palette';
 import { MONOSPACE } from '../theme/typography';
+import { SETTINGS_PROBLEM_TEXTS } from './texts';
 
-/** Shown instead of the app when the build's settings are missing or malformed. */
+/**
+ * Shown instead of the app when the build's settings are missing or malformed,
+ * in the system's face (the app's fonts may not have loaded).
+ */
 export function SettingsProblem({
   missing,
   malformed,
@@ -11,15 +16,19 @@ export function SettingsProblem({
   missing: string[];
   malformed: string[];
 }) {
+  const texts = useTexts(SETTINGS_PROBLEM_TEXTS);
+  const language = useLanguage();
   return (
-    <ScrollView contentContainerStyle={styles.box} testID="settings-problem">
-      <Text style={styles.title}>The app is not configured</Text>
-      <Text style={styles.text}>
-        Set these values in the environment or in a .env file (see .env.example) and build again.
-      </Text>
+    <ScrollView
+      contentContainerStyle={styles.box}
+      accessibilityLanguage={SPEECH_LANGUAGES[language]}
+      testID="settings-problem"
+    >
+      <Text style={styles.title}>{texts.title}</Text>
+      <Text style={styles.text}>{texts.explain}</Text>
       {missing.length > 0 && (
         <View style={styles.group}>
-          <Text style={styles.heading}>Missing settings</Text>
+          <Text style={styles.heading}>{texts.missing}</Text>
           {missing.map((name) => (
             <Text key={name} style={styles.name}>
               {name}
@@ -29,7 +38,7 @@ export function SettingsProblem({
       )}
       {malformed.length > 0 && (
         <View style={styles.group}>
-          <Text style={styles.heading}>Malformed settings</Text>
+          <Text style={styles.heading}>{texts.malformed}</Text>
           {malformed.map((name) => (
             <Text key={name} style={styles.name}>
               {name}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { exampleSettings } from '../../scripts/envFile';
 import App from './App';
@@ -9,6 +9,7 @@ import {
   type Settings,
 } from '../foundation/settings';
 import { SETTING_NAMES } from '../foundation/settingsSchema';
+import { setLanguage } from '../foundation/language';
 import { SettingsProblem } from './SettingsProblem';
 
 describe('readSettings', () => {
@@ -137,7 +138,17 @@ test('the start-up screen names the missing and malformed settings', () => {
   expect(screen.getByText('SERVICE_PASSWORD')).toBeOnTheScreen();
   expect(screen.getByText('COMPANY_EMAIL')).toBeOnTheScreen();
   expect(screen.getByText('POI_MAP_CENTRE')).toBeOnTheScreen();
+  expect(screen.getByText('ค่าที่รูปแบบไม่ถูกต้อง')).toBeOnTheScreen();
+  expect(screen.getByTestId('settings-problem').props.accessibilityLanguage).toBe('th-TH');
+
+  // The same screen in English, at once.
+  act(() => setLanguage('en'));
+  expect(screen.getByText('The app is not configured')).toBeOnTheScreen();
+  expect(screen.getByText('Missing settings')).toBeOnTheScreen();
   expect(screen.getByText('Malformed settings')).toBeOnTheScreen();
+  expect(screen.getByText('POI_MAP_CENTRE')).toBeOnTheScreen();
+  expect(screen.getByTestId('settings-problem').props.accessibilityLanguage).toBe('en-US');
+  act(() => setLanguage('th'));
 });
 
 test('the app starts on the settings screen, not a crash, when settings are missing', async () => {

@@ -88,3 +88,20 @@ export const CONFIRM_WORD_TEXTS = defineTexts({
   th: { confirm: CONFIRM_WORD },
   en: { confirm: 'OK' },
 });
+
+/** The screen shown instead of the app when the build's settings are missing or malformed. */
+export const SETTINGS_PROBLEM_TEXTS = defineTexts({
+  th: {
+    title: 'แอปยังไม่ได้ตั้งค่า',
+    explain: 'กำหนดค่าเหล่านี้ในสภาพแวดล้อมหรือในไฟล์ .env (ดู .env.example) แล้วสร้างแอปใหม่อีกครั้ง',
+    missing: 'ค่าที่ขาดหายไป',
+    malformed: 'ค่าที่รูปแบบไม่ถูกต้อง',
+  },
+  en: {
+    title: 'The app is not configured',
+    explain:
+      'Set these values in the environment or in a .env file (see .env.example) and build again.',
+    missing: 'Missing settings',
+    malformed: 'Malformed settings',
+  },
+});

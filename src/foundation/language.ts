@@ -10,6 +10,9 @@ export type Language = 'th' | 'en';
 
 export const LANGUAGES: readonly Language[] = ['th', 'en'];
 
+/** The language a screen reader speaks each language's texts in (BCP 47). */
+export const SPEECH_LANGUAGES: Readonly<Record<Language, string>> = { th: 'th-TH', en: 'en-US' };
+
 export function isLanguage(value: unknown): value is Language {
   return value === 'th' || value === 'en';
 }

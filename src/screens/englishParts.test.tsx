@@ -9,6 +9,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { setLanguage } from '../foundation/language';
 import { BottomTabBar } from '../widgets/BottomTabBar';
 import { noticeRequest } from '../widgets/alertTypes';
+import { LANGUAGE_GROUP_NAME, LANGUAGE_NAMES } from '../widgets/LanguageChoice';
 import { fourTabSet } from '../widgets/tabs';
 import { HomeHeader } from './home/HomeHeader';
 import { ChoosingBar } from './favourites/CompareChoosingBar';
@@ -17,6 +18,8 @@ import { SortBar } from './search/SortBar';
 import { MonthlyField } from './search/MonthlyField';
 
 const THAI = /[\u0E00-\u0E7F]/;
+// The language choice names Thai in Thai whatever the language of the moment.
+const NAMED_IN_THAI = [LANGUAGE_GROUP_NAME, LANGUAGE_NAMES.th];
 
 function allTexts(root: ReactTestInstance): string[] {
   const texts: string[] = [];
@@ -41,7 +44,7 @@ test.each<[string, ReactElement, string[]]>([
   [
     'the home header',
     <HomeHeader key="h" active onSearch={none} onFilter={none} />,
-    ['Find a home', 'Search projects, names, provinces', 'Filter'],
+    ['Find a home', 'Search projects, names, provinces', 'Filter', 'English'],
   ],
   [
     'the sort bar',
@@ -90,7 +93,7 @@ test.each<[string, ReactElement, string[]]>([
   await render(element);
   const texts = allTexts(screen.root);
   expect(texts).toEqual(expect.arrayContaining(words));
-  expect(texts.filter((t) => THAI.test(t))).toEqual([]);
+  expect(texts.filter((t) => THAI.test(t) && !NAMED_IN_THAI.includes(t))).toEqual([]);
 });
 
 test('a notice raised in English is titled in English', () => {

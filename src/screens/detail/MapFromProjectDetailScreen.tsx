@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../foundation/language';
 import { scaledStyles } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
@@ -9,23 +10,24 @@ import { showAlert } from '../../widgets/alert';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
-import { POI_TEXT } from './texts';
+import { POI_TEXTS } from './texts';
 
 export const POI_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 export const POI_ALERT = 'This is Transport';
 
-/** The five point-of-interest buttons along the bottom of the map. */
+/** The five point-of-interest buttons along the bottom of the map, named by their key of the texts. */
 export const POI_BUTTONS = [
-  { icon: 'bus', colour: palette.poiBus, label: POI_TEXT.bus },
-  { icon: 'shopping-bag', colour: palette.poiShopping, label: POI_TEXT.shop },
-  { icon: 'plus-square', colour: palette.poiHospital, label: POI_TEXT.hospital },
-  { icon: 'heartbeat', colour: palette.poiHealth, label: POI_TEXT.health },
-  { icon: 'graduation-cap', colour: palette.poiSchool, label: POI_TEXT.school },
+  { icon: 'bus', colour: palette.poiBus, label: 'bus' },
+  { icon: 'shopping-bag', colour: palette.poiShopping, label: 'shop' },
+  { icon: 'plus-square', colour: palette.poiHospital, label: 'hospital' },
+  { icon: 'heartbeat', colour: palette.poiHealth, label: 'health' },
+  { icon: 'graduation-cap', colour: palette.poiSchool, label: 'school' },
 ] as const;
 
 /** A full-screen map of one fixed point with its point-of-interest bar. */
 export function MapFromProjectDetailScreen() {
   const styles = useStyles();
+  const names = useTexts(POI_TEXTS);
   const centre = settings().PoiMapCentre;
   const region = useMemo(() => ({ ...centre, ...POI_SPAN }), [centre]);
   const markers = useMemo(
@@ -43,7 +45,7 @@ export function MapFromProjectDetailScreen() {
             key={button.icon}
             style={styles.cell}
             accessibilityRole="button"
-            accessibilityLabel={button.label}
+            accessibilityLabel={names[button.label]}
             testID={`poi-${button.icon}`}
             onPress={() =>
               showAlert({ title: POI_ALERT, buttons: [{ text: 'OK' }], cancelable: false })

@@ -8,6 +8,7 @@ import { palette } from '../../theme/palette';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { Text } from '../../widgets/Text';
+import { LanguageChoice } from '../../widgets/LanguageChoice';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import {
   CompanyLogo,
@@ -116,6 +117,7 @@ export function AboutScreen() {
               </View>
             ))}
           </View>
+          <LanguageChoice testID="about-language" />
         </View>
       </ScrollView>
       <BottomTabBar

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { font, KANIT_LINE_EM } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { LanguageChoice } from '../../widgets/LanguageChoice';
 import { HOME_TEXTS } from './texts';
 
 type Props = {
@@ -16,7 +17,10 @@ type Props = {
   onFilter: () => void;
 };
 
-/** The title, the search bar (a button that opens the keyword search) and the filter icon. */
+/**
+ * The title, the search bar (a button that opens the keyword search) and the
+ * filter icon; at the end of the title's line, the small language choice.
+ */
 export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter }: Props) {
   const texts = useTexts(HOME_TEXTS);
   const { rem } = useScale();
@@ -27,6 +31,10 @@ export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter 
       <Text style={styles.title} role="heading" {...({ 'aria-level': 1 } as object)}>
         {texts.title}
       </Text>
+      {/* Over the free end of the title's line: it takes no room from the header's own elements. */}
+      <View style={styles.language}>
+        <LanguageChoice compact testID="home-language" />
+      </View>
       <View style={styles.row}>
         <Pressable
           style={styles.searchBar}
@@ -68,6 +76,13 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       backgroundColor: palette.white,
     },
     title: { ...font('medium', 30, rem), color: colours.text },
+    language: {
+      position: 'absolute',
+      top: 10 * rem,
+      right: 16 * rem,
+      height: KANIT_LINE_EM * 30 * rem,
+      justifyContent: 'center',
+    },
     row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * rem },
     searchBar: {
       flex: 1,

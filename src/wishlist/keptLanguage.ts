@@ -1,6 +1,6 @@
 import { debugLog, errorText } from '../foundation/debugLog';
 import { setLanguage, type Language } from '../foundation/language';
-import { getSettingsStore, LANGUAGE_SETTING, languageFromSettings } from '../wishlist';
+import { getSettingsStore, LANGUAGE_SETTING, languageFromSettings } from '.';
 
 const TAG = 'settings';
 
