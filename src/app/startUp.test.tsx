@@ -65,7 +65,7 @@ jest.setTimeout(60000);
 describe('starting the app on the home screen', () => {
   let barStyles: jest.Mock;
 
-  beforeAll(() => {
+  beforeAll(async () => {
     testSettings();
     barStyles = NativeModules.StatusBarManager.setStyle as jest.Mock;
     barStyles.mockClear();
@@ -76,6 +76,15 @@ describe('starting the app on the home screen', () => {
     // No position yet: the home screen stays on its placeholders, before its content.
     location.setLocationPlatformForTests(scriptedLocationPlatform({ position: 'pending' }));
     push.setPushPlatformForTests(scriptedPushPlatform());
+    // English was chosen at an earlier start.
+    /* eslint-disable @typescript-eslint/no-require-imports -- this file's fresh registry */
+    const wishlist = require('../wishlist') as typeof import('../wishlist');
+    const stores =
+      require('../../jest/support/wishlist') as typeof import('../../jest/support/wishlist');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const kept = await stores.openTestStore();
+    await kept.settings.write({ language: 'en' });
+    wishlist.setSettingsStoreForTests(kept.settings);
   });
 
   test('evaluates the home screen and no later screen or its native libraries; dark bar icons', async () => {
@@ -83,6 +92,8 @@ describe('starting the app on the home screen', () => {
     const App = (require('./App') as typeof import('./App')).default;
     render(<App />);
     expect(await screen.findByTestId('home-header', {}, { timeout: 30000 })).toBeOnTheScreen();
+    // The language kept at the last start is the home screen's, without a restart.
+    expect(await screen.findByText('Find a home')).toBeOnTheScreen();
     const outside = evaluated.filter((name) => !HOME.test(name));
     expect(outside).toEqual([]);
     expect(evaluated).toContain('src/screens/home/FirstScreen');
