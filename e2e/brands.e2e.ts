@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { BODIES, signIn } from '../sample-service/src/testSupport';
 import { TAB_LABELS } from '../src/widgets/tabs';
-import { appAlert, e2eState, foreignHosts, openApp } from './harness';
+import { appAlert, e2eState, foreignHosts, openApp, until } from './harness';
 
 type Row = Record<string, unknown>;
 
@@ -10,17 +10,6 @@ const path = (page: Page) => new URL(page.url()).pathname;
 /** Whether a pagination dot is drawn as the one in view ("#829AB2"). */
 const selected = async (dot: Locator) =>
   (await dot.evaluate((e) => getComputedStyle(e).backgroundColor)) === 'rgb(130, 154, 178)';
-
-/** Waits until the value read settles on the one expected (fails with the last value read). */
-async function until<T>(read: () => Promise<T> | T, expected: T, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let last = await read();
-  while (last !== expected && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50));
-    last = await read();
-  }
-  expect(last).toBe(expected);
-}
 
 /** Drags the carousel one card to the left with the mouse, as a user swipes. */
 async function swipeLeft(page: Page, carousel: Locator) {

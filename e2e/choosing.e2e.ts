@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { readPrice } from '../src/screens/detail/instalment';
 import { audit } from './axe';
-import { e2eState, newContext, openApp } from './harness';
+import { e2eState, newContext, openApp, until } from './harness';
 
 /**
  * Helping the buyer choose: the projects seen lately on the like list, two
@@ -31,16 +31,6 @@ function recentNames(page: Page): Promise<string[]> {
       (el as HTMLElement).innerText.split('\n')[0].trim(),
     ),
   );
-}
-
-async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
 }
 
 /** The first three home rows of distinct projects, by test id and name. */

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { BODIES, signIn, type ServiceClient } from '../sample-service/src/testSupport';
-import { appAlert, debugLogOf, e2eState, foreignHosts, newContext, openApp } from './harness';
+import {
+  appAlert,
+  debugLogOf,
+  e2eState,
+  foreignHosts,
+  newContext,
+  openApp,
+  openBrandProject,
+} from './harness';
 
 type Row = Record<string, unknown>;
 
@@ -133,10 +141,7 @@ describe('project detail in the browser', () => {
     const app = await openApp({ context, path: '/Second' });
     const { page } = app;
     try {
-      await page.getByTestId('brand-card-0').click();
-      await page.getByTestId('brand-project-row').first().click();
-      const record = page.getByTestId('detail-record-0');
-      await record.waitFor();
+      const record = await openBrandProject(page);
       const name = (await record.getByTestId('project-name').innerText()).trim();
 
       // The callout stays closed until the marker is tapped; then it shows the name and price.
@@ -186,10 +191,7 @@ describe('project detail in the browser', () => {
     const app = await openApp({ context, path: '/Second' });
     const { page } = app;
     try {
-      await page.getByTestId('brand-card-0').click();
-      await page.getByTestId('brand-project-row').first().click();
-      const record = page.getByTestId('detail-record-0');
-      await record.waitFor();
+      const record = await openBrandProject(page);
       const name = await record.getByTestId('project-name').boundingBox();
       const picture = await record.getByTestId('main-picture').boundingBox();
       if (!name || !picture) throw new Error('the name or the picture is not drawn');
@@ -221,9 +223,7 @@ describe('project detail in the browser', () => {
     const app = await openApp({ context, path: '/Second' });
     const { page } = app;
     try {
-      await page.getByTestId('brand-card-0').click();
-      await page.getByTestId('brand-project-row').first().click();
-      await page.getByTestId('detail-record-0').getByTestId('action-share').click();
+      await (await openBrandProject(page)).getByTestId('action-share').click();
       const dialog = appAlert(page);
       await dialog.waitFor();
       expect(await dialog.getAttribute('aria-label')).toBe('แชร์หรือคัดลอกลิงก์ไม่สำเร็จ');

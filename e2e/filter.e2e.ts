@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { geography, sampleData, type Project } from '../sample-service/src';
-import { appAlert, debugLogOf, foreignHosts, newContext, openApp } from './harness';
+import { appAlert, debugLogOf, foreignHosts, homeReady, newContext, openApp } from './harness';
 
 const BANGKOK_CENTRE = { latitude: 13.7563, longitude: 100.5018 };
 const PRICE = { low: 1000000, high: 10000000 };
@@ -42,21 +42,6 @@ function bangkokChoice(): {
 }
 
 const label = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-label');
-
-/** Waits for the home screen's data; the browser refuses notifications, which the home screen reports. */
-async function homeReady(page: Page) {
-  await page.getByTestId('home-filter').waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="home-filter"]')?.getAttribute('aria-disabled') !==
-      'true',
-  );
-  const refused = appAlert(page).getByRole('button', { name: 'OK' });
-  await refused.waitFor({ timeout: 5000 }).then(
-    () => refused.click(),
-    () => undefined,
-  );
-}
 
 async function openFilterFromHome(page: Page) {
   await homeReady(page);

@@ -180,3 +180,89 @@ export async function debugLogOf(page: Page): Promise<{ tag: string; message: st
         .__nestaroDebugLog ?? [],
   );
 }
+
+/**
+ * Waits until the value read settles on the one expected (compared as JSON);
+ * fails with the last value read.
+ */
+export async function until<T>(
+  read: () => Promise<T> | T,
+  expected: T,
+  timeoutMs = 15000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}
+
+/**
+ * Waits until the home screen's data is in: its `entry` control, the filter or
+ * the search bar, is no longer disabled.
+ */
+export async function homeLoaded(
+  page: Page,
+  entry: 'home-filter' | 'home-search-bar' = 'home-filter',
+): Promise<void> {
+  await page.getByTestId(entry).waitFor();
+  await page.waitForFunction(
+    (testId) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-disabled') !== 'true',
+    entry,
+  );
+}
+
+/**
+ * The home screen's data is in, and the browser's refusal of notifications,
+ * which the home screen reports, is answered when it shows.
+ */
+export async function homeReady(
+  page: Page,
+  entry: 'home-filter' | 'home-search-bar' = 'home-filter',
+): Promise<void> {
+  await homeLoaded(page, entry);
+  const refused = appAlert(page).getByRole('button', { name: 'OK' });
+  await refused.waitFor({ timeout: 5000 }).then(
+    () => refused.click(),
+    () => undefined,
+  );
+}
+
+/**
+ * From home: the filter, near me, condominiums, the results, then the map with
+ * its first pin drawn. `answer` (a scripted answer to the search) is set once
+ * the home screen's own requests are done.
+ */
+export async function openNearMeCondoMap(page: Page, answer?: Fault): Promise<void> {
+  await homeLoaded(page);
+  if (answer) await serviceControl().setFault('MapNewHomeAPI', answer);
+  await page.getByTestId('home-filter').click();
+  await page.getByTestId('area-field').click();
+  await page.getByRole('button', { name: 'ใกล้ฉัน' }).click();
+  await page.getByTestId('area-field').waitFor();
+  await page.getByTestId('home-type-field').click();
+  await page.getByRole('button', { name: 'คอนโดมิเนียม', exact: true }).click();
+  await page.getByRole('button', { name: 'กรองผลลัพธ์' }).click();
+  await page.getByTestId('result-card').first().waitFor();
+  await page.getByRole('button', { name: 'ดูบนแผนที่' }).click();
+  await page.waitForURL(/\/MapFromList/);
+  await page.locator('[data-testid="result-map"] .leaflet-marker-icon').first().waitFor();
+}
+
+/** From the brands tab: the first brand, then its project at `index`; gives the page's record. */
+export async function openBrandProject(page: Page, index = 0) {
+  await page.getByTestId('brand-card-0').click();
+  await page.getByTestId('brand-project-row').nth(index).click();
+  const record = page.getByTestId('detail-record-0');
+  await record.waitFor();
+  return record;
+}
+
+/** A test's failure with the page's debug log added to its message. */
+export async function withDebugLog(page: Page, error: unknown): Promise<Error> {
+  const log = (await debugLogOf(page)).map((e) => `${e.tag}: ${e.message}`);
+  return new Error(`${String(error)} (log: ${log.join(' | ')})`);
+}

@@ -7,8 +7,9 @@ import {
   foreignHosts,
   newContext,
   openApp,
-  serviceControl,
   type OpenAppOptions,
+  serviceControl,
+  until,
 } from './harness';
 
 type Row = Record<string, unknown>;
@@ -104,16 +105,6 @@ async function waitForLayout(
       `home-layout-${layout} not shown (shown: ${shown.join(', ') || 'none'}; service: ${e2eState().serviceUrl}; log: ${log.join(' | ')}; asked: ${requests.filter((r) => /WSM/.test(r)).join(' ')}): ${String(error)}`,
     );
   }
-}
-
-async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
 }
 
 describe('home screen in the browser', () => {

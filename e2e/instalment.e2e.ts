@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { paymentBySimulation } from '../jest/support/amortization';
 import { BODIES, signIn, type ServiceClient } from '../sample-service/src/testSupport';
-import { debugLogOf, e2eState, foreignHosts, newContext, openApp } from './harness';
+import {
+  debugLogOf,
+  e2eState,
+  foreignHosts,
+  newContext,
+  openApp,
+  openBrandProject,
+} from './harness';
 
 type Row = Record<string, unknown>;
 
@@ -44,12 +51,6 @@ async function projectInMillions() {
   throw new Error("no project in millions among the first brand's first rows");
 }
 
-async function openProject(page: Page, index: number) {
-  await page.getByTestId('brand-card-0').click();
-  await page.getByTestId('brand-project-row').nth(index).click();
-  await page.getByTestId('detail-record-0').waitFor();
-}
-
 const box = async (page: Page, testId: string) => {
   const found = await page.getByTestId(testId).filter({ visible: true }).first().boundingBox();
   if (!found) throw new Error(`${testId} is not on the page`);
@@ -64,7 +65,7 @@ describe('monthly instalment estimate in the browser', () => {
     const app = await openApp({ path: '/Second', context });
     const { page } = app;
     try {
-      await openProject(page, index);
+      await openBrandProject(page, index);
       const line = page.getByTestId('instalment-line');
       await line.waitFor();
       const atDefaults = baht(paymentBySimulation(loan, 6, 30));
@@ -119,7 +120,7 @@ describe('monthly instalment estimate in the browser', () => {
 
       await page.reload();
       await page.goto(app.webUrl + '/Second');
-      await openProject(page, index);
+      await openBrandProject(page, index);
       await line.waitFor();
       expect((await line.innerText()).replace(/\s+/g, ' ')).toContain(`≈ ${atChosen} บาท/เดือน`);
       await line.click();

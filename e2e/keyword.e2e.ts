@@ -1,22 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { findProject } from '../sample-service/src';
-import { appAlert, foreignHosts, openApp } from './harness';
-
-/** Waits for the home screen's data; the browser refuses notifications, which the home screen reports. */
-async function homeReady(page: Page) {
-  await page.getByTestId('home-search-bar').waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="home-search-bar"]')?.getAttribute('aria-disabled') !==
-      'true',
-  );
-  const refused = appAlert(page).getByRole('button', { name: 'OK' });
-  await refused.waitFor({ timeout: 5000 }).then(
-    () => refused.click(),
-    () => undefined,
-  );
-}
+import { foreignHosts, homeReady, openApp } from './harness';
 
 const searchWords = (requests: { url: string; body: string }[]) =>
   requests
@@ -32,7 +15,7 @@ describe('the keyword search in the browser', () => {
     const posted: { url: string; body: string }[] = [];
     page.on('request', (r) => posted.push({ url: r.url(), body: r.postData() ?? '' }));
     try {
-      await homeReady(page);
+      await homeReady(page, 'home-search-bar');
       await page.getByTestId('home-search-bar').click();
       await page.waitForURL(/\/MainSearch/);
       // The field has the keyboard focus: typing goes straight into it.
@@ -67,7 +50,7 @@ describe('the keyword search in the browser', () => {
     const posted: { url: string; body: string }[] = [];
     page.on('request', (r) => posted.push({ url: r.url(), body: r.postData() ?? '' }));
     try {
-      await homeReady(page);
+      await homeReady(page, 'home-search-bar');
       await page.getByTestId('home-search-bar').click();
       await page.getByTestId('keyword-field').fill('บ้าน');
       await page.getByText('ยกเลิก').click();
@@ -84,7 +67,7 @@ describe('the keyword search in the browser', () => {
     const app = await openApp({ geolocation: { latitude: 13.7563, longitude: 100.5018 } });
     const { page } = app;
     try {
-      await homeReady(page);
+      await homeReady(page, 'home-search-bar');
       await page.getByTestId('home-search-bar').click();
       await app.service.setFault('MapNewHomeAPI', { mode: 'longList' });
       await page.getByTestId('keyword-field').fill('บ้าน');

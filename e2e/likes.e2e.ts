@@ -2,24 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { TAB_LABELS } from '../src/widgets/tabs';
 import { JOURNAL_KEY } from '../src/wishlist/likeJournal';
-import { debugLogOf, newContext, openApp } from './harness';
+import { debugLogOf, newContext, openApp, until } from './harness';
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const GREY = 'rgb(188, 204, 220)';
 const RED = 'rgb(255, 0, 0)';
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** Waits until the value read settles on the one expected (fails with the last value read). */
-async function until<T>(read: () => Promise<T> | T, expected: T, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
-}
 
 /**
  * The like mark of a home row: what its screen-reader name says a press does (the name goes

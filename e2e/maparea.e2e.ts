@@ -1,7 +1,7 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { appAlert, debugLogOf, openApp, serviceControl } from './harness';
+import { appAlert, openApp, openNearMeCondoMap, serviceControl, withDebugLog } from './harness';
 
 /** Screenshots for a look by eye, outside the repository; set by SCREENS_DIR or left out. */
 const SCREENS = process.env.SCREENS_DIR ?? '';
@@ -14,26 +14,9 @@ async function shot(page: Page, name: string) {
   if (SCREENS) await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
 }
 
-/** Home, filter, near me, condominiums, the results, the map. */
+/** The near-me condominium results on the map, once the fit to the pins has ended. */
 async function openResultMap(page: Page): Promise<void> {
-  await page.getByTestId('home-filter').waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="home-filter"]')?.getAttribute('aria-disabled') !==
-      'true',
-  );
-  await page.getByTestId('home-filter').click();
-  await page.getByTestId('area-field').click();
-  await page.getByRole('button', { name: 'ใกล้ฉัน' }).click();
-  await page.getByTestId('area-field').waitFor();
-  await page.getByTestId('home-type-field').click();
-  await page.getByRole('button', { name: 'คอนโดมิเนียม', exact: true }).click();
-  await page.getByRole('button', { name: 'กรองผลลัพธ์' }).click();
-  await page.getByTestId('result-card').first().waitFor();
-  await page.getByRole('button', { name: 'ดูบนแผนที่' }).click();
-  await page.waitForURL(/\/MapFromList/);
-  await page.locator('[data-testid="result-map"] .leaflet-marker-icon').first().waitFor();
-  // The fit to the pins has ended.
+  await openNearMeCondoMap(page);
   await page.waitForTimeout(800);
 }
 
@@ -131,8 +114,7 @@ describe('searching the area in view on the result map in the browser', () => {
       expect(await appAlert(page).count()).toBe(0);
       expect(app.errors).toEqual([]);
     } catch (error) {
-      const log = (await debugLogOf(page)).map((e) => `${e.tag}: ${e.message}`);
-      throw new Error(`${String(error)} (log: ${log.join(' | ')})`);
+      throw await withDebugLog(page, error);
     } finally {
       await app.close();
     }

@@ -1,7 +1,7 @@
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { appAlert, openApp } from './harness';
+import { homeReady, openApp } from './harness';
 
 /** Screenshots for a look by eye, outside the repository; set by SCREENS_DIR or left out. */
 const SCREENS = process.env.SCREENS_DIR ?? '';
@@ -9,21 +9,6 @@ const PHONE = { width: 390, height: 844 };
 
 async function shot(page: Page, name: string) {
   if (SCREENS) await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
-
-/** The home screen's data is in; the browser refuses notifications, which the home screen reports. */
-async function homeReady(page: Page) {
-  await page.getByTestId('home-filter').waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="home-filter"]')?.getAttribute('aria-disabled') !==
-      'true',
-  );
-  const refused = appAlert(page).getByRole('button', { name: 'OK' });
-  await refused.waitFor({ timeout: 5000 }).then(
-    () => refused.click(),
-    () => undefined,
-  );
 }
 
 describe('searching by a monthly amount in the browser', () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { sampleData } from '../sample-service/src/data';
 import { audit } from './axe';
-import { appAlert, debugLogOf, openApp, serviceControl, type Fault } from './harness';
+import { appAlert, openApp, openNearMeCondoMap, serviceControl, withDebugLog } from './harness';
 
 const BANGKOK_CENTRE = { latitude: 13.7563, longitude: 100.5018 };
 // Fewer than the service's projects, so that each stands at a place of its own.
@@ -46,28 +46,6 @@ async function settledIcons(page: Page): Promise<Icon[]> {
   return JSON.parse(last) as Icon[];
 }
 
-/** Home, filter, near me, condominiums, the results, the map: with this answer to the search. */
-async function openResultMap(page: Page, answer: Fault): Promise<void> {
-  await page.getByTestId('home-filter').waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="home-filter"]')?.getAttribute('aria-disabled') !==
-      'true',
-  );
-  await serviceControl().setFault('MapNewHomeAPI', answer);
-  await page.getByTestId('home-filter').click();
-  await page.getByTestId('area-field').click();
-  await page.getByRole('button', { name: 'ใกล้ฉัน' }).click();
-  await page.getByTestId('area-field').waitFor();
-  await page.getByTestId('home-type-field').click();
-  await page.getByRole('button', { name: 'คอนโดมิเนียม', exact: true }).click();
-  await page.getByRole('button', { name: 'กรองผลลัพธ์' }).click();
-  await page.getByTestId('result-card').first().waitFor();
-  await page.getByRole('button', { name: 'ดูบนแผนที่' }).click();
-  await page.waitForURL(/\/MapFromList/);
-  await page.locator('[data-testid="result-map"] .leaflet-marker-icon').first().waitFor();
-}
-
 beforeEach(() => serviceControl().clearFaults());
 afterAll(() => serviceControl().clearFaults());
 
@@ -76,7 +54,7 @@ describe('the result map with many projects in the browser', () => {
     const app = await openApp({ geolocation: BANGKOK_CENTRE });
     const { page } = app;
     try {
-      await openResultMap(page, { mode: 'longList', records: RECORDS });
+      await openNearMeCondoMap(page, { mode: 'longList', records: RECORDS });
 
       // After the fit: every record is on the map, in a badge or as its pin, inside the view.
       let icons = await settledIcons(page);
@@ -121,8 +99,7 @@ describe('the result map with many projects in the browser', () => {
       expect(await appAlert(page).count()).toBe(0);
       expect(app.errors).toEqual([]);
     } catch (error) {
-      const log = (await debugLogOf(page)).map((e) => `${e.tag}: ${e.message}`);
-      throw new Error(`${String(error)} (log: ${log.join(' | ')})`);
+      throw await withDebugLog(page, error);
     } finally {
       await app.close();
     }
@@ -132,7 +109,7 @@ describe('the result map with many projects in the browser', () => {
     const app = await openApp({ geolocation: BANGKOK_CENTRE });
     const { page } = app;
     try {
-      await openResultMap(page, { mode: 'longList', records: 500, samePlace: true });
+      await openNearMeCondoMap(page, { mode: 'longList', records: 500, samePlace: true });
       // However far the map has zoomed in, they are one badge: never 500 pins under the top one.
       const icons = await settledIcons(page);
       expect(icons).toEqual([{ badge: true, count: 500, label: '500 โครงการ', inView: true }]);
@@ -163,8 +140,7 @@ describe('the result map with many projects in the browser', () => {
       expect(await page.getByTestId('map-cluster-list').count()).toBe(0);
       expect(app.errors).toEqual([]);
     } catch (error) {
-      const log = (await debugLogOf(page)).map((e) => `${e.tag}: ${e.message}`);
-      throw new Error(`${String(error)} (log: ${log.join(' | ')})`);
+      throw await withDebugLog(page, error);
     } finally {
       await app.close();
     }

@@ -8,7 +8,7 @@ import {
   LIKES_IN_ONE_TAB_TEXT,
   likesKnownText,
 } from '../src/wishlist/texts';
-import { appAlert, newContext, openApp } from './harness';
+import { appAlert, newContext, openApp, until } from './harness';
 
 /**
  * The app in two tabs of one browser. The browser lets one tab hold the app's
@@ -28,17 +28,6 @@ async function markOf(page: Page, testId: string) {
     liked: (await mark.getAttribute('aria-pressed')) === 'true',
     editable: !label.includes(HELD_ELSEWHERE_HINT),
   };
-}
-
-/** Waits until the value read settles on the one expected (fails with the last value read). */
-async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 50));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
 }
 
 const likeListNames = (page: Page) =>

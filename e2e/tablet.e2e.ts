@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { findProject } from '../sample-service/src';
 import { BODIES, signIn } from '../sample-service/src/testSupport';
 import { TAB_LABELS } from '../src/widgets/tabs';
-import { e2eState, openApp, serviceControl, type AppSession } from './harness';
+import { e2eState, openApp, serviceControl, until, type AppSession } from './harness';
 
 type Row = Record<string, unknown>;
 type Box = { x: number; y: number; width: number; height: number };
@@ -43,6 +43,17 @@ beforeAll(async () => {
 const query = (params: Record<string, string | number>) =>
   new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
 
+/** The result list of detached houses around Bangkok's centre at any price. */
+const HOUSES_AROUND_BANGKOK = `/AllResult?${query({
+  result: 0,
+  latitudeFromMain: BANGKOK.latitude,
+  longitudeFromMain: BANGKOK.longitude,
+  homeTypeFromMain: 'บ้านเดี่ยว',
+  minPriceFromMain: 0,
+  maxPriceFromMain: 100000000,
+  textCurrent: 0,
+})}`;
+
 async function boxes(page: Page, selector: string, hiddenToo = false): Promise<Box[]> {
   return page.evaluate(
     ([sel, all]) =>
@@ -66,15 +77,6 @@ async function firstLine(page: Page, selector: string, width: number) {
     inWindow: line.every((b) => b.x >= 0 && b.x + b.width <= width + 1),
     widest: Math.max(...line.map((b) => b.width)),
   };
-}
-
-/** Waits until `check` holds (fails after 8 s). */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + 8000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('waited 8 s in vain');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 async function fontSize(page: Page, text: string): Promise<number> {
@@ -123,16 +125,7 @@ describe.each(WINDOWS)('$name, $viewport.width × $viewport.height', (window) =>
   });
 
   test('result list: cards in columns, each sized to its column', async () => {
-    const address = `/AllResult?${query({
-      result: 0,
-      latitudeFromMain: BANGKOK.latitude,
-      longitudeFromMain: BANGKOK.longitude,
-      homeTypeFromMain: 'บ้านเดี่ยว',
-      minPriceFromMain: 0,
-      maxPriceFromMain: 100000000,
-      textCurrent: 0,
-    })}`;
-    await visit(window.viewport, address, async ({ page }) => {
+    await visit(window.viewport, HOUSES_AROUND_BANGKOK, async ({ page }) => {
       await page.getByTestId('result-card').first().waitFor();
       const line = await firstLine(page, '[data-testid="result-card"]', width);
       expect(line).toMatchObject({ columns: window.columns, inWindow: true });
@@ -145,16 +138,7 @@ describe.each(WINDOWS)('$name, $viewport.width × $viewport.height', (window) =>
   test('a long result list in columns keeps only the rows near the window in the page', async () => {
     await serviceControl().setFault('MapNewHomeAPI', { mode: 'longList', records: 2000 });
     try {
-      const address = `/AllResult?${query({
-        result: 0,
-        latitudeFromMain: BANGKOK.latitude,
-        longitudeFromMain: BANGKOK.longitude,
-        homeTypeFromMain: 'บ้านเดี่ยว',
-        minPriceFromMain: 0,
-        maxPriceFromMain: 100000000,
-        textCurrent: 0,
-      })}`;
-      await visit(window.viewport, address, async ({ page }) => {
+      await visit(window.viewport, HOUSES_AROUND_BANGKOK, async ({ page }) => {
         await page.getByTestId('result-card').first().waitFor();
         const line = await firstLine(page, '[data-testid="result-card"]', width);
         expect(line.columns).toBe(window.columns);
@@ -170,7 +154,10 @@ describe.each(WINDOWS)('$name, $viewport.width × $viewport.height', (window) =>
       for (const i of [0, 1, 2]) {
         const mark = page.getByTestId(`near-me-like-${i}`);
         await mark.click();
-        await until(async () => /^เลิกถูกใจ/.test((await mark.getAttribute('aria-label')) ?? ''));
+        await until(
+          async () => /^เลิกถูกใจ/.test((await mark.getAttribute('aria-label')) ?? ''),
+          true,
+        );
       }
       await page.getByRole('tab', { name: TAB_LABELS.Like }).click();
       await page.locator('[data-testid^="like-row-"]').nth(2).waitFor();
