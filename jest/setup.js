@@ -56,6 +56,26 @@ jest.mock('react-native-worklets', () => {
   };
 });
 
+// VirtualizedList (FlatList, ScrollView-backed lists) renders its next batch of
+// rows on a timer of its own (updateCellsBatchingPeriod), as the platform's
+// frames would: that batch runs in an act scope, like a frame callback.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const VirtualizedList = actual.default ?? actual;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInActScope() {
+    const waiting = this._updateCellsToRenderTimeoutID != null;
+    schedule.call(this);
+    if (waiting || this._updateCellsToRenderTimeoutID == null) return;
+    clearTimeout(this._updateCellsToRenderTimeoutID);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      mockInActScope(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+  return actual;
+});
+
 // A frame callback (FlashList reports its first layout in one).
 const requestFrame = globalThis.requestAnimationFrame;
 globalThis.requestAnimationFrame = (callback) =>

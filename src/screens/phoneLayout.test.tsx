@@ -272,6 +272,8 @@ describe('sizes follow the window as it changes (a rotation, a resized window)',
       },
     ]);
     await screen.findByTestId('detail-record-0', {}, WAIT);
+    // The instalment under the price, once the kept loan terms are read.
+    await screen.findByTestId('instalment-line-figure', {}, WAIT);
     expect(screen.queryByTestId('detail-side-by-side')).toBeNull();
     expect(mainPictureWidth()).toBe(390);
 
@@ -279,9 +281,12 @@ describe('sizes follow the window as it changes (a rotation, a resized window)',
     expect(screen.getByTestId('detail-side-by-side')).toBeTruthy();
     expect(mainPictureWidth()).toBe(410);
     expect(flat('fact-rows').width).toBeCloseTo(0.92 * 410);
+    // The new layout's instalment line reads the kept terms again.
+    await screen.findByTestId('instalment-line-figure', {}, WAIT);
 
     setWindowForTests({ width: 360, height: 740 });
     expect(screen.queryByTestId('detail-side-by-side')).toBeNull();
     expect(mainPictureWidth()).toBe(360);
+    await screen.findByTestId('instalment-line-figure', {}, WAIT);
   });
 });

@@ -12,6 +12,8 @@ import { DEFAULT_TERMS, sameTerms, termsFromSettings, type LoanTerms } from '../
  */
 export function useKeptLoanTerms(): LoanTerms {
   const [terms, setTerms] = useState<LoanTerms>(DEFAULT_TERMS);
+  // The terms shown: a read that finds the same ones changes nothing.
+  const shown = useRef<LoanTerms>(DEFAULT_TERMS);
   const latestRead = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
@@ -32,8 +34,9 @@ export function useKeptLoanTerms(): LoanTerms {
         return DEFAULT_TERMS;
       })
       .then((kept) => {
-        if (alive.current && read === latestRead.current)
-          setTerms((prev) => (sameTerms(prev, kept) ? prev : kept));
+        if (!alive.current || read !== latestRead.current || sameTerms(shown.current, kept)) return;
+        shown.current = kept;
+        setTerms(kept);
       });
   });
 

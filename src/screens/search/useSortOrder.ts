@@ -12,7 +12,8 @@ const TAG = 'settings';
  * next list. A choice made before the kept one has been read stands.
  */
 export function useSortOrder(): [SortOrder, (order: SortOrder) => void] {
-  const [order, setOrder] = useState<SortOrder | null>(null);
+  // The service's order until the kept one is read or one is chosen.
+  const [order, setOrder] = useState<SortOrder>('service');
   // Set by the first choice: the kept order, read later, must not replace it.
   const chosen = useRef(false);
 
@@ -26,7 +27,8 @@ export function useSortOrder(): [SortOrder, (order: SortOrder) => void] {
         return 'service' as const;
       })
       .then((kept) => {
-        if (live && !chosen.current) setOrder(kept);
+        // A kept "service" order changes nothing.
+        if (live && !chosen.current && kept !== 'service') setOrder(kept);
       });
     return () => {
       live = false;
@@ -41,5 +43,5 @@ export function useSortOrder(): [SortOrder, (order: SortOrder) => void] {
       .catch((error: unknown) => debugLog(TAG, `ERROR WHEN SAVE SETTINGS : ${errorText(error)}`));
   }, []);
 
-  return [order ?? 'service', choose];
+  return [order, choose];
 }
