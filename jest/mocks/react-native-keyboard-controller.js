@@ -31,6 +31,13 @@ function KeyboardAvoidingView({ behavior, style, children, ...props }) {
   return React.createElement(View, { ...props, style: [style, lift] }, children);
 }
 
+// As in the library, the keyboard's state is read from its events, with or
+// without a provider.
+function useKeyboardState(selector = (state) => state) {
+  const height = React.useSyncExternalStore(subscribe, () => keyboardHeight);
+  return selector({ isVisible: height > 0, height });
+}
+
 const KeyboardProvider = ({ children }) =>
   React.createElement(KeyboardContext.Provider, { value: follow }, children);
 
@@ -38,6 +45,7 @@ module.exports = {
   __esModule: true,
   KeyboardAvoidingView,
   KeyboardProvider,
+  useKeyboardState,
   /** Test controls. */
   showKeyboard: (height) => setKeyboard(height),
   hideKeyboard: () => setKeyboard(0),

@@ -2,7 +2,7 @@
 // edge to edge, the list's last row must end above the home indicator (iOS) or
 // the navigation bar (Android), with the same room above it as on a phone
 // without either. Each list is drawn with a bottom inset of 0 and of 34 points.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,6 +42,9 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const insets = useSafeAreaInsets as jest.Mock;
+const keyboard = jest.requireMock<{ showKeyboard(height: number): void; hideKeyboard(): void }>(
+  'react-native-keyboard-controller',
+);
 afterEach(() => insets.mockReset());
 
 type ListCase = {
@@ -167,5 +170,23 @@ describe('the last row of every scrolling list ends above the bottom inset', () 
     renderRoutes([{ name: 'First' }, { name: 'MainSearch' }], { MainSearch: MainSearchScreen });
     const page = await screen.findByTestId('keyword-screen');
     expect(StyleSheet.flatten(page.props.style).paddingTop).toBe(47);
+  });
+
+  test('with the keyboard up the keyword results end at its top, not the bottom inset above it', async () => {
+    insets.mockImplementation(() => ({ top: 0, bottom: 34, left: 0, right: 0 }));
+    renderRoutes([{ name: 'First' }, { name: 'MainSearch' }], { MainSearch: MainSearchScreen });
+    fireEvent.changeText(await screen.findByTestId('keyword-field'), 'บ้าน');
+    await screen.findByTestId('keyword-results', {}, { timeout: 10000 });
+    const page = () => StyleSheet.flatten(screen.getByTestId('keyword-screen').props.style);
+    const keyboardDown = roomBelowLastRow('keyword-results');
+    try {
+      act(() => keyboard.showKeyboard(291));
+      // The screen ends at the keyboard's top; the keyboard covers the home indicator.
+      expect(page().paddingBottom).toBe(291);
+      expect(roomBelowLastRow('keyword-results')).toBe(keyboardDown - 34);
+    } finally {
+      act(() => keyboard.hideKeyboard());
+    }
+    expect(roomBelowLastRow('keyword-results')).toBe(keyboardDown);
   });
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView, useKeyboardState } from 'react-native-keyboard-controller';
+
+import { KeyboardLiftedContext } from './keyboardLifted';
 
 /**
  * A full-screen area whose content ends above the keyboard, on both phones.
@@ -18,9 +20,10 @@ export function KeyboardLift({
   children: ReactNode;
   testID?: string;
 }) {
+  const keyboardUp = useKeyboardState((state) => state.isVisible);
   return (
     <KeyboardAvoidingView behavior="padding" style={style} testID={testID}>
-      {children}
+      <KeyboardLiftedContext.Provider value={keyboardUp}>{children}</KeyboardLiftedContext.Provider>
     </KeyboardAvoidingView>
   );
 }

@@ -44,7 +44,6 @@ export function MainSearchScreen() {
   const styles = useStyles();
   const nav = useAppNavigation<'MainSearch'>();
   const insets = useSafeAreaInsets();
-  const listEnd = useListEnd();
   // The home screen's Authorization value, taken once when the screen opens. Opened from an
   // address the screen has none, and its first search asks for a token of its own.
   const [token] = useState(() => nav.param('token'));
@@ -165,19 +164,33 @@ export function MainSearchScreen() {
               {mode === 'none' ? SEARCH_TEXT.noResults : messages.loadFailed}
             </Text>
           ) : (
-            <FlashList
-              data={listed}
-              keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
-              renderItem={({ item }) => <KeywordRow record={item} onPress={openProject} />}
-              ItemSeparatorComponent={Separator}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={listEnd}
-              testID="keyword-results"
-            />
+            <KeywordResults records={listed} onPress={openProject} />
           )}
         </View>
       )}
     </KeyboardLift>
+  );
+}
+
+/** The results, inside the screen's keyboard lift: they end at the keyboard's top while it is up. */
+function KeywordResults({
+  records,
+  onPress,
+}: {
+  records: ProjectListing[];
+  onPress: (r: ProjectListing) => void;
+}) {
+  const listEnd = useListEnd();
+  return (
+    <FlashList
+      data={records}
+      keyExtractor={(r, i) => `${asText(r.IDCODE)}-${i}`}
+      renderItem={({ item }) => <KeywordRow record={item} onPress={onPress} />}
+      ItemSeparatorComponent={Separator}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={listEnd}
+      testID="keyword-results"
+    />
   );
 }
 
