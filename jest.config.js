@@ -51,7 +51,6 @@ module.exports = {
       displayName: 'web',
       cacheDirectory: '<rootDir>/.cache/jest/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
-      setupFiles: ['<rootDir>/jest/setupWeb.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
       moduleNameMapper: {
         '\\.css$': '<rootDir>/jest/mocks/styleSheet.js',

@@ -69,9 +69,23 @@ const WEB_REPLACEMENTS = [
       ]
     : []),
   {
+    from: /[\\/]@react-navigation[\\/]routers[\\/]lib[\\/]module[\\/]index\.js$/,
+    name: /^\.\/(Tab|Drawer)Router\.js$/,
+    file: 'tabAndDrawerRoutersLeftOut.js',
+  },
+  {
     from: /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]/,
     name: /^color$/,
     file: 'color.js',
+  },
+  // The colour stand-in parses with the copy of the colour parser that react-native-web
+  // carries (a version of its own), so that the first page holds one copy, not two.
+  {
+    from: /[\\/]metro[\\/]color\.js$/,
+    name: /^@react-native\/normalize-colors$/,
+    filePath: require.resolve('@react-native/normalize-colors', {
+      paths: [path.dirname(require.resolve('react-native-web/package.json'))],
+    }),
   },
 ];
 {
@@ -83,7 +97,10 @@ const WEB_REPLACEMENTS = [
         (r) => r.from.test(context.originModulePath) && r.name.test(moduleName),
       );
     return replacement
-      ? { type: 'sourceFile', filePath: path.join(__dirname, 'metro', replacement.file) }
+      ? {
+          type: 'sourceFile',
+          filePath: replacement.filePath ?? path.join(__dirname, 'metro', replacement.file),
+        }
       : (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }

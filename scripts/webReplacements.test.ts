@@ -1,12 +1,27 @@
 /**
  * The web build's stand-ins for modules its first page would carry unused (metro/, chosen
  * in metro.config.js): the colour helper answers as the `color` package does for every use
- * React Navigation's elements make of it.
+ * React Navigation's elements make of it (parsing with react-native-web's copy of the colour
+ * parser, as the web build has it), and the routers left out are asked for by nothing installed.
  */
+import fs from 'fs';
+import path from 'path';
+
 import normalizeColor from '@react-native/normalize-colors';
 import RealColor from 'color';
 
 import ShimColor from '../metro/color';
+
+jest.mock('@react-native/normalize-colors', () => {
+  const fromWeb = require.resolve('@react-native/normalize-colors', {
+    paths: [
+      jest
+        .requireActual<typeof import('path')>('path')
+        .dirname(require.resolve('react-native-web/package.json')),
+    ],
+  });
+  return jest.requireActual(fromWeb);
+});
 
 type Colour = ReturnType<typeof RealColor>;
 const channels = (text: string) => {
@@ -51,4 +66,30 @@ describe("the web build's colour helper, against the color package", () => {
     expect(() => RealColor('no colour')).toThrow();
     expect(() => ShimColor('no colour')).toThrow(/Unable to parse color/);
   });
+});
+
+/** Every JavaScript or TypeScript file under a folder. */
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(file);
+    return /\.(js|tsx?)$/.test(entry.name) ? [file] : [];
+  });
+}
+
+test('no navigator installed and no file of the app asks for the tab or drawer routers the web build leaves out', () => {
+  const root = path.join(__dirname, '..');
+  const navigation = path.join(root, 'node_modules', '@react-navigation');
+  const packages = fs.readdirSync(navigation).filter((name) => name !== 'routers');
+  // The scan reads what it means to: the native stack asks for the stack router.
+  const stackView = fs.readFileSync(
+    path.join(navigation, 'native-stack/lib/module/navigators/createNativeStackNavigator.js'),
+    'utf8',
+  );
+  expect(stackView).toMatch(/\bStackRouter\b/);
+  const askers = [
+    ...packages.flatMap((name) => sourceFiles(path.join(navigation, name, 'lib', 'module'))),
+    ...sourceFiles(path.join(root, 'src')),
+  ].filter((file) => /\b(Tab|Drawer)(Router|Actions)\b/.test(fs.readFileSync(file, 'utf8')));
+  expect(askers.map((file) => path.relative(root, file))).toEqual([]);
 });

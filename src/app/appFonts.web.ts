@@ -1,8 +1,8 @@
-import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { debugLog } from '../foundation/debugLog';
 import { fontFiles } from '../foundation/fonts';
+import { loadFace, type FaceDisplay } from '../widgets/fontFaces.web';
 import { HOME_FONTS } from '../widgets/homeFonts';
 import { opensAtHome } from './pageAddress';
 import { ICON_FONTS, type IconSet } from '../widgets/Icon';
@@ -17,23 +17,26 @@ export const FONT_WAIT_MS = 3000;
 let loading: Promise<boolean> | null = null;
 let restDeclared = false;
 
-type FontSource = { uri: never; display: FontDisplay };
+type FontSource = { uri: string; display: FaceDisplay };
 
-/** The fonts of these faces and icon families, as the loader takes them. */
-function fontsOf(
-  kanit: readonly string[],
-  icons: readonly IconSet[],
-): Record<string, FontSource | number> {
+/**
+ * The fonts of these faces and icon families by the name text sets them in: Kanit swaps in
+ * over the fallback face; an icon family's glyphs are not drawn in another face.
+ */
+function fontsOf(kanit: readonly string[], icons: readonly IconSet[]): Record<string, FontSource> {
   const files = fontFiles as Record<string, unknown>;
-  return Object.assign(
-    {},
-    ...icons.map((set) => ICON_FONTS[set]),
-    ...kanit.map((face) => ({ [face]: { uri: files[face] as never, display: FontDisplay.SWAP } })),
-  ) as Record<string, FontSource | number>;
+  const fonts: Record<string, FontSource> = {};
+  for (const set of icons)
+    for (const [name, file] of Object.entries(ICON_FONTS[set]))
+      fonts[name] = { uri: String(file), display: 'auto' };
+  for (const face of kanit) fonts[face] = { uri: String(files[face]), display: 'swap' };
+  return fonts;
 }
 
-function declare(fonts: Record<string, FontSource | number>, what: string): Promise<boolean> {
-  return loadAsync(fonts).then(
+function declare(fonts: Record<string, FontSource>, what: string): Promise<boolean> {
+  return Promise.all(
+    Object.entries(fonts).map(([name, { uri, display }]) => loadFace(name, uri, display)),
+  ).then(
     () => true,
     (error: unknown) => {
       debugLog('fonts', `${what} not in yet, drawn with the fallback face: ${String(error)}`);

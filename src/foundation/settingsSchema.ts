@@ -1,11 +1,11 @@
-import * as v from 'valibot';
-
 /**
  * The one schema of the app's deployment settings. The app checks what its
  * build hands it with it (settings.ts), and the build configuration
  * (app.config.ts) checks a release build's environment with it, so a release
  * build never carries a value the app would then refuse. No Expo or React
- * Native import: Node loads this file with the build configuration.
+ * Native import: Node loads this file with the build configuration. The checks
+ * are a few plain functions rather than a schema library: the web's first page
+ * carries this file.
  */
 export type Settings = {
   ServiceBaseUrl: string;
@@ -47,28 +47,44 @@ export function parsePosition(value: string): { latitude: number; longitude: num
   return { latitude, longitude };
 }
 
-const text = v.pipe(v.string(), v.trim(), v.nonEmpty());
+/** What a check gives for a value it refuses. */
+const REFUSED: unique symbol = Symbol('refused');
+
+/** One setting's check: the value as the app uses it, or REFUSED. */
+type Check<T> = (value: unknown) => T | typeof REFUSED;
+
+/** A check, then a step on what it gave: a further check or a change of the value. */
+const then =
+  <A, B>(first: Check<A>, next: (value: A) => B | typeof REFUSED): Check<B> =>
+  (value) => {
+    const checked = first(value);
+    return checked === REFUSED ? REFUSED : next(checked);
+  };
+
+/** A check, then a condition its value must meet. */
+const where = <A>(first: Check<A>, condition: (value: A) => boolean): Check<A> =>
+  then(first, (value) => (condition(value) ? value : REFUSED));
+
+/** A text with something in it, its blanks trimmed. */
+const text: Check<string> = (value) =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : REFUSED;
 
 /** An http or https address with a host. */
-const address = v.pipe(text, v.regex(/^https?:\/\/[^\s/?#]+[^\s]*$/i));
+const address = where(text, (value) => /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(value));
 
-const position = v.pipe(
-  text,
-  v.rawTransform(({ dataset, addIssue, NEVER }) => {
-    const parsed = parsePosition(dataset.value);
-    if (parsed) return parsed;
-    addIssue({ message: 'not "lat,lon" on the globe' });
-    return NEVER;
-  }),
-);
-
-const blank = v.pipe(v.string(), v.trim(), v.empty());
+const position = then(text, (value) => parsePosition(value) ?? REFUSED);
 
 /** A build setting handed on only as "set or not". */
-const isSet = v.pipe(
-  v.optional(v.unknown()),
-  v.transform((value) => value === true || (typeof value === 'string' && value.trim() !== '')),
-);
+const isSet: Check<boolean> = (value) =>
+  value === true || (typeof value === 'string' && value.trim() !== '');
+
+/** Absent or blank: no tiles; otherwise an address with the tile's place holders. */
+const tileTemplate: Check<string | null> = (value) =>
+  value === undefined || (typeof value === 'string' && value.trim() === '')
+    ? null
+    : where(address, (template) => ['{z}', '{x}', '{y}'].every((part) => template.includes(part)))(
+        value,
+      );
 
 /**
  * Each environment variable with its checks; the entries' order is the order
@@ -76,16 +92,13 @@ const isSet = v.pipe(
  */
 const ENTRIES = {
   // The service address is used without its closing slash.
-  SERVICE_BASE_URL: v.pipe(
-    address,
-    v.transform((value) => value.replace(/\/+$/, '')),
-  ),
+  SERVICE_BASE_URL: then(address, (value) => value.replace(/\/+$/, '')),
   SERVICE_USER_NAME: text,
   SERVICE_PASSWORD: text,
   SERVICE_CLIENT_ID: text,
   SERVICE_CLIENT_SECRET: text,
   // Picture paths and share links are appended to the site address.
-  SITE_BASE_URL: v.pipe(address, v.endsWith('/')),
+  SITE_BASE_URL: where(address, (value) => value.endsWith('/')),
   VIRTUAL_TOUR_URL: address,
   POI_MAP_CENTRE: position,
   ABOUT_BACKGROUND_URL: address,
@@ -98,21 +111,14 @@ const ENTRIES = {
   COMPANY_PHONES: text,
   COMPANY_FAX: text,
   COMPANY_EMAIL: text,
-  MAP_TILE_URL: v.optional(
-    v.union([
-      v.pipe(
-        blank,
-        v.transform(() => null),
-      ),
-      v.pipe(
-        address,
-        v.check((value) => ['{z}', '{x}', '{y}'].every((part) => value.includes(part))),
-      ),
-    ]),
-    '',
-  ),
+  MAP_TILE_URL: tileTemplate,
   GOOGLE_MAPS_ANDROID_API_KEY: isSet,
   GOOGLE_SERVICES_FILE: isSet,
+};
+
+/** The value of each setting as its check gives it. */
+type Checked = {
+  [Name in keyof typeof ENTRIES]: (typeof ENTRIES)[Name] extends Check<infer T> ? T : never;
 };
 
 type EnvName = keyof typeof ENTRIES;
@@ -155,32 +161,30 @@ export const CREDENTIAL_NAMES: readonly string[] = [
   'SERVICE_CLIENT_SECRET',
 ];
 
-export const settingsSchema = v.pipe(
-  v.object(ENTRIES),
-  v.transform((raw): Settings => ({
-    ServiceBaseUrl: raw.SERVICE_BASE_URL,
-    ServiceUserName: raw.SERVICE_USER_NAME,
-    ServicePassword: raw.SERVICE_PASSWORD,
-    ServiceClientId: raw.SERVICE_CLIENT_ID,
-    ServiceClientSecret: raw.SERVICE_CLIENT_SECRET,
-    SiteBaseUrl: raw.SITE_BASE_URL,
-    VirtualTourUrl: raw.VIRTUAL_TOUR_URL,
-    PoiMapCentre: raw.POI_MAP_CENTRE,
-    AboutBackgroundUrl: raw.ABOUT_BACKGROUND_URL,
-    FacebookPageUrl: raw.FACEBOOK_PAGE_URL,
-    YoutubeChannelUrl: raw.YOUTUBE_CHANNEL_URL,
-    LineAccountUrl: raw.LINE_ACCOUNT_URL,
-    TwitterProfileUrl: raw.TWITTER_PROFILE_URL,
-    InstagramProfileUrl: raw.INSTAGRAM_PROFILE_URL,
-    CompanyAddress: raw.COMPANY_ADDRESS,
-    CompanyPhones: raw.COMPANY_PHONES,
-    CompanyFax: raw.COMPANY_FAX,
-    CompanyEmail: raw.COMPANY_EMAIL,
-    MapTileUrl: raw.MAP_TILE_URL,
-    HasAndroidMapsKey: raw.GOOGLE_MAPS_ANDROID_API_KEY ?? false,
-    HasGoogleServicesFile: raw.GOOGLE_SERVICES_FILE ?? false,
-  })),
-);
+/** The settings the app reads, from the checked values. */
+const settingsOf = (raw: Checked): Settings => ({
+  ServiceBaseUrl: raw.SERVICE_BASE_URL,
+  ServiceUserName: raw.SERVICE_USER_NAME,
+  ServicePassword: raw.SERVICE_PASSWORD,
+  ServiceClientId: raw.SERVICE_CLIENT_ID,
+  ServiceClientSecret: raw.SERVICE_CLIENT_SECRET,
+  SiteBaseUrl: raw.SITE_BASE_URL,
+  VirtualTourUrl: raw.VIRTUAL_TOUR_URL,
+  PoiMapCentre: raw.POI_MAP_CENTRE,
+  AboutBackgroundUrl: raw.ABOUT_BACKGROUND_URL,
+  FacebookPageUrl: raw.FACEBOOK_PAGE_URL,
+  YoutubeChannelUrl: raw.YOUTUBE_CHANNEL_URL,
+  LineAccountUrl: raw.LINE_ACCOUNT_URL,
+  TwitterProfileUrl: raw.TWITTER_PROFILE_URL,
+  InstagramProfileUrl: raw.INSTAGRAM_PROFILE_URL,
+  CompanyAddress: raw.COMPANY_ADDRESS,
+  CompanyPhones: raw.COMPANY_PHONES,
+  CompanyFax: raw.COMPANY_FAX,
+  CompanyEmail: raw.COMPANY_EMAIL,
+  MapTileUrl: raw.MAP_TILE_URL,
+  HasAndroidMapsKey: raw.GOOGLE_MAPS_ANDROID_API_KEY,
+  HasGoogleServicesFile: raw.GOOGLE_SERVICES_FILE,
+});
 
 const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 
@@ -191,13 +195,14 @@ const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() ==
  */
 export function readSettings(raw: Record<string, unknown> | null | undefined): SettingsResult {
   const source = raw ?? {};
-  const result = v.safeParse(settingsSchema, source);
-  if (result.success) return { ok: true, settings: result.output };
+  const checked: Record<string, unknown> = {};
   const failed = new Set<string>();
-  for (const issue of result.issues) {
-    const key = issue.path?.[0]?.key;
-    if (typeof key === 'string') failed.add(key);
+  for (const [name, check] of Object.entries(ENTRIES) as [string, Check<unknown>][]) {
+    const value = check(source[name]);
+    if (value === REFUSED) failed.add(name);
+    else checked[name] = value;
   }
+  if (failed.size === 0) return { ok: true, settings: settingsOf(checked as Checked) };
   const names = SETTING_NAMES.filter((name) => failed.has(name));
   const missing = names.filter((name) => isBlank(source[name]));
   return { ok: false, missing, malformed: names.filter((name) => !missing.includes(name)) };

@@ -1,4 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import evilIconsFont from '../../assets/fonts/EvilIcons.ttf';
 import fontAwesomeFont from '../../assets/fonts/FontAwesome.ttf';
 import materialCommunityFont from '../../assets/fonts/MaterialCommunityIcons.ttf';
@@ -6,6 +5,7 @@ import materialFont from '../../assets/fonts/MaterialIcons.ttf';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { createIconFamily } from './iconFamily';
 import { GLYPHS, hasGlyph, type Glyph, type GlyphName, type IconSet } from './iconGlyphs';
 
 export type { Glyph, GlyphName, IconSet };
@@ -13,16 +13,17 @@ export type { Glyph, GlyphName, IconSet };
 // Each family is built from the app's own glyph subset, so the families' full
 // glyph maps stay out of the bundle, and draws with a font cut to the same
 // glyphs (assets/fonts, written by scripts/fontSubsets.ts). The font names are
-// the ones the families register themselves.
+// the ones the families register themselves. (The browser draws them with a family of the
+// app's own, iconFamily.web.tsx, which loads the faces with the page's own font loading.)
 const FAMILIES = {
-  'material-community': createIconSet(
+  'material-community': createIconFamily(
     GLYPHS['material-community'],
     'material-community',
     materialCommunityFont,
   ),
-  material: createIconSet(GLYPHS.material, 'material', materialFont),
-  'font-awesome': createIconSet(GLYPHS['font-awesome'], 'FontAwesome', fontAwesomeFont),
-  evilicon: createIconSet(GLYPHS.evilicon, 'evilicons', evilIconsFont),
+  material: createIconFamily(GLYPHS.material, 'material', materialFont),
+  'font-awesome': createIconFamily(GLYPHS['font-awesome'], 'FontAwesome', fontAwesomeFont),
+  evilicon: createIconFamily(GLYPHS.evilicon, 'evilicons', evilIconsFont),
 };
 
 /**
@@ -47,6 +48,6 @@ export function Icon({ set, name, size = 24, color = palette.black, style, testI
   // A name from data that is not in the subset would draw as "?" in a release build.
   if (__DEV__ && !hasGlyph(set, name))
     throw new Error(`Icon: "${name}" is not in the ${set} glyphs of src/widgets/iconGlyphs.ts`);
-  const Family = FAMILIES[set] as ReturnType<typeof createIconSet<string, string>>;
+  const Family = FAMILIES[set] as ReturnType<typeof createIconFamily<string, string>>;
   return <Family name={name} size={size} color={color} style={style} testID={testID} />;
 }
