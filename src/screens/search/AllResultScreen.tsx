@@ -1,6 +1,6 @@
 import { textsOf, useTexts } from '../../foundation/language';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { placeOf } from '../../foundation/distance';
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
@@ -12,9 +12,9 @@ import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
 import { resultOf, useQuery } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { showAlert } from '../../widgets/alert';
 import { FreezeWhileCovered } from '../../widgets/FreezeWhileCovered';
+import { Text } from '../../widgets/Text';
 import { useLikes } from '../../wishlist/useLikes';
 import { fromListing } from '../../wishlist/mappings';
 import { CriteriaChips, useStableHandler } from './searchControls';
@@ -188,7 +188,7 @@ export function AllResultScreen() {
   if (phase === 'empty' || phase === 'failed') {
     return (
       <View style={styles.emptyBox} testID={`result-${phase}`}>
-        <Text style={styles.emptyText}>
+        <Text preset="label" size={16} style={styles.emptyText}>
           {phase === 'empty' ? listTexts.nothingFound : messages.loadFailed}
         </Text>
         {phase === 'empty' ? <SaveSearchControl search={toSave} caller={SCREEN} /> : null}
@@ -213,7 +213,7 @@ export function AllResultScreen() {
   );
 }
 
-const useStyles = scaledStyles(({ rem }) =>
+const useStyles = scaledStyles(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
     emptyBox: {
@@ -222,6 +222,6 @@ const useStyles = scaledStyles(({ rem }) =>
       justifyContent: 'center',
       backgroundColor: palette.white,
     },
-    emptyText: { ...font('regular', 16, rem), color: colours.textMuted, textAlign: 'center' },
+    emptyText: { color: colours.textMuted, textAlign: 'center' },
   }),
 );

@@ -129,9 +129,9 @@ export function AreaFilterScreen() {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
-    gap: { height: 18 * rem, backgroundColor: palette.snow },
+    gap: { height: space.lg, backgroundColor: palette.snow },
   }),
 );

@@ -1,14 +1,8 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { asText } from '../../service/read';
 import { scaleThatFits } from '../../theme/typography';
+import { Text } from '../../widgets/Text';
 import type { ProjectListing } from '../../service/records';
 import { phoneLines } from './resultRules';
 
@@ -53,15 +47,16 @@ export function CalloutText({
   const cap = scaleCap(nameStyle, lineStyle, lines, boxHeight);
   return (
     <View style={style}>
-      <Text style={nameStyle} numberOfLines={2} maxFontSizeMultiplier={cap}>
+      <Text preset="title" style={nameStyle} numberOfLines={2} maxFontSizeMultiplier={cap}>
         {asText(record.PROJECT_NAME)}
       </Text>
-      <Text style={lineStyle} numberOfLines={1} maxFontSizeMultiplier={cap}>
+      <Text preset="caption" style={lineStyle} numberOfLines={1} maxFontSizeMultiplier={cap}>
         {asText(record.PRICE)}
       </Text>
       {phoneLines(record.PRJ_TELEPHONE, lines).map((line, i) => (
         <Text
           key={i}
+          preset="caption"
           style={lineStyle}
           numberOfLines={1}
           maxFontSizeMultiplier={cap}

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
 import { listOf, readsAsFailure, type Query } from '../../service/query';
@@ -8,8 +8,8 @@ import type { DistrictRecord, ProvinceRecord } from '../../service/records';
 import { requests } from '../../service/requests';
 import { useQuery, type Unsendable } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { useListEnd } from '../../widgets/listEnd';
+import { Text } from '../../widgets/Text';
 import { BigSpinner, PickerButton } from './searchControls';
 import { sendableCode } from './resultRules';
 import { LOAD_FAILED_TEXT } from './texts';
@@ -63,7 +63,9 @@ function PickerList({
   if (failed) {
     return (
       <View style={styles.failed} testID="picker-failed">
-        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
+        <Text preset="label" size={16} style={styles.failedText}>
+          {LOAD_FAILED_TEXT}
+        </Text>
       </View>
     );
   }
@@ -160,5 +162,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.white,
   },
-  failedText: { ...font('regular', 16), color: colours.textMuted, textAlign: 'center' },
+  failedText: { color: colours.textMuted, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { setLanguage } from '../../foundation/language';
-import { PRICE_THUMB_LABELS } from '../../widgets/TwoThumbSlider';
+import { PRICE_THUMB_LABELS, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import type { RouteName } from '../../foundation/routes';
 import { setLocationPlatformForTests } from '../../device/location';
@@ -13,6 +13,8 @@ import { HomeTypeFilterScreen } from './HomeTypeFilterScreen';
 import { DistrictFilterScreen, ProvinceFilterScreen } from './ListPickers';
 import { MainFilterScreen } from './MainFilterScreen';
 import { LOAD_FAILED_TEXT } from './texts';
+import { remFor } from '../../foundation/rem';
+import { PHONE_WINDOW, setWindowForTests } from '../../../jest/support/window';
 import {
   authorization,
   probeParams,
@@ -454,5 +456,53 @@ describe('the province and district pickers', () => {
       districtFromDistrictFilter: 'ดุสิต',
       districtCodeFromDistrictFilter: '1002',
     });
+  });
+});
+
+describe('sizes follow the window as it changes (a rotation, a resized window)', () => {
+  afterEach(() => setWindowForTests(PHONE_WINDOW));
+
+  const WINDOWS = [
+    { width: 360, height: 740 },
+    { width: 1180, height: 820 },
+    { width: 820, height: 1180 },
+    PHONE_WINDOW,
+  ];
+
+  test("the price slider spans the filter's content on every window it is drawn in", () => {
+    openFilter();
+    // The scrolling content the slider stands in, and its padding at the sides.
+    const content = () => {
+      let node = screen.UNSAFE_getByType(TwoThumbSlider).parent;
+      while (node && node.props.contentContainerStyle === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.contentContainerStyle) as { paddingHorizontal: number };
+    };
+    const sliderWidth = () => {
+      const slider = screen.UNSAFE_getByType(TwoThumbSlider);
+      const [root] = slider.findAll((node) => typeof node.type === 'string');
+      return (StyleSheet.flatten(root.props.style) as { width: number }).width;
+    };
+    for (const window of WINDOWS) {
+      setWindowForTests(window);
+      const side = content().paddingHorizontal;
+      expect(side).toBeGreaterThan(0);
+      expect(sliderWidth() + 2 * side).toBeCloseTo(window.width, 6);
+    }
+  });
+
+  test("a picker's failure text is set in the type of the window of now", async () => {
+    sample.setFault('ProvinceMapNewHomeAPI', { mode: 'errorObject' });
+    openFilter([
+      { name: 'AreaFilter' },
+      { name: 'ProvinceFilter', params: { tokenFromAreaFilter: token } },
+    ]);
+    const text = await screen.findByText(LOAD_FAILED_TEXT);
+    const size = () => (StyleSheet.flatten(text.props.style) as { fontSize: number }).fontSize;
+    const atPhone = size() / remFor(PHONE_WINDOW.width);
+    for (const window of WINDOWS) {
+      setWindowForTests(window);
+      expect(size() / remFor(window.width)).toBeCloseTo(atPhone, 6);
+    }
+    expect(size()).toBeCloseTo(atPhone * remFor(PHONE_WINDOW.width), 6);
   });
 });

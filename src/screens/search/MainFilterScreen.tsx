@@ -1,13 +1,13 @@
 import { useTexts } from '../../foundation/language';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
-import { rem, scaledStyles, useScale, windowWidth } from '../../foundation/rem';
+import { scaledStyles, useScale, type Scale } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { Text } from '../../widgets/Text';
 import { bahtText, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
 import { WIDGET_WORD_TEXTS } from '../../widgets/texts';
 import { notice } from '../../widgets/alert';
@@ -29,14 +29,15 @@ import { useStableHandler } from './searchControls';
 import { useKeptLoanTerms } from './useKeptLoanTerms';
 import { SEARCH_TEXTS } from './texts';
 
-// The track spans the content's width less the thumbs' touch area.
-const SLIDER_LENGTH = windowWidth - 40 * rem - MIN_TOUCH;
+/** The track spans the content's width (the window's less the sides' padding) less the thumbs' touch area. */
+const sliderLength = ({ width, space }: Scale) => width - 2 * space.lg - MIN_TOUCH;
 
 /** The criteria of a project search: area, home type and price range. */
 export function MainFilterScreen() {
   const SEARCH_TEXT = useTexts(SEARCH_TEXTS);
   const { priceThumbs } = useTexts(WIDGET_WORD_TEXTS);
-  const { rem } = useScale();
+  const scale = useScale();
+  const { rem, space } = scale;
   const styles = useStyles();
   const nav = useAppNavigation<'MainFilter'>();
   const insets = useSafeAreaInsets();
@@ -78,15 +79,21 @@ export function MainFilterScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{SEARCH_TEXT.areaHeading}</Text>
+        <Text preset="heading" size={17} style={styles.heading}>
+          {SEARCH_TEXT.areaHeading}
+        </Text>
         <FieldButton title={areaTitle(state)} onPress={openArea} testID="area-field" />
-        <Text style={styles.heading}>{SEARCH_TEXT.typeHeading}</Text>
+        <Text preset="heading" size={17} style={styles.heading}>
+          {SEARCH_TEXT.typeHeading}
+        </Text>
         <FieldButton
           title={homeTypeTitle(state)}
           onPress={() => nav.navigate('HomeTypeFilter')}
           testID="home-type-field"
         />
-        <Text style={styles.heading}>{SEARCH_TEXT.priceHeading}</Text>
+        <Text preset="heading" size={17} style={styles.heading}>
+          {SEARCH_TEXT.priceHeading}
+        </Text>
         <View style={styles.slider}>
           <TwoThumbSlider
             values={multiSliderValue}
@@ -96,7 +103,7 @@ export function MainFilterScreen() {
             step={PRICE_STEP}
             // The two thumbs keep at least one step apart, so the range is never empty.
             minimumRange={PRICE_STEP}
-            length={SLIDER_LENGTH}
+            length={sliderLength(scale)}
             colour={colours.accent}
             trackColour={palette.dotOff}
             thumbSize={24 * rem}
@@ -106,7 +113,7 @@ export function MainFilterScreen() {
             testID="price-slider"
           />
         </View>
-        <Text style={styles.price} testID="price-text">
+        <Text preset="figure" style={styles.price} testID="price-text">
           {windowText(
             priceWindow.ok ? priceWindow : { ok: true, window: multiSliderValue, monthly: null },
           )}
@@ -121,10 +128,12 @@ export function MainFilterScreen() {
       <Pressable
         onPress={search}
         accessibilityRole="button"
-        style={[styles.footer, { paddingBottom: 14 * rem + insets.bottom }]}
+        style={[styles.footer, { paddingBottom: space.md + insets.bottom }]}
         testID="filter-search"
       >
-        <Text style={styles.footerText}>{SEARCH_TEXT.filter}</Text>
+        <Text preset="heading" size={17} style={styles.footerText}>
+          {SEARCH_TEXT.filter}
+        </Text>
       </Pressable>
     </View>
   );
@@ -148,47 +157,36 @@ function FieldButton({
       style={({ pressed }) => [styles.field, pressed && styles.fieldPressed]}
       testID={testID}
     >
-      <Text style={styles.fieldText} numberOfLines={1}>
+      <Text preset="label" size={15} numberOfLines={1}>
         {title}
       </Text>
     </Pressable>
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
-    content: { paddingHorizontal: 20 * rem, paddingBottom: 24 * rem },
-    heading: {
-      ...font('medium', 17, rem),
-      color: colours.text,
-      marginTop: 22 * rem,
-      marginBottom: 8 * rem,
-    },
+    content: { paddingHorizontal: space.lg, paddingBottom: space.xl },
+    heading: { marginTop: space.xl, marginBottom: space.sm },
     field: {
       minHeight: 48 * rem,
       justifyContent: 'center',
-      paddingHorizontal: 14 * rem,
+      paddingHorizontal: space.md,
       borderWidth: 1,
       borderColor: colours.line,
       borderRadius: 8 * rem,
       backgroundColor: palette.white,
     },
     fieldPressed: { backgroundColor: palette.cloud },
-    fieldText: { ...font('regular', 15, rem), color: colours.text },
     slider: { minHeight: 40 * rem, justifyContent: 'center', alignItems: 'center' },
-    price: {
-      ...font('regular', 15, rem),
-      color: colours.accent,
-      textAlign: 'center',
-      marginTop: 8 * rem,
-    },
+    price: { color: colours.accent, textAlign: 'center', marginTop: space.sm },
     footer: {
       backgroundColor: colours.accent,
-      paddingTop: 14 * rem,
+      paddingTop: space.md,
       alignItems: 'center',
       width: '100%',
     },
-    footerText: { ...font('medium', 17, rem), color: palette.white },
+    footerText: { color: palette.white },
   }),
 );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { findProject } from '../../../sample-service/src';
@@ -18,6 +19,7 @@ import {
   type Sample,
 } from '../../../jest/support/searchTesting';
 import { firstText } from '../../../jest/support/names';
+import { PHONE_WINDOW, setWindowForTests } from '../../../jest/support/window';
 
 let sample: Sample;
 let gate: Awaited<ReturnType<typeof startGate>>;
@@ -299,5 +301,37 @@ describe('sorting the keyword results', () => {
     await settle();
     expect(gate.requests()).toHaveLength(1);
     expect((await stores.settings.readAll())['results.sortOrder']).toBe('priceHigh');
+  });
+});
+
+describe('sizes follow the window as it changes (a rotation, a resized window)', () => {
+  afterEach(() => setWindowForTests(PHONE_WINDOW));
+
+  test("a row's picture keeps its share of the window's width, and its shape", async () => {
+    openSearch();
+    fireEvent.changeText(screen.getByTestId('keyword-field'), 'บ้าน');
+    await advance(2000);
+    await until(() => gate.requests().length === 1, 'the search');
+    gate.answer(0, [row(5, 'โครงการห้า')]);
+    await until(() => shownNames().length === 1, 'the row');
+    const picture = () => {
+      const touch = screen.getByTestId('keyword-row');
+      const [image] = touch.findAll(
+        (node) => typeof node.type === 'string' && node !== touch && node.props.style !== undefined,
+      );
+      return StyleSheet.flatten(image.props.style) as { width: number; height: number };
+    };
+    const share = picture().width / PHONE_WINDOW.width;
+    const shape = picture().height / picture().width;
+    expect(share).toBeGreaterThan(0.1);
+    for (const window of [
+      { width: 360, height: 740 },
+      { width: 1180, height: 820 },
+      { width: 820, height: 1180 },
+    ]) {
+      setWindowForTests(window);
+      expect(picture().width / window.width).toBeCloseTo(share, 6);
+      expect(picture().height / picture().width).toBeCloseTo(shape, 6);
+    }
   });
 });

@@ -1,11 +1,11 @@
 import { useTexts } from '../../foundation/language';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { scaledStyles, wp } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { listOf } from '../../service/query';
 import { asText, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
@@ -20,6 +20,7 @@ import { SectionHeading } from '../../widgets/headings';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { KeyboardLift } from '../../widgets/KeyboardLift';
 import { useListEnd } from '../../widgets/listEnd';
+import { Text } from '../../widgets/Text';
 import { createKeywordSearcher, type KeywordSearcher } from './keywordSearch';
 import { useStableHandler } from './searchControls';
 import { keywordPriceText, projectCodeOf } from './resultRules';
@@ -133,7 +134,9 @@ export function MainSearchScreen() {
           style={styles.cancelTouch}
           testID="keyword-cancel"
         >
-          <Text style={styles.cancel}>{SEARCH_TEXT.cancel}</Text>
+          <Text preset="label" size={15} style={styles.cancel}>
+            {SEARCH_TEXT.cancel}
+          </Text>
         </Pressable>
       </View>
       {mode === 'waiting' ? (
@@ -199,8 +202,6 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const ROW_PICTURE = wp(26);
-
 const KeywordRow = memo(function KeywordRow({
   record,
   onPress,
@@ -219,10 +220,10 @@ const KeywordRow = memo(function KeywordRow({
     >
       <AppImage uri={pictureAddress(record.PRJ_PIC_S)} style={styles.picture} alt="" />
       <View style={styles.rowText}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text preset="title" size={15} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.price} numberOfLines={1}>
+        <Text preset="label" style={styles.price} numberOfLines={1}>
           {keywordPriceText(record.PRICE)}
         </Text>
       </View>
@@ -230,21 +231,21 @@ const KeywordRow = memo(function KeywordRow({
   );
 });
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
     searchRow: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 12 * rem,
-      paddingVertical: 10 * rem,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colours.line,
     },
     field: {
       flex: 1,
       height: Math.max(40 * rem, MIN_TOUCH),
-      paddingHorizontal: 12 * rem,
+      paddingHorizontal: space.md,
       borderRadius: 20 * rem,
       backgroundColor: palette.cloud,
       ...font('regular', 15, rem),
@@ -255,33 +256,32 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       minHeight: MIN_TOUCH,
       alignItems: 'center',
       justifyContent: 'center',
-      marginLeft: 12 * rem,
+      marginLeft: space.md,
     },
-    cancel: { ...font('regular', 15, rem), color: colours.accent },
+    cancel: { color: colours.accent },
     waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     results: { flex: 1 },
     heading: {
       ...font('medium', 17, rem),
       color: colours.text,
-      paddingHorizontal: 14 * rem,
-      paddingVertical: 10 * rem,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
     },
-    none: { ...font('light', 15, rem), color: colours.textMuted, paddingHorizontal: 14 * rem },
+    none: { color: colours.textMuted, paddingHorizontal: space.md },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 14 * rem,
-      paddingVertical: 8 * rem,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
     },
     rowPressed: { backgroundColor: palette.cloud },
-    picture: { width: ROW_PICTURE, height: ROW_PICTURE * 0.7, borderRadius: 4 * rem },
-    rowText: { flex: 1, marginLeft: 12 * rem },
-    name: { ...font('medium', 15, rem), color: colours.text },
-    price: { ...font('regular', 14, rem), color: colours.accent, marginTop: 2 * rem },
+    picture: { width: wp(26), height: wp(26) * 0.7, borderRadius: 4 * rem },
+    rowText: { flex: 1, marginLeft: space.md },
+    price: { color: colours.accent, marginTop: space.xxs },
     separator: {
       height: StyleSheet.hairlineWidth,
       backgroundColor: colours.line,
-      marginHorizontal: 14 * rem,
+      marginHorizontal: space.md,
     },
   }),
 );

@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { useTexts } from '../../foundation/language';
+import { Text } from '../../widgets/Text';
 import { MAP_AREA_TEXTS, type MapAreaMessage } from './mapAreaTexts';
 
 /** Over the top of the result map: "ค้นหาบริเวณนี้" (busy while its search is out) and what the search said. */
@@ -34,11 +34,18 @@ export function MapAreaControls({
           testID="map-area-search"
         >
           {busy ? <ActivityIndicator size="small" color={colours.accent} /> : null}
-          <Text style={styles.buttonText}>{busy ? MAP_AREA_TEXT.busy : MAP_AREA_TEXT.button}</Text>
+          <Text preset="title" size={15} style={styles.buttonText}>
+            {busy ? MAP_AREA_TEXT.busy : MAP_AREA_TEXT.button}
+          </Text>
         </Pressable>
       ) : null}
       {message !== null ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite" testID="map-area-message">
+        <Text
+          preset="label"
+          style={styles.message}
+          accessibilityLiveRegion="polite"
+          testID="map-area-message"
+        >
           {MAP_AREA_TEXT[message]}
         </Text>
       ) : null}
@@ -46,31 +53,29 @@ export function MapAreaControls({
   );
 }
 
-const useStyles = scaledStyles(({ rem }) =>
+const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
-    top: { position: 'absolute', top: 12 * rem, left: 0, right: 0, alignItems: 'center' },
+    top: { position: 'absolute', top: space.md, left: 0, right: 0, alignItems: 'center' },
     button: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 6 * rem,
+      gap: space.sm,
       minHeight: 44,
-      paddingHorizontal: 18 * rem,
+      paddingHorizontal: space.lg,
       borderRadius: 22 * rem,
       backgroundColor: palette.white,
       borderWidth: 1,
       borderColor: colours.accent,
     },
     pressed: { backgroundColor: palette.cloud },
-    buttonText: { ...font('medium', 15, rem), color: colours.accent },
+    buttonText: { color: colours.accent },
     message: {
-      marginTop: 8 * rem,
-      paddingHorizontal: 12 * rem,
-      paddingVertical: 6 * rem,
+      marginTop: space.sm,
+      paddingHorizontal: space.md,
+      paddingVertical: space.xs,
       borderRadius: 8 * rem,
       backgroundColor: palette.white,
-      color: colours.text,
       overflow: 'hidden',
-      ...font('regular', 14, rem),
     },
   }),
 );

@@ -1,10 +1,11 @@
 import { useTexts } from '../../foundation/language';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { Text } from '../../widgets/Text';
 import { MONTHLY_TEXTS } from './monthlyTexts';
 
 /** "ผ่อนได้ไม่เกิน … บาท/เดือน": the amount field, its hint when the text is unusable, and the terms used. */
@@ -23,7 +24,7 @@ export function MonthlyField({
   const styles = useStyles();
   return (
     <View style={styles.block}>
-      <Text style={styles.label} nativeID="monthly-label">
+      <Text preset="title" size={15} style={styles.label} nativeID="monthly-label">
         {MONTHLY_TEXT.label}
       </Text>
       <View style={[styles.row, hint !== null && styles.rowWrong]}>
@@ -38,29 +39,38 @@ export function MonthlyField({
           style={styles.input}
           testID="monthly-amount"
         />
-        <Text style={styles.unit}>{MONTHLY_TEXT.unit}</Text>
+        <Text preset="figure" style={styles.unit}>
+          {MONTHLY_TEXT.unit}
+        </Text>
       </View>
       {hint !== null && (
-        <Text style={styles.hint} accessibilityLiveRegion="polite" testID="monthly-hint">
+        <Text
+          preset="label"
+          size={13}
+          style={styles.hint}
+          accessibilityLiveRegion="polite"
+          testID="monthly-hint"
+        >
           {hint}
         </Text>
       )}
-      <Text style={styles.terms} testID="monthly-terms">
+      <Text preset="caption" style={styles.terms} testID="monthly-terms">
         {terms}
       </Text>
     </View>
   );
 }
 
-const useStyles = scaledStyles(({ rem }) =>
+const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
-    block: { marginTop: 18 * rem },
-    label: { ...font('medium', 15, rem), color: colours.text, marginBottom: 6 * rem },
+    // A section of the filter: as far below the price as each heading is below the field above it.
+    block: { marginTop: space.xl },
+    label: { marginBottom: space.sm },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 48 * rem,
-      paddingHorizontal: 14 * rem,
+      paddingHorizontal: space.md,
       borderWidth: 1,
       borderColor: colours.line,
       borderRadius: 8 * rem,
@@ -73,10 +83,10 @@ const useStyles = scaledStyles(({ rem }) =>
       minHeight: MIN_TOUCH,
       ...font('regular', 15, rem),
       color: colours.text,
-      paddingVertical: 8 * rem,
+      paddingVertical: space.sm,
     },
-    unit: { ...font('regular', 15, rem), color: colours.textMuted, marginLeft: 8 * rem },
-    hint: { ...font('regular', 13, rem), color: palette.warningRed, marginTop: 4 * rem },
-    terms: { ...font('light', 13, rem), color: colours.textMuted, marginTop: 4 * rem },
+    unit: { color: colours.textMuted, marginLeft: space.sm },
+    hint: { color: palette.warningRed, marginTop: space.xs },
+    terms: { color: colours.textMuted, marginTop: space.xs },
   }),
 );

@@ -39,13 +39,13 @@ export function ResultCallout({ record }: { record: ProjectListing }) {
 
 const TEXT_HEIGHT = 160;
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
     box: { flexDirection: 'row', backgroundColor: palette.white },
     pictureBox: { width: 130, height: 160, justifyContent: 'center', alignItems: 'center' },
     picture: { width: 120, height: 140 },
-    text: { width: 210, height: TEXT_HEIGHT, paddingLeft: 8 * rem, justifyContent: 'center' },
+    text: { width: 210, height: TEXT_HEIGHT, paddingLeft: space.sm, justifyContent: 'center' },
     name: { ...font('medium', 14, rem), color: colours.text },
-    line: { ...font('light', 12, rem), color: colours.text, marginTop: 2 * rem },
+    line: { ...font('light', 12, rem), color: colours.text, marginTop: space.xxs },
   }),
 );

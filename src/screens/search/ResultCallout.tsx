@@ -12,7 +12,7 @@ export function ResultCallout({ record }: { record: ProjectListing }) {
   return <CalloutCard record={record} styles={styles} />;
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space, wp, hp }) =>
   StyleSheet.create({
     box: {
       width: wp(80),
@@ -22,8 +22,8 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       backgroundColor: palette.white,
     },
     picture: { width: wp(30), height: hp(16) },
-    text: { width: wp(50), paddingLeft: 8 * rem, justifyContent: 'center' },
+    text: { width: wp(50), paddingLeft: space.sm, justifyContent: 'center' },
     name: { ...font('medium', 14, rem), color: colours.text },
-    line: { ...font('light', 12, rem), color: colours.text, marginTop: 2 * rem },
+    line: { ...font('light', 12, rem), color: colours.text, marginTop: space.xxs },
   }),
 );

@@ -1,26 +1,26 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { rem as startRem, scaledStyles, useScale } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
+import { spacing } from '../../foundation/spacing';
 import { asText, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { colours, palette } from '../../theme/palette';
-import { font, scaleThatFits } from '../../theme/typography';
+import { scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
+import { Text } from '../../widgets/Text';
 import { cardPriceLine } from './resultRules';
 
+// The card's picture and text block, in rem: a card is 400 rem high.
 const CARD_PICTURE = 300;
 const CARD_TEXT = 100;
-const TEXT_PADDING = 6;
+const TEXT_PADDING = spacing.xs;
 /**
  * The four one-line texts keep to the card's text block: larger system text grows them this far
  * (a ratio of sizes in rem: the same on every window).
  */
-const TEXT_CAP = scaleThatFits(
-  CARD_TEXT * startRem - 2 * (TEXT_PADDING * startRem),
-  [16, 14, 13, 13].map((size) => size * startRem),
-);
+const TEXT_CAP = scaleThatFits(CARD_TEXT - 2 * TEXT_PADDING, [16, 14, 13, 13]);
 
 /** One project of the result list: picture, name, price, developer and phones, a like mark on top. */
 export const ResultCard = memo(function ResultCard({
@@ -50,16 +50,26 @@ export const ResultCard = memo(function ResultCard({
       >
         <AppImage uri={pictureAddress(record.PRJ_PIC_S)} style={styles.picture} alt="" />
         <View style={styles.cardText}>
-          <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={TEXT_CAP}>
+          <Text preset="title" numberOfLines={1} maxFontSizeMultiplier={TEXT_CAP}>
             {name}
           </Text>
-          <Text style={styles.price} numberOfLines={1} maxFontSizeMultiplier={TEXT_CAP}>
+          <Text
+            preset="label"
+            style={styles.price}
+            numberOfLines={1}
+            maxFontSizeMultiplier={TEXT_CAP}
+          >
             {cardPriceLine(record.PRICE)}
           </Text>
-          <Text style={styles.developer} numberOfLines={1} maxFontSizeMultiplier={TEXT_CAP}>
+          <Text preset="caption" numberOfLines={1} maxFontSizeMultiplier={TEXT_CAP}>
             {asText(record.CUSTNAME_T)}
           </Text>
-          <Text style={styles.phones} numberOfLines={1} maxFontSizeMultiplier={TEXT_CAP}>
+          <Text
+            preset="caption"
+            style={styles.phones}
+            numberOfLines={1}
+            maxFontSizeMultiplier={TEXT_CAP}
+          >
             {asText(record.PRJ_TELEPHONE)}
           </Text>
         </View>
@@ -74,7 +84,12 @@ export const ResultCard = memo(function ResultCard({
       />
       {mark ? (
         <View style={styles.mark} testID="result-mark" pointerEvents="none">
-          <Text style={styles.markText} maxFontSizeMultiplier={TEXT_CAP}>
+          <Text
+            preset="label"
+            face="medium"
+            style={styles.markText}
+            maxFontSizeMultiplier={TEXT_CAP}
+          >
             {mark}
           </Text>
         </View>
@@ -83,13 +98,13 @@ export const ResultCard = memo(function ResultCard({
   );
 });
 
-const useStyles = scaledStyles(({ rem, wp }) =>
+const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
     cardBox: {
       width: wp(94),
       height: CARD_PICTURE * rem + CARD_TEXT * rem,
       alignSelf: 'center',
-      marginBottom: 14 * rem,
+      marginBottom: space.md,
     },
     card: {
       flex: 1,
@@ -107,24 +122,22 @@ const useStyles = scaledStyles(({ rem, wp }) =>
     picture: { width: '100%', height: CARD_PICTURE * rem },
     cardText: {
       height: CARD_TEXT * rem,
-      paddingHorizontal: 12 * rem,
+      paddingHorizontal: space.md,
       paddingVertical: TEXT_PADDING * rem,
       justifyContent: 'space-around',
     },
-    name: { ...font('medium', 16, rem), color: colours.text },
-    price: { ...font('regular', 14, rem), color: palette.accent },
-    developer: { ...font('light', 13, rem), color: colours.text },
-    phones: { ...font('light', 13, rem), color: colours.textMuted },
-    like: { position: 'absolute', top: 10 * rem, right: 10 * rem },
+    price: { color: palette.accent },
+    phones: { color: colours.textMuted },
+    like: { position: 'absolute', top: space.sm, right: space.sm },
     mark: {
       position: 'absolute',
-      top: 10 * rem,
-      left: 10 * rem,
-      paddingHorizontal: 10 * rem,
-      paddingVertical: 2 * rem,
+      top: space.sm,
+      left: space.sm,
+      paddingHorizontal: space.sm,
+      paddingVertical: space.xxs,
       borderRadius: 12 * rem,
       backgroundColor: palette.accent,
     },
-    markText: { ...font('medium', 14, rem), color: palette.white },
+    markText: { color: palette.white },
   }),
 );

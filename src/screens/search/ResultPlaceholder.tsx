@@ -41,18 +41,18 @@ export function ResultPlaceholder() {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ space, wp }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
-    placeholderChips: { flexDirection: 'row', paddingHorizontal: wp(4), paddingVertical: 10 * rem },
-    placeholderChip: { marginRight: 8 * rem },
+    placeholderChips: { flexDirection: 'row', paddingHorizontal: wp(4), paddingVertical: space.sm },
+    placeholderChip: { marginRight: space.sm },
     placeholderCard: { alignSelf: 'center' },
     placeholderBars: {
       flexDirection: 'row',
       flexWrap: 'wrap',
       paddingHorizontal: wp(4),
-      paddingTop: 14 * rem,
+      paddingTop: space.md,
     },
-    placeholderBar: { marginRight: 10 * rem, marginBottom: 10 * rem },
+    placeholderBar: { marginRight: space.sm, marginBottom: space.sm },
   }),
 );

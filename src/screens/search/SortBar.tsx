@@ -1,13 +1,13 @@
 import { useTexts } from '../../foundation/language';
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lightTap } from '../../device/feel';
 import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { radioKeys } from '../../widgets/keys';
+import { Text } from '../../widgets/Text';
 import type { SortOrder } from './sortRules';
 import { SORT_TEXTS } from './sortTexts';
 
@@ -42,10 +42,22 @@ export const SortBar = memo(function SortBar({
   return (
     <View style={styles.bar} testID="sort-bar-row">
       <View style={styles.head}>
-        <Text style={styles.label} numberOfLines={1} importantForAccessibility="no" aria-hidden>
+        <Text
+          preset="caption"
+          style={styles.label}
+          numberOfLines={1}
+          importantForAccessibility="no"
+          aria-hidden
+        >
           {SORT_TEXT.groupName}
         </Text>
-        <Text style={styles.count} numberOfLines={1} testID="result-count">
+        <Text
+          preset="caption"
+          size={12}
+          style={styles.count}
+          numberOfLines={1}
+          testID="result-count"
+        >
           {SORT_TEXT.count(count)}
         </Text>
       </View>
@@ -76,7 +88,12 @@ export const SortBar = memo(function SortBar({
               testID={`sort-${order}`}
             >
               <View style={[styles.chip, selected && styles.chipChosen]}>
-                <Text style={[styles.text, selected && styles.textChosen]} numberOfLines={1}>
+                <Text
+                  preset="label"
+                  size={13}
+                  style={[styles.text, selected && styles.textChosen]}
+                  numberOfLines={1}
+                >
                   {SORT_TEXT.orders[order]}
                 </Text>
               </View>
@@ -88,41 +105,36 @@ export const SortBar = memo(function SortBar({
   );
 });
 
-const useStyles = scaledStyles(({ rem }) =>
+const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
     bar: {
-      paddingHorizontal: 10 * rem,
-      paddingTop: 4 * rem,
+      paddingHorizontal: space.sm,
+      paddingTop: space.xs,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colours.line,
     },
     // The group's name and, at the other end, the number of projects listed.
     head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-    label: {
-      flexShrink: 0,
-      ...font('light', 13, rem),
-      color: colours.text,
-      marginRight: 6 * rem,
-    },
-    count: { flexShrink: 0, ...font('light', 12, rem), color: colours.text },
+    label: { flexShrink: 0, marginRight: space.sm },
+    count: { flexShrink: 0 },
     // The choices wrap where the window is too narrow for them on one line.
     choices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
     touch: {
       minHeight: MIN_TOUCH,
       minWidth: MIN_TOUCH,
       justifyContent: 'center',
-      marginRight: 6 * rem,
+      marginRight: space.sm,
     },
     chip: {
-      paddingHorizontal: 12 * rem,
-      paddingVertical: 5 * rem,
+      paddingHorizontal: space.md,
+      paddingVertical: space.xs,
       borderRadius: 14 * rem,
       borderWidth: 1,
       borderColor: colours.accent,
       backgroundColor: palette.white,
     },
     chipChosen: { backgroundColor: colours.accent },
-    text: { ...font('regular', 13, rem), color: colours.accent },
+    text: { color: colours.accent },
     textChosen: { color: palette.white },
   }),
 );

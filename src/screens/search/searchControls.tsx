@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -13,12 +12,10 @@ import {
 
 import { scaledStyles } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { revealOnFocus } from '../../widgets/pagerKeys';
+import { Text } from '../../widgets/Text';
 import { SEARCH_TEXTS } from './texts';
-
-// Secondary text: a grey that still reads on white (at least 4.5 : 1).
 
 export { useStableHandler } from '../../foundation/useStableHandler';
 
@@ -49,7 +46,7 @@ export const PickerButton = memo(function PickerButton({
       testID={testID}
     >
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <Text style={styles.buttonText} numberOfLines={1}>
+      <Text preset="label" size={16} style={styles.buttonText} numberOfLines={1}>
         {title}
       </Text>
     </Pressable>
@@ -99,7 +96,7 @@ export function CriteriaChips({
           {...revealOnFocus}
         >
           <View style={styles.chip}>
-            <Text style={styles.chipText} numberOfLines={1}>
+            <Text preset="label" size={13} style={styles.chipText} numberOfLines={1}>
               {text}
             </Text>
           </View>
@@ -109,21 +106,21 @@ export function CriteriaChips({
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
     button: {
       flexDirection: 'row',
       alignItems: 'center',
       width: '100%',
       minHeight: 52 * rem,
-      paddingHorizontal: 18 * rem,
+      paddingHorizontal: space.lg,
       backgroundColor: palette.white,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colours.line,
     },
     pressed: { backgroundColor: palette.cloud },
-    icon: { marginRight: 12 * rem },
-    buttonText: { flex: 1, ...font('regular', 16, rem), color: colours.text },
+    icon: { marginRight: space.md },
+    buttonText: { flex: 1 },
     spinner: {
       flex: 1,
       alignItems: 'center',
@@ -131,17 +128,17 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       backgroundColor: palette.white,
     },
     chipRow: { flexGrow: 0 },
-    chipRowContent: { paddingHorizontal: 10 * rem, paddingVertical: 4 * rem },
+    chipRowContent: { paddingHorizontal: space.sm, paddingVertical: space.xs },
     // The touch area is 44 high; the chip keeps its own drawn size inside it.
-    chipTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: 8 * rem },
+    chipTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', marginRight: space.sm },
     chip: {
-      paddingHorizontal: 14 * rem,
-      paddingVertical: 6 * rem,
+      paddingHorizontal: space.md,
+      paddingVertical: space.xs,
       borderRadius: 16 * rem,
       borderWidth: 1,
       borderColor: colours.accent,
       backgroundColor: palette.white,
     },
-    chipText: { ...font('regular', 13, rem), color: colours.accent },
+    chipText: { color: colours.accent },
   }),
 );
