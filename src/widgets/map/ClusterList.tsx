@@ -1,11 +1,12 @@
 import { useTexts } from '../../foundation/language';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../../theme/palette';
 import { fontInPoints } from '../../theme/typography';
 import { IconButton, MIN_TOUCH } from '../IconButton';
 import { headingProps } from '../headings';
+import { Text } from '../Text';
 import { CONTROL_LABEL_TEXTS } from '../texts';
 import { clusterListHeading } from './clusters';
 import type { MapMarker } from './types';
@@ -48,7 +49,7 @@ export function ClusterList({ markers, onClose }: Props) {
             accessibilityViewIsModal
           >
             <View style={styles.head}>
-              <Text style={styles.heading} {...headingProps(2)}>
+              <Text preset="heading" style={styles.heading} {...headingProps(2)}>
                 {heading}
               </Text>
               <IconButton name="close" label={CONTROL_LABELS.close} onPress={onClose} />
@@ -67,11 +68,11 @@ export function ClusterList({ markers, onClose }: Props) {
                     item.onCalloutPress?.();
                   }}
                 >
-                  <Text style={styles.title} numberOfLines={2}>
+                  <Text preset="label" style={styles.title} numberOfLines={2}>
                     {item.title || '-'}
                   </Text>
                   {item.description ? (
-                    <Text style={styles.text} numberOfLines={1}>
+                    <Text preset="body" style={styles.text} numberOfLines={1}>
                       {item.description}
                     </Text>
                   ) : null}
@@ -85,6 +86,7 @@ export function ClusterList({ markers, onClose }: Props) {
   );
 }
 
+// The sheet is drawn in points: the same size over the map on every window.
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdropLight },
   sheet: {

@@ -1,10 +1,10 @@
 import { useTexts } from '../../foundation/language';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { Text } from '../Text';
 import { drawableMarkers, type ProjectMapProps } from './types';
 import { MAP_UNAVAILABLE_TEXT, WIDGET_WORD_TEXTS } from '../texts';
 
@@ -21,7 +21,9 @@ export function MapUnavailable({ markers, style, testID }: ProjectMapProps) {
   const places = useMemo(() => drawableMarkers(markers).filter((m) => m.title), [markers]);
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLabel={mapUnavailable}>
-      <Text style={styles.notice}>{mapUnavailable}</Text>
+      <Text preset="figure" style={styles.notice}>
+        {mapUnavailable}
+      </Text>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {places.map((place) =>
           place.onCalloutPress ? (
@@ -33,13 +35,13 @@ export function MapUnavailable({ markers, style, testID }: ProjectMapProps) {
               accessibilityLabel={place.title}
               testID={`map-place-${place.key}`}
             >
-              <Text style={[styles.name, styles.link]} numberOfLines={2}>
+              <Text preset="body" size={14} style={[styles.name, styles.link]} numberOfLines={2}>
                 {place.title}
               </Text>
             </Pressable>
           ) : (
             <View key={place.key} style={styles.place} testID={`map-place-${place.key}`}>
-              <Text style={styles.name} numberOfLines={2}>
+              <Text preset="body" size={14} style={styles.name} numberOfLines={2}>
                 {place.title}
               </Text>
             </View>
@@ -50,20 +52,20 @@ export function MapUnavailable({ markers, style, testID }: ProjectMapProps) {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
     box: {
       backgroundColor: palette.mist,
       overflow: 'hidden',
-      padding: 12 * rem,
+      padding: space.md,
       justifyContent: 'center',
     },
-    notice: { ...font('regular', 15, rem), color: palette.steel, textAlign: 'center' },
+    notice: { color: palette.steel, textAlign: 'center' },
     // A long list scrolls inside the map's box.
-    list: { flexGrow: 0, flexShrink: 1, marginTop: 8 * rem },
+    list: { flexGrow: 0, flexShrink: 1, marginTop: space.sm },
     listContent: { alignItems: 'stretch' },
-    place: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 * rem },
-    name: { ...font('light', 14, rem), color: palette.charcoal, textAlign: 'center' },
+    place: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.sm },
+    name: { color: palette.charcoal, textAlign: 'center' },
     link: { color: palette.noticeBlue, textDecorationLine: 'underline' },
   }),
 );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Callout, Marker, type MapMarker as MarkerView } from 'react-native-maps';
 import Svg, { Path } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import { settings } from '../../foundation/settings';
 import { palette } from '../../theme/palette';
 import { fontInPoints } from '../../theme/typography';
 import { useBackKeyCloses } from '../backKey';
+import { Text } from '../Text';
 import { nativeMapAvailable } from './availability';
 import {
   badgeLabel,
@@ -177,7 +178,9 @@ function NativeMap({
                     },
                   ]}
                 >
-                  <Text style={styles.count}>{item.count}</Text>
+                  <Text preset="title" style={styles.count}>
+                    {item.count}
+                  </Text>
                 </View>
               </Marker>
             );
@@ -228,13 +231,17 @@ function LabelledPin({ label, colour }: { label: string; colour?: string }) {
   const tint = colour ?? DEFAULT_BADGE;
   return (
     <View style={styles.labelledPin}>
-      <Text style={[styles.label, styles.unseen]} importantForAccessibility="no">
+      <Text preset="title" style={[styles.label, styles.unseen]} importantForAccessibility="no">
         {label}
       </Text>
       <Svg width={PIN_SIZE} height={PIN_SIZE} viewBox="0 0 24 24">
         <Path d={PIN_PATH} fill={tint} />
       </Svg>
-      <Text style={[styles.label, { color: tint, borderColor: tint }]} testID="pin-label">
+      <Text
+        preset="title"
+        style={[styles.label, { color: tint, borderColor: tint }]}
+        testID="pin-label"
+      >
         {label}
       </Text>
     </View>
