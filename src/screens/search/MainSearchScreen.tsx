@@ -16,7 +16,7 @@ import { useQuerySender } from '../../service/useQuery';
 import { colours, palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
-import { SectionHeading } from '../../widgets/headings';
+import { headingProps } from '../../widgets/headings';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { KeyboardLift } from '../../widgets/KeyboardLift';
 import { useListEnd } from '../../widgets/listEnd';
@@ -150,7 +150,9 @@ export function MainSearchScreen() {
         </View>
       ) : (
         <View style={styles.results}>
-          <SectionHeading style={styles.heading}>{SEARCH_TEXT.results}</SectionHeading>
+          <Text preset="heading" size={17} style={styles.heading} {...headingProps(2)}>
+            {SEARCH_TEXT.results}
+          </Text>
           {mode === 'results' ? (
             <SortBar
               orders={KEYWORD_ORDERS}
@@ -261,12 +263,7 @@ const useStyles = scaledStyles(({ rem, space, wp }) =>
     cancel: { color: colours.accent },
     waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     results: { flex: 1 },
-    heading: {
-      ...font('medium', 17, rem),
-      color: colours.text,
-      paddingHorizontal: space.md,
-      paddingVertical: space.sm,
-    },
+    heading: { paddingHorizontal: space.md, paddingVertical: space.sm },
     none: { color: colours.textMuted, paddingHorizontal: space.md },
     row: {
       flexDirection: 'row',
