@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../../foundation/language';
@@ -14,10 +14,10 @@ import { locationPlatform } from '../../device/location';
 import { createPushSteps, pushPlatform, type PushSteps } from '../../device/push';
 import { authorizationOf } from '../../service/client';
 import type { AreaProject, ProjectListing } from '../../service/records';
-import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { palette } from '../../theme/palette';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { hideLaunchScreen } from '../../widgets/launchScreen';
+import { Text } from '../../widgets/Text';
 import { fourTabSet, pressTab, type TabKey } from '../../widgets/tabs';
 import { fromAreaProject, fromListing } from '../../wishlist/mappings';
 import { useLikes } from '../../wishlist/useLikes';
@@ -182,7 +182,7 @@ export function FirstScreen() {
           showsVerticalScrollIndicator={false}
           testID={layout === 'empty' ? undefined : 'home-content'}
         >
-          <Text style={styles.section} {...headingProps(2)}>
+          <Text preset="heading" size={20} style={styles.section} {...headingProps(2)}>
             {sectionTitle(state.textRecommend, texts)}
           </Text>
           <RecommendCarousel
@@ -193,7 +193,13 @@ export function FirstScreen() {
           />
           {layout === 'position' ? (
             <>
-              <Text style={styles.section} testID="near-me-title" {...headingProps(2)}>
+              <Text
+                preset="heading"
+                size={20}
+                style={styles.section}
+                testID="near-me-title"
+                {...headingProps(2)}
+              >
                 {sectionTitle(state.textNearMe, texts)}
               </Text>
               <ProjectColumns testID="near-me-columns">
@@ -212,7 +218,13 @@ export function FirstScreen() {
               </ProjectColumns>
             </>
           ) : null}
-          <Text style={styles.section} testID="area-title" {...headingProps(2)}>
+          <Text
+            preset="heading"
+            size={20}
+            style={styles.section}
+            testID="area-title"
+            {...headingProps(2)}
+          >
             {state.areaName}
           </Text>
           <ProjectColumns testID="area-columns">
@@ -238,18 +250,12 @@ export function FirstScreen() {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ space, wp }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.white },
     main: { flex: 1 },
     hidden: { display: 'none' },
-    section: {
-      ...font('medium', 20, rem),
-      color: colours.text,
-      marginHorizontal: wp(3),
-      marginTop: 14 * rem,
-      marginBottom: 8 * rem,
-    },
-    end: { height: 16 * rem },
+    section: { marginHorizontal: wp(3), marginTop: space.lg, marginBottom: space.sm },
+    end: { height: space.lg },
   }),
 );

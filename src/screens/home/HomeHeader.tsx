@@ -1,13 +1,14 @@
 import { useTexts } from '../../foundation/language';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
-import { font, KANIT_LINE_EM } from '../../theme/typography';
+import { KANIT_LINE_EM } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { LanguageChoice } from '../../widgets/LanguageChoice';
+import { Text } from '../../widgets/Text';
 import { HOME_TEXTS } from './texts';
 
 type Props = {
@@ -28,7 +29,7 @@ export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter 
   return (
     <View style={styles.block} testID="home-header">
       {/* The screen's heading, as the other screens' header titles are. */}
-      <Text style={styles.title} role="heading" {...({ 'aria-level': 1 } as object)}>
+      <Text preset="display" size={30} role="heading" {...({ 'aria-level': 1 } as object)}>
         {texts.title}
       </Text>
       {/* Over the free end of the title's line: it takes no room from the header's own elements. */}
@@ -46,7 +47,7 @@ export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter 
           testID="home-search-bar"
         >
           <Icon set="material-community" name="magnify" size={24 * rem} color={palette.slateIcon} />
-          <Text style={styles.hint} numberOfLines={1}>
+          <Text preset="body" size={17} style={styles.hint} numberOfLines={1}>
             {texts.searchHint}
           </Text>
         </Pressable>
@@ -67,23 +68,23 @@ export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter 
   );
 });
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
     block: {
-      paddingHorizontal: 16 * rem,
-      paddingTop: 10 * rem,
-      paddingBottom: 8 * rem,
+      paddingHorizontal: space.lg,
+      paddingTop: space.sm,
+      paddingBottom: space.sm,
       backgroundColor: palette.white,
     },
-    title: { ...font('medium', 30, rem), color: colours.text },
     language: {
       position: 'absolute',
-      top: 10 * rem,
-      right: 16 * rem,
+      // On the title's line, at the block's own padding.
+      top: space.sm,
+      right: space.lg,
       height: KANIT_LINE_EM * 30 * rem,
       justifyContent: 'center',
     },
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 * rem },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
     searchBar: {
       flex: 1,
       flexDirection: 'row',
@@ -91,18 +92,17 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       borderWidth: 1,
       borderColor: palette.slateLineBlue,
       borderRadius: 8 * rem,
-      paddingHorizontal: 10 * rem,
-      paddingVertical: 8 * rem,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
       minHeight: MIN_TOUCH,
     },
     hint: {
       flex: 1,
-      marginLeft: 6 * rem,
-      ...font('light', 17, rem),
+      marginLeft: space.sm,
       color: colours.textMuted,
     },
     filter: {
-      marginLeft: 10 * rem,
+      marginLeft: space.md,
       padding: 2,
       minWidth: MIN_TOUCH,
       minHeight: MIN_TOUCH,

@@ -1,10 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scaledStyles, useScale, wp } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
-
-const CAROUSEL_WIDTH = wp(92);
-const ROW_WIDTH = wp(92);
 
 function TitleBar() {
   const { hp, wp } = useScale();
@@ -16,18 +13,20 @@ function TitleBar() {
 export function HomePlaceholder({ LoadingArr }: { LoadingArr: readonly number[] }) {
   const { hp, wp } = useScale();
   const styles = useStyles();
+  const carouselWidth = wp(92);
+  const rowWidth = wp(92);
   return (
     <View style={styles.column} testID="home-placeholder" {...LOADING_REGION}>
       <TitleBar />
-      <View style={[styles.carousel, { width: CAROUSEL_WIDTH }]}>
-        <PlaceholderPiece width={CAROUSEL_WIDTH} height={200} radius={5} />
-        <PlaceholderPiece width={CAROUSEL_WIDTH * 0.65} height={12} style={styles.at212} />
-        <PlaceholderPiece width={CAROUSEL_WIDTH * 0.82} height={12} style={styles.at230} />
+      <View style={[styles.carousel, { width: carouselWidth }]}>
+        <PlaceholderPiece width={carouselWidth} height={200} radius={5} />
+        <PlaceholderPiece width={carouselWidth * 0.65} height={12} style={styles.at212} />
+        <PlaceholderPiece width={carouselWidth * 0.82} height={12} style={styles.at230} />
       </View>
       <TitleBar />
       {LoadingArr.map((key) => (
-        <View key={key} style={[styles.row, { width: ROW_WIDTH }]}>
-          <PlaceholderPiece width={ROW_WIDTH * 0.3} height={100} radius={5} />
+        <View key={key} style={[styles.row, { width: rowWidth }]}>
+          <PlaceholderPiece width={rowWidth * 0.3} height={100} radius={5} />
           <View style={styles.lines}>
             <View style={styles.line}>
               <PlaceholderPiece width={wp(18)} height={hp(2)} style={styles.bar} />
@@ -45,16 +44,22 @@ export function HomePlaceholder({ LoadingArr }: { LoadingArr: readonly number[] 
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ space, wp }) =>
   StyleSheet.create({
-    column: { alignItems: 'center', paddingBottom: 16 },
-    title: { alignSelf: 'flex-start', marginLeft: wp(4), marginTop: 14, marginBottom: 10 },
+    column: { alignItems: 'center', paddingBottom: space.lg },
+    title: {
+      alignSelf: 'flex-start',
+      marginLeft: wp(4),
+      marginTop: space.lg,
+      marginBottom: space.sm,
+    },
     carousel: { height: 246 },
+    // The two bars stand at fixed places under the block: 212 and 230 points from its top.
     at212: { position: 'absolute', top: 212, left: 0 },
     at230: { position: 'absolute', top: 230, left: 0 },
-    row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-    lines: { flex: 1, marginLeft: 12 },
-    line: { flexDirection: 'row', marginBottom: 10 },
-    bar: { marginRight: 6 },
+    row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
+    lines: { flex: 1, marginLeft: space.md },
+    line: { flexDirection: 'row', marginBottom: space.sm },
+    bar: { marginRight: space.sm },
   }),
 );

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { colours, palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
+import { Text } from '../../widgets/Text';
 import type { ListRow } from './layout';
 
 /**
@@ -60,13 +60,13 @@ export const ProjectRow = memo(function ProjectRow({
           testID={`${kind}-picture-${index}`}
         />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={nameLines}>
+          <Text preset="title" numberOfLines={nameLines}>
             {row.name}
           </Text>
-          <Text style={styles.price} numberOfLines={1}>
+          <Text preset="figure" style={styles.price} numberOfLines={1}>
             {row.price}
           </Text>
-          <Text style={styles.third} testID={`${kind}-third-${index}`}>
+          <Text preset="caption" style={styles.third} testID={`${kind}-third-${index}`}>
             {row.thirdLine}
           </Text>
         </View>
@@ -83,13 +83,13 @@ export const ProjectRow = memo(function ProjectRow({
   );
 });
 
-const useStyles = scaledStyles(({ rem, wp }) =>
+const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       marginHorizontal: wp(3),
-      paddingVertical: 8 * rem,
+      paddingVertical: space.sm,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: palette.slateLineBlue,
     },
@@ -97,14 +97,9 @@ const useStyles = scaledStyles(({ rem, wp }) =>
     // Shown from the moment a finger is down: a tap is answered even while the next screen's code comes.
     pressed: { backgroundColor: palette.mist },
     picture: { width: wp(32), height: 120 * rem, borderRadius: 5 },
-    texts: { flex: 1, marginLeft: 10 * rem, justifyContent: 'center' },
-    name: { ...font('medium', 16, rem), color: colours.text },
-    price: { ...font('regular', 15, rem), color: colours.text, marginTop: 4 * rem },
-    third: {
-      ...font('light', 13, rem),
-      color: colours.textMuted,
-      marginTop: 4 * rem,
-    },
-    mark: { paddingHorizontal: 6 * rem, alignSelf: 'center' },
+    texts: { flex: 1, marginLeft: space.md, justifyContent: 'center' },
+    price: { marginTop: space.xs },
+    third: { color: colours.textMuted, marginTop: space.xs },
+    mark: { paddingHorizontal: space.sm, alignSelf: 'center' },
   }),
 );

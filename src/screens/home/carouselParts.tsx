@@ -1,25 +1,30 @@
 import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { rem as startRem, scaledStyles, useScale, type Scale } from '../../foundation/rem';
+import { scaledStyles, useScale, type Scale } from '../../foundation/rem';
+import { spacing } from '../../foundation/spacing';
 import { colours, palette } from '../../theme/palette';
-import { font, scaleThatFits } from '../../theme/typography';
+import { scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
+import { Text } from '../../widgets/Text';
 import { paginationDots, type CarouselCard } from './layout';
 
 // What the home carousel looks like on every platform; each platform moves it its own way.
 
+/** The height of a card's text block in rem: name, price and developer on three lines. */
+const TEXT_BLOCK = 96;
+
 /** The carousel's sizes for a window: each slide as wide as the window. */
-export function carouselSizesFor({ windowWidth, wp, hp, rem }: Scale) {
+export function carouselSizesFor({ windowWidth, wp, hp, rem, space }: Scale) {
   const cardWidth = wp(94);
   const pictureHeight = hp(33);
-  const textHeight = 96 * rem;
+  const textHeight = TEXT_BLOCK * rem;
   return {
     slideWidth: windowWidth,
     cardWidth,
     pictureHeight,
     textHeight,
-    textPadding: 8 * rem,
+    textPadding: space.sm,
     slideHeight: pictureHeight + textHeight + 16,
     /** How far a picture lags behind its card while the card is swiped away. */
     parallaxShift: cardWidth * 0.25,
@@ -36,10 +41,7 @@ export function useCarouselSizes() {
  * Name, price and developer keep to the card's text block: larger system text grows them this far
  * (a ratio of sizes in rem: the same on every window).
  */
-const TEXT_CAP = scaleThatFits(
-  96 * startRem - 2 * (8 * startRem),
-  [18, 16, 14].map((size) => size * startRem),
-);
+const TEXT_CAP = scaleThatFits(TEXT_BLOCK - 2 * spacing.sm, [18, 16, 14]);
 /** Cards drawn around the one in view; the others wait until they come near. */
 export const RENDER_WINDOW = 5;
 
@@ -125,7 +127,7 @@ export const CardFace = memo(function CardFace({
         </View>
         <View style={styles.cardText}>
           <Text
-            style={styles.name}
+            preset="heading"
             numberOfLines={1}
             ellipsizeMode="tail"
             maxFontSizeMultiplier={TEXT_CAP}
@@ -133,14 +135,24 @@ export const CardFace = memo(function CardFace({
             {card.name}
           </Text>
           <Text
-            style={styles.price}
+            preset="figure"
+            size={16}
             numberOfLines={1}
             maxFontSizeMultiplier={TEXT_CAP}
             testID={`home-card-price-${index}`}
           >
-            {card.priceLine.price} <Text style={styles.priceNote}>{card.priceLine.note}</Text>
+            {card.priceLine.price}{' '}
+            <Text preset="caption" size={12} style={styles.muted}>
+              {card.priceLine.note}
+            </Text>
           </Text>
-          <Text style={styles.developer} numberOfLines={1} maxFontSizeMultiplier={TEXT_CAP}>
+          <Text
+            preset="body"
+            size={14}
+            style={styles.muted}
+            numberOfLines={1}
+            maxFontSizeMultiplier={TEXT_CAP}
+          >
             {card.developer}
           </Text>
         </View>
@@ -186,7 +198,7 @@ export const useCarouselStyles = scaledStyles((scale) => {
 });
 
 const useStyles = scaledStyles((scale) => {
-  const { rem } = scale;
+  const { space } = scale;
   const { slideWidth, slideHeight, cardWidth, pictureHeight, textHeight, textPadding } =
     carouselSizesFor(scale);
   return StyleSheet.create({
@@ -212,14 +224,11 @@ const useStyles = scaledStyles((scale) => {
     picture: { width: '100%', height: '100%' },
     cardText: {
       height: textHeight,
-      paddingHorizontal: 12 * rem,
+      paddingHorizontal: space.md,
       paddingVertical: textPadding,
       justifyContent: 'space-between',
     },
-    name: { ...font('medium', 18, rem), color: colours.text },
-    price: { ...font('regular', 16, rem), color: colours.text },
-    priceNote: { ...font('light', 12, rem), color: colours.textMuted },
-    developer: { ...font('light', 14, rem), color: colours.textMuted },
+    muted: { color: colours.textMuted },
     dots: {
       flexDirection: 'row',
       justifyContent: 'center',
