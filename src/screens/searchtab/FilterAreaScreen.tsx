@@ -25,10 +25,10 @@ import { SEARCH_TAB_TEXTS } from './texts';
 /** The search tab's area picker: a province and an optional district. */
 export function FilterAreaScreen() {
   const TEXT = useTexts(SEARCH_TAB_TEXTS);
-  const { rem } = useScale();
+  const { rem, space } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'FilterArea'>();
-  const listEnd = useListEnd(24 * rem);
+  const listEnd = useListEnd(space.xl);
   // Its own token, empty until the answer arrives.
   // A failure is in the debug log; the token stays empty.
   const session = useOwnToken('FilterArea: token');
@@ -93,11 +93,11 @@ export function FilterAreaScreen() {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.lightGrey },
-    content: { paddingHorizontal: wp(4), paddingTop: 14 * rem },
-    nearMe: { marginBottom: 16 * rem },
+    content: { paddingHorizontal: wp(4), paddingTop: space.md },
+    nearMe: { marginBottom: space.lg },
     raised: {
       width: 28 * rem,
       height: 28 * rem,
@@ -111,6 +111,6 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       shadowRadius: 2,
       shadowOffset: { width: 0, height: 1 },
     },
-    action: { marginTop: 20 * rem },
+    action: { marginTop: space.xl },
   }),
 );

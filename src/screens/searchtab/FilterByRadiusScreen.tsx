@@ -1,13 +1,14 @@
 import { useTexts } from '../../foundation/language';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { rem, scaledStyles, useScale } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { Text } from '../../widgets/Text';
 import { bahtText, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
 import { LAYOUT_BAR_BLUE } from '../../widgets/HeaderButtons';
 import { RADIUS_SLIDER, radiusPriceText } from './searchTab';
@@ -33,6 +34,7 @@ export function FilterByRadiusScreen() {
   );
   const { rem } = useScale();
   const styles = useStyles();
+  const pickerStyle = usePickerStyle();
   const [range, setRange] = useState<[number, number]>([
     RADIUS_SLIDER.initial[0],
     RADIUS_SLIDER.initial[1],
@@ -42,7 +44,9 @@ export function FilterByRadiusScreen() {
   return (
     <View style={styles.page} testID="filter-by-radius">
       <View style={styles.box}>
-        <Text style={styles.heading}>{TEXT.priceRangeHeading}</Text>
+        <Text preset="strong" style={styles.heading}>
+          {TEXT.priceRangeHeading}
+        </Text>
         <View style={styles.sliderRow}>
           <TwoThumbSlider
             values={range}
@@ -61,13 +65,13 @@ export function FilterByRadiusScreen() {
             testID="crossing-thumb"
           />
         </View>
-        <Text style={styles.value} testID="radius-price">
+        <Text preset="figure" style={styles.value} testID="radius-price">
           {radiusPriceText(range[0], range[1])}
         </Text>
       </View>
 
       <View style={styles.box}>
-        <Text style={styles.heading}>{`${TEXT.typeHeading}\n`}</Text>
+        <Text preset="strong" style={styles.heading}>{`${TEXT.typeHeading}\n`}</Text>
         <RNPickerSelect
           items={typeItems}
           pickerProps={{ accessibilityLabel: TEXT.typeHeading }}
@@ -78,7 +82,7 @@ export function FilterByRadiusScreen() {
           style={pickerStyle}
           Icon={TelegramIcon}
         />
-        <Text style={styles.value} testID="radius-type">
+        <Text preset="figure" style={styles.value} testID="radius-type">
           {type}
         </Text>
       </View>
@@ -90,57 +94,58 @@ export function FilterByRadiusScreen() {
         testID="radius-search"
       >
         <Icon set="evilicon" name="arrow-right" size={28 * rem} color={palette.white} />
-        <Text style={styles.buttonText}>{TEXT.search}</Text>
+        <Text preset="title" style={styles.buttonText}>
+          {TEXT.search}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
-const input = {
-  ...font('regular', 15),
-  color: palette.pickerRed,
-  borderWidth: 1,
-  borderColor: palette.pickerRed,
-  borderRadius: 6 * rem,
-  paddingVertical: 10 * rem,
-  paddingLeft: 12 * rem,
-  paddingRight: 36 * rem,
-  minHeight: MIN_TOUCH,
-  backgroundColor: palette.white,
-} as const;
+// The drop-down's box: the picker draws its own text field, so its font is in its style.
+const usePickerStyle = scaledStyles(({ rem, space }) => {
+  const input = {
+    ...font('regular', 15, rem),
+    color: palette.pickerRed,
+    borderWidth: 1,
+    borderColor: palette.pickerRed,
+    borderRadius: 6 * rem,
+    paddingVertical: space.sm,
+    paddingLeft: space.md,
+    // Room for the icon at the right.
+    paddingRight: 36 * rem,
+    minHeight: MIN_TOUCH,
+    backgroundColor: palette.white,
+  } as const;
+  return {
+    inputIOS: input,
+    inputAndroid: input,
+    inputWeb: input,
+    iconContainer: { top: 10 * rem, right: 10 * rem },
+    placeholder: { color: palette.placeholderGrey },
+  };
+});
 
-const pickerStyle = {
-  inputIOS: input,
-  inputAndroid: input,
-  inputWeb: input,
-  iconContainer: { top: 10 * rem, right: 10 * rem },
-  placeholder: { color: palette.placeholderGrey },
-};
-
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.lightGrey, padding: wp(4) },
     box: {
       backgroundColor: palette.white,
       borderRadius: 8 * rem,
-      padding: 14 * rem,
-      marginBottom: 14 * rem,
+      padding: space.md,
+      marginBottom: space.md,
     },
-    heading: {
-      ...font('bold', 16, rem),
-      textAlign: 'center',
-      color: palette.inkSoft,
-    },
-    sliderRow: { alignItems: 'center', marginVertical: 8 * rem },
-    value: { ...font('regular', 15, rem), color: palette.charcoal, marginTop: 6 * rem },
+    heading: { textAlign: 'center', color: palette.inkSoft },
+    sliderRow: { alignItems: 'center', marginVertical: space.sm },
+    value: { color: palette.charcoal, marginTop: space.xs },
     button: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: LAYOUT_BAR_BLUE,
       borderRadius: 6 * rem,
-      paddingVertical: 10 * rem,
+      paddingVertical: space.md,
     },
-    buttonText: { ...font('medium', 16, rem), color: palette.white, marginLeft: 4 * rem },
+    buttonText: { color: palette.white, marginLeft: space.xs },
   }),
 );

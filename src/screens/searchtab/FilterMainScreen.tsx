@@ -1,12 +1,12 @@
 import { useTexts } from '../../foundation/language';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { useListEnd } from '../../widgets/listEnd';
-import { font } from '../../theme/typography';
+import { Text } from '../../widgets/Text';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { bahtText, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
 import { WIDGET_WORD_TEXTS } from '../../widgets/texts';
@@ -28,10 +28,10 @@ import { SEARCH_TAB_TEXTS } from './texts';
 export function FilterMainScreen() {
   const TEXT = useTexts(SEARCH_TAB_TEXTS);
   const { priceThumbs } = useTexts(WIDGET_WORD_TEXTS);
-  const { rem, wp } = useScale();
+  const { rem, space, wp } = useScale();
   const styles = useStyles();
   const nav = useAppNavigation<'FilterMain'>();
-  const listEnd = useListEnd(24 * rem);
+  const listEnd = useListEnd(space.xl);
   const [range, setRange] = useState<[number, number]>([
     DEFAULT_PRICE_RANGE[0],
     DEFAULT_PRICE_RANGE[1],
@@ -79,7 +79,7 @@ export function FilterMainScreen() {
           labels={priceThumbs}
           valueText={bahtText}
         />
-        <Text style={styles.priceText} testID="filter-main-price">
+        <Text preset="figure" style={styles.priceText} testID="filter-main-price">
           {priceRangeText(range)}
         </Text>
       </View>
@@ -90,12 +90,12 @@ export function FilterMainScreen() {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ space, wp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.lightGrey },
     content: { paddingHorizontal: wp(4) },
-    sliderBox: { alignItems: 'center', paddingVertical: 6 * rem },
-    priceText: { ...font('regular', 15, rem), color: palette.charcoal, marginTop: 4 * rem },
-    action: { marginTop: 20 * rem },
+    sliderBox: { alignItems: 'center', paddingVertical: space.sm },
+    priceText: { color: palette.charcoal, marginTop: space.xs },
+    action: { marginTop: space.xl },
   }),
 );

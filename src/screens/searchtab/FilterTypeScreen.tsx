@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { rem, scaledStyles } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { useListEnd } from '../../widgets/listEnd';
 import { ChainButton } from './chainControls';
@@ -11,7 +11,8 @@ import { HOME_TYPE_LABELS } from './searchTab';
 export function FilterTypeScreen() {
   const styles = useStyles();
   const nav = useAppNavigation<'FilterType'>();
-  const listEnd = useListEnd(COLUMN_PADDING);
+  const { space } = useScale();
+  const listEnd = useListEnd(space.md);
   return (
     <ScrollView
       style={styles.page}
@@ -29,11 +30,9 @@ export function FilterTypeScreen() {
   );
 }
 
-const COLUMN_PADDING = 12 * rem;
-
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ space, wp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.lightGrey },
-    column: { paddingHorizontal: wp(4), paddingTop: COLUMN_PADDING },
+    column: { paddingHorizontal: wp(4), paddingTop: space.md },
   }),
 );

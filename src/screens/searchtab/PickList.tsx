@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { rem, scaledStyles } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
 import { useListEnd } from '../../widgets/listEnd';
 import { ChainButton } from './chainControls';
@@ -12,7 +12,8 @@ export type PickRow = { key: string; title: string; pick: () => void };
 /** A scrolling column of full-width buttons, one per row, in the order given. */
 export function PickList({ rows, testID }: { rows: PickRow[]; testID: string }) {
   const styles = useStyles();
-  const listEnd = useListEnd(COLUMN_PADDING);
+  const { space } = useScale();
+  const listEnd = useListEnd(space.md);
   const renderItem = useCallback<ListRenderItem<PickRow>>(
     ({ item }) => <ChainButton title={item.title} onPress={item.pick} />,
     [],
@@ -30,11 +31,9 @@ export function PickList({ rows, testID }: { rows: PickRow[]; testID: string }) 
   );
 }
 
-const COLUMN_PADDING = 12 * rem;
-
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ space, wp }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.lightGrey },
-    column: { paddingHorizontal: wp(4), paddingTop: COLUMN_PADDING },
+    column: { paddingHorizontal: wp(4), paddingTop: space.md },
   }),
 );

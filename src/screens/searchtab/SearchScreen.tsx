@@ -1,16 +1,16 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
 import { useStableHandler } from '../../foundation/useStableHandler';
-import { rem, scaledStyles, useScale } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { listOf } from '../../service/query';
 import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
 import { useQuery } from '../../service/useQuery';
 import { palette } from '../../theme/palette';
-import { font } from '../../theme/typography';
+import { Text } from '../../widgets/Text';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { Icon } from '../../widgets/Icon';
@@ -142,10 +142,16 @@ const SearchCardView = memo(function SearchCardView({
       >
         <AppImage uri={card.picture} style={styles.picture} alt="" />
         <View style={styles.texts}>
-          <Text style={styles.name}>{card.name}</Text>
-          <Text style={styles.type}>{card.type}</Text>
+          <Text preset="strong" style={styles.ink}>
+            {card.name}
+          </Text>
+          <Text preset="caption" size={12} style={styles.type}>
+            {card.type}
+          </Text>
           <View style={styles.priceRow}>
-            <Text style={styles.price}>{card.price}</Text>
+            <Text preset="strong" size={15} style={styles.price}>
+              {card.price}
+            </Text>
             <View style={styles.pulse}>
               <Icon set="font-awesome" name="heartbeat" size={14 * rem} color={SEARCH_BAR_BLUE} />
             </View>
@@ -169,21 +175,21 @@ const SearchCardView = memo(function SearchCardView({
   );
 });
 
-const HEART_BOX = 30 * rem;
-const HEART_BOX_AT = 8 * rem;
-const HEART_TOUCH = Math.max(MIN_TOUCH, HEART_BOX);
-
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
-  StyleSheet.create({
+const useStyles = scaledStyles(({ rem, space, wp, hp }) => {
+  // The heart's white square, its place in the card's corner, and its touch area.
+  const HEART_BOX = 30 * rem;
+  const HEART_BOX_AT = space.sm;
+  const HEART_TOUCH = Math.max(MIN_TOUCH, HEART_BOX);
+  return StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.white },
     list: { flex: 1 },
-    column: { paddingHorizontal: wp(2), paddingVertical: 8 * rem },
+    column: { paddingHorizontal: wp(2), paddingVertical: space.sm },
     card: {
       width: wp(96),
       backgroundColor: palette.lightGrey,
       borderRadius: 6 * rem,
       overflow: 'hidden',
-      marginBottom: 10 * rem,
+      marginBottom: space.md,
     },
     picture: { width: wp(96), height: hp(32) },
     heartBox: {
@@ -205,20 +211,16 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       width: HEART_TOUCH,
       height: HEART_TOUCH,
     },
-    texts: { paddingHorizontal: 10 * rem, paddingVertical: 8 * rem },
-    name: { ...font('bold', 16, rem), color: palette.inkSoft },
-    type: { ...font('light', 12, rem), color: palette.greyDark },
+    texts: { paddingHorizontal: space.md, paddingVertical: space.sm },
+    ink: { color: palette.inkSoft },
+    type: { color: palette.greyDark },
     priceRow: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      marginTop: 2 * rem,
+      marginTop: space.xxs,
     },
-    price: {
-      ...font('bold', 15, rem),
-      color: palette.inkSoft,
-      flexShrink: 1,
-    },
+    price: { color: palette.inkSoft, flexShrink: 1 },
     pulse: {
       width: 26 * rem,
       height: 26 * rem,
@@ -232,5 +234,5 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       shadowRadius: 2,
       shadowOffset: { width: 0, height: 1 },
     },
-  }),
-);
+  });
+});

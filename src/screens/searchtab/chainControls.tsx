@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { palette } from '../../theme/palette';
-import { faces, font } from '../../theme/typography';
+import { Text } from '../../widgets/Text';
 
 /** A small heading above a filter field. */
 export function FieldLabel({ text }: { text: string }) {
   const styles = useStyles();
-  return <Text style={styles.label}>{text}</Text>;
+  return (
+    <Text preset="title" size={15} style={styles.label}>
+      {text}
+    </Text>
+  );
 }
 
 /** A full-width button of the filter screens, titled with a value or an action. */
@@ -36,21 +40,22 @@ export function ChainButton({
       style={({ pressed }) => [styles.button, strong && styles.strong, pressed && styles.pressed]}
     >
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <Text style={[styles.title, strong && styles.strongTitle]} numberOfLines={2}>
+      <Text
+        preset="label"
+        size={15}
+        face={strong ? 'medium' : undefined}
+        style={[styles.title, strong && styles.strongTitle]}
+        numberOfLines={2}
+      >
         {title}
       </Text>
     </Pressable>
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
-    label: {
-      ...font('medium', 15, rem),
-      color: palette.charcoal,
-      marginTop: 14 * rem,
-      marginBottom: 6 * rem,
-    },
+    label: { color: palette.charcoal, marginTop: space.md, marginBottom: space.sm },
     button: {
       width: wp(92),
       minHeight: 46 * rem,
@@ -61,19 +66,14 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       borderRadius: 6 * rem,
       borderWidth: 1,
       borderColor: palette.silver,
-      paddingHorizontal: 12 * rem,
-      paddingVertical: 8 * rem,
-      marginBottom: 8 * rem,
+      paddingHorizontal: space.md,
+      paddingVertical: space.sm,
+      marginBottom: space.sm,
     },
     strong: { backgroundColor: palette.searchBlue, borderColor: palette.searchBlue },
     pressed: { opacity: 0.7 },
-    icon: { marginRight: 8 * rem },
-    title: {
-      ...font('regular', 15, rem),
-      color: palette.charcoal,
-      textAlign: 'center',
-      flexShrink: 1,
-    },
-    strongTitle: { fontFamily: faces.medium, color: palette.white },
+    icon: { marginRight: space.sm },
+    title: { color: palette.charcoal, textAlign: 'center', flexShrink: 1 },
+    strongTitle: { color: palette.white },
   }),
 );
