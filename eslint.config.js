@@ -26,12 +26,19 @@ module.exports = defineConfig([
   ...oneTheme(),
 ]);
 
-// Colours and faces are named in src/theme only: a screen names `palette.x` or `font(face, size)`.
+// Colours and faces are named in src/theme only: a screen names a role, `colors.x`, or
+// `font(face, size)`; the raw values under the roles stay inside the theme.
 function oneTheme() {
   const hex = {
     selector:
       'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
-    message: 'Name the colour in src/theme/palette.ts and use it by name.',
+    message: 'Name the colour by its role in src/theme/colors.ts and use `colors.role`.',
+  };
+  const rolesOnly = {
+    group: ['**/theme/colors'],
+    allowImportNames: ['colors'],
+    message:
+      'Import only `colors` (the roles) from the theme: the raw palette stays in src/theme/colors.ts.',
   };
   const face = {
     selector: "Property[key.name='fontFamily'][value.type='Literal']",
@@ -47,6 +54,17 @@ function oneTheme() {
         'src/widgets/map/leafletStyleSheet.ts',
       ],
       rules: { 'no-restricted-syntax': ['error', hex, face] },
+    },
+    {
+      // Tests and test support read the roles too.
+      files: [
+        'src/**/*.{ts,tsx}',
+        'e2e/**/*.ts',
+        'jest/**/*.{js,ts,tsx}',
+        'bench/**/*.{ts,mjs,js}',
+      ],
+      ignores: ['src/theme/**'],
+      rules: { 'no-restricted-imports': ['error', { patterns: [rolesOnly] }] },
     },
   ];
 }

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { font } from '../theme/typography';
 import { useLanguage, useTexts } from '../foundation/language';
 import { ScreenHeading } from '../widgets/headings';
@@ -72,6 +72,6 @@ export function RootNavigator({ screens }: { screens: Record<RouteName, Componen
 
 const styles = StyleSheet.create({
   title: { ...font('medium', 18) },
-  content: { backgroundColor: palette.white },
+  content: { backgroundColor: colors.background },
   main: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SPEECH_LANGUAGES, useLanguage, useTexts } from '../foundation/language';
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { MONOSPACE } from '../theme/typography';
 import { SETTINGS_PROBLEM_TEXTS } from './texts';
 
@@ -51,10 +51,10 @@ export function SettingsProblem({
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, padding: 24, justifyContent: 'center', backgroundColor: palette.white },
-  title: { fontSize: 22, fontWeight: '600', marginBottom: 12, color: palette.errorRed },
-  text: { fontSize: 15, color: palette.charcoal, marginBottom: 16 },
+  box: { flexGrow: 1, padding: 24, justifyContent: 'center', backgroundColor: colors.background },
+  title: { fontSize: 22, fontWeight: '600', marginBottom: 12, color: colors.textError },
+  text: { fontSize: 15, color: colors.textBody, marginBottom: 16 },
   group: { marginTop: 8 },
   heading: { fontSize: 16, fontWeight: '600', marginBottom: 4 },
-  name: { fontSize: 15, fontFamily: MONOSPACE, color: palette.charcoal },
+  name: { fontSize: 15, fontFamily: MONOSPACE, color: colors.textBody },
 });

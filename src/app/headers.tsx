@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { NavigationState, RouteProp } from '@react-navigation/native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { font, fontInPoints } from '../theme/typography';
 import { BtnBack } from '../widgets/BtnBack';
 import {
@@ -96,7 +96,7 @@ const withTitle =
   ): Options =>
   (props) => {
     const text = typeof title === 'function' ? title(props) : title;
-    const tint = look.bar ? palette.white : undefined;
+    const tint = look.bar ? colors.textOnDark : undefined;
     const side = Math.max(sideWidth(left, look.backMargin), right ? sideWidth(right.kind) : 0);
     const titleStyle: TitleStyle = {
       ...(look.bar ? styles.colouredTitle : null),
@@ -107,7 +107,7 @@ const withTitle =
       headerTitleStyle: titleStyle,
       headerTitle: (p) => <HeaderTitle {...p} side={side} titleStyle={titleStyle} />,
       ...(look.bar
-        ? { headerStyle: { backgroundColor: look.bar }, headerTintColor: palette.white }
+        ? { headerStyle: { backgroundColor: look.bar }, headerTintColor: colors.textOnDark }
         : {}),
       ...(look.titleStyle && !look.bar ? { headerStyle: styles.white } : {}),
       ...(text.trim() === '' ? NO_TITLE : {}),
@@ -124,7 +124,7 @@ const withTitle =
       options.headerRight = () => (
         <HeaderIconButton
           glyph={right.glyph}
-          color={tint ?? palette.charcoal}
+          color={tint ?? colors.iconStrong}
           label={textsOf(CONTROL_LABEL_TEXTS)[right.label]}
           onPress={callAction(props, right.handler)}
         />
@@ -157,11 +157,11 @@ export const HEADERS: Record<RouteName, Options> = {
     'btn_back',
     undefined,
     // 25 points, not rem: on a tablet a rem-sized title would be taller than the bar.
-    { titleStyle: { ...fontInPoints('medium', 25), color: palette.black } },
+    { titleStyle: { ...fontInPoints('medium', 25), color: colors.textStrong } },
   ),
   // The POI map's back arrow stands 3 % of the width from the edge.
   MapFromProjectDetail: withTitle('POI', 'btn_back', undefined, {
-    titleStyle: { ...font('regular', 25), color: palette.steel },
+    titleStyle: { ...font('regular', 25), color: colors.textHeading },
     backMargin: wp(3),
   }),
   AllResult: withTitle(titled('AllResult'), 'btn_back', {
@@ -216,6 +216,6 @@ export const HEADERS: Record<RouteName, Options> = {
 
 const styles = StyleSheet.create({
   /** The title on a coloured bar: white and bold. */
-  colouredTitle: { color: palette.white, ...font('bold', 18) },
-  white: { backgroundColor: palette.white },
+  colouredTitle: { color: colors.textOnDark, ...font('bold', 18) },
+  white: { backgroundColor: colors.background },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { scaledStyles } from '../foundation/rem';
 import type { RouteName } from '../foundation/routes';
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { font } from '../theme/typography';
 import { SCREEN_LOAD_TEXTS } from './texts';
 
@@ -198,7 +198,7 @@ function Loading() {
     <View style={styles.screen} testID="screen-loading">
       <ActivityIndicator
         size="large"
-        color={palette.mapBlue}
+        color={colors.tintBright}
         accessibilityLabel={SCREEN_LOAD_TEXT.loading}
       />
     </View>
@@ -224,10 +224,10 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: palette.white,
+      backgroundColor: colors.background,
     },
-    text: { ...font('regular', 16, rem), color: palette.charcoal },
+    text: { ...font('regular', 16, rem), color: colors.textBody },
     button: { marginTop: 12 * rem, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-    buttonText: { ...font('medium', 16, rem), color: palette.mapBlue },
+    buttonText: { ...font('medium', 16, rem), color: colors.tintBright },
   }),
 );

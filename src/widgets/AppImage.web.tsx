@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { PICTURE_FADE_MS, type AppImageProps } from './appImageProps';
 
 /**
@@ -58,5 +58,5 @@ export function AppImage({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  loading: { backgroundColor: palette.slateLine },
+  loading: { backgroundColor: colors.imageLoading },
 });

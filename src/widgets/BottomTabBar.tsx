@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaledStyles, useScale } from '../foundation/rem';
 import { CompareBar } from './CompareBar';
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -132,7 +132,7 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       flexDirection: 'row',
       width: '100%',
       borderTopWidth: 1,
-      borderTopColor: palette.tabGrey,
+      borderTopColor: colors.tabBarBorder,
       overflow: 'hidden',
     },
     ripple: { position: 'absolute' },

@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { scaledStyles } from '../foundation/rem';
-import { colours, palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { font } from '../theme/typography';
 import { COMPARE_LEAST, COMPARE_MOST, useCompareSet } from '../wishlist/compareSet';
 
@@ -45,9 +45,9 @@ const useStyles = scaledStyles(({ rem }) =>
       minHeight: 44,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colours.accent,
+      backgroundColor: colors.tint,
       paddingHorizontal: 12 * rem,
     },
-    text: { ...font('medium', 16, rem), color: palette.white },
+    text: { ...font('medium', 16, rem), color: colors.textOnDark },
   }),
 );

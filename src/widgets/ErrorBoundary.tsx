@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 
 import { debugLog } from '../foundation/debugLog';
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 
 export const ERROR_TEXT = 'Something Went Wrong. Try Again Later';
 
@@ -25,21 +25,21 @@ export function BtnViewMapPicture({
     >
       <Polygon
         points="20,40 70,22 130,40 180,22 180,128 130,146 70,128 20,146"
-        fill={palette.paleSky}
+        fill={colors.illustrationFill}
       />
-      <Path d="M70 22 V128 M130 40 V146" stroke={palette.sky} strokeWidth={3} />
+      <Path d="M70 22 V128 M130 40 V146" stroke={colors.illustrationLine} strokeWidth={3} />
       <Path
         d="M20 40 L70 22 L130 40 L180 22 V128 L130 146 L70 128 L20 146 Z"
-        stroke={palette.actionBlue}
+        stroke={colors.iconAction}
         strokeWidth={4}
         fill="none"
         strokeLinejoin="round"
       />
       <Path
         d="M100 108 C100 108 76 80 76 64 A24 24 0 0 1 124 64 C124 80 100 108 100 108 Z"
-        fill={palette.clusterRed}
+        fill={colors.markerCluster}
       />
-      <Circle cx={100} cy={64} r={9} fill={palette.white} />
+      <Circle cx={100} cy={64} r={9} fill={colors.iconOnDark} />
     </Svg>
   );
 }
@@ -84,6 +84,11 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  area: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
   text: { fontSize: 16, textAlign: 'center', padding: 10 },
 });

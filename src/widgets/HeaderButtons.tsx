@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'reac
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { hp, rem, scaledStyles, wp } from '../foundation/rem';
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
 import { MIN_TOUCH } from './IconButton';
@@ -139,11 +139,11 @@ export function HeaderTextButton({
 }
 
 /** The header's text buttons on the white bar: a blue that reads on white. */
-export const TEXT_BUTTON_BLUE = palette.headerBlue;
+export const TEXT_BUTTON_BLUE = colors.textButton;
 /** The blue of the search tab's bars. */
-export const SEARCH_BAR_BLUE = palette.searchBlue;
+export const SEARCH_BAR_BLUE = colors.tintSearch;
 /** The blue of the radius filter's and the all-Thailand screen's bars. */
-export const LAYOUT_BAR_BLUE = palette.radiusBlue;
+export const LAYOUT_BAR_BLUE = colors.headerRadius;
 
 const useStyles = scaledStyles(({ rem, wp, hp }) =>
   StyleSheet.create({

@@ -4,7 +4,7 @@ import materialCommunityFont from '../../assets/fonts/MaterialCommunityIcons.ttf
 import materialFont from '../../assets/fonts/MaterialIcons.ttf';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { createIconFamily } from './iconFamily';
 import { GLYPHS, hasGlyph, type Glyph, type GlyphName, type IconSet } from './iconGlyphs';
 
@@ -44,7 +44,7 @@ type Props = Glyph & {
   testID?: string;
 };
 
-export function Icon({ set, name, size = 24, color = palette.black, style, testID }: Props) {
+export function Icon({ set, name, size = 24, color = colors.icon, style, testID }: Props) {
   // A name from data that is not in the subset would draw as "?" in a release build.
   if (__DEV__ && !hasGlyph(set, name))
     throw new Error(`Icon: "${name}" is not in the ${set} glyphs of src/widgets/iconGlyphs.ts`);

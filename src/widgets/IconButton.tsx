@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { Icon, type Glyph, type GlyphName } from './Icon';
 import { CONTROL_LABELS } from './texts';
 
@@ -30,7 +30,7 @@ export function IconButton({
   set,
   name,
   size = 24,
-  color = palette.black,
+  color = colors.icon,
   label,
   onPress,
   style,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chooseLanguage } from '../wishlist/keptLanguage';
 import { LANGUAGES, SPEECH_LANGUAGES, useLanguage, type Language } from '../foundation/language';
 import { scaledStyles } from '../foundation/rem';
-import { colours, palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { font } from '../theme/typography';
 import { MIN_TOUCH } from './IconButton';
 import { radioKeys } from './keys';
@@ -81,7 +81,7 @@ const useStyles = scaledStyles(({ rem }) =>
   StyleSheet.create({
     full: { alignItems: 'center', marginTop: 16 * rem },
     compact: {},
-    label: { ...font('light', 14, rem), color: colours.text },
+    label: { ...font('light', 14, rem), color: colors.text },
     choices: { flexDirection: 'row', alignItems: 'center' },
     touch: {
       minHeight: MIN_TOUCH,
@@ -95,12 +95,12 @@ const useStyles = scaledStyles(({ rem }) =>
       paddingVertical: 4 * rem,
       borderRadius: 14 * rem,
       borderWidth: 1,
-      borderColor: colours.accent,
-      backgroundColor: palette.white,
+      borderColor: colors.tint,
+      backgroundColor: colors.surface,
     },
-    chipChosen: { backgroundColor: colours.accent },
+    chipChosen: { backgroundColor: colors.tint },
     // The faces of the home header's first drawing: the choice adds no font file to wait for.
-    text: { ...font('light', 13, rem), color: colours.accent },
-    textChosen: { ...font('medium', 13, rem), color: colours.onAccent },
+    text: { ...font('light', 13, rem), color: colors.tint },
+    textChosen: { ...font('medium', 13, rem), color: colors.textOnDark },
   }),
 );

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { lightTap } from '../device/feel';
 import { useLikesHeldElsewhere } from '../foundation/likesAccess';
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { Icon } from './Icon';
 import { MIN_TOUCH } from './IconButton';
 import { LIKE_MARK_TEXTS } from './likeMarkTexts';
 import { CONTROL_LABEL_TEXTS } from './texts';
 
-export const LIKED_COLOUR = palette.likeRed;
-export const NOT_LIKED_COLOUR = palette.likeOff;
+export const LIKED_COLOUR = colors.like;
+export const NOT_LIKED_COLOUR = colors.likeOff;
 
 type Props = {
   liked: boolean;

@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onMoveWaiting } from '../foundation/routeReadiness';
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { OPENING_LABEL, WIDGET_WORD_TEXTS } from './texts';
 
 /** Spoken name of the line: the screen asked for is on its way. */
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     right: 0,
     height: 3,
     overflow: 'hidden',
-    backgroundColor: palette.mist,
+    backgroundColor: colors.progressTrack,
     zIndex: 10,
   },
-  bar: { width: SEGMENT, height: 3, backgroundColor: palette.actionBlue },
+  bar: { width: SEGMENT, height: 3, backgroundColor: colors.progressBar },
 });

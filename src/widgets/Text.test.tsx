@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PHONE_WINDOW, setWindowForTests } from '../../jest/support/window';
-import { colours } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { Text } from './Text';
 
 afterEach(() => setWindowForTests(PHONE_WINDOW));
@@ -31,7 +31,7 @@ describe('a text is drawn in its preset, at the window of now', () => {
     const style = drawn('ข้อความ');
     expect(style.fontFamily).toBe(family);
     expect(style.fontSize).toBeCloseTo((size * PHONE_WINDOW.width) / 380, 6);
-    expect(style.color).toBe(colours.text);
+    expect(style.color).toBe(colors.text);
   });
 
   test('the size follows the window as it changes, and stops growing on a wide window', () => {

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { scaledStyles, useScale } from '../foundation/rem';
-import { colours } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { font, type Face, type TypeSize } from '../theme/typography';
 
 /**
@@ -54,7 +54,7 @@ const usePresetStyles = scaledStyles(({ rem }) =>
     Object.fromEntries(
       presetNames.map((name) => {
         const { face, size } = TEXT_PRESETS[name];
-        return [name, { ...font(face, size, rem), color: colours.text }];
+        return [name, { ...font(face, size, rem), color: colors.text }];
       }),
     ) as Record<TextPreset, TextStyle>,
   ),

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colours } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { font } from '../theme/typography';
 import { scaledStyles } from '../foundation/rem';
 import { MIN_TOUCH } from './IconButton';
@@ -43,8 +43,8 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       justifyContent: 'center',
       paddingHorizontal: 10 * rem,
     },
-    text: { ...font('regular', 14, rem), color: colours.accent },
-    filled: { backgroundColor: colours.accent, borderRadius: 6 * rem, marginLeft: 6 * rem },
-    filledText: { color: colours.onAccent },
+    text: { ...font('regular', 14, rem), color: colors.tint },
+    filled: { backgroundColor: colors.tint, borderRadius: 6 * rem, marginLeft: 6 * rem },
+    filledText: { color: colors.textOnDark },
   }),
 );

@@ -6,7 +6,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { MIN_TOUCH } from './IconButton';
 import {
   draggedValue,
@@ -106,7 +106,7 @@ export function TwoThumbSlider({
   const thumbDrawing =
     thumbLook === 'filled'
       ? { backgroundColor: colour }
-      : { backgroundColor: palette.white, borderWidth: 2, borderColor: colour };
+      : { backgroundColor: colors.surface, borderWidth: 2, borderColor: colour };
 
   return (
     <View style={{ width: length + touch, height: touch }}>
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   thumb: {
     position: 'absolute',
     elevation: 3,
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

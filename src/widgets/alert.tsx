@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import { fontInPoints } from '../theme/typography';
 import { noticeRequest, type AlertRequest } from './alertTypes';
 import { MIN_TOUCH } from './IconButton';
@@ -112,21 +112,21 @@ function AlertDialog({ current }: { current: AlertRequest }) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: palette.backdrop,
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
     minWidth: 280,
     maxWidth: 360,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
-  title: { ...fontInPoints('medium', 18), color: palette.nearBlack, marginBottom: 8 },
-  message: { ...fontInPoints('light', 15), color: palette.charcoal, marginBottom: 12 },
+  title: { ...fontInPoints('medium', 18), color: colors.textTitle, marginBottom: 8 },
+  message: { ...fontInPoints('light', 15), color: colors.textBody, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
     paddingVertical: 10,
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { ...fontInPoints('medium', 15), color: palette.headerBlue },
+  buttonText: { ...fontInPoints('medium', 15), color: colors.textButton },
 });

@@ -1,5 +1,5 @@
 import type { RouteName } from '../foundation/routes';
-import { palette } from '../theme/palette';
+import { colors } from '../theme/colors';
 import type { GlyphName, IconSet } from './Icon';
 import { TAB_NAMES } from './texts';
 
@@ -27,9 +27,9 @@ export type TabSet = {
   tabs: Tab[];
 };
 
-const SOFT = palette.whiteVeil;
-const BLUE = palette.accent;
-const WHITE = palette.white;
+const SOFT = colors.tabBarPressVeil;
+const BLUE = colors.tabBarTint;
+const WHITE = colors.tabBarBackground;
 
 /** The screens that draw the four-tab set. */
 export type FourTabScreen = 'First' | 'Second' | 'Likelist' | 'About';
@@ -47,15 +47,15 @@ export function fourTabSet(screen: FourTabScreen): TabSet {
   return {
     iconSet: 'material-community',
     iconSize: 28,
-    activeIcon: palette.tabIconOn,
-    inactiveIcon: palette.tabIconOff,
+    activeIcon: colors.tabBarIconActive,
+    inactiveIcon: colors.tabBarIconInactive,
     tabs: [
       {
         key: 'First',
         icon: 'home-variant',
         route: 'First',
         barColour: first,
-        pressColour: palette.orange,
+        pressColour: colors.tabBarPress,
       },
       {
         key: 'TopBrands',
@@ -73,10 +73,10 @@ export function fourTabSet(screen: FourTabScreen): TabSet {
 export const FIVE_TAB_SET: TabSet = {
   iconSet: 'font-awesome',
   iconSize: 25,
-  activeIcon: palette.searchOrange,
-  inactiveIcon: palette.searchBlue,
-  activeLabel: palette.searchOrange,
-  inactiveLabel: palette.tabGrey,
+  activeIcon: colors.tabBarSearchActive,
+  inactiveIcon: colors.tabBarSearchInactive,
+  activeLabel: colors.tabBarSearchActive,
+  inactiveLabel: colors.tabBarSearchLabelInactive,
   tabs: [
     {
       key: 'First',
@@ -84,7 +84,7 @@ export const FIVE_TAB_SET: TabSet = {
       label: TAB_NAMES.First,
       route: 'First',
       barColour: WHITE,
-      pressColour: palette.orange,
+      pressColour: colors.tabBarPress,
     },
     {
       key: 'Second',

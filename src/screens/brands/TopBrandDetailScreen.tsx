@@ -9,7 +9,7 @@ import { recordListOf } from '../../service/query';
 import type { BrandProject } from '../../service/records';
 import { requests } from '../../service/requests';
 import { useQuery } from '../../service/useQuery';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { showAlert } from '../../widgets/alert';
 import { AppImage } from '../../widgets/AppImage';
 import { useListEnd } from '../../widgets/listEnd';
@@ -166,14 +166,14 @@ function BrandDetailPlaceholder() {
 const useStyles = scaledStyles(({ rem, space, wp }) => {
   const ROW_PICTURE = wp(32);
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.white },
+    screen: { flex: 1, backgroundColor: colors.background },
     brand: { alignItems: 'center', paddingTop: space.xl, paddingBottom: space.md },
     logoBox: {
       width: 150 * rem,
       height: 150 * rem,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       elevation: 3,
-      shadowColor: palette.black,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.12,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
@@ -185,12 +185,12 @@ const useStyles = scaledStyles(({ rem, space, wp }) => {
       paddingHorizontal: space.lg,
       paddingVertical: space.sm,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: palette.slateLine,
+      borderBottomColor: colors.border,
     },
     rowPicture: { width: ROW_PICTURE, height: ROW_PICTURE * 0.75, borderRadius: 6 * rem },
     rowText: { flex: 1, marginLeft: space.md, justifyContent: 'center' },
-    rowPrice: { color: colours.accent, marginTop: space.xxs },
-    rowAddress: { color: colours.textMuted, marginTop: space.xxs },
+    rowPrice: { color: colors.tint, marginTop: space.xxs },
+    rowAddress: { color: colors.textDim, marginTop: space.xxs },
     placeholderGap: { marginTop: space.sm },
   });
 });

@@ -10,7 +10,7 @@ import { listOf } from '../../service/query';
 import type { BrandAdvert } from '../../service/records';
 import { requests } from '../../service/requests';
 import { useQuery } from '../../service/useQuery';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
@@ -172,7 +172,7 @@ const useStyles = scaledStyles(({ rem, space, wp, hp, windowWidth }) => {
   const BOX_HEIGHT = hp(50);
   const CARD_WIDTH = wp(92);
   return StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.white },
+    screen: { flex: 1, backgroundColor: colors.background },
     main: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     box: { width: BOX_WIDTH, height: BOX_HEIGHT, alignItems: 'center' },
     carousel: { width: windowWidth, height: BOX_HEIGHT },
@@ -180,11 +180,11 @@ const useStyles = scaledStyles(({ rem, space, wp, hp, windowWidth }) => {
     card: {
       width: CARD_WIDTH,
       height: BOX_HEIGHT,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       borderRadius: 12 * rem,
       overflow: 'hidden',
       elevation: 4,
-      shadowColor: palette.black,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.15,
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },
@@ -193,11 +193,11 @@ const useStyles = scaledStyles(({ rem, space, wp, hp, windowWidth }) => {
     fill: { width: '100%', height: '100%' },
     cardText: {
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: colours.line,
+      borderTopColor: colors.border,
       paddingHorizontal: space.lg,
       paddingVertical: space.sm,
     },
-    projectName: { color: colours.textMuted, marginTop: space.xxs },
+    projectName: { color: colors.textDim, marginTop: space.xxs },
     dots: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -205,8 +205,8 @@ const useStyles = scaledStyles(({ rem, space, wp, hp, windowWidth }) => {
       paddingVertical: space.lg,
     },
     dot: { width: 10 * rem, height: 10 * rem, borderRadius: 5 * rem, marginHorizontal: space.xs },
-    dotOn: { backgroundColor: palette.dotOn },
-    dotOff: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
+    dotOn: { backgroundColor: colors.dotActive },
+    dotOff: { backgroundColor: colors.dotInactive, opacity: 0.4, transform: [{ scale: 0.6 }] },
     placeholder: { width: wp(94), height: BOX_HEIGHT },
     placeholderBar: { marginTop: space.md },
   });

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { heldPosition } from '../../device/location';
 import { useAppNavigation } from '../../foundation/navigation';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { linesHeight } from '../../theme/typography';
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
@@ -335,41 +335,41 @@ type TableSizes = ReturnType<typeof useTableSizes>;
 
 const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colours.background },
+    screen: { flex: 1, backgroundColor: colors.background },
     shareBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.sm },
     table: { flexDirection: 'row' },
     names: {
-      backgroundColor: palette.snow,
+      backgroundColor: colors.backgroundDim,
       borderRightWidth: 1,
-      borderRightColor: colours.line,
+      borderRightColor: colors.border,
     },
     row: { flexDirection: 'row' },
-    headCell: { borderBottomWidth: 1, borderBottomColor: colours.line },
+    headCell: { borderBottomWidth: 1, borderBottomColor: colors.border },
     cell: {
       justifyContent: 'center',
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colours.line,
+      borderBottomColor: colors.border,
     },
     nameCell: { paddingHorizontal: space.sm },
     picture: { width: '100%', borderRadius: 6 * rem, marginTop: space.sm },
-    projectName: { color: colours.accent, marginTop: space.xs },
+    projectName: { color: colors.tint, marginTop: space.xs },
     scrollsHint: {
-      color: colours.textMuted,
+      color: colors.textDim,
       paddingHorizontal: space.sm,
       paddingVertical: space.sm,
     },
     placeholderLine: { marginTop: space.sm },
-    failed: { color: colours.textMuted, marginTop: space.lg, textAlign: 'center' },
-    lowestCell: { backgroundColor: palette.lowestGround },
-    lowestValue: { color: palette.lowestGreen },
-    lowestTag: { color: palette.lowestGreen },
+    failed: { color: colors.textDim, marginTop: space.lg, textAlign: 'center' },
+    lowestCell: { backgroundColor: colors.lowestBackground },
+    lowestValue: { color: colors.lowestText },
+    lowestTag: { color: colors.lowestText },
     hintBox: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
       padding: space.xl,
-      backgroundColor: colours.background,
+      backgroundColor: colors.background,
     },
-    hint: { color: colours.textMuted, textAlign: 'center' },
+    hint: { color: colors.textDim, textAlign: 'center' },
   }),
 );

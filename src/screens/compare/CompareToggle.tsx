@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readProjectCode } from '../../foundation/projectCode';
 import { scaledStyles } from '../../foundation/rem';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { Text } from '../../widgets/Text';
 import { compareSet, useCompareSet } from '../../wishlist/compareSet';
@@ -60,11 +60,11 @@ const useStyles = scaledStyles(({ space, wp }) =>
       paddingHorizontal: space.md,
       borderRadius: 8,
       borderWidth: 1,
-      borderColor: colours.accent,
+      borderColor: colors.tint,
     },
-    chosen: { backgroundColor: colours.accent },
-    text: { color: colours.accent },
-    chosenText: { color: palette.white },
-    hint: { color: colours.textMuted, marginTop: space.xs },
+    chosen: { backgroundColor: colors.tint },
+    text: { color: colors.tint },
+    chosenText: { color: colors.textOnDark },
+    hint: { color: colors.textDim, marginTop: space.xs },
   }),
 );

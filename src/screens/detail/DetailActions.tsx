@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightTap } from '../../device/feel';
 import { rem, scaledStyles } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font, scaleThatFits } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -85,7 +85,7 @@ export function DetailActions({
             set="material-community"
             name="heart-outline"
             size={25}
-            color={isFav ? LIKED_COLOUR : palette.likeOffDetail}
+            color={isFav ? LIKED_COLOUR : colors.likeOffNeutral}
             testID="like-heart"
           />
         }
@@ -94,19 +94,14 @@ export function DetailActions({
         title={TEXT.share}
         testID="action-share"
         onPress={() => onShare(record)}
-        icon={<Icon set="evilicon" name="share-apple" size={25} color={palette.actionBlue} />}
+        icon={<Icon set="evilicon" name="share-apple" size={25} color={colors.iconAction} />}
       />
       <ActionButton
         title={TEXT.call}
         testID="action-call"
         onPress={() => onCall(record)}
         icon={
-          <Icon
-            set="material-community"
-            name="phone-in-talk"
-            size={25}
-            color={palette.actionBlue}
-          />
+          <Icon set="material-community" name="phone-in-talk" size={25} color={colors.iconAction} />
         }
       />
     </View>
@@ -128,12 +123,12 @@ const useStyles = scaledStyles(({ rem, wp }) =>
       width: wp(28),
       height: BUTTON_HEIGHT,
       borderWidth: BUTTON_BORDER,
-      borderColor: palette.hairline,
+      borderColor: colors.borderStrong,
       borderRadius: 8,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    actionText: { ...font('regular', 15, rem), color: palette.charcoal, marginLeft: 6 * rem },
+    actionText: { ...font('regular', 15, rem), color: colors.textBody, marginLeft: 6 * rem },
   }),
 );

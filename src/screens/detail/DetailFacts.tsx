@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { asText } from '../../service/read';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { Heading, SECTION_GAP, Section } from './DetailSection';
@@ -143,13 +143,13 @@ const useStyles = scaledStyles(({ rem, wp }) =>
     facts: { width: wp(92), marginTop: SECTION_GAP * rem },
     factRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 * rem },
     factGap: { marginTop: 10 * rem },
-    factLabel: { width: wp(35), ...font('medium', 15, rem), color: palette.steel },
-    factValue: { width: wp(55), ...font('light', 15, rem), color: palette.ink },
-    body: { ...font('light', 15, rem), color: palette.charcoal, lineHeight: 24 * rem },
+    factLabel: { width: wp(35), ...font('medium', 15, rem), color: colors.textHeading },
+    factValue: { width: wp(55), ...font('light', 15, rem), color: colors.textFigure },
+    body: { ...font('light', 15, rem), color: colors.textBody, lineHeight: 24 * rem },
     moreTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
     // The action blue darkened until it reads on white.
-    more: { ...font('regular', 15, rem), color: palette.linkBlue },
-    note: { ...font('light', 17, rem), color: palette.greyDark },
-    noteLabel: { ...font('bold', 20, rem), color: palette.charcoal },
+    more: { ...font('regular', 15, rem), color: colors.textLink },
+    note: { ...font('light', 17, rem), color: colors.textSubtle },
+    noteLabel: { ...font('bold', 20, rem), color: colors.textBody },
   }),
 );

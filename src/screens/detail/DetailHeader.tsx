@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rem, scaledStyles } from '../../foundation/rem';
 import { asText } from '../../service/read';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font, fontInPoints, scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -117,23 +117,23 @@ export function DetailHeader({
 const useStyles = scaledStyles(({ rem, wp, hp, width, windowWidth }) =>
   StyleSheet.create({
     headBlock: { width: wp(92), height: HEAD_BLOCK, justifyContent: 'center' },
-    name: { ...font('medium', 26, rem), color: palette.black },
-    keyword: { ...font('light', 16, rem), color: palette.steel },
+    name: { ...font('medium', 26, rem), color: colors.textStrong },
+    keyword: { ...font('light', 16, rem), color: colors.textHeading },
     tags: { flexDirection: 'row', marginTop: TAGS_GAP },
     tag: {
       borderWidth: TAG_BORDER,
-      borderColor: palette.actionBlue,
+      borderColor: colors.borderAction,
       borderRadius: 20,
       paddingHorizontal: 12 * rem,
       paddingVertical: TAG_PADDING,
     },
     typeTag: { maxWidth: wp(40), flexShrink: 0 },
     phoneTag: { marginLeft: 10 * rem, flexShrink: 1 },
-    tagText: { ...font('light', 13, rem), color: palette.linkBlue },
+    tagText: { ...font('light', 13, rem), color: colors.textLink },
     mainPictureTouch: { marginTop: 15 * rem },
     // Shown in the picture's place until it has loaded.
-    mainPicture: { width, height: PICTURE_HEIGHT, backgroundColor: palette.shimmerFrom },
-    fullBlack: { flex: 1, backgroundColor: palette.black, justifyContent: 'center' },
+    mainPicture: { width, height: PICTURE_HEIGHT, backgroundColor: colors.imagePlaceholder },
+    fullBlack: { flex: 1, backgroundColor: colors.backgroundDark, justifyContent: 'center' },
     closeTouch: {
       position: 'absolute',
       top: hp(5),
@@ -144,7 +144,7 @@ const useStyles = scaledStyles(({ rem, wp, hp, width, windowWidth }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    closeText: { color: palette.white, ...fontInPoints('medium', 18) },
+    closeText: { color: colors.textOnDark, ...fontInPoints('medium', 18) },
     fullPicture: { width: windowWidth, height: hp(80) },
   }),
 );

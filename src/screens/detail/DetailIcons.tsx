@@ -1,13 +1,13 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 
 /** The small one-colour drawings of the detail page's figures. */
 
 type Props = { color?: string };
 
 /** Floor area: a tiled floor in perspective. */
-export function Floor({ color = palette.actionBlue }: Props) {
+export function Floor({ color = colors.iconAction }: Props) {
   return (
     <Svg width={56} height={29} viewBox="0 0 56 29" testID="icon-Floor">
       <Path
@@ -23,7 +23,7 @@ export function Floor({ color = palette.actionBlue }: Props) {
 }
 
 /** Number of floors: a block of storeys. */
-export function FloorTr({ color = palette.actionBlue }: Props) {
+export function FloorTr({ color = colors.iconAction }: Props) {
   return (
     <Svg width={43} height={36} viewBox="0 0 43 36" testID="icon-FloorTr">
       <Path
@@ -40,7 +40,7 @@ export function FloorTr({ color = palette.actionBlue }: Props) {
 }
 
 /** Number of units: a row of doors under one roof. */
-export function Unit({ color = palette.actionBlue }: Props) {
+export function Unit({ color = colors.iconAction }: Props) {
   return (
     <Svg width={40} height={36} viewBox="0 0 40 36" testID="icon-Unit">
       <Path
@@ -60,7 +60,7 @@ export function Unit({ color = palette.actionBlue }: Props) {
 }
 
 /** Area of a plan: a floor outline with its measure. */
-export function AreaInCard({ color = palette.actionBlue }: Props) {
+export function AreaInCard({ color = colors.iconAction }: Props) {
   return (
     <Svg width={38} height={20} viewBox="0 0 38 20" testID="icon-AreaInCard">
       <Rect x={2} y={2} width={34} height={16} fill="none" stroke={color} strokeWidth={2} />
@@ -75,7 +75,7 @@ export function AreaInCard({ color = palette.actionBlue }: Props) {
 }
 
 /** Bedrooms: a bed seen from the side. */
-export function Bed({ color = palette.actionBlue }: Props) {
+export function Bed({ color = colors.iconAction }: Props) {
   return (
     <Svg width={25} height={21} viewBox="0 0 25 21" testID="icon-Bed">
       <Path
@@ -92,7 +92,7 @@ export function Bed({ color = palette.actionBlue }: Props) {
 }
 
 /** Bathrooms: a shower head with its drops. */
-export function Shower({ color = palette.actionBlue }: Props) {
+export function Shower({ color = colors.iconAction }: Props) {
   return (
     <Svg width={19} height={18} viewBox="0 0 19 18" testID="icon-Shower">
       <Path
@@ -114,7 +114,7 @@ export function Shower({ color = palette.actionBlue }: Props) {
 }
 
 /** Parking: a car from the front. */
-export function Car({ color = palette.actionBlue }: Props) {
+export function Car({ color = colors.iconAction }: Props) {
   return (
     <Svg width={23} height={18} viewBox="0 0 23 18" testID="icon-Car">
       <Path

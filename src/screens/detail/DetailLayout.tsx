@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColumnFrame, scaledStyles, useScale } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { CompareToggle } from '../compare/CompareToggle';
 import { DetailActions } from './DetailActions';
 import { DetailFacts, DetailTexts } from './DetailFacts';
@@ -135,7 +135,7 @@ export const DetailLayout = memo(function DetailLayout({
 
 const useStyles = scaledStyles(({ rem, wp, hp, width }) =>
   StyleSheet.create({
-    page: { width, backgroundColor: palette.white, alignItems: 'center' },
+    page: { width, backgroundColor: colors.background, alignItems: 'center' },
     // 10 rem under the floating card, whose bottom is 120 rem below the picture.
     instalment: { marginTop: 130 * rem },
     end: { width: wp(90), height: hp(5) },

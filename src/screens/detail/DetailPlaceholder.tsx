@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 
 /** The detail page while its record is loading: grey shapes of the heading, picture, buttons and text. */
@@ -68,7 +68,7 @@ export function DetailPlaceholder() {
 const useStyles = scaledStyles(({ rem, wp, hp }) =>
   StyleSheet.create({
     region: { alignItems: 'center' },
-    page: { alignItems: 'center', paddingTop: 10 * rem, backgroundColor: palette.white },
+    page: { alignItems: 'center', paddingTop: 10 * rem, backgroundColor: colors.background },
     frame: { width: wp(92), borderRadius: 3 },
     row: { width: wp(92), flexDirection: 'row', marginTop: 10 * rem },
     tagFrame: { width: wp(20), height: hp(5), justifyContent: 'center' },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font } from '../../theme/typography';
 import { headingProps } from '../../widgets/headings';
 
@@ -35,7 +35,7 @@ const useStyles = scaledStyles(({ rem, wp }) =>
     section: { width: wp(92), marginTop: SECTION_GAP * rem },
     heading: {
       ...font('medium', 20, rem),
-      color: palette.ink,
+      color: colors.textFigure,
       marginBottom: 6 * rem,
     },
   }),

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { faces, font } from '../../theme/typography';
 import { estimate, formatBaht } from './instalment';
 import { LOAN_TEXTS } from './instalmentTexts';
@@ -73,13 +73,13 @@ const useStyles = scaledStyles(({ rem, wp }) => {
       justifyContent: 'space-between',
       paddingHorizontal: wp(4),
       borderWidth: 1,
-      borderColor: palette.hairline,
+      borderColor: colors.borderStrong,
       borderRadius: 8,
-      backgroundColor: palette.paleBlue,
+      backgroundColor: colors.surfaceTint,
     },
-    lineText: { flexShrink: 1, ...font('light', 15, rem), color: palette.charcoal },
-    figure: { fontFamily: faces.medium, color: palette.ink },
+    lineText: { flexShrink: 1, ...font('light', 15, rem), color: colors.textBody },
+    figure: { fontFamily: faces.medium, color: colors.textFigure },
     // The action blue darkened until it reads on the line's light blue.
-    action: { ...font('regular', 15, rem), color: palette.linkBlue, marginLeft: 8 },
+    action: { ...font('regular', 15, rem), color: colors.textLink, marginLeft: 8 },
   });
 });

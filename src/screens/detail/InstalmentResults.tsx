@@ -2,7 +2,7 @@ import { useTexts } from '../../foundation/language';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font } from '../../theme/typography';
 import { formatBaht, type Estimate } from './instalment';
 import { LOAN_TEXTS } from './instalmentTexts';
@@ -66,12 +66,12 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       marginTop: 20 * rem,
       padding: wp(4),
       borderRadius: 12,
-      backgroundColor: palette.paleBlue,
+      backgroundColor: colors.surfaceTint,
     },
-    monthlyLabel: { ...font('light', 14, rem), color: palette.steel },
+    monthlyLabel: { ...font('light', 14, rem), color: colors.textHeading },
     monthly: {
       ...font('medium', 28, rem),
-      color: palette.linkBlue,
+      color: colors.textLink,
       marginBottom: 8 * rem,
     },
     figureRow: {
@@ -80,12 +80,12 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       alignItems: 'baseline',
       marginTop: 4 * rem,
     },
-    figureLabel: { flex: 1, ...font('light', 15, rem), color: palette.charcoal },
-    figureValue: { ...font('regular', 15, rem), color: palette.ink },
-    fixFirst: { ...font('regular', 15, rem), color: palette.warningRed },
+    figureLabel: { flex: 1, ...font('light', 15, rem), color: colors.textBody },
+    figureValue: { ...font('regular', 15, rem), color: colors.textFigure },
+    fixFirst: { ...font('regular', 15, rem), color: colors.textWarning },
     note: {
       ...font('light', 12, rem),
-      color: palette.grey,
+      color: colors.textUnit,
       marginTop: 12 * rem,
       lineHeight: 18 * rem,
     },

@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaledStyles } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font } from '../../theme/typography';
 import { focusHeading, headingProps } from '../../widgets/headings';
 import { KeyboardLift } from '../../widgets/KeyboardLift';
@@ -116,10 +116,10 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
 
 const useStyles = scaledStyles(({ rem, wp, hp }) =>
   StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
     sheet: {
       maxHeight: '92%',
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
       paddingTop: 8,
@@ -131,11 +131,11 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       paddingLeft: wp(4),
       paddingRight: wp(2),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: palette.hairline,
+      borderBottomColor: colors.borderStrong,
     },
-    title: { flex: 1, ...font('medium', 20, rem), color: palette.ink },
+    title: { flex: 1, ...font('medium', 20, rem), color: colors.textFigure },
     close: { minWidth: TOUCH, minHeight: TOUCH, alignItems: 'center', justifyContent: 'center' },
-    closeText: { ...font('regular', 16, rem), color: palette.linkBlue },
+    closeText: { ...font('regular', 16, rem), color: colors.textLink },
     body: { paddingHorizontal: wp(4), paddingTop: 10 * rem, paddingBottom: 8 },
   }),
 );

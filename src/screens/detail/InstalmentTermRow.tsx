@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type InputModeOptions } from 'react-native';
 
 import { rem, scaledStyles } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font } from '../../theme/typography';
 
 /** The touch size of the sheet's controls: 46 rem, never under 44. */
@@ -142,7 +142,7 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
   StyleSheet.create({
     label: {
       ...font('medium', 15, rem),
-      color: palette.steel,
+      color: colors.textHeading,
       marginTop: 14 * rem,
       marginBottom: 6 * rem,
     },
@@ -153,39 +153,39 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       marginHorizontal: 6,
       paddingHorizontal: 10,
       borderWidth: 1,
-      borderColor: palette.hairline,
+      borderColor: colors.borderStrong,
       borderRadius: 8,
       flexDirection: 'row',
       alignItems: 'center',
     },
     wideField: { flex: 1, width: undefined, marginRight: 0, marginLeft: 10 },
-    fieldWrong: { borderColor: palette.warningRed },
+    fieldWrong: { borderColor: colors.borderWarning },
     input: {
       flex: 1,
       minWidth: 44,
       minHeight: TOUCH,
       paddingVertical: 0,
       ...font('regular', 17, rem),
-      color: palette.ink,
+      color: colors.textFigure,
       textAlign: 'right',
     },
-    unit: { ...font('light', 14, rem), color: palette.grey, marginLeft: 6 },
+    unit: { ...font('light', 14, rem), color: colors.textUnit, marginLeft: 6 },
     step: {
       width: TOUCH,
       height: TOUCH,
       borderRadius: 8,
       borderWidth: 1,
-      borderColor: palette.actionBlue,
+      borderColor: colors.borderAction,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    stepOff: { borderColor: palette.hairline, opacity: 0.5 },
+    stepOff: { borderColor: colors.borderStrong, opacity: 0.5 },
     stepText: {
       ...font('medium', 22, rem),
       // The action blue darkened until it reads on white.
-      color: palette.linkBlue,
+      color: colors.textLink,
       lineHeight: 26 * rem,
     },
-    hint: { ...font('light', 13, rem), color: palette.warningRed, marginTop: 4 },
+    hint: { ...font('light', 13, rem), color: colors.textWarning, marginTop: 4 },
   }),
 );

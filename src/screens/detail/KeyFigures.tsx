@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { rem, scaledStyles } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font, scaleThatFits } from '../../theme/typography';
 import { Floor, FloorTr, Unit } from './DetailIcons';
 import { developerName, keyFigure, priceLine, type DetailRecord } from './detailRules';
@@ -85,15 +85,15 @@ const useStyles = scaledStyles(({ rem, wp, width }) =>
       height: 155 * rem,
       borderRadius: 25,
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: palette.hairline,
-      backgroundColor: palette.white,
+      borderColor: colors.borderStrong,
+      backgroundColor: colors.surface,
       zIndex: 1,
       elevation: 2,
     },
     keyUpper: { height: UPPER, justifyContent: 'center', paddingHorizontal: wp(4) },
-    priceLabel: { ...font('light', 13, rem), color: palette.slateMuted },
-    price: { ...font('regular', 22, rem), color: palette.ink },
-    developer: { ...font('light', 13, rem), color: palette.steel },
+    priceLabel: { ...font('light', 13, rem), color: colors.textDim },
+    price: { ...font('regular', 22, rem), color: colors.textFigure },
+    developer: { ...font('light', 13, rem), color: colors.textHeading },
     keyLower: {
       height: LOWER,
       flexDirection: 'row',
@@ -104,7 +104,7 @@ const useStyles = scaledStyles(({ rem, wp, width }) =>
     keyIcon: { width: wp(20), alignItems: 'center', justifyContent: 'center' },
     // The figure may run past its narrow column rather than be cut.
     keyText: { minWidth: wp(10), flexShrink: 0 },
-    keyFigure: { ...font('regular', 15, rem), color: palette.ink },
-    keyUnit: { ...font('light', 11, rem), color: palette.grey },
+    keyFigure: { ...font('regular', 15, rem), color: colors.textFigure },
+    keyUnit: { ...font('light', 11, rem), color: colors.textUnit },
   }),
 );

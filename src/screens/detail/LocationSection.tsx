@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { asText } from '../../service/read';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
@@ -40,7 +40,7 @@ export function LocationSection({
               longitude,
               title: name,
               description: price,
-              pinColor: palette.markerBlue,
+              pinColor: colors.markerProject,
             },
           ]
         : [],
@@ -79,7 +79,7 @@ export function LocationSection({
           set="font-awesome"
           name="angle-down"
           size={20 * rem}
-          color={palette.charcoal}
+          color={colors.iconStrong}
           style={styles.navigateIcon}
         />
       </Pressable>
@@ -94,21 +94,21 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       height: 250 * rem,
       borderRadius: 5,
       overflow: 'hidden',
-      backgroundColor: palette.mist,
+      backgroundColor: colors.surfaceMuted,
     },
     map: { width: '100%', height: '100%' },
     navigate: {
       width: wp(92),
       height: 55 * rem,
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: palette.steelLight,
+      borderColor: colors.borderControl,
       borderBottomLeftRadius: 10,
       borderBottomRightRadius: 10,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    navigateText: { ...font('regular', 17, rem), color: palette.charcoal },
+    navigateText: { ...font('regular', 17, rem), color: colors.textBody },
     navigateIcon: { marginLeft: wp(2) },
   }),
 );

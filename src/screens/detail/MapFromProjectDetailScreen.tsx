@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTexts } from '../../foundation/language';
 import { scaledStyles } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { showAlert } from '../../widgets/alert';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -17,11 +17,11 @@ export const POI_ALERT = 'This is Transport';
 
 /** The five point-of-interest buttons along the bottom of the map, named by their key of the texts. */
 export const POI_BUTTONS = [
-  { icon: 'bus', colour: palette.poiBus, label: 'bus' },
-  { icon: 'shopping-bag', colour: palette.poiShopping, label: 'shop' },
-  { icon: 'plus-square', colour: palette.poiHospital, label: 'hospital' },
-  { icon: 'heartbeat', colour: palette.poiHealth, label: 'health' },
-  { icon: 'graduation-cap', colour: palette.poiSchool, label: 'school' },
+  { icon: 'bus', colour: colors.poiBus, label: 'bus' },
+  { icon: 'shopping-bag', colour: colors.poiShopping, label: 'shop' },
+  { icon: 'plus-square', colour: colors.poiHospital, label: 'hospital' },
+  { icon: 'heartbeat', colour: colors.poiHealth, label: 'health' },
+  { icon: 'graduation-cap', colour: colors.poiSchool, label: 'school' },
 ] as const;
 
 /** A full-screen map of one fixed point with its point-of-interest bar. */
@@ -32,7 +32,13 @@ export function MapFromProjectDetailScreen() {
   const region = useMemo(() => ({ ...centre, ...POI_SPAN }), [centre]);
   const markers = useMemo(
     () => [
-      { key: 'poi', ...centre, title: 'Nestaro', description: 'HI!', pinColor: palette.markerBlue },
+      {
+        key: 'poi',
+        ...centre,
+        title: 'Nestaro',
+        description: 'HI!',
+        pinColor: colors.markerProject,
+      },
     ],
     [centre],
   );
@@ -61,7 +67,7 @@ export function MapFromProjectDetailScreen() {
 
 const useStyles = scaledStyles(({ rem, wp, hp }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.white },
+    screen: { flex: 1, backgroundColor: colors.background },
     map: { flex: 1 },
     bar: {
       position: 'absolute',
@@ -69,9 +75,9 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       right: 0,
       bottom: 0,
       height: Math.max(50 * rem, MIN_TOUCH + 4),
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: palette.tabGrey,
+      borderTopColor: colors.tabBarBorder,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-evenly',

@@ -2,7 +2,7 @@ import { useTexts } from '../../foundation/language';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { AppImage } from '../../widgets/AppImage';
 import { revealOnFocus } from '../../widgets/pagerKeys';
 import { Heading, Section } from './DetailSection';
@@ -60,7 +60,7 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       height: 170 * rem,
       borderRadius: 4,
       // Shown in a picture's place until it has loaded.
-      backgroundColor: palette.shimmerFrom,
+      backgroundColor: colors.imagePlaceholder,
     },
   }),
 );

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Gallery, type GalleryRefType, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
 import { scaledStyles, windowHeight } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { fontInPoints } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -176,7 +176,7 @@ export default function PictureViewer({
 
 const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: palette.black },
+    root: { flex: 1, backgroundColor: colors.backgroundDark },
     bar: {
       flexDirection: 'row',
       justifyContent: 'space-between',
@@ -185,14 +185,14 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
       paddingRight: wp(4),
       paddingVertical: 4,
     },
-    count: { color: palette.silverText, ...fontInPoints('light', 15) },
+    count: { color: colors.textOnDarkDim, ...fontInPoints('light', 15) },
     exitTouch: {
       minWidth: MIN_TOUCH,
       minHeight: MIN_TOUCH,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    exit: { color: palette.white, ...fontInPoints('medium', 18) },
+    exit: { color: colors.textOnDark, ...fontInPoints('medium', 18) },
     gallery: { flex: 1 },
     picture: { width: windowWidth, height: PICTURE_HEIGHT },
   }),

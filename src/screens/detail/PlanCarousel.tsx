@@ -9,7 +9,7 @@ import {
 
 import { rem as startRem, scaledStyles, useScale } from '../../foundation/rem';
 import { asText } from '../../service/read';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font, scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { pageForKey, useWheelSteps } from '../../widgets/pagerKeys';
@@ -242,18 +242,18 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
       width: wp(92),
       height: CARD_HEIGHT * rem,
       borderRadius: 20,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       elevation: 3,
-      shadowColor: palette.black,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.15,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },
       overflow: 'hidden',
     },
-    planPicture: { width: '100%', height: 240 * rem, backgroundColor: palette.shimmerFrom },
+    planPicture: { width: '100%', height: 240 * rem, backgroundColor: colors.imagePlaceholder },
     head: { height: HEAD * rem, justifyContent: 'center', paddingHorizontal: wp(3) },
-    planName: { ...font('medium', 16, rem), color: palette.inkSoft },
-    planPrice: { ...font('light', 14, rem), color: palette.steel },
+    planName: { ...font('medium', 16, rem), color: colors.textName },
+    planPrice: { ...font('light', 14, rem), color: colors.textHeading },
     figures: {
       height: FIGURES * rem,
       flexDirection: 'row',
@@ -263,8 +263,8 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
     cell: { width: wp(23), flexDirection: 'row', alignItems: 'center' },
     cellIcon: { width: wp(12), alignItems: 'center', justifyContent: 'center' },
     cellText: { minWidth: wp(11), flexShrink: 0 },
-    figure: { ...font('regular', 13, rem), color: palette.inkSoft },
-    unitWord: { ...font('light', 10, rem), color: palette.grey },
+    figure: { ...font('regular', 13, rem), color: colors.textName },
+    unitWord: { ...font('light', 10, rem), color: colors.textUnit },
     dots: {
       width: wp(92),
       alignSelf: 'center',
@@ -274,7 +274,7 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
       alignItems: 'center',
       paddingVertical: 8 * rem,
     },
-    dotActive: { backgroundColor: palette.dotOn },
-    dotInactive: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
+    dotActive: { backgroundColor: colors.dotActive },
+    dotInactive: { backgroundColor: colors.dotInactive, opacity: 0.4, transform: [{ scale: 0.6 }] },
   }),
 );

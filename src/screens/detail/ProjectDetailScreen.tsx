@@ -8,7 +8,7 @@ import { settings } from '../../foundation/settings';
 import { recordListOf } from '../../service/query';
 import { requests } from '../../service/requests';
 import { useQuery } from '../../service/useQuery';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { rememberViewed } from '../../wishlist';
 import { fromDetail } from '../../wishlist/mappings';
 import { useLikes } from '../../wishlist/useLikes';
@@ -186,5 +186,5 @@ export function ProjectDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

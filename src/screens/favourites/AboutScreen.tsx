@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../foundation/navigation';
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { settings, type Settings } from '../../foundation/settings';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { Text } from '../../widgets/Text';
@@ -131,22 +131,22 @@ export function AboutScreen() {
 
 const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.snow },
+    screen: { flex: 1, backgroundColor: colors.backgroundDim },
     scroll: { flex: 1 },
     scrollContent: { alignItems: 'center', paddingVertical: space.md },
     card: {
       width: wp(92),
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       borderRadius: 8 * rem,
       overflow: 'hidden',
       paddingBottom: space.lg,
       elevation: 2,
-      shadowColor: palette.black,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.1,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
     },
-    pictureBox: { width: '100%', height: PICTURE_HEIGHT * rem, backgroundColor: palette.white },
+    pictureBox: { width: '100%', height: PICTURE_HEIGHT * rem, backgroundColor: colors.surface },
     picture: { width: '100%', height: '100%' },
     logoCircle: {
       position: 'absolute',
@@ -155,18 +155,18 @@ const useStyles = scaledStyles(({ rem, space, wp }) =>
       width: LOGO * rem,
       height: LOGO * rem,
       borderRadius: (LOGO * rem) / 2,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       alignItems: 'center',
       justifyContent: 'center',
       elevation: 3,
-      shadowColor: palette.black,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.15,
       shadowRadius: 5,
       shadowOffset: { width: 0, height: 2 },
     },
     titles: { marginTop: TEXT_BELOW_PICTURE * rem, alignItems: 'center' },
-    company: { color: palette.slateText, textAlign: 'center' },
-    follow: { color: palette.slateMuted, marginTop: space.xs },
+    company: { color: colors.text, textAlign: 'center' },
+    follow: { color: colors.textDim, marginTop: space.xs },
     socialRow: {
       flexDirection: 'row',
       justifyContent: 'space-evenly',
@@ -184,7 +184,7 @@ const useStyles = scaledStyles(({ rem, space, wp }) =>
     contactText: {
       flex: 1,
       marginLeft: space.md,
-      color: palette.slateDeep,
+      color: colors.textContact,
     },
   }),
 );

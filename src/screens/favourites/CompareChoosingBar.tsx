@@ -2,7 +2,7 @@ import { useTexts } from '../../foundation/language';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { Text } from '../../widgets/Text';
 import { TextButton } from '../../widgets/TextButton';
 import { COMPARE_TEXTS } from '../compare/compareTexts';
@@ -71,7 +71,7 @@ export function ChoosingBar({
 
 const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
-    choosing: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.line },
+    choosing: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -84,7 +84,7 @@ const useStyles = scaledStyles(({ space }) =>
       marginLeft: space.xs,
     },
     hint: {
-      color: palette.warningRed,
+      color: colors.textWarning,
       paddingHorizontal: space.md,
       paddingBottom: space.xs,
     },

@@ -2,7 +2,7 @@ import { useTexts } from '../../foundation/language';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
-import { colours } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { Text } from '../../widgets/Text';
 import { LIKES_TAB_TEXTS } from '../../wishlist/texts';
 
@@ -30,9 +30,9 @@ const useStyles = scaledStyles(({ rem, space }) =>
       margin: space.md,
       padding: space.md,
       borderWidth: 1,
-      borderColor: colours.line,
+      borderColor: colors.border,
       borderRadius: 8 * rem,
     },
-    text: { color: colours.textMuted, marginTop: space.xs },
+    text: { color: colors.textDim, marginTop: space.xs },
   }),
 );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
 import { Text } from '../../widgets/Text';
 
@@ -48,18 +48,18 @@ export function LikeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  green: { backgroundColor: palette.green },
-  violet: { backgroundColor: palette.violet },
+  green: { backgroundColor: colors.likeBlock },
+  violet: { backgroundColor: colors.likeBlockAlt },
   // White does not read on violet: the violet page's text is dark.
-  onViolet: { color: palette.slateText },
-  text: { color: palette.white, marginBottom: 8 },
+  onViolet: { color: colors.text },
+  text: { color: colors.textOnDark, marginBottom: 8 },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 10,
     minHeight: 44,
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 4,
   },
-  buttonText: { color: palette.headerBlue },
+  buttonText: { color: colors.textButton },
 });

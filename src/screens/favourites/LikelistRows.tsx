@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { pictureAddress } from '../../service/read';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { headingProps } from '../../widgets/headings';
 import { AppImage } from '../../widgets/AppImage';
 import { spacePresses } from '../../widgets/keys';
@@ -16,7 +16,7 @@ import type { RecentProject, WishlistDetails } from '../../wishlist';
 import { COMPARE_TEXTS } from '../compare/compareTexts';
 import { RECENT_TEXTS } from './recentTexts';
 
-export const DELETE_COLOUR = palette.deleteMark;
+export const DELETE_COLOUR = colors.iconDelete;
 
 /** What a row shows, whichever list it comes from. */
 type RowContent = { picture: string; name: string; price: string; developer: string };
@@ -179,7 +179,7 @@ const useStyles = scaledStyles(({ rem, space, wp }) => {
       paddingHorizontal: space.md,
       paddingVertical: space.sm,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colours.line,
+      borderBottomColor: colors.border,
     },
     open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     lined: { marginRight: MIN_TOUCH },
@@ -188,17 +188,17 @@ const useStyles = scaledStyles(({ rem, space, wp }) => {
       height: BOX,
       borderRadius: 4 * rem,
       borderWidth: 2,
-      borderColor: colours.accent,
+      borderColor: colors.tint,
       marginRight: space.sm,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    boxChosen: { backgroundColor: colours.accent },
+    boxChosen: { backgroundColor: colors.tint },
     tick: {
       width: BOX * 0.4,
       height: BOX * 0.4,
       borderRadius: 2,
-      backgroundColor: colours.onAccent,
+      backgroundColor: colors.iconOnDark,
     },
     heading: {
       flexDirection: 'row',
@@ -207,13 +207,13 @@ const useStyles = scaledStyles(({ rem, space, wp }) => {
       paddingLeft: space.md,
       paddingRight: space.xs,
       paddingTop: space.md,
-      backgroundColor: palette.snow,
+      backgroundColor: colors.backgroundDim,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colours.line,
+      borderBottomColor: colors.border,
     },
     picture: { width: PICTURE, height: PICTURE * 0.75, borderRadius: 6 * rem },
     texts: { flex: 1, marginHorizontal: space.md },
-    price: { color: colours.accent, marginTop: space.xxs },
-    developer: { color: colours.textMuted, marginTop: space.xxs },
+    price: { color: colors.tint, marginTop: space.xxs },
+    developer: { color: colors.textDim, marginTop: space.xxs },
   });
 });

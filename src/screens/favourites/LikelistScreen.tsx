@@ -9,7 +9,7 @@ import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navi
 import { ColumnFrame, scaledStyles, useColumns } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useQuery';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { Icon } from '../../widgets/Icon';
 import { Text } from '../../widgets/Text';
 import { useBackKeyCloses } from '../../widgets/backKey';
@@ -163,7 +163,7 @@ export function LikelistScreen() {
         accessibilityRole="button"
         testID="likelist-saved-searches"
       >
-        <Icon set="material-community" name="magnify" size={22} color={colours.accent} />
+        <Icon set="material-community" name="magnify" size={22} color={colors.tint} />
         <Text preset="title">{SAVED_TEXT.title}</Text>
       </Pressable>
       {items.length > 0 ? (
@@ -236,7 +236,7 @@ export function LikelistScreen() {
 
 const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.white },
+    screen: { flex: 1, backgroundColor: colors.background },
     savedRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -244,9 +244,9 @@ const useStyles = scaledStyles(({ space }) =>
       minHeight: 48,
       paddingHorizontal: space.md,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colours.line,
+      borderBottomColor: colors.border,
     },
     savedPressed: { opacity: 0.6 },
-    blank: { flex: 1, backgroundColor: palette.white },
+    blank: { flex: 1, backgroundColor: colors.background },
   }),
 );

@@ -14,7 +14,7 @@ import { locationPlatform } from '../../device/location';
 import { createPushSteps, pushPlatform, type PushSteps } from '../../device/push';
 import { authorizationOf } from '../../service/client';
 import type { AreaProject, ProjectListing } from '../../service/records';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
 import { hideLaunchScreen } from '../../widgets/launchScreen';
 import { Text } from '../../widgets/Text';
@@ -252,7 +252,7 @@ export function FirstScreen() {
 
 const useStyles = scaledStyles(({ space, wp }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.white },
+    screen: { flex: 1, backgroundColor: colors.background },
     main: { flex: 1 },
     hidden: { display: 'none' },
     section: { marginHorizontal: wp(3), marginTop: space.lg, marginBottom: space.sm },

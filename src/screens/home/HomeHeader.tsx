@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { KANIT_LINE_EM } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -46,7 +46,7 @@ export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter 
           accessibilityState={{ disabled: !active }}
           testID="home-search-bar"
         >
-          <Icon set="material-community" name="magnify" size={24 * rem} color={palette.slateIcon} />
+          <Icon set="material-community" name="magnify" size={24 * rem} color={colors.iconDim} />
           <Text preset="body" size={17} style={styles.hint} numberOfLines={1}>
             {texts.searchHint}
           </Text>
@@ -61,7 +61,7 @@ export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter 
           accessibilityState={{ disabled: !active }}
           testID="home-filter"
         >
-          <Icon set="material" name="tune" size={35} color={palette.slateIcon} />
+          <Icon set="material" name="tune" size={35} color={colors.iconDim} />
         </Pressable>
       </View>
     </View>
@@ -74,7 +74,7 @@ const useStyles = scaledStyles(({ rem, space }) =>
       paddingHorizontal: space.lg,
       paddingTop: space.sm,
       paddingBottom: space.sm,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
     },
     language: {
       position: 'absolute',
@@ -90,7 +90,7 @@ const useStyles = scaledStyles(({ rem, space }) =>
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
-      borderColor: palette.slateLineBlue,
+      borderColor: colors.borderInput,
       borderRadius: 8 * rem,
       paddingHorizontal: space.md,
       paddingVertical: space.sm,
@@ -99,7 +99,7 @@ const useStyles = scaledStyles(({ rem, space }) =>
     hint: {
       flex: 1,
       marginLeft: space.sm,
-      color: colours.textMuted,
+      color: colors.textDim,
     },
     filter: {
       marginLeft: space.md,

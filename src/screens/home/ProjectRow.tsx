@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
 import { Text } from '../../widgets/Text';
@@ -91,15 +91,15 @@ const useStyles = scaledStyles(({ rem, space, wp }) =>
       marginHorizontal: wp(3),
       paddingVertical: space.sm,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: palette.slateLineBlue,
+      borderBottomColor: colors.separator,
     },
     open: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
     // Shown from the moment a finger is down: a tap is answered even while the next screen's code comes.
-    pressed: { backgroundColor: palette.mist },
+    pressed: { backgroundColor: colors.surfaceMuted },
     picture: { width: wp(32), height: 120 * rem, borderRadius: 5 },
     texts: { flex: 1, marginLeft: space.md, justifyContent: 'center' },
     price: { marginTop: space.xs },
-    third: { color: colours.textMuted, marginTop: space.xs },
+    third: { color: colors.textDim, marginTop: space.xs },
     mark: { paddingHorizontal: space.sm, alignSelf: 'center' },
   }),
 );

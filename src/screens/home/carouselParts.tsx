@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 
 import { scaledStyles, useScale, type Scale } from '../../foundation/rem';
 import { spacing } from '../../foundation/spacing';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { Text } from '../../widgets/Text';
@@ -206,10 +206,10 @@ const useStyles = scaledStyles((scale) => {
     card: {
       width: cardWidth,
       height: pictureHeight + textHeight,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       borderRadius: 5,
       elevation: 3,
-      shadowColor: palette.black,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.14,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },
@@ -228,7 +228,7 @@ const useStyles = scaledStyles((scale) => {
       paddingVertical: textPadding,
       justifyContent: 'space-between',
     },
-    muted: { color: colours.textMuted },
+    muted: { color: colors.textDim },
     dots: {
       flexDirection: 'row',
       justifyContent: 'center',
@@ -236,7 +236,7 @@ const useStyles = scaledStyles((scale) => {
       paddingVertical: 10,
     },
     dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
-    dotOn: { backgroundColor: palette.dotOn },
-    dotOff: { backgroundColor: palette.dotOff, opacity: 0.4, transform: [{ scale: 0.6 }] },
+    dotOn: { backgroundColor: colors.dotActive },
+    dotOff: { backgroundColor: colors.dotInactive, opacity: 0.4, transform: [{ scale: 0.6 }] },
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { debugLog, errorText } from '../../foundation/debugLog';
 import { scaledStyles } from '../../foundation/rem';
-import { colours } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { Text } from '../../widgets/Text';
 import { TextButton } from '../../widgets/TextButton';
 import { getSavedSearchStore, type SearchToSave } from '../../wishlist';
@@ -75,6 +75,6 @@ const useStyles = scaledStyles(({ space }) =>
       flexWrap: 'wrap',
       paddingHorizontal: space.sm,
     },
-    said: { color: colours.textMuted, flexShrink: 1 },
+    said: { color: colors.textDim, flexShrink: 1 },
   }),
 );

@@ -10,7 +10,7 @@ import { listOf, type Query } from '../../service/query';
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { resultOf, useQueries, useQuery } from '../../service/useQuery';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { showAlert } from '../../widgets/alert';
 import { IconButton } from '../../widgets/IconButton';
 import { useListEnd } from '../../widgets/listEnd';
@@ -218,7 +218,7 @@ function SavedRow({
       <IconButton
         name="delete"
         size={24}
-        color={palette.deleteMark}
+        color={colors.iconDelete}
         label={`${SAVED_TEXT.delete} ${search.summary}`}
         onPress={onDelete}
         testID="saved-delete"
@@ -332,16 +332,16 @@ function SavedResults({ search }: { search: SavedSearch }) {
 
 const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.white },
+    screen: { flex: 1, backgroundColor: colors.background },
     centred: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
     },
     bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.sm },
     none: {
-      color: colours.textMuted,
+      color: colors.textDim,
       textAlign: 'center',
       padding: space.xl,
     },
@@ -356,17 +356,17 @@ const useStyles = scaledStyles(({ rem, space }) =>
       paddingRight: space.xs,
       paddingVertical: space.sm,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colours.line,
+      borderBottomColor: colors.border,
     },
     rowText: { flex: 1, paddingVertical: space.xs },
-    opened: { color: colours.textMuted },
+    opened: { color: colors.textDim },
     fresh: {
       paddingHorizontal: space.sm,
       paddingVertical: space.xxs,
       borderRadius: 12 * rem,
-      backgroundColor: palette.accent,
+      backgroundColor: colors.tint,
       marginHorizontal: space.xs,
     },
-    freshText: { color: palette.white },
+    freshText: { color: colors.textOnDark },
   }),
 );

@@ -11,7 +11,7 @@ import { asText, recordsOf } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
 import { resultOf, useQuery } from '../../service/useQuery';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { showAlert } from '../../widgets/alert';
 import { FreezeWhileCovered } from '../../widgets/FreezeWhileCovered';
 import { Text } from '../../widgets/Text';
@@ -215,13 +215,13 @@ export function AllResultScreen() {
 
 const useStyles = scaledStyles(() =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.white },
+    screen: { flex: 1, backgroundColor: colors.background },
     emptyBox: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
     },
-    emptyText: { color: colours.textMuted, textAlign: 'center' },
+    emptyText: { color: colors.textDim, textAlign: 'center' },
   }),
 );

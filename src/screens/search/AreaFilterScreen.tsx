@@ -7,7 +7,7 @@ import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navi
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { getNearMePosition } from '../../device/location';
 import { useOwnToken } from '../../service/useQuery';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { useListEnd } from '../../widgets/listEnd';
 import { notice } from '../../widgets/alert';
 import { Icon } from '../../widgets/Icon';
@@ -109,9 +109,7 @@ export function AreaFilterScreen() {
       <PickerButton
         title={SEARCH_TEXT.nearMe}
         onPress={nearMe}
-        icon={
-          <Icon set="font-awesome" name="location-arrow" size={20 * rem} color={colours.accent} />
-        }
+        icon={<Icon set="font-awesome" name="location-arrow" size={20 * rem} color={colors.tint} />}
         testID="near-me"
       />
       <View style={styles.gap} />
@@ -131,7 +129,7 @@ export function AreaFilterScreen() {
 
 const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.white },
-    gap: { height: space.lg, backgroundColor: palette.snow },
+    screen: { flex: 1, backgroundColor: colors.background },
+    gap: { height: space.lg, backgroundColor: colors.backgroundDim },
   }),
 );

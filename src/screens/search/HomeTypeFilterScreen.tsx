@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { useListEnd } from '../../widgets/listEnd';
 import { PICKER_HOME_TYPES } from './filterRules';
 import { PickerButton } from './searchControls';
@@ -23,4 +23,4 @@ export function HomeTypeFilterScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

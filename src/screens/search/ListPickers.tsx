@@ -7,7 +7,7 @@ import { asText } from '../../service/read';
 import type { DistrictRecord, ProvinceRecord } from '../../service/records';
 import { requests } from '../../service/requests';
 import { useQuery, type Unsendable } from '../../service/useQuery';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { useListEnd } from '../../widgets/listEnd';
 import { Text } from '../../widgets/Text';
 import { BigSpinner, PickerButton } from './searchControls';
@@ -155,12 +155,12 @@ export function DistrictFilterScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.background },
   failed: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
-  failedText: { color: colours.textMuted, textAlign: 'center' },
+  failedText: { color: colors.textDim, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useFocusEffectEveryTime } from '../../foundation/navigation';
 import { scaledStyles, useScale, type Scale } from '../../foundation/rem';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { Text } from '../../widgets/Text';
 import { bahtText, TwoThumbSlider } from '../../widgets/TwoThumbSlider';
@@ -104,8 +104,8 @@ export function MainFilterScreen() {
             // The two thumbs keep at least one step apart, so the range is never empty.
             minimumRange={PRICE_STEP}
             length={sliderLength(scale)}
-            colour={colours.accent}
-            trackColour={palette.dotOff}
+            colour={colors.tint}
+            trackColour={colors.sliderTrack}
             thumbSize={24 * rem}
             trackHeight={4 * rem}
             labels={priceThumbs}
@@ -166,7 +166,7 @@ function FieldButton({
 
 const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.white },
+    screen: { flex: 1, backgroundColor: colors.background },
     content: { paddingHorizontal: space.lg, paddingBottom: space.xl },
     heading: { marginTop: space.xl, marginBottom: space.sm },
     field: {
@@ -174,19 +174,19 @@ const useStyles = scaledStyles(({ rem, space }) =>
       justifyContent: 'center',
       paddingHorizontal: space.md,
       borderWidth: 1,
-      borderColor: colours.line,
+      borderColor: colors.border,
       borderRadius: 8 * rem,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
     },
-    fieldPressed: { backgroundColor: palette.cloud },
+    fieldPressed: { backgroundColor: colors.surfacePressed },
     slider: { minHeight: 40 * rem, justifyContent: 'center', alignItems: 'center' },
-    price: { color: colours.accent, textAlign: 'center', marginTop: space.sm },
+    price: { color: colors.tint, textAlign: 'center', marginTop: space.sm },
     footer: {
-      backgroundColor: colours.accent,
+      backgroundColor: colors.tint,
       paddingTop: space.md,
       alignItems: 'center',
       width: '100%',
     },
-    footerText: { color: palette.white },
+    footerText: { color: colors.textOnDark },
   }),
 );

@@ -13,7 +13,7 @@ import { requests } from '../../service/requests';
 import { answerCodes, searchSummary } from '../saved/savedRules';
 import { SaveSearchControl } from '../saved/SaveSearchControl';
 import { useQuerySender } from '../../service/useQuery';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { headingProps } from '../../widgets/headings';
@@ -119,7 +119,7 @@ export function MainSearchScreen() {
           value={text}
           onChangeText={onChangeText}
           placeholder={SEARCH_TEXT.keyword}
-          placeholderTextColor={colours.textMuted}
+          placeholderTextColor={colors.textDim}
           autoFocus
           autoCorrect={false}
           returnKeyType="search"
@@ -143,7 +143,7 @@ export function MainSearchScreen() {
         <View style={styles.waiting}>
           <ActivityIndicator
             size="large"
-            color={colours.accent}
+            color={colors.tint}
             testID="keyword-waiting"
             accessibilityLabel={SEARCH_TEXT.searching}
           />
@@ -235,23 +235,23 @@ const KeywordRow = memo(function KeywordRow({
 
 const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.white },
+    screen: { flex: 1, backgroundColor: colors.background },
     searchRow: {
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: space.md,
       paddingVertical: space.sm,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colours.line,
+      borderBottomColor: colors.border,
     },
     field: {
       flex: 1,
       height: Math.max(40 * rem, MIN_TOUCH),
       paddingHorizontal: space.md,
       borderRadius: 20 * rem,
-      backgroundColor: palette.cloud,
+      backgroundColor: colors.surfacePressed,
       ...font('regular', 15, rem),
-      color: colours.text,
+      color: colors.text,
     },
     cancelTouch: {
       minWidth: MIN_TOUCH,
@@ -260,24 +260,24 @@ const useStyles = scaledStyles(({ rem, space, wp }) =>
       justifyContent: 'center',
       marginLeft: space.md,
     },
-    cancel: { color: colours.accent },
+    cancel: { color: colors.tint },
     waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     results: { flex: 1 },
     heading: { paddingHorizontal: space.md, paddingVertical: space.sm },
-    none: { color: colours.textMuted, paddingHorizontal: space.md },
+    none: { color: colors.textDim, paddingHorizontal: space.md },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: space.md,
       paddingVertical: space.sm,
     },
-    rowPressed: { backgroundColor: palette.cloud },
+    rowPressed: { backgroundColor: colors.surfacePressed },
     picture: { width: wp(26), height: wp(26) * 0.7, borderRadius: 4 * rem },
     rowText: { flex: 1, marginLeft: space.md },
-    price: { color: colours.accent, marginTop: space.xxs },
+    price: { color: colors.tint, marginTop: space.xxs },
     separator: {
       height: StyleSheet.hairlineWidth,
-      backgroundColor: colours.line,
+      backgroundColor: colors.border,
       marginHorizontal: space.md,
     },
   }),

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { useTexts } from '../../foundation/language';
 import { Text } from '../../widgets/Text';
 import { MAP_AREA_TEXTS, type MapAreaMessage } from './mapAreaTexts';
@@ -33,7 +33,7 @@ export function MapAreaControls({
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID="map-area-search"
         >
-          {busy ? <ActivityIndicator size="small" color={colours.accent} /> : null}
+          {busy ? <ActivityIndicator size="small" color={colors.tint} /> : null}
           <Text preset="title" size={15} style={styles.buttonText}>
             {busy ? MAP_AREA_TEXT.busy : MAP_AREA_TEXT.button}
           </Text>
@@ -63,18 +63,18 @@ const useStyles = scaledStyles(({ rem, space }) =>
       minHeight: 44,
       paddingHorizontal: space.lg,
       borderRadius: 22 * rem,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       borderWidth: 1,
-      borderColor: colours.accent,
+      borderColor: colors.tint,
     },
-    pressed: { backgroundColor: palette.cloud },
-    buttonText: { color: colours.accent },
+    pressed: { backgroundColor: colors.surfacePressed },
+    buttonText: { color: colors.tint },
     message: {
       marginTop: space.sm,
       paddingHorizontal: space.md,
       paddingVertical: space.xs,
       borderRadius: 8 * rem,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       overflow: 'hidden',
     },
   }),

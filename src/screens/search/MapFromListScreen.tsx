@@ -11,7 +11,7 @@ import {
 import { settings } from '../../foundation/settings';
 import { asText, recordsOf } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
 import type { MapMarker } from '../../widgets/map/types';
 import { CriteriaChips, useStableHandler } from './searchControls';
@@ -21,7 +21,7 @@ import { ResultCallout } from './ResultCallout';
 import { chipTexts, placedRecords, projectCodeOf, resultMapRegion } from './resultRules';
 import { useMapAreaSearch } from './useMapAreaSearch';
 
-export const RESULT_PIN_COLOUR = palette.resultPin;
+export const RESULT_PIN_COLOUR = colors.markerResult;
 
 /** The result list's projects as pins; a pin's callout opens the project. */
 export function MapFromListScreen() {
@@ -121,6 +121,6 @@ export function MapFromListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: colors.background },
   map: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { useTexts } from '../../foundation/language';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { Text } from '../../widgets/Text';
@@ -32,7 +32,7 @@ export function MonthlyField({
           value={text}
           onChangeText={onChangeText}
           placeholder={MONTHLY_TEXT.placeholder}
-          placeholderTextColor={colours.textMuted}
+          placeholderTextColor={colors.textDim}
           keyboardType="numeric"
           inputMode="numeric"
           accessibilityLabel={`${MONTHLY_TEXT.label} ${MONTHLY_TEXT.unit}`}
@@ -72,21 +72,21 @@ const useStyles = scaledStyles(({ rem, space }) =>
       minHeight: 48 * rem,
       paddingHorizontal: space.md,
       borderWidth: 1,
-      borderColor: colours.line,
+      borderColor: colors.border,
       borderRadius: 8 * rem,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
     },
-    rowWrong: { borderColor: palette.warningRed },
+    rowWrong: { borderColor: colors.borderWarning },
     // A finger's touch area, however small the type.
     input: {
       flex: 1,
       minHeight: MIN_TOUCH,
       ...font('regular', 15, rem),
-      color: colours.text,
+      color: colors.text,
       paddingVertical: space.sm,
     },
-    unit: { color: colours.textMuted, marginLeft: space.sm },
-    hint: { color: palette.warningRed, marginTop: space.xs },
-    terms: { color: colours.textMuted, marginTop: space.xs },
+    unit: { color: colors.textDim, marginLeft: space.sm },
+    hint: { color: colors.textWarning, marginTop: space.xs },
+    terms: { color: colors.textDim, marginTop: space.xs },
   }),
 );

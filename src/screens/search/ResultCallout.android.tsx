@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import { scaledStyles } from '../../foundation/rem';
 import type { ProjectListing } from '../../service/records';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font } from '../../theme/typography';
 import { CalloutText } from './CalloutText';
 import { calloutPictureHtml } from './resultRules';
@@ -41,11 +41,11 @@ const TEXT_HEIGHT = 160;
 
 const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
-    box: { flexDirection: 'row', backgroundColor: palette.white },
+    box: { flexDirection: 'row', backgroundColor: colors.surface },
     pictureBox: { width: 130, height: 160, justifyContent: 'center', alignItems: 'center' },
     picture: { width: 120, height: 140 },
     text: { width: 210, height: TEXT_HEIGHT, paddingLeft: space.sm, justifyContent: 'center' },
-    name: { ...font('medium', 14, rem), color: colours.text },
-    line: { ...font('light', 12, rem), color: colours.text, marginTop: space.xxs },
+    name: { ...font('medium', 14, rem), color: colors.text },
+    line: { ...font('light', 12, rem), color: colors.text, marginTop: space.xxs },
   }),
 );

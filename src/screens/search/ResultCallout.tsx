@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import type { ProjectListing } from '../../service/records';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font } from '../../theme/typography';
 import { CalloutCard } from './CalloutCard';
 
@@ -19,11 +19,11 @@ const useStyles = scaledStyles(({ rem, space, wp, hp }) =>
       height: hp(17),
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
     },
     picture: { width: wp(30), height: hp(16) },
     text: { width: wp(50), paddingLeft: space.sm, justifyContent: 'center' },
-    name: { ...font('medium', 14, rem), color: colours.text },
-    line: { ...font('light', 12, rem), color: colours.text, marginTop: space.xxs },
+    name: { ...font('medium', 14, rem), color: colors.text },
+    line: { ...font('light', 12, rem), color: colors.text, marginTop: space.xxs },
   }),
 );

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { ProjectListing } from '../../service/records';
-import { colours } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { fontInPoints } from '../../theme/typography';
 import { CalloutCard } from './CalloutCard';
 
@@ -14,6 +14,6 @@ const styles = StyleSheet.create({
   box: { width: 230, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 80, height: 100, borderRadius: 4 },
   text: { flex: 1, paddingLeft: 8 },
-  name: { ...fontInPoints('medium', 14), color: colours.text },
-  line: { ...fontInPoints('light', 12), color: colours.text, marginTop: 2 },
+  name: { ...fontInPoints('medium', 14), color: colors.text },
+  line: { ...fontInPoints('light', 12), color: colors.text, marginTop: 2 },
 });

@@ -5,7 +5,7 @@ import { scaledStyles, useScale } from '../../foundation/rem';
 import { spacing } from '../../foundation/spacing';
 import { asText, pictureAddress } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
@@ -109,12 +109,12 @@ const useStyles = scaledStyles(({ rem, space, wp }) =>
     card: {
       flex: 1,
       borderRadius: 8 * rem,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       overflow: 'hidden',
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: colours.line,
+      borderColor: colors.border,
       elevation: 3,
-      shadowColor: palette.black,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.12,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
@@ -126,8 +126,8 @@ const useStyles = scaledStyles(({ rem, space, wp }) =>
       paddingVertical: TEXT_PADDING * rem,
       justifyContent: 'space-around',
     },
-    price: { color: palette.accent },
-    phones: { color: colours.textMuted },
+    price: { color: colors.tint },
+    phones: { color: colors.textDim },
     like: { position: 'absolute', top: space.sm, right: space.sm },
     mark: {
       position: 'absolute',
@@ -136,8 +136,8 @@ const useStyles = scaledStyles(({ rem, space, wp }) =>
       paddingHorizontal: space.sm,
       paddingVertical: space.xxs,
       borderRadius: 12 * rem,
-      backgroundColor: palette.accent,
+      backgroundColor: colors.tint,
     },
-    markText: { color: palette.white },
+    markText: { color: colors.textOnDark },
   }),
 );

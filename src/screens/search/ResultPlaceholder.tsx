@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { LOADING_REGION, PlaceholderPiece } from '../../widgets/Placeholder';
 
 /** The page's shape while the search runs: three chips, one card, and a block of short bars. */
@@ -43,7 +43,7 @@ export function ResultPlaceholder() {
 
 const useStyles = scaledStyles(({ space, wp }) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.white },
+    screen: { flex: 1, backgroundColor: colors.background },
     placeholderChips: { flexDirection: 'row', paddingHorizontal: wp(4), paddingVertical: space.sm },
     placeholderChip: { marginRight: space.sm },
     placeholderCard: { alignSelf: 'center' },

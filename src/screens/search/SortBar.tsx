@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lightTap } from '../../device/feel';
 import { scaledStyles } from '../../foundation/rem';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { radioKeys } from '../../widgets/keys';
 import { Text } from '../../widgets/Text';
@@ -111,7 +111,7 @@ const useStyles = scaledStyles(({ rem, space }) =>
       paddingHorizontal: space.sm,
       paddingTop: space.xs,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colours.line,
+      borderBottomColor: colors.border,
     },
     // The group's name and, at the other end, the number of projects listed.
     head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
@@ -130,11 +130,11 @@ const useStyles = scaledStyles(({ rem, space }) =>
       paddingVertical: space.xs,
       borderRadius: 14 * rem,
       borderWidth: 1,
-      borderColor: colours.accent,
-      backgroundColor: palette.white,
+      borderColor: colors.tint,
+      backgroundColor: colors.surface,
     },
-    chipChosen: { backgroundColor: colours.accent },
-    text: { color: colours.accent },
-    textChosen: { color: palette.white },
+    chipChosen: { backgroundColor: colors.tint },
+    text: { color: colors.tint },
+    textChosen: { color: colors.textOnDark },
   }),
 );

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
-import { colours, palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { revealOnFocus } from '../../widgets/pagerKeys';
 import { Text } from '../../widgets/Text';
@@ -61,7 +61,7 @@ export function BigSpinner({ testID = 'loading' }: { testID?: string }) {
     <View style={styles.spinner}>
       <ActivityIndicator
         size="large"
-        color={colours.accent}
+        color={colors.tint}
         testID={testID}
         accessibilityLabel={SEARCH_TEXT.loading}
       />
@@ -114,18 +114,18 @@ const useStyles = scaledStyles(({ rem, space }) =>
       width: '100%',
       minHeight: 52 * rem,
       paddingHorizontal: space.lg,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colours.line,
+      borderBottomColor: colors.border,
     },
-    pressed: { backgroundColor: palette.cloud },
+    pressed: { backgroundColor: colors.surfacePressed },
     icon: { marginRight: space.md },
     buttonText: { flex: 1 },
     spinner: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
     },
     chipRow: { flexGrow: 0 },
     chipRowContent: { paddingHorizontal: space.sm, paddingVertical: space.xs },
@@ -136,9 +136,9 @@ const useStyles = scaledStyles(({ rem, space }) =>
       paddingVertical: space.xs,
       borderRadius: 16 * rem,
       borderWidth: 1,
-      borderColor: colours.accent,
-      backgroundColor: palette.white,
+      borderColor: colors.tint,
+      backgroundColor: colors.surface,
     },
-    chipText: { color: colours.accent },
+    chipText: { color: colors.tint },
   }),
 );

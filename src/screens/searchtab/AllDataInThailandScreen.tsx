@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 
 /** The all-Thailand screen: two coloured blocks sharing the height. */
 export function AllDataInThailandScreen() {
@@ -15,6 +15,6 @@ export function AllDataInThailandScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { flex: 1 },
-  yellow: { backgroundColor: palette.yellowBlock },
-  purple: { backgroundColor: palette.purpleBlock },
+  yellow: { backgroundColor: colors.placeBlockTop },
+  purple: { backgroundColor: colors.placeBlockBottom },
 });

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../foundation/navigation';
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { authorizationOf } from '../../service/client';
 import { useOwnToken } from '../../service/useQuery';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { useListEnd } from '../../widgets/listEnd';
 import { Icon } from '../../widgets/Icon';
 import { SEARCH_BAR_BLUE } from '../../widgets/HeaderButtons';
@@ -95,18 +95,18 @@ export function FilterAreaScreen() {
 
 const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: palette.lightGrey },
+    page: { flex: 1, backgroundColor: colors.surfaceSunken },
     content: { paddingHorizontal: wp(4), paddingTop: space.md },
     nearMe: { marginBottom: space.lg },
     raised: {
       width: 28 * rem,
       height: 28 * rem,
       borderRadius: 14 * rem,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       alignItems: 'center',
       justifyContent: 'center',
       elevation: 3,
-      shadowColor: palette.black,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.2,
       shadowRadius: 2,
       shadowOffset: { width: 0, height: 1 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -16,7 +16,7 @@ import { RADIUS_TYPES, SEARCH_TAB_TEXTS, SEARCH_TAB_WORD_TEXTS } from './texts';
 
 function TelegramIcon() {
   const { rem } = useScale();
-  return <Icon set="evilicon" name="sc-telegram" size={24 * rem} color={palette.pickerRed} />;
+  return <Icon set="evilicon" name="sc-telegram" size={24 * rem} color={colors.pickerTint} />;
 }
 
 /** The radius filter: a price range and a type. It loads nothing and opens nothing. */
@@ -29,7 +29,7 @@ export function FilterByRadiusScreen() {
     [radiusTypes],
   );
   const placeholder = useMemo(
-    () => ({ label: TEXT.typePlaceholder, value: null, color: palette.placeholderGrey }),
+    () => ({ label: TEXT.typePlaceholder, value: null, color: colors.textPlaceholder }),
     [TEXT],
   );
   const { rem } = useScale();
@@ -56,7 +56,7 @@ export function FilterByRadiusScreen() {
             step={RADIUS_SLIDER.step}
             length={280}
             colour={LAYOUT_BAR_BLUE}
-            trackColour={palette.silverLine}
+            trackColour={colors.sliderTrackNeutral}
             thumbSize={26}
             thumbLook="outlined"
             crossing
@@ -93,7 +93,7 @@ export function FilterByRadiusScreen() {
         accessibilityLabel={TEXT.search}
         testID="radius-search"
       >
-        <Icon set="evilicon" name="arrow-right" size={28 * rem} color={palette.white} />
+        <Icon set="evilicon" name="arrow-right" size={28 * rem} color={colors.iconOnDark} />
         <Text preset="title" style={styles.buttonText}>
           {TEXT.search}
         </Text>
@@ -106,38 +106,38 @@ export function FilterByRadiusScreen() {
 const usePickerStyle = scaledStyles(({ rem, space }) => {
   const input = {
     ...font('regular', 15, rem),
-    color: palette.pickerRed,
+    color: colors.pickerTint,
     borderWidth: 1,
-    borderColor: palette.pickerRed,
+    borderColor: colors.pickerTint,
     borderRadius: 6 * rem,
     paddingVertical: space.sm,
     paddingLeft: space.md,
     // Room for the icon at the right.
     paddingRight: 36 * rem,
     minHeight: MIN_TOUCH,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   } as const;
   return {
     inputIOS: input,
     inputAndroid: input,
     inputWeb: input,
     iconContainer: { top: 10 * rem, right: 10 * rem },
-    placeholder: { color: palette.placeholderGrey },
+    placeholder: { color: colors.textPlaceholder },
   };
 });
 
 const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: palette.lightGrey, padding: wp(4) },
+    page: { flex: 1, backgroundColor: colors.surfaceSunken, padding: wp(4) },
     box: {
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       borderRadius: 8 * rem,
       padding: space.md,
       marginBottom: space.md,
     },
-    heading: { textAlign: 'center', color: palette.inkSoft },
+    heading: { textAlign: 'center', color: colors.textName },
     sliderRow: { alignItems: 'center', marginVertical: space.sm },
-    value: { color: palette.charcoal, marginTop: space.xs },
+    value: { color: colors.textBody, marginTop: space.xs },
     button: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -146,6 +146,6 @@ const useStyles = scaledStyles(({ rem, space, wp }) =>
       borderRadius: 6 * rem,
       paddingVertical: space.md,
     },
-    buttonText: { color: palette.white, marginLeft: space.xs },
+    buttonText: { color: colors.textOnDark, marginLeft: space.xs },
   }),
 );

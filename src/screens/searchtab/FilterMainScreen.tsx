@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
 import { scaledStyles, useScale } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { useListEnd } from '../../widgets/listEnd';
 import { Text } from '../../widgets/Text';
 import { MIN_TOUCH } from '../../widgets/IconButton';
@@ -74,7 +74,7 @@ export function FilterMainScreen() {
           step={PRICE_SLIDER.step}
           length={wp(84) - MIN_TOUCH}
           colour={SEARCH_BAR_BLUE}
-          trackColour={palette.silverLine}
+          trackColour={colors.sliderTrackNeutral}
           thumbSize={22 * rem}
           labels={priceThumbs}
           valueText={bahtText}
@@ -92,10 +92,10 @@ export function FilterMainScreen() {
 
 const useStyles = scaledStyles(({ space, wp }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: palette.lightGrey },
+    page: { flex: 1, backgroundColor: colors.surfaceSunken },
     content: { paddingHorizontal: wp(4) },
     sliderBox: { alignItems: 'center', paddingVertical: space.sm },
-    priceText: { color: palette.charcoal, marginTop: space.xs },
+    priceText: { color: colors.textBody, marginTop: space.xs },
     action: { marginTop: space.xl },
   }),
 );

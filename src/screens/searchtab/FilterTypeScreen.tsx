@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../foundation/navigation';
 import { scaledStyles, useScale } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { useListEnd } from '../../widgets/listEnd';
 import { ChainButton } from './chainControls';
 import { HOME_TYPE_LABELS } from './searchTab';
@@ -32,7 +32,7 @@ export function FilterTypeScreen() {
 
 const useStyles = scaledStyles(({ space, wp }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: palette.lightGrey },
+    page: { flex: 1, backgroundColor: colors.surfaceSunken },
     column: { paddingHorizontal: wp(4), paddingTop: space.md },
   }),
 );

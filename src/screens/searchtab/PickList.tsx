@@ -3,7 +3,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { useListEnd } from '../../widgets/listEnd';
 import { ChainButton } from './chainControls';
 
@@ -33,7 +33,7 @@ export function PickList({ rows, testID }: { rows: PickRow[]; testID: string }) 
 
 const useStyles = scaledStyles(({ space, wp }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: palette.lightGrey },
+    page: { flex: 1, backgroundColor: colors.surfaceSunken },
     column: { paddingHorizontal: wp(4), paddingTop: space.md },
   }),
 );

@@ -9,7 +9,7 @@ import { listOf } from '../../service/query';
 import type { ProjectListing } from '../../service/records';
 import { requests } from '../../service/requests';
 import { useQuery } from '../../service/useQuery';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { Text } from '../../widgets/Text';
 import { AppImage } from '../../widgets/AppImage';
 import { BottomTabBar } from '../../widgets/BottomTabBar';
@@ -181,12 +181,12 @@ const useStyles = scaledStyles(({ rem, space, wp, hp }) => {
   const HEART_BOX_AT = space.sm;
   const HEART_TOUCH = Math.max(MIN_TOUCH, HEART_BOX);
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: palette.white },
+    page: { flex: 1, backgroundColor: colors.background },
     list: { flex: 1 },
     column: { paddingHorizontal: wp(2), paddingVertical: space.sm },
     card: {
       width: wp(96),
-      backgroundColor: palette.lightGrey,
+      backgroundColor: colors.surfaceSunken,
       borderRadius: 6 * rem,
       overflow: 'hidden',
       marginBottom: space.md,
@@ -199,7 +199,7 @@ const useStyles = scaledStyles(({ rem, space, wp, hp }) => {
       width: HEART_BOX,
       height: HEART_BOX,
       borderRadius: 4 * rem,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -212,24 +212,24 @@ const useStyles = scaledStyles(({ rem, space, wp, hp }) => {
       height: HEART_TOUCH,
     },
     texts: { paddingHorizontal: space.md, paddingVertical: space.sm },
-    ink: { color: palette.inkSoft },
-    type: { color: palette.greyDark },
+    ink: { color: colors.textName },
+    type: { color: colors.textSubtle },
     priceRow: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       marginTop: space.xxs,
     },
-    price: { color: palette.inkSoft, flexShrink: 1 },
+    price: { color: colors.textName, flexShrink: 1 },
     pulse: {
       width: 26 * rem,
       height: 26 * rem,
       borderRadius: 13 * rem,
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       alignItems: 'center',
       justifyContent: 'center',
       elevation: 3,
-      shadowColor: palette.black,
+      shadowColor: colors.shadow,
       shadowOpacity: 0.2,
       shadowRadius: 2,
       shadowOffset: { width: 0, height: 1 },

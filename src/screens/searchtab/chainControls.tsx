@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { Text } from '../../widgets/Text';
 
 /** A small heading above a filter field. */
@@ -55,25 +55,25 @@ export function ChainButton({
 
 const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
-    label: { color: palette.charcoal, marginTop: space.md, marginBottom: space.sm },
+    label: { color: colors.textBody, marginTop: space.md, marginBottom: space.sm },
     button: {
       width: wp(92),
       minHeight: 46 * rem,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       borderRadius: 6 * rem,
       borderWidth: 1,
-      borderColor: palette.silver,
+      borderColor: colors.borderNeutral,
       paddingHorizontal: space.md,
       paddingVertical: space.sm,
       marginBottom: space.sm,
     },
-    strong: { backgroundColor: palette.searchBlue, borderColor: palette.searchBlue },
+    strong: { backgroundColor: colors.tintSearch, borderColor: colors.tintSearch },
     pressed: { opacity: 0.7 },
     icon: { marginRight: space.sm },
-    title: { color: palette.charcoal, textAlign: 'center', flexShrink: 1 },
-    strongTitle: { color: palette.white },
+    title: { color: colors.textBody, textAlign: 'center', flexShrink: 1 },
+    strongTitle: { color: colors.textOnDark },
   }),
 );

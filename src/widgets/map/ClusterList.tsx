@@ -2,7 +2,7 @@ import { useTexts } from '../../foundation/language';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { fontInPoints } from '../../theme/typography';
 import { IconButton, MIN_TOUCH } from '../IconButton';
 import { headingProps } from '../headings';
@@ -88,10 +88,10 @@ export function ClusterList({ markers, onClose }: Props) {
 
 // The sheet is drawn in points: the same size over the map on every window.
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdropLight },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlayLight },
   sheet: {
     maxHeight: '70%',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
@@ -101,17 +101,17 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.greyLine,
+    borderBottomColor: colors.separatorNeutral,
   },
-  heading: { flex: 1, ...fontInPoints('medium', 18), color: palette.black },
+  heading: { flex: 1, ...fontInPoints('medium', 18), color: colors.textStrong },
   row: {
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
+    borderBottomColor: colors.separatorFaint,
   },
-  title: { ...fontInPoints('regular', 16), color: palette.black },
-  text: { ...fontInPoints('light', 14), color: palette.greyDark },
+  title: { ...fontInPoints('regular', 16), color: colors.textStrong },
+  text: { ...fontInPoints('light', 14), color: colors.textSubtle },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-leaflet';
 
 import { settings } from '../../foundation/settings';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { faces } from '../../theme/typography';
 import { CONTROL_LABELS } from '../IconButton';
 import { LANDMARK_NAME_TEXTS } from '../texts';
@@ -41,7 +41,7 @@ const TOUCH_RULES = `
 .leaflet-container a.leaflet-popup-close-button { width: 44px; height: 44px; font-size: 20px; line-height: 44px; text-align: center; }
 .leaflet-bar a.nestaro-locate { width: 44px; height: 44px; line-height: 44px; font-size: 20px; }
 .leaflet-popup-content { margin-right: 40px; }
-.leaflet-tooltip.nestaro-pin-label { padding: 1px 4px; border: 1px solid ${palette.resultPin}; color: ${palette.resultPin}; font-family: ${faces.medium}, sans-serif; font-size: 12px; box-shadow: none; }
+.leaflet-tooltip.nestaro-pin-label { padding: 1px 4px; border: 1px solid ${colors.markerResult}; color: ${colors.markerResult}; font-family: ${faces.medium}, sans-serif; font-size: 12px; box-shadow: none; }
 .leaflet-tooltip.nestaro-pin-label::before { display: none; }
 `;
 
@@ -334,7 +334,7 @@ export default function LeafletMap({
       <MapContainer
         bounds={bounds}
         maxZoom={MAP_MAX_ZOOM}
-        style={{ width: '100%', height: '100%', background: palette.mist }}
+        style={{ width: '100%', height: '100%', background: colors.mapBackground }}
         zoomControl={false}
         dragging={scrollEnabled}
         scrollWheelZoom={scrollEnabled}

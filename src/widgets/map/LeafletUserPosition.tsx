@@ -2,7 +2,7 @@ import { useTexts } from '../../foundation/language';
 import { useEffect, useState } from 'react';
 import { CircleMarker, useMap } from 'react-leaflet';
 
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { WIDGET_WORD_TEXTS } from '../texts';
 
 /** The user's position on the web map, and a control that centres the map on it. */
@@ -29,9 +29,9 @@ export function LeafletUserPosition({ withButton }: { withButton: boolean }) {
         center={position}
         radius={7}
         pathOptions={{
-          color: palette.white,
+          color: colors.markerOnColor,
           weight: 2,
-          fillColor: palette.mapBlue,
+          fillColor: colors.markerUser,
           fillOpacity: 1,
         }}
       />

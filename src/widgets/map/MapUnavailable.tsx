@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { Text } from '../Text';
 import { drawableMarkers, type ProjectMapProps } from './types';
 import { MAP_UNAVAILABLE_TEXT, WIDGET_WORD_TEXTS } from '../texts';
@@ -55,17 +55,17 @@ export function MapUnavailable({ markers, style, testID }: ProjectMapProps) {
 const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
     box: {
-      backgroundColor: palette.mist,
+      backgroundColor: colors.mapBackground,
       overflow: 'hidden',
       padding: space.md,
       justifyContent: 'center',
     },
-    notice: { color: palette.steel, textAlign: 'center' },
+    notice: { color: colors.textHeading, textAlign: 'center' },
     // A long list scrolls inside the map's box.
     list: { flexGrow: 0, flexShrink: 1, marginTop: space.sm },
     listContent: { alignItems: 'stretch' },
     place: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.sm },
-    name: { color: palette.charcoal, textAlign: 'center' },
-    link: { color: palette.noticeBlue, textDecorationLine: 'underline' },
+    name: { color: colors.textBody, textAlign: 'center' },
+    link: { color: colors.textLinkOnMuted, textDecorationLine: 'underline' },
   }),
 );

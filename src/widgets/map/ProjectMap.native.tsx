@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { settings } from '../../foundation/settings';
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { fontInPoints } from '../../theme/typography';
 import { useBackKeyCloses } from '../backKey';
 import { Text } from '../Text';
@@ -216,7 +216,7 @@ function NativeMap({
   );
 }
 
-const DEFAULT_BADGE = palette.clusterRed;
+const DEFAULT_BADGE = colors.markerCluster;
 const PIN_SIZE = 34;
 const PIN_PATH =
   'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z';
@@ -255,9 +255,9 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       alignItems: 'center',
       justifyContent: 'center',
       borderWidth: 3,
-      borderColor: palette.white,
+      borderColor: colors.markerOnColor,
     },
-    count: { color: palette.white, ...fontInPoints('medium', 15) },
+    count: { color: colors.markerOnColor, ...fontInPoints('medium', 15) },
     labelledPin: { flexDirection: 'row', alignItems: 'flex-start' },
     label: {
       marginTop: 2,
@@ -265,7 +265,7 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       borderRadius: 4,
       borderWidth: 1,
       overflow: 'hidden',
-      backgroundColor: palette.white,
+      backgroundColor: colors.surface,
       ...fontInPoints('medium', 12),
     },
     unseen: { opacity: 0 },

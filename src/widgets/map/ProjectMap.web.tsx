@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import LeafletMap from './LeafletMap';
 import type { ProjectMapProps } from './types';
 
@@ -18,5 +18,5 @@ export function ProjectMap(props: ProjectMapProps) {
 
 const styles = StyleSheet.create({
   // Leaflet's panes carry high z-indexes: keep them inside the map's own box.
-  frame: { overflow: 'hidden', zIndex: 0, backgroundColor: palette.mist },
+  frame: { overflow: 'hidden', zIndex: 0, backgroundColor: colors.mapBackground },
 });

@@ -1,12 +1,12 @@
 import L from 'leaflet';
 
-import { palette } from '../../theme/palette';
+import { colors } from '../../theme/colors';
 import { faces } from '../../theme/typography';
 import { badgeSize } from './clusters';
 
 /** Drawings of the web map's pins and badges, as Leaflet's HTML icons. */
 
-const DEFAULT_PIN = palette.clusterRed;
+const DEFAULT_PIN = colors.markerCluster;
 
 /** A colour that is safe to put into the marker's drawing. */
 export function pinFill(colour: string | undefined): string {
@@ -26,8 +26,8 @@ export function pinIcon(colour: string | undefined): L.DivIcon {
     html:
       `<div style="width:${PIN_TOUCH}px;height:${PIN_TOUCH}px;display:flex;align-items:flex-end;justify-content:center">` +
       '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">' +
-      `<path d="M14 1C7 1 1.5 6.5 1.5 13.5 1.5 23 14 39 14 39s12.5-16 12.5-25.5C26.5 6.5 21 1 14 1z" fill="${fill}" stroke="${palette.charcoal}" stroke-width="1.2"/>` +
-      `<circle cx="14" cy="13.5" r="4.5" fill="${palette.white}"/></svg></div>`,
+      `<path d="M14 1C7 1 1.5 6.5 1.5 13.5 1.5 23 14 39 14 39s12.5-16 12.5-25.5C26.5 6.5 21 1 14 1z" fill="${fill}" stroke="${colors.markerOutline}" stroke-width="1.2"/>` +
+      `<circle cx="14" cy="13.5" r="4.5" fill="${colors.markerOnColor}"/></svg></div>`,
   });
 }
 
@@ -40,7 +40,7 @@ export function badgeIcon(count: number, colour: string | undefined): L.DivIcon 
     iconAnchor: [size / 2, size / 2],
     html:
       `<div style="width:${size}px;height:${size}px;border-radius:50%;box-sizing:border-box;` +
-      `background:${pinFill(colour)};border:3px solid ${palette.white};box-shadow:0 0 0 1px ${palette.charcoal};color:${palette.white};` +
+      `background:${pinFill(colour)};border:3px solid ${colors.markerOnColor};box-shadow:0 0 0 1px ${colors.markerOutline};color:${colors.markerOnColor};` +
       `display:flex;align-items:center;justify-content:center;` +
       `font:500 ${size < 52 ? 14 : 16}px ${faces.medium},sans-serif" aria-hidden="true">${count}</div>`,
   });
