@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { pressBackKey } from '../../../jest/support/backKey';
 
@@ -7,6 +7,7 @@ import { testSettings } from '../../../jest/testSettings';
 import { settings } from '../../foundation/settings';
 import { MapFromListScreen, RESULT_PIN_COLOUR } from './MapFromListScreen';
 import { probeParams, renderStack } from '../../../jest/support/searchTesting';
+import { PHONE_WINDOW, setWindowForTests } from '../../../jest/support/window';
 
 beforeAll(() => {
   testSettings();
@@ -126,6 +127,36 @@ describe('the result map', () => {
     ]);
     expect(probeParams('ProjectDetail')).toEqual({ Token: 'bearer list-token', ProjectID: 8 });
   });
+
+  // Android draws its callout in fixed points (ResultCallout.android.test.tsx).
+  (Platform.OS === 'ios' ? test : test.skip)(
+    'on iOS a callout keeps its share of the window as the window changes',
+    () => {
+      openMap({ ...PROVINCE_SEARCH, dataFromList: [listing(3, '13.7', '100.5')] });
+      const box = () =>
+        StyleSheet.flatten(within(markers()[0]).getByTestId('result-callout').props.style) as {
+          width: number;
+          height: number;
+        };
+      const share = {
+        width: box().width / PHONE_WINDOW.width,
+        height: box().height / PHONE_WINDOW.height,
+      };
+      expect(share.width).toBeGreaterThan(0.5);
+      try {
+        for (const window of [
+          { width: 844, height: 390 },
+          { width: 1180, height: 820 },
+        ]) {
+          setWindowForTests(window);
+          expect(box().width / window.width).toBeCloseTo(share.width, 6);
+          expect(box().height / window.height).toBeCloseTo(share.height, 6);
+        }
+      } finally {
+        setWindowForTests(PHONE_WINDOW);
+      }
+    },
+  );
 
   (Platform.OS === 'android' ? test : test.skip)(
     "Android's back key closes a pin's open callout first, then leaves the map",
