@@ -26,6 +26,7 @@ import { renderRoutes } from '../../jest/support/routesApp';
 import { renderStack } from '../../jest/support/detailStack';
 import { PHONE_WINDOW, setWindowForTests } from '../../jest/support/window';
 import { AllResultScreen } from './search/AllResultScreen';
+import { MainFilterScreen } from './search/MainFilterScreen';
 import { TopBrandDetailScreen } from './brands/TopBrandDetailScreen';
 import { LikelistScreen } from './favourites/routes';
 
@@ -178,6 +179,22 @@ describe('on a phone the screens draw the sizes they always have', () => {
       { AllResult: AllResultScreen },
     );
     await allRowsDrawn('result-card');
+    expect(sizesOf(screen.toJSON())).toMatchSnapshot();
+  });
+
+  test('the main filter', async () => {
+    renderRoutes(
+      [
+        { name: 'First' },
+        {
+          name: 'MainFilter',
+          params: { token: client.authorization, ...BANGKOK },
+        },
+      ],
+      { MainFilter: MainFilterScreen },
+    );
+    // The whole form: the terms line comes once the kept loan terms have been read.
+    await screen.findByTestId('monthly-terms', {}, WAIT);
     expect(sizesOf(screen.toJSON())).toMatchSnapshot();
   });
 
