@@ -1,21 +1,23 @@
 import { useTexts } from '../../foundation/language';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lightTap } from '../../device/feel';
-import { rem, scaledStyles } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { colors } from '../../theme/colors';
-import { font, scaleThatFits } from '../../theme/typography';
+import { scaleThatFits } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { LIKED_COLOUR, pressedState } from '../../widgets/LikeMark';
+import { Text } from '../../widgets/Text';
 import type { DetailRecord } from './detailRules';
 import { DETAIL_TEXTS } from './texts';
 
-const BUTTON_HEIGHT = 40 * rem;
+/** The outlined buttons' height in rem. */
+const BUTTON_HEIGHT = 40;
 const BUTTON_BORDER = 1;
-/** The outlined buttons keep their height: their one-line titles grow this far. */
-const TITLE_CAP = scaleThatFits(BUTTON_HEIGHT - 2 * BUTTON_BORDER, [15 * rem]);
+/** The bar's top stands this far (rem) under the main picture: room for the floating card. */
+const UNDER_PICTURE = 141;
 
 function ActionButton({
   title,
@@ -30,7 +32,7 @@ function ActionButton({
   testID: string;
   selected?: boolean;
 }) {
-  const styles = useStyles();
+  const { titleCap, ...styles } = useStyles();
   return (
     <Pressable
       style={styles.actionTouch}
@@ -43,7 +45,13 @@ function ActionButton({
     >
       <View style={styles.action}>
         {icon}
-        <Text style={styles.actionText} numberOfLines={1} maxFontSizeMultiplier={TITLE_CAP}>
+        <Text
+          preset="label"
+          size={15}
+          style={styles.actionText}
+          numberOfLines={1}
+          maxFontSizeMultiplier={titleCap}
+        >
           {title}
         </Text>
       </View>
@@ -108,20 +116,22 @@ export function DetailActions({
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp }) =>
-  StyleSheet.create({
+const useStyles = scaledStyles(({ rem, space, wp }) => ({
+  /** The outlined buttons keep their height: their one-line titles grow this far. */
+  titleCap: scaleThatFits(BUTTON_HEIGHT * rem - 2 * BUTTON_BORDER, [15 * rem]),
+  ...StyleSheet.create({
     actions: {
       width: wp(92),
-      marginTop: 141 * rem,
+      marginTop: UNDER_PICTURE * rem,
       flexDirection: 'row',
       justifyContent: 'space-between',
     },
-    actionsUnderInstalment: { marginTop: 12 * rem },
+    actionsUnderInstalment: { marginTop: space.md },
     // The touch area is at least 44 high around the 40 rem outlined button.
     actionTouch: { width: wp(28), minHeight: MIN_TOUCH, justifyContent: 'center' },
     action: {
       width: wp(28),
-      height: BUTTON_HEIGHT,
+      height: BUTTON_HEIGHT * rem,
       borderWidth: BUTTON_BORDER,
       borderColor: colors.borderStrong,
       borderRadius: 8,
@@ -129,6 +139,6 @@ const useStyles = scaledStyles(({ rem, wp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    actionText: { ...font('regular', 15, rem), color: colors.textBody, marginLeft: 6 * rem },
+    actionText: { color: colors.textBody, marginLeft: space.xs },
   }),
-);
+}));

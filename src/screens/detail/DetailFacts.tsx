@@ -1,11 +1,11 @@
 import { useTexts } from '../../foundation/language';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { colors } from '../../theme/colors';
-import { font } from '../../theme/typography';
 import { MIN_TOUCH } from '../../widgets/IconButton';
+import { Text } from '../../widgets/Text';
 import { Heading, SECTION_GAP, Section } from './DetailSection';
 import { factRows, hasText, nearbyLines, textOrDash, type DetailRecord } from './detailRules';
 import { DETAIL_TEXTS, FACT_TEXTS } from './texts';
@@ -18,8 +18,12 @@ export function DetailFacts({ record }: { record: DetailRecord }) {
     <View style={styles.facts} testID="fact-rows">
       {factRows(record, facts).map((row) => (
         <View key={row.label} style={[styles.factRow, row.gapAbove && styles.factGap]}>
-          <Text style={styles.factLabel}>{row.label}</Text>
-          <Text style={styles.factValue}>{row.value}</Text>
+          <Text preset="title" size={15} style={styles.factLabel}>
+            {row.label}
+          </Text>
+          <Text preset="body" style={styles.factValue}>
+            {row.value}
+          </Text>
         </View>
       ))}
     </View>
@@ -46,6 +50,7 @@ function ExpandableText({
   return (
     <>
       <Text
+        preset="body"
         style={styles.body}
         numberOfLines={expanded ? undefined : 3}
         ellipsizeMode="tail"
@@ -60,7 +65,9 @@ function ExpandableText({
           style={styles.moreTouch}
           testID={`more-${testID}`}
         >
-          <Text style={styles.more}>{TEXT.more}</Text>
+          <Text preset="label" size={15} style={styles.more}>
+            {TEXT.more}
+          </Text>
         </Pressable>
       ) : null}
     </>
@@ -102,13 +109,15 @@ export function DetailTexts({
 
       <Section>
         <Heading>{TEXT.facilities}</Heading>
-        <Text style={styles.body}>{textOrDash(record.C_SERVICEOTHER)}</Text>
+        <Text preset="body" style={styles.body}>
+          {textOrDash(record.C_SERVICEOTHER)}
+        </Text>
       </Section>
 
       <Section testID="nearby">
         <Heading>{TEXT.nearby}</Heading>
         {nearbyLines(nearby).map((line, i) => (
-          <Text key={i} style={styles.body}>
+          <Text key={i} preset="body" style={styles.body}>
             {line}
           </Text>
         ))}
@@ -129,8 +138,10 @@ export function DetailTexts({
       </Section>
 
       <Section>
-        <Text style={styles.note}>
-          <Text style={styles.noteLabel}>{TEXT.noteLabel}</Text>
+        <Text preset="body" size={17} style={styles.note}>
+          <Text preset="strong" size={20} style={styles.noteLabel}>
+            {TEXT.noteLabel}
+          </Text>
           {TEXT.note}
         </Text>
       </Section>
@@ -138,18 +149,19 @@ export function DetailTexts({
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp }) =>
+const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
     facts: { width: wp(92), marginTop: SECTION_GAP * rem },
-    factRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 * rem },
+    factRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xxs },
+    // The telephone, facebook and address rows stand apart from the ones above them.
     factGap: { marginTop: 10 * rem },
-    factLabel: { width: wp(35), ...font('medium', 15, rem), color: colors.textHeading },
-    factValue: { width: wp(55), ...font('light', 15, rem), color: colors.textFigure },
-    body: { ...font('light', 15, rem), color: colors.textBody, lineHeight: 24 * rem },
+    factLabel: { width: wp(35), color: colors.textHeading },
+    factValue: { width: wp(55), color: colors.textFigure },
+    body: { color: colors.textBody, lineHeight: 24 * rem },
     moreTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
     // The action blue darkened until it reads on white.
-    more: { ...font('regular', 15, rem), color: colors.textLink },
-    note: { ...font('light', 17, rem), color: colors.textSubtle },
-    noteLabel: { ...font('bold', 20, rem), color: colors.textBody },
+    more: { color: colors.textLink },
+    note: { color: colors.textSubtle },
+    noteLabel: { color: colors.textBody },
   }),
 );

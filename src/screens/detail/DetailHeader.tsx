@@ -1,31 +1,27 @@
 import { useTexts } from '../../foundation/language';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { rem, scaledStyles } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { colors } from '../../theme/colors';
-import { font, fontInPoints, scaleThatFits } from '../../theme/typography';
+import { fontInPoints, scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { ModalOnBlack } from '../../widgets/ModalOnBlack';
+import { Text } from '../../widgets/Text';
 import type { DetailRecord } from './detailRules';
 import { DETAIL_TEXTS } from './texts';
 
-export const PICTURE_HEIGHT = 280 * rem;
-
-const HEAD_BLOCK = 150 * rem;
-const TAGS_GAP = 5 * rem;
-const TAG_PADDING = 3 * rem;
+/** The main picture's height and the heading block's, in rem. */
+const PICTURE_HEIGHT = 280;
+const HEAD_BLOCK = 150;
+/** The tags stand this far (rem) under the keyword, and this far apart. */
+const TAGS_GAP = 5;
+const TAGS_APART = 10;
+/** The main picture's gap under the heading block, in rem. */
+const PICTURE_GAP = 15;
 const TAG_BORDER = 1;
-/**
- * The heading block keeps its height: its texts (two lines of name, the keyword, a tag) grow
- * with larger system text this far.
- */
-const HEAD_CAP = scaleThatFits(
-  HEAD_BLOCK - TAGS_GAP - 2 * (TAG_PADDING + TAG_BORDER),
-  [26, 26, 16, 13].map((size) => size * rem),
-);
 
 /** The heading block (name, keyword, type and telephone tags) and the main picture, which opens full screen. */
 export function DetailHeader({
@@ -36,7 +32,7 @@ export function DetailHeader({
   mainPicture: string | null;
 }) {
   const TEXT = useTexts(DETAIL_TEXTS);
-  const styles = useStyles();
+  const { headCap, ...styles } = useStyles();
   const [mainPictureOpen, setMainPictureOpen] = useState(false);
   const name = asText(record.C_PROJECT_NAME);
   return (
@@ -44,31 +40,45 @@ export function DetailHeader({
       <View style={styles.headBlock}>
         {/* The block keeps its height: a very long name ends with an ellipsis. */}
         <Text
+          preset="display"
+          size={26}
           style={styles.name}
           numberOfLines={2}
           ellipsizeMode="tail"
-          maxFontSizeMultiplier={HEAD_CAP}
+          maxFontSizeMultiplier={headCap}
           testID="project-name"
         >
           {name}
         </Text>
         <Text
+          preset="body"
+          size={16}
           style={styles.keyword}
           numberOfLines={1}
           ellipsizeMode="tail"
-          maxFontSizeMultiplier={HEAD_CAP}
+          maxFontSizeMultiplier={headCap}
         >
           {asText(record.C_Marketing_Keyword)}
         </Text>
         <View style={styles.tags}>
           <View style={[styles.tag, styles.typeTag]}>
-            <Text style={styles.tagText} numberOfLines={1} maxFontSizeMultiplier={HEAD_CAP}>
+            <Text
+              preset="caption"
+              style={styles.tagText}
+              numberOfLines={1}
+              maxFontSizeMultiplier={headCap}
+            >
               {asText(record.C_PRJ_TYPE)}
             </Text>
           </View>
           {/* The telephone tag takes the rest of the row, so that a whole number fits before any cut. */}
           <View style={[styles.tag, styles.phoneTag]} testID="phone-tag">
-            <Text style={styles.tagText} numberOfLines={1} maxFontSizeMultiplier={HEAD_CAP}>
+            <Text
+              preset="caption"
+              style={styles.tagText}
+              numberOfLines={1}
+              maxFontSizeMultiplier={headCap}
+            >
               {asText(record.C_PRJ_TELEPHONE)}
             </Text>
           </View>
@@ -99,7 +109,9 @@ export function DetailHeader({
             style={styles.closeTouch}
             hitSlop={12}
           >
-            <Text style={styles.closeText}>{TEXT.close}</Text>
+            <Text preset="heading" style={styles.closeText}>
+              {TEXT.close}
+            </Text>
           </Pressable>
           <AppImage
             uri={mainPicture}
@@ -114,25 +126,33 @@ export function DetailHeader({
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp, width, windowWidth }) =>
-  StyleSheet.create({
-    headBlock: { width: wp(92), height: HEAD_BLOCK, justifyContent: 'center' },
-    name: { ...font('medium', 26, rem), color: colors.textStrong },
-    keyword: { ...font('light', 16, rem), color: colors.textHeading },
-    tags: { flexDirection: 'row', marginTop: TAGS_GAP },
+const useStyles = scaledStyles(({ rem, space, wp, hp, width, windowWidth }) => ({
+  /**
+   * The heading block keeps its height: its texts (two lines of name, the keyword, a tag) grow
+   * with larger system text this far.
+   */
+  headCap: scaleThatFits(
+    HEAD_BLOCK * rem - TAGS_GAP * rem - 2 * (space.xs + TAG_BORDER),
+    [26, 26, 16, 13].map((size) => size * rem),
+  ),
+  ...StyleSheet.create({
+    headBlock: { width: wp(92), height: HEAD_BLOCK * rem, justifyContent: 'center' },
+    name: { color: colors.textStrong },
+    keyword: { color: colors.textHeading },
+    tags: { flexDirection: 'row', marginTop: TAGS_GAP * rem },
     tag: {
       borderWidth: TAG_BORDER,
       borderColor: colors.borderAction,
       borderRadius: 20,
-      paddingHorizontal: 12 * rem,
-      paddingVertical: TAG_PADDING,
+      paddingHorizontal: space.md,
+      paddingVertical: space.xs,
     },
     typeTag: { maxWidth: wp(40), flexShrink: 0 },
-    phoneTag: { marginLeft: 10 * rem, flexShrink: 1 },
-    tagText: { ...font('light', 13, rem), color: colors.textLink },
-    mainPictureTouch: { marginTop: 15 * rem },
+    phoneTag: { marginLeft: TAGS_APART * rem, flexShrink: 1 },
+    tagText: { color: colors.textLink },
+    mainPictureTouch: { marginTop: PICTURE_GAP * rem },
     // Shown in the picture's place until it has loaded.
-    mainPicture: { width, height: PICTURE_HEIGHT, backgroundColor: colors.imagePlaceholder },
+    mainPicture: { width, height: PICTURE_HEIGHT * rem, backgroundColor: colors.imagePlaceholder },
     fullBlack: { flex: 1, backgroundColor: colors.backgroundDark, justifyContent: 'center' },
     closeTouch: {
       position: 'absolute',
@@ -144,7 +164,8 @@ const useStyles = scaledStyles(({ rem, wp, hp, width, windowWidth }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // The viewers' controls are drawn the same on every window.
     closeText: { color: colors.textOnDark, ...fontInPoints('medium', 18) },
     fullPicture: { width: windowWidth, height: hp(80) },
   }),
-);
+}));

@@ -17,6 +17,7 @@ export function DetailPlaceholder() {
             width={wp(78)}
             height={hp(2)}
             radius={3}
+            // The heading's two bars stand 10 rem apart, as the name and the keyword do.
             style={{ marginTop: 10 * rem }}
           />
         </View>
@@ -31,6 +32,7 @@ export function DetailPlaceholder() {
           width={wp(92)}
           height={hp(30)}
           radius={3}
+          // The gaps of the page drawn: 15 rem above the picture, 25 rem above the buttons and the lines.
           style={{ marginTop: 15 * rem }}
         />
         <View style={[styles.buttons, { marginTop: 25 * rem }]}>
@@ -65,12 +67,12 @@ export function DetailPlaceholder() {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space, wp, hp }) =>
   StyleSheet.create({
     region: { alignItems: 'center' },
-    page: { alignItems: 'center', paddingTop: 10 * rem, backgroundColor: colors.background },
+    page: { alignItems: 'center', paddingTop: space.sm, backgroundColor: colors.background },
     frame: { width: wp(92), borderRadius: 3 },
-    row: { width: wp(92), flexDirection: 'row', marginTop: 10 * rem },
+    row: { width: wp(92), flexDirection: 'row', marginTop: space.sm },
     tagFrame: { width: wp(20), height: hp(5), justifyContent: 'center' },
     buttons: { width: wp(92), flexDirection: 'row', justifyContent: 'space-between' },
     buttonFrame: { width: wp(25), height: hp(5), justifyContent: 'center', alignItems: 'center' },

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { colors } from '../../theme/colors';
-import { font } from '../../theme/typography';
 import { headingProps } from '../../widgets/headings';
+import { Text } from '../../widgets/Text';
 
-/** The gap above each section of the page. */
 /** The gap above each section, in rem. */
 export const SECTION_GAP = 23;
 
@@ -14,7 +13,7 @@ export const SECTION_GAP = 23;
 export function Heading({ children }: { children: string }) {
   const styles = useStyles();
   return (
-    <Text style={styles.heading} {...headingProps(2)}>
+    <Text preset="heading" size={20} style={styles.heading} {...headingProps(2)}>
       {children}
     </Text>
   );
@@ -30,13 +29,9 @@ export function Section({ children, testID }: { children: ReactNode; testID?: st
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp }) =>
+const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
     section: { width: wp(92), marginTop: SECTION_GAP * rem },
-    heading: {
-      ...font('medium', 20, rem),
-      color: colors.textFigure,
-      marginBottom: 6 * rem,
-    },
+    heading: { color: colors.textFigure, marginBottom: space.sm },
   }),
 );

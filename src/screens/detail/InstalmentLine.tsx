@@ -1,10 +1,10 @@
 import { useTexts } from '../../foundation/language';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { colors } from '../../theme/colors';
-import { faces, font } from '../../theme/typography';
+import { Text } from '../../widgets/Text';
 import { estimate, formatBaht } from './instalment';
 import { LOAN_TEXTS } from './instalmentTexts';
 import { InstalmentSheet } from './InstalmentSheet';
@@ -38,14 +38,16 @@ export const InstalmentLine = memo(function InstalmentLine({ price, style }: Pro
           accessibilityHint={LOAN_TEXT.lineHint}
           testID="instalment-line"
         >
-          <Text style={styles.lineText} numberOfLines={1}>
+          <Text preset="body" style={styles.lineText} numberOfLines={1}>
             {LOAN_TEXT.lineLead}
-            <Text style={styles.figure} testID="instalment-line-figure">
+            <Text preset="body" face="medium" style={styles.figure} testID="instalment-line-figure">
               {monthly}
             </Text>
             {LOAN_TEXT.lineUnit}
           </Text>
-          <Text style={styles.action}>{LOAN_TEXT.lineAction}</Text>
+          <Text preset="label" size={15} style={styles.action}>
+            {LOAN_TEXT.lineAction}
+          </Text>
         </Pressable>
       ) : null}
       {open && terms ? (
@@ -77,9 +79,9 @@ const useStyles = scaledStyles(({ rem, wp }) => {
       borderRadius: 8,
       backgroundColor: colors.surfaceTint,
     },
-    lineText: { flexShrink: 1, ...font('light', 15, rem), color: colors.textBody },
-    figure: { fontFamily: faces.medium, color: colors.textFigure },
+    lineText: { flexShrink: 1, color: colors.textBody },
+    figure: { color: colors.textFigure },
     // The action blue darkened until it reads on the line's light blue.
-    action: { ...font('regular', 15, rem), color: colors.textLink, marginLeft: 8 },
+    action: { color: colors.textLink, marginLeft: 8 },
   });
 });

@@ -1,9 +1,9 @@
 import { useTexts } from '../../foundation/language';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../../foundation/rem';
 import { colors } from '../../theme/colors';
-import { font } from '../../theme/typography';
+import { Text } from '../../widgets/Text';
 import { formatBaht, type Estimate } from './instalment';
 import { LOAN_TEXTS } from './instalmentTexts';
 
@@ -12,8 +12,10 @@ export function Figure({ label, value, testID }: { label: string; value: string;
   const styles = useStyles();
   return (
     <View style={styles.figureRow}>
-      <Text style={styles.figureLabel}>{label}</Text>
-      <Text style={styles.figureValue} testID={testID}>
+      <Text preset="body" style={styles.figureLabel}>
+        {label}
+      </Text>
+      <Text preset="figure" style={styles.figureValue} testID={testID}>
         {value}
       </Text>
     </View>
@@ -29,8 +31,10 @@ export function InstalmentResults({ result }: { result: Estimate | null }) {
       <View style={styles.results} testID="instalment-results">
         {result ? (
           <>
-            <Text style={styles.monthlyLabel}>{LOAN_TEXT.monthly}</Text>
-            <Text style={styles.monthly} testID="instalment-monthly">
+            <Text preset="body" size={14} style={styles.monthlyLabel}>
+              {LOAN_TEXT.monthly}
+            </Text>
+            <Text preset="display" size={28} style={styles.monthly} testID="instalment-monthly">
               {`${formatBaht(result.monthly)} ${LOAN_TEXT.perMonth}`}
             </Text>
             <Figure
@@ -50,43 +54,40 @@ export function InstalmentResults({ result }: { result: Estimate | null }) {
             />
           </>
         ) : (
-          <Text style={styles.fixFirst} testID="instalment-fix-first">
+          <Text preset="label" size={15} style={styles.fixFirst} testID="instalment-fix-first">
             {LOAN_TEXT.fixFirst}
           </Text>
         )}
       </View>
-      <Text style={styles.note}>{LOAN_TEXT.note}</Text>
+      <Text preset="caption" size={12} style={styles.note}>
+        {LOAN_TEXT.note}
+      </Text>
     </>
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
     results: {
-      marginTop: 20 * rem,
+      marginTop: space.lg,
       padding: wp(4),
       borderRadius: 12,
       backgroundColor: colors.surfaceTint,
     },
-    monthlyLabel: { ...font('light', 14, rem), color: colors.textHeading },
-    monthly: {
-      ...font('medium', 28, rem),
-      color: colors.textLink,
-      marginBottom: 8 * rem,
-    },
+    monthlyLabel: { color: colors.textHeading },
+    monthly: { color: colors.textLink, marginBottom: space.sm },
     figureRow: {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'baseline',
-      marginTop: 4 * rem,
+      marginTop: space.xs,
     },
-    figureLabel: { flex: 1, ...font('light', 15, rem), color: colors.textBody },
-    figureValue: { ...font('regular', 15, rem), color: colors.textFigure },
-    fixFirst: { ...font('regular', 15, rem), color: colors.textWarning },
+    figureLabel: { flex: 1, color: colors.textBody },
+    figureValue: { color: colors.textFigure },
+    fixFirst: { color: colors.textWarning },
     note: {
-      ...font('light', 12, rem),
       color: colors.textUnit,
-      marginTop: 12 * rem,
+      marginTop: space.md,
       lineHeight: 18 * rem,
     },
   }),

@@ -1,17 +1,25 @@
 import { useTexts } from '../../foundation/language';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type Text as NativeText,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaledStyles } from '../../foundation/rem';
 import { colors } from '../../theme/colors';
-import { font } from '../../theme/typography';
 import { focusHeading, headingProps } from '../../widgets/headings';
 import { KeyboardLift } from '../../widgets/KeyboardLift';
+import { Text } from '../../widgets/Text';
 import { estimate, formatBaht, LIMITS, type LoanTerms, type TermField } from './instalment';
 import { InstalmentForm } from './InstalmentForm';
 import { Figure, InstalmentResults } from './InstalmentResults';
-import { TOUCH } from './InstalmentTermRow';
+import { touchSize } from './InstalmentTermRow';
 import { LOAN_TEXTS } from './instalmentTexts';
 import {
   checkForm,
@@ -39,7 +47,7 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   // The sheet opens with the focus on its title: a keyboard starts there, a screen reader reads it.
-  const title = useRef<Text>(null);
+  const title = useRef<NativeText>(null);
   useEffect(() => focusHeading(title.current), []);
   const [form, setForm] = useState<LoanForm>(() => formFromTerms(terms, price));
   const checked = checkForm(form, price);
@@ -84,7 +92,7 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
           testID="instalment-sheet"
         >
           <View style={styles.header}>
-            <Text ref={title} style={styles.title} {...headingProps(2)}>
+            <Text ref={title} preset="heading" size={20} style={styles.title} {...headingProps(2)}>
               {LOAN_TEXT.title}
             </Text>
             <Pressable
@@ -94,7 +102,9 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
               accessibilityLabel={LOAN_TEXT.close}
               testID="instalment-close"
             >
-              <Text style={styles.closeText}>{LOAN_TEXT.close}</Text>
+              <Text preset="label" size={16} style={styles.closeText}>
+                {LOAN_TEXT.close}
+              </Text>
             </Pressable>
           </View>
 
@@ -114,7 +124,7 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space, wp }) =>
   StyleSheet.create({
     backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
     sheet: {
@@ -133,9 +143,14 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.borderStrong,
     },
-    title: { flex: 1, ...font('medium', 20, rem), color: colors.textFigure },
-    close: { minWidth: TOUCH, minHeight: TOUCH, alignItems: 'center', justifyContent: 'center' },
-    closeText: { ...font('regular', 16, rem), color: colors.textLink },
-    body: { paddingHorizontal: wp(4), paddingTop: 10 * rem, paddingBottom: 8 },
+    title: { flex: 1, color: colors.textFigure },
+    close: {
+      minWidth: touchSize(rem),
+      minHeight: touchSize(rem),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closeText: { color: colors.textLink },
+    body: { paddingHorizontal: wp(4), paddingTop: space.sm, paddingBottom: 8 },
   }),
 );

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type InputModeOptions } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type InputModeOptions } from 'react-native';
 
-import { rem, scaledStyles } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { colors } from '../../theme/colors';
 import { font } from '../../theme/typography';
+import { Text } from '../../widgets/Text';
 
-/** The touch size of the sheet's controls: 46 rem, never under 44. */
-export const TOUCH = Math.max(44, 46 * rem);
+/** The touch size of the sheet's controls at a `rem`: 46 rem, never under 44. */
+export const touchSize = (rem: number): number => Math.max(44, 46 * rem);
 
 /** A term's text field with its unit; its border turns red while its hint shows. */
 export function Field({
@@ -43,7 +44,9 @@ export function Field({
         accessibilityHint={hint}
         testID={testID}
       />
-      <Text style={styles.unit}>{unit}</Text>
+      <Text preset="body" size={14} style={styles.unit}>
+        {unit}
+      </Text>
     </View>
   );
 }
@@ -72,7 +75,9 @@ function Step({
       accessibilityState={{ disabled }}
       testID={testID}
     >
-      <Text style={styles.stepText}>{sign}</Text>
+      <Text preset="display" style={styles.stepText}>
+        {sign}
+      </Text>
     </Pressable>
   );
 }
@@ -81,7 +86,7 @@ function Hint({ text, testID }: { text: string | undefined; testID: string }) {
   const styles = useStyles();
   if (text === undefined) return null;
   return (
-    <Text style={styles.hint} accessibilityLiveRegion="polite" testID={testID}>
+    <Text preset="caption" style={styles.hint} accessibilityLiveRegion="polite" testID={testID}>
       {text}
     </Text>
   );
@@ -114,7 +119,9 @@ export function TermRow({
   const styles = useStyles();
   return (
     <>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="title" size={15} style={styles.label}>
+        {label}
+      </Text>
       <View style={styles.row}>
         <Step
           sign="−"
@@ -138,14 +145,10 @@ export function TermRow({
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
-  StyleSheet.create({
-    label: {
-      ...font('medium', 15, rem),
-      color: colors.textHeading,
-      marginTop: 14 * rem,
-      marginBottom: 6 * rem,
-    },
+const useStyles = scaledStyles(({ rem, space, wp }) => {
+  const TOUCH = touchSize(rem);
+  return StyleSheet.create({
+    label: { color: colors.textHeading, marginTop: space.md, marginBottom: space.xs },
     row: { flexDirection: 'row', alignItems: 'center' },
     field: {
       minHeight: TOUCH,
@@ -169,7 +172,7 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       color: colors.textFigure,
       textAlign: 'right',
     },
-    unit: { ...font('light', 14, rem), color: colors.textUnit, marginLeft: 6 },
+    unit: { color: colors.textUnit, marginLeft: 6 },
     step: {
       width: TOUCH,
       height: TOUCH,
@@ -181,11 +184,10 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
     },
     stepOff: { borderColor: colors.borderStrong, opacity: 0.5 },
     stepText: {
-      ...font('medium', 22, rem),
       // The action blue darkened until it reads on white.
       color: colors.textLink,
       lineHeight: 26 * rem,
     },
-    hint: { ...font('light', 13, rem), color: colors.textWarning, marginTop: 4 },
-  }),
-);
+    hint: { color: colors.textWarning, marginTop: 4 },
+  });
+});

@@ -1,36 +1,40 @@
 import { useTexts } from '../../foundation/language';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { rem, scaledStyles } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { colors } from '../../theme/colors';
-import { font, scaleThatFits } from '../../theme/typography';
+import { scaleThatFits } from '../../theme/typography';
+import { Text } from '../../widgets/Text';
 import { Floor, FloorTr, Unit } from './DetailIcons';
 import { developerName, keyFigure, priceLine, type DetailRecord } from './detailRules';
 import { DETAIL_TEXTS, PRICE_LINE_TEXTS } from './texts';
 
-const UPPER = 80 * rem;
-const LOWER = 75 * rem;
-/** The card keeps its two halves' heights: their texts grow with larger system text this far. */
-const UPPER_CAP = scaleThatFits(
-  UPPER,
-  [13, 22, 13].map((size) => size * rem),
-);
-const LOWER_CAP = scaleThatFits(
-  LOWER,
-  [15, 11].map((size) => size * rem),
-);
+/** The card's two halves' heights, in rem. */
+const UPPER = 80;
+const LOWER = 75;
 
 function KeyFigure({ icon, value, unit }: { icon: ReactNode; value: unknown; unit: string }) {
-  const styles = useStyles();
+  const { lowerCap, ...styles } = useStyles();
   return (
     <View style={styles.keyCell}>
       <View style={styles.keyIcon}>{icon}</View>
       <View style={styles.keyText}>
-        <Text style={styles.keyFigure} numberOfLines={1} maxFontSizeMultiplier={LOWER_CAP}>
+        <Text
+          preset="figure"
+          style={styles.keyFigure}
+          numberOfLines={1}
+          maxFontSizeMultiplier={lowerCap}
+        >
           {keyFigure(value)}
         </Text>
-        <Text style={styles.keyUnit} numberOfLines={1} maxFontSizeMultiplier={LOWER_CAP}>
+        <Text
+          preset="caption"
+          size={11}
+          style={styles.keyUnit}
+          numberOfLines={1}
+          maxFontSizeMultiplier={lowerCap}
+        >
           {unit}
         </Text>
       </View>
@@ -42,26 +46,34 @@ function KeyFigure({ icon, value, unit }: { icon: ReactNode; value: unknown; uni
 export function KeyFigures({ record }: { record: DetailRecord }) {
   const TEXT = useTexts(DETAIL_TEXTS);
   const { askProject } = useTexts(PRICE_LINE_TEXTS);
-  const styles = useStyles();
+  const { upperCap, ...styles } = useStyles();
   return (
     <View style={styles.keyCard} testID="key-figures">
       <View style={styles.keyUpper}>
-        <Text style={styles.priceLabel} numberOfLines={1} maxFontSizeMultiplier={UPPER_CAP}>
+        <Text
+          preset="caption"
+          style={styles.priceLabel}
+          numberOfLines={1}
+          maxFontSizeMultiplier={upperCap}
+        >
           {TEXT.priceLabel}
         </Text>
         <Text
+          preset="figure"
+          size={22}
           style={styles.price}
           numberOfLines={1}
-          maxFontSizeMultiplier={UPPER_CAP}
+          maxFontSizeMultiplier={upperCap}
           testID="price-line"
         >
           {priceLine(record.C_PRICE, askProject)}
         </Text>
         <Text
+          preset="caption"
           style={styles.developer}
           numberOfLines={1}
           ellipsizeMode="tail"
-          maxFontSizeMultiplier={UPPER_CAP}
+          maxFontSizeMultiplier={upperCap}
         >
           {developerName(record)}
         </Text>
@@ -75,8 +87,17 @@ export function KeyFigures({ record }: { record: DetailRecord }) {
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, width }) =>
-  StyleSheet.create({
+const useStyles = scaledStyles(({ rem, wp, width }) => ({
+  /** The card keeps its two halves' heights: their texts grow with larger system text this far. */
+  upperCap: scaleThatFits(
+    UPPER * rem,
+    [13, 22, 13].map((size) => size * rem),
+  ),
+  lowerCap: scaleThatFits(
+    LOWER * rem,
+    [15, 11].map((size) => size * rem),
+  ),
+  ...StyleSheet.create({
     keyCard: {
       position: 'absolute',
       top: 410 * rem,
@@ -90,12 +111,12 @@ const useStyles = scaledStyles(({ rem, wp, width }) =>
       zIndex: 1,
       elevation: 2,
     },
-    keyUpper: { height: UPPER, justifyContent: 'center', paddingHorizontal: wp(4) },
-    priceLabel: { ...font('light', 13, rem), color: colors.textDim },
-    price: { ...font('regular', 22, rem), color: colors.textFigure },
-    developer: { ...font('light', 13, rem), color: colors.textHeading },
+    keyUpper: { height: UPPER * rem, justifyContent: 'center', paddingHorizontal: wp(4) },
+    priceLabel: { color: colors.textDim },
+    price: { color: colors.textFigure },
+    developer: { color: colors.textHeading },
     keyLower: {
-      height: LOWER,
+      height: LOWER * rem,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-evenly',
@@ -104,7 +125,7 @@ const useStyles = scaledStyles(({ rem, wp, width }) =>
     keyIcon: { width: wp(20), alignItems: 'center', justifyContent: 'center' },
     // The figure may run past its narrow column rather than be cut.
     keyText: { minWidth: wp(10), flexShrink: 0 },
-    keyFigure: { ...font('regular', 15, rem), color: colors.textFigure },
-    keyUnit: { ...font('light', 11, rem), color: colors.textUnit },
+    keyFigure: { color: colors.textFigure },
+    keyUnit: { color: colors.textUnit },
   }),
-);
+}));

@@ -1,13 +1,13 @@
 import { useTexts } from '../../foundation/language';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { colors } from '../../theme/colors';
-import { font } from '../../theme/typography';
 import { Icon } from '../../widgets/Icon';
 import { ProjectMap } from '../../widgets/map/ProjectMap';
+import { Text } from '../../widgets/Text';
 import { Heading, Section } from './DetailSection';
 import { projectPosition, type DetailRecord } from './detailRules';
 import { DETAIL_TEXTS } from './texts';
@@ -74,7 +74,9 @@ export function LocationSection({
         accessibilityRole="button"
         testID="navigate-bar"
       >
-        <Text style={styles.navigateText}>{TEXT.navigate}</Text>
+        <Text preset="label" size={17} style={styles.navigateText}>
+          {TEXT.navigate}
+        </Text>
         <Icon
           set="font-awesome"
           name="angle-down"
@@ -87,7 +89,7 @@ export function LocationSection({
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, wp }) =>
   StyleSheet.create({
     mapBox: {
       width: wp(92),
@@ -108,7 +110,7 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    navigateText: { ...font('regular', 17, rem), color: colors.textBody },
+    navigateText: { color: colors.textBody },
     navigateIcon: { marginLeft: wp(2) },
   }),
 );

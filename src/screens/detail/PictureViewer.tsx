@@ -1,15 +1,16 @@
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Gallery, type GalleryRefType, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
-import { scaledStyles, windowHeight } from '../../foundation/rem';
+import { scaledStyles } from '../../foundation/rem';
 import { colors } from '../../theme/colors';
 import { fontInPoints } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { ModalOnBlack } from '../../widgets/ModalOnBlack';
+import { Text } from '../../widgets/Text';
 
 export type ViewerProps = {
   visible: boolean;
@@ -28,8 +29,6 @@ const PULL_CLOSE_SPEED = 900;
 export function closesOnPull({ translateY, released, velocityY }: VerticalPullOptions): boolean {
   return released && (translateY > PULL_CLOSE_DISTANCE || velocityY > PULL_CLOSE_SPEED);
 }
-
-const PICTURE_HEIGHT = windowHeight * 0.8;
 
 // Zoom resets whenever the gallery re-renders, so it only re-renders when its own inputs change.
 const ZoomGallery = memo(function ZoomGallery({
@@ -142,7 +141,7 @@ export default function PictureViewer({
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaView style={styles.root} testID={testID}>
           <View style={styles.bar}>
-            <Text style={styles.count} testID="viewer-count">
+            <Text preset="body" style={styles.count} testID="viewer-count">
               {pictures.length > 0 ? `${shown + 1} / ${pictures.length}` : ''}
             </Text>
             <Pressable
@@ -153,7 +152,9 @@ export default function PictureViewer({
               style={styles.exitTouch}
               testID="viewer-exit"
             >
-              <Text style={styles.exit}>EXIT</Text>
+              <Text preset="heading" style={styles.exit}>
+                EXIT
+              </Text>
             </Pressable>
           </View>
           <View style={styles.gallery}>
@@ -174,7 +175,7 @@ export default function PictureViewer({
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
+const useStyles = scaledStyles(({ wp, hp, windowWidth }) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: colors.backgroundDark },
     bar: {
@@ -185,6 +186,7 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
       paddingRight: wp(4),
       paddingVertical: 4,
     },
+    // The viewer's bar is drawn the same on every window.
     count: { color: colors.textOnDarkDim, ...fontInPoints('light', 15) },
     exitTouch: {
       minWidth: MIN_TOUCH,
@@ -194,6 +196,6 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
     },
     exit: { color: colors.textOnDark, ...fontInPoints('medium', 18) },
     gallery: { flex: 1 },
-    picture: { width: windowWidth, height: PICTURE_HEIGHT },
+    picture: { width: windowWidth, height: hp(80) },
   }),
 );

@@ -1,18 +1,19 @@
 import { useTexts } from '../../foundation/language';
 import { createContext, memo, useCallback, useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   Carousel,
   type CarouselPanGesture,
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
-import { rem as startRem, scaledStyles, useScale } from '../../foundation/rem';
+import { scaledStyles, useScale } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { colors } from '../../theme/colors';
-import { font, scaleThatFits } from '../../theme/typography';
+import { scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { pageForKey, useWheelSteps } from '../../widgets/pagerKeys';
+import { Text } from '../../widgets/Text';
 import { AreaInCard, Bed, Car, Shower } from './DetailIcons';
 import { siteAddress, type UnitRecord } from './detailRules';
 import { planAreaText, planDots, planFigure, plansAreaIsTall, unitPicturePath } from './planRules';
@@ -22,18 +23,8 @@ import { DETAIL_TEXTS } from './texts';
 // Sizes in rem.
 const CARD_HEIGHT = 360;
 const TALL_AREA = 400;
-const CARD_MARGIN = 5;
 const HEAD = 50;
 const FIGURES = 70;
-/** The card keeps its strips' heights: their texts grow with larger system text this far. */
-const HEAD_CAP = scaleThatFits(
-  HEAD * startRem,
-  [16, 14].map((size) => size * startRem),
-);
-const FIGURES_CAP = scaleThatFits(
-  FIGURES * startRem,
-  [13, 10].map((size) => size * startRem),
-);
 /**
  * Cards drawn on each side of the one in view: its neighbours are ready as a swipe
  * begins, and a project with thousands of plans draws three cards, not thousands.
@@ -55,15 +46,27 @@ const configurePan = (gesture: CarouselPanGesture) => {
 };
 
 function Figure({ icon, value, unit }: { icon: React.ReactNode; value: string; unit: string }) {
-  const styles = useStyles();
+  const { figuresCap, ...styles } = useStyles();
   return (
     <View style={styles.cell}>
       <View style={styles.cellIcon}>{icon}</View>
       <View style={styles.cellText}>
-        <Text style={styles.figure} numberOfLines={1} maxFontSizeMultiplier={FIGURES_CAP}>
+        <Text
+          preset="figure"
+          size={13}
+          style={styles.figure}
+          numberOfLines={1}
+          maxFontSizeMultiplier={figuresCap}
+        >
           {value}
         </Text>
-        <Text style={styles.unitWord} numberOfLines={1} maxFontSizeMultiplier={FIGURES_CAP}>
+        <Text
+          preset="caption"
+          size={10}
+          style={styles.unitWord}
+          numberOfLines={1}
+          maxFontSizeMultiplier={figuresCap}
+        >
           {unit}
         </Text>
       </View>
@@ -92,7 +95,7 @@ function PlanCard({
   cardRef: (index: number, node: unknown) => void;
 }) {
   const TEXT = useTexts(DETAIL_TEXTS);
-  const styles = useStyles();
+  const { headCap, ...styles } = useStyles();
   // Only the card in view takes the focus: the others are hidden from a screen reader too.
   const inView = useContext(InView) === index;
   const picture = siteAddress(siteBaseUrl, unitPicturePath(unit));
@@ -112,11 +115,22 @@ function PlanCard({
       >
         <AppImage uri={picture} style={styles.planPicture} contentFit="fill" alt="" fade={false} />
         <View style={styles.head}>
-          <Text style={styles.planName} numberOfLines={1} maxFontSizeMultiplier={HEAD_CAP}>
+          <Text
+            preset="title"
+            style={styles.planName}
+            numberOfLines={1}
+            maxFontSizeMultiplier={headCap}
+          >
             {asText(unit.C_NAME)}
           </Text>
           {price.trim() !== '' ? (
-            <Text style={styles.planPrice} numberOfLines={1} maxFontSizeMultiplier={HEAD_CAP}>
+            <Text
+              preset="body"
+              size={14}
+              style={styles.planPrice}
+              numberOfLines={1}
+              maxFontSizeMultiplier={headCap}
+            >
               {price}
             </Text>
           ) : null}
@@ -140,7 +154,7 @@ export const PlanCarousel = memo(function PlanCarousel({
   onSnap,
   onOpenPlan,
 }: Props) {
-  const { rem, windowWidth, wp } = useScale();
+  const { rem, space, windowWidth, wp } = useScale();
   const DOTS_ROW = wp(92);
   const styles = useStyles();
   const anyCard = units.some((unit) => unitPicturePath(unit) !== null);
@@ -153,7 +167,7 @@ export const PlanCarousel = memo(function PlanCarousel({
   const height = plansAreaIsTall(units)
     ? TALL_AREA * rem
     : anyCard
-      ? CARD_HEIGHT * rem + 2 * (CARD_MARGIN * rem)
+      ? CARD_HEIGHT * rem + 2 * space.xs
       : 0;
 
   // The keyboard and the wheel move the carousel as a swipe does; after a move by key the
@@ -235,9 +249,19 @@ export const PlanCarousel = memo(function PlanCarousel({
   );
 });
 
-const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
-  StyleSheet.create({
-    slide: { width: windowWidth, alignItems: 'center', paddingVertical: CARD_MARGIN * rem },
+const useStyles = scaledStyles(({ rem, space, wp, windowWidth }) => ({
+  /** The card keeps its strips' heights: their texts grow with larger system text this far. */
+  headCap: scaleThatFits(
+    HEAD * rem,
+    [16, 14].map((size) => size * rem),
+  ),
+  figuresCap: scaleThatFits(
+    FIGURES * rem,
+    [13, 10].map((size) => size * rem),
+  ),
+  ...StyleSheet.create({
+    // Room above and below the card for its shadow.
+    slide: { width: windowWidth, alignItems: 'center', paddingVertical: space.xs },
     card: {
       width: wp(92),
       height: CARD_HEIGHT * rem,
@@ -252,8 +276,8 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
     },
     planPicture: { width: '100%', height: 240 * rem, backgroundColor: colors.imagePlaceholder },
     head: { height: HEAD * rem, justifyContent: 'center', paddingHorizontal: wp(3) },
-    planName: { ...font('medium', 16, rem), color: colors.textName },
-    planPrice: { ...font('light', 14, rem), color: colors.textHeading },
+    planName: { color: colors.textName },
+    planPrice: { color: colors.textHeading },
     figures: {
       height: FIGURES * rem,
       flexDirection: 'row',
@@ -263,8 +287,8 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
     cell: { width: wp(23), flexDirection: 'row', alignItems: 'center' },
     cellIcon: { width: wp(12), alignItems: 'center', justifyContent: 'center' },
     cellText: { minWidth: wp(11), flexShrink: 0 },
-    figure: { ...font('regular', 13, rem), color: colors.textName },
-    unitWord: { ...font('light', 10, rem), color: colors.textUnit },
+    figure: { color: colors.textName },
+    unitWord: { color: colors.textUnit },
     dots: {
       width: wp(92),
       alignSelf: 'center',
@@ -272,9 +296,9 @@ const useStyles = scaledStyles(({ rem, wp, hp, windowWidth }) =>
       flexWrap: 'wrap',
       justifyContent: 'center',
       alignItems: 'center',
-      paddingVertical: 8 * rem,
+      paddingVertical: space.sm,
     },
     dotActive: { backgroundColor: colors.dotActive },
     dotInactive: { backgroundColor: colors.dotInactive, opacity: 0.4, transform: [{ scale: 0.6 }] },
   }),
-);
+}));

@@ -21,6 +21,7 @@ import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import { priceLine, type DetailRecord } from './detailRules';
 import { setOutsideAppsForTests, type OutsideApps } from './outsideApps';
 import { renderStack } from '../../../jest/support/detailStack';
+import { PHONE_WINDOW, setWindowForTests } from '../../../jest/support/window';
 import { TEXT } from './texts';
 
 type Row = Record<string, unknown>;
@@ -398,7 +399,8 @@ describe('the loaded page', () => {
         p.units.length > 1 &&
         p.units.at(-1)!.pictures.length === 0 &&
         p.units[0].pictures.length > 0,
-      370 * rem,
+      // The card (360) and room for its shadow above and below (4 each).
+      368 * rem,
     ],
   ])(
     'plans with %s: the area height, one dot per plan, and the dot follows the carousel',
@@ -467,6 +469,46 @@ describe('the loaded page', () => {
     expect(screen.queryAllByTestId(/^detail-record-/).length).toBeLessThan(answer.length);
     // The list keeps drawing batches in the background: stop it with the test.
     screen.unmount();
+  });
+});
+
+describe('a window that changes', () => {
+  afterEach(() => setWindowForTests(PHONE_WINDOW));
+  const drawn = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+  test('the heading, the key-figures card and the fact gaps are drawn again at the new rem', async () => {
+    const project = findProject.houseNearBangkokCentre();
+    openDetail({ ProjectID: project.id, Token: token });
+    await loaded(project.name);
+    // The kept loan terms are read: the page has settled.
+    await screen.findByTestId('instalment-line');
+    const factGaps = () =>
+      screen
+        .getByTestId('fact-rows')
+        .children.map((row) =>
+          typeof row === 'string' ? row : StyleSheet.flatten(row.props.style).marginTop,
+        );
+    for (const [window, scale] of [
+      [PHONE_WINDOW, 390 / 380],
+      // A tablet's window: the type and the gaps stop growing at 1.2 rem.
+      [{ width: 1180, height: 820 }, 1.2],
+      [{ width: 360, height: 740 }, 360 / 380],
+    ] as const) {
+      setWindowForTests(window);
+      // A wide window draws the page anew (facts beside the pictures): it reads the terms again.
+      await screen.findByTestId('instalment-line');
+      expect(drawn('project-name').fontSize).toBeCloseTo(26 * scale, 6);
+      expect(drawn('phone-tag').marginLeft).toBeCloseTo(10 * scale, 6);
+      expect(drawn('key-figures')).toMatchObject({
+        top: expect.closeTo(410 * scale, 6),
+        height: expect.closeTo(155 * scale, 6),
+      });
+      // Telephone, facebook and address stand 10 rem under the row above; the others 2.
+      expect(new Set(factGaps().map((gap) => Math.round((gap as number) / scale)))).toEqual(
+        new Set([2, 10]),
+      );
+    }
   });
 });
 
