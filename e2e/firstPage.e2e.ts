@@ -284,6 +284,57 @@ describe('the first page in the browser', () => {
     }
   });
 
+  test('the first card picture is asked for as soon as the recommend answer is in, before the card is drawn, and fetched once', async () => {
+    const context = await newContext({ geolocation: { latitude: 13.7563, longitude: 100.5018 } });
+    // The fonts come late, so the home screen's first drawing waits (for them, or for the
+    // font wait's end): the recommend answer arrives long before any card can be drawn.
+    await context.route(/\.ttf(\?|$)/, async (route: Route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.continue();
+    });
+    await context.addInitScript({
+      content: `
+        new MutationObserver(function (_m, observer) {
+          if (document.querySelector('[data-testid="home-card-0"]')) {
+            window.__cardAt = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      `,
+    });
+    const app = await openApp({ context });
+    const { page } = app;
+    try {
+      await homeReady(page);
+      await page.waitForFunction(
+        () => {
+          const img = document.querySelector('[data-testid="home-card-picture-0"] img');
+          return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+        },
+        undefined,
+        { timeout: 10000 },
+      );
+      const seen = await page.evaluate(() => {
+        const src = document
+          .querySelector('[data-testid="home-card-picture-0"] img')!
+          .getAttribute('src')!;
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return {
+          cardAt: (window as unknown as { __cardAt: number }).__cardAt,
+          picture: entries.filter((e) => e.name === src).map((e) => e.startTime),
+          recommendIn: entries.find((e) => /SuggestNewHomeAPI/.test(e.name))?.responseEnd ?? NaN,
+        };
+      });
+      expect(seen.picture).toHaveLength(1);
+      expect(seen.picture[0]).toBeGreaterThanOrEqual(seen.recommendIn);
+      expect(seen.picture[0]).toBeLessThan(seen.cardAt - 1000);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+      await context.close();
+    }
+  });
+
   test('a tap before the screens have arrived moves once they are there, and what was typed meanwhile reaches the field', async () => {
     const context = await newContext();
     let release: () => void = () => undefined;

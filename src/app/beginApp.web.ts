@@ -7,11 +7,14 @@
  * token request has left, or after `HOLD_AT_MOST_MS` when the steps before it
  * take longer (a slow fix, the store's start), or at once when the browser
  * must ask the user for the position: the launch picture stays meanwhile.
+ * The first carousel picture's download starts when the recommend answer
+ * arrives, before the screen draws it.
  */
 import { locationPlatform, warmUpHomePosition } from '../device/location';
-import { loadSettings } from '../foundation/settings';
-import { beginHomeHeadStart } from '../screens/home/headStart';
+import { loadSettings, settings } from '../foundation/settings';
+import { beginHomeHeadStart, whenFirstCardPictureKnown } from '../screens/home/headStart';
 import { homeServices } from '../screens/home/homeServices';
+import { fetchPictureEarly } from '../widgets/earlyPicture.web';
 import { opensAtHome } from './pageAddress';
 
 export const HOLD_AT_MOST_MS = 150;
@@ -35,8 +38,10 @@ export function beginApp(startApp: () => void): void {
   // the location step that follows the read is then answered from this fix at once.
   const location = locationPlatform();
   warmUpHomePosition(location);
-  const { sent } = beginHomeHeadStart({ location, services: homeServices });
+  const { model, sent } = beginHomeHeadStart({ location, services: homeServices });
   void sent.then(start);
+  // The first carousel picture is asked for as soon as its address arrives, not once drawn.
+  whenFirstCardPictureKnown(model, settings().SiteBaseUrl, fetchPictureEarly);
   setTimeout(start, HOLD_AT_MOST_MS);
   // A position the browser must ask the user for comes late: no reason to hold the app for it.
   navigator.permissions

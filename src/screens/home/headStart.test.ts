@@ -11,7 +11,12 @@ import { setWishlistStoreForTests } from '../../wishlist';
 import { takeBegunRead } from '../../wishlist/begunRead';
 import type { WishlistDetails } from '../../wishlist/types';
 
-import { beginHomeHeadStart, takeHomeHeadStart, type HomeHeadStart } from './headStart';
+import {
+  beginHomeHeadStart,
+  takeHomeHeadStart,
+  whenFirstCardPictureKnown,
+  type HomeHeadStart,
+} from './headStart';
 import { homeServices } from './homeServices';
 import { tracedHomeServices } from '../../../jest/support/homeApp';
 
@@ -179,4 +184,40 @@ describe('the home screen head start', () => {
       expect(debugEntries()).toEqual([]);
     },
   );
+});
+
+describe('the first carousel picture of a head start', () => {
+  test('its address is handed on once, as soon as the recommend answer is stored, before any screen draws it', async () => {
+    const location = scriptedLocationPlatform({ os: 'web', position: BANGKOK });
+    // The area answer waits: the picture must not wait for the rest of the chain.
+    sample.setFault('NewHomeByAreaAPI', { latencyMs: 300 });
+    const { head } = begin(location);
+    const pictures: string[] = [];
+    whenFirstCardPictureKnown(head.model, sample.siteBaseUrl, (uri) => pictures.push(uri));
+    await until(() => pictures.length > 0);
+    expect(head.model.state().dataArea).toEqual([]);
+    expect(pictures).toEqual([`${sample.siteBaseUrl}uploads/projects/10001/thumb.png`]);
+    await until(() => head.model.state().nearMePresent);
+    expect(pictures).toHaveLength(1);
+  });
+
+  test('an answer already stored is handed on at once', async () => {
+    const location = scriptedLocationPlatform({ os: 'web', position: BANGKOK });
+    const { head } = begin(location);
+    await until(() => head.model.state().dataRec.length > 0);
+    const pictures: string[] = [];
+    whenFirstCardPictureKnown(head.model, sample.siteBaseUrl, (uri) => pictures.push(uri));
+    expect(pictures).toHaveLength(1);
+  });
+
+  test('no picture when the recommend answer fails', async () => {
+    sample.setFault('SuggestNewHomeAPI', { mode: 'status', status: 500 });
+    const location = scriptedLocationPlatform({ os: 'web', position: BANGKOK });
+    const { head } = begin(location);
+    const use = jest.fn();
+    whenFirstCardPictureKnown(head.model, sample.siteBaseUrl, use);
+    await until(() => asked(/SuggestNewHomeAPI/) === 1);
+    await settle(200);
+    expect(use).not.toHaveBeenCalled();
+  });
 });

@@ -18,6 +18,7 @@ import type { LocationPlatform } from '../../device/location';
 import { beginLikesRead } from '../../wishlist/begunRead';
 import type { ChainServices } from './homeChain';
 import { createHomeModel, type HomeModel } from './homeModel';
+import { carouselCards } from './layout';
 
 export type HomeHeadStart = {
   /** The screen's model, its first focus under way. */
@@ -59,4 +60,27 @@ export function takeHomeHeadStart(): HomeModel | null {
   const taken = waiting;
   waiting = null;
   return taken;
+}
+
+/**
+ * Hands `fetchPicture` the first carousel picture's address (the page's largest drawing) once, as soon as
+ * the model holds the recommend answer: before the screen has drawn the card, so that its
+ * download need not wait for the drawing.
+ */
+export function whenFirstCardPictureKnown(
+  model: HomeModel,
+  siteBaseUrl: string,
+  fetchPicture: (uri: string) => void,
+): void {
+  let done = false;
+  const look = () => {
+    const first = model.state().dataRec[0];
+    if (done || !first) return;
+    done = true;
+    stop();
+    const picture = carouselCards([first], siteBaseUrl)[0].picture;
+    if (picture) fetchPicture(picture);
+  };
+  const stop = model.subscribe(look);
+  look();
 }
