@@ -9,7 +9,8 @@ export type CalloutCardStyles = {
   box: ViewStyle;
   picture: ImageStyle;
   text: ViewStyle;
-  name: TextStyle;
+  /** Where the callout is drawn in points: the name's font. */
+  name?: TextStyle;
   line: TextStyle;
 };
 

@@ -1,15 +1,21 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useScale } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { scaleThatFits } from '../../theme/typography';
 import { Text } from '../../widgets/Text';
 import type { ProjectListing } from '../../service/records';
 import { phoneLines } from './resultRules';
 
+/** The name, and the price and telephone lines, in sizes of the type scale. */
+const NAME_SIZE = 14;
+const LINE_SIZE = 12;
+
 type Props = {
   record: ProjectListing;
   style: StyleProp<ViewStyle>;
-  nameStyle: StyleProp<TextStyle>;
+  /** The name's own style: a font here (the browser's callout, drawn in points) replaces the scale's. */
+  nameStyle?: StyleProp<TextStyle>;
   lineStyle: StyleProp<TextStyle>;
   /** How many lines the telephone numbers may take. */
   phoneLines: number;
@@ -26,12 +32,16 @@ function scaleCap(
   lineStyle: Props['lineStyle'],
   lines: number,
   boxHeight: number | undefined,
+  rem: number,
 ): number | undefined {
   if (boxHeight === undefined) return undefined;
-  const name = StyleSheet.flatten(nameStyle).fontSize ?? 14;
+  // No style flattens to undefined.
+  const name =
+    (StyleSheet.flatten(nameStyle) as TextStyle | undefined)?.fontSize ?? NAME_SIZE * rem;
   const line = StyleSheet.flatten(lineStyle);
+  const lineSize = line.fontSize ?? LINE_SIZE * rem;
   const gaps = (1 + lines) * (typeof line.marginTop === 'number' ? line.marginTop : 0);
-  const sizes = [name, name, ...Array.from({ length: 1 + lines }, () => line.fontSize ?? 12)];
+  const sizes = [name, name, ...Array.from({ length: 1 + lines }, () => lineSize)];
   return scaleThatFits(boxHeight - gaps, sizes);
 }
 
@@ -44,19 +54,33 @@ export function CalloutText({
   phoneLines: lines,
   boxHeight,
 }: Props) {
-  const cap = scaleCap(nameStyle, lineStyle, lines, boxHeight);
+  const { rem } = useScale();
+  const cap = scaleCap(nameStyle, lineStyle, lines, boxHeight, rem);
   return (
     <View style={style}>
-      <Text preset="title" style={nameStyle} numberOfLines={2} maxFontSizeMultiplier={cap}>
+      <Text
+        preset="title"
+        size={NAME_SIZE}
+        style={nameStyle}
+        numberOfLines={2}
+        maxFontSizeMultiplier={cap}
+      >
         {asText(record.PROJECT_NAME)}
       </Text>
-      <Text preset="caption" style={lineStyle} numberOfLines={1} maxFontSizeMultiplier={cap}>
+      <Text
+        preset="caption"
+        size={LINE_SIZE}
+        style={lineStyle}
+        numberOfLines={1}
+        maxFontSizeMultiplier={cap}
+      >
         {asText(record.PRICE)}
       </Text>
       {phoneLines(record.PRJ_TELEPHONE, lines).map((line, i) => (
         <Text
           key={i}
           preset="caption"
+          size={LINE_SIZE}
           style={lineStyle}
           numberOfLines={1}
           maxFontSizeMultiplier={cap}

@@ -4,7 +4,9 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PHONE_WINDOW, setWindowForTests } from '../../../jest/support/window';
 import type { ProjectListing } from '../../service/records';
+import { KANIT_LINE_EM } from '../../theme/typography';
 import { ResultCallout } from './ResultCallout.android';
 
 const record = {
@@ -51,4 +53,41 @@ test('shows the name in at most two lines, the price and the telephone beside th
   const boxes = within(screen.getByTestId('result-callout')).UNSAFE_getAllByType(View);
   const textBox = boxes.find((box) => within(box).queryAllByText(record.PRICE as string).length);
   expect(size(textBox?.props.style)).toEqual({ width: 210, height: 160 });
+});
+
+test('at its largest system text the texts stay inside the 160-point box, on a phone and on a wide window', () => {
+  // Three numbers: every line the box is sized for is drawn.
+  render(
+    <ResultCallout
+      record={{ ...record, PRJ_TELEPHONE: '02-000-0000, 081-000-0000, 089-000-0000' }}
+    />,
+  );
+  const heightAtCap = () => {
+    const texts = within(screen.getByTestId('result-callout')).UNSAFE_getAllByType(Text);
+    return texts.reduce((sum, text) => {
+      const style = StyleSheet.flatten(text.props.style) as {
+        fontSize: number;
+        marginTop?: number;
+      };
+      const cap = text.props.maxFontSizeMultiplier as number;
+      const lines = text.props.numberOfLines as number;
+      expect(cap).toBeGreaterThanOrEqual(1);
+      return sum + (style.marginTop ?? 0) + lines * style.fontSize * KANIT_LINE_EM * cap;
+    }, 0);
+  };
+  try {
+    for (const window of [
+      PHONE_WINDOW,
+      { width: 1180, height: 820 },
+      { width: 820, height: 1180 },
+    ]) {
+      setWindowForTests(window);
+      const height = heightAtCap();
+      expect(height).toBeLessThanOrEqual(160);
+      // The cap lets the text grow as far as the box holds, not less.
+      expect(height).toBeGreaterThan(160 * 0.97);
+    }
+  } finally {
+    setWindowForTests(PHONE_WINDOW);
+  }
 });

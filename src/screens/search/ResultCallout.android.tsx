@@ -4,7 +4,6 @@ import { WebView } from 'react-native-webview';
 import { scaledStyles } from '../../foundation/rem';
 import type { ProjectListing } from '../../service/records';
 import { colors } from '../../theme/colors';
-import { font } from '../../theme/typography';
 import { CalloutText } from './CalloutText';
 import { calloutPictureHtml } from './resultRules';
 
@@ -28,7 +27,6 @@ export function ResultCallout({ record }: { record: ProjectListing }) {
       <CalloutText
         record={record}
         style={styles.text}
-        nameStyle={styles.name}
         lineStyle={styles.line}
         phoneLines={3}
         boxHeight={TEXT_HEIGHT}
@@ -39,13 +37,12 @@ export function ResultCallout({ record }: { record: ProjectListing }) {
 
 const TEXT_HEIGHT = 160;
 
-const useStyles = scaledStyles(({ rem, space }) =>
+const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
     box: { flexDirection: 'row', backgroundColor: colors.surface },
     pictureBox: { width: 130, height: 160, justifyContent: 'center', alignItems: 'center' },
     picture: { width: 120, height: 140 },
     text: { width: 210, height: TEXT_HEIGHT, paddingLeft: space.sm, justifyContent: 'center' },
-    name: { ...font('medium', 14, rem), color: colors.text },
-    line: { ...font('light', 12, rem), color: colors.text, marginTop: space.xxs },
+    line: { marginTop: space.xxs },
   }),
 );

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { scaledStyles } from '../../foundation/rem';
 import type { ProjectListing } from '../../service/records';
 import { colors } from '../../theme/colors';
-import { font } from '../../theme/typography';
 import { CalloutCard } from './CalloutCard';
 
 /** A pin's callout on iOS: the picture at the left, name, price and telephone at the right. */
@@ -12,7 +11,7 @@ export function ResultCallout({ record }: { record: ProjectListing }) {
   return <CalloutCard record={record} styles={styles} />;
 }
 
-const useStyles = scaledStyles(({ rem, space, wp, hp }) =>
+const useStyles = scaledStyles(({ space, wp, hp }) =>
   StyleSheet.create({
     box: {
       width: wp(80),
@@ -23,7 +22,6 @@ const useStyles = scaledStyles(({ rem, space, wp, hp }) =>
     },
     picture: { width: wp(30), height: hp(16) },
     text: { width: wp(50), paddingLeft: space.sm, justifyContent: 'center' },
-    name: { ...font('medium', 14, rem), color: colors.text },
-    line: { ...font('light', 12, rem), color: colors.text, marginTop: space.xxs },
+    line: { marginTop: space.xxs },
   }),
 );
