@@ -12,6 +12,7 @@ module.exports = defineConfig([
     files: [
       '*.config.js',
       'jest/**/*.js',
+      'bench/**/*.js',
       'scripts/**/*.mjs',
       'plugins/**/*.js',
       'metro.config.js',

@@ -104,6 +104,22 @@ const WEB_REPLACEMENTS = [
       : (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
+// On the phones each `require` is moved to where its value is first used, so that the start
+// evaluates the modules the home screen runs rather than all that its modules could reach
+// (bench/native.ts counts them). The web keeps Expo's transform: its later screens are
+// separate chunks, evaluated in idle slices (src/app/screenTable.tsx).
+{
+  const { NOT_INLINED } = require('./metro/inlineRequires');
+  const upstream = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+    const given = upstream ? await upstream(entryPoints, options, getDependencies) : {};
+    if (options.platform === 'web') return given;
+    return {
+      ...given,
+      transform: { ...given.transform, inlineRequires: true, nonInlinedRequires: NOT_INLINED },
+    };
+  };
+}
 config.resolver.assetExts.push('wasm');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 /**

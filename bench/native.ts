@@ -6,16 +6,17 @@
  * but home, and the native libraries only they import): the phone carries it,
  * but starting on the home screen does not evaluate it (src/app/screens.native.ts).
  *
- * And the modules evaluated at launch, counted by package from the same export as
- * plain JavaScript: the start's modules and everything they require (React Native's
- * lazy getters included, so an upper bound), not through the app's deferred loaders.
+ * And the modules evaluated at launch, by package: the start to the home screen's content
+ * run in Jest's Android project with the phones' transform (bench/launch/: every require
+ * recorded), with React Native's set-up that the bundle runs before its entry, matched to the
+ * modules of the same export as plain JavaScript.
  */
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
 import { bytecodeByGroup, bytecodeBySource } from '../scripts/bytecodeAttribution';
-import { bundleModules, countByGroup, launchClosure, startIds } from '../scripts/launchModules';
+import { bundleModules, countByGroup, evaluatedInBundle, startIds } from '../scripts/launchModules';
 import type { SourceMap } from '../scripts/bundleAttribution';
 import { EXAMPLE_RELEASE_SETTINGS } from '../scripts/envFile';
 
@@ -37,17 +38,9 @@ const LATER_LIBRARIES = [
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(0);
 const LAUNCH_TARGET = 900;
-/**
- * The app's own loaders, whose requires run when a later screen or the database is first
- * needed, not at launch (src/app/laterScreens.ts, src/wishlist/expoSqlite.ts).
- */
-const DEFERRED = /(^|\/)src\/(app\/laterScreens|wishlist\/expoSqlite)\.ts$/;
 
-/**
- * The modules a phone evaluates at launch, from the same export as plain JavaScript: the
- * start's modules and everything they require, except through the app's deliberate loaders.
- */
-function launchModules(outDir: string) {
+/** The exported bundle's modules and the ids its start runs (the entry last). */
+function exportedModules(outDir: string) {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
   const file = fs.readdirSync(dir).find((f) => f.endsWith('.js'));
   if (!file) throw new Error(`no JavaScript bundle in ${dir}`);
@@ -57,8 +50,33 @@ function launchModules(outDir: string) {
   const start = startIds(code);
   if (modules.length === 0 || start.length === 0)
     throw new Error(`${file}: no module definitions or no start found`);
-  const normal = (source: string) => source.replace(/\\/g, '/');
-  return { modules, launch: launchClosure(modules, start, (s) => DEFERRED.test(normal(s))) };
+  return { modules, start };
+}
+
+/**
+ * The files the start requires, recorded in Jest (bench/launch/): React Native's set-up, which
+ * the bundle runs before its entry, and the entry's start to the home screen's content.
+ */
+function recordStart(): { setUp: string[]; toContent: string[] } {
+  const outs = {
+    setUp: path.join(work, 'launch-set-up.json'),
+    toContent: path.join(work, 'launch-modules.json'),
+  };
+  for (const out of Object.values(outs)) fs.rmSync(out, { force: true });
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'jest'),
+    // The set-up leaves React Native's timers behind: the run ends without waiting for them.
+    ['-c', path.join('bench', 'launch', 'jest.config.js'), '--ci', '--forceExit'],
+    {
+      cwd: root,
+      env: { ...process.env, LAUNCH_SET_UP_OUT: outs.setUp, LAUNCH_MODULES_OUT: outs.toContent },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0 || !Object.values(outs).every((out) => fs.existsSync(out)))
+    throw new Error(`the recorded start failed:\n${result.stdout}\n${result.stderr}`);
+  const read = (out: string) => JSON.parse(fs.readFileSync(out, 'utf8')) as string[];
+  return { setUp: read(outs.setUp), toContent: read(outs.toContent) };
 }
 
 function exportAndroid(project: string, outDir: string, extra: string[] = []): void {
@@ -139,9 +157,12 @@ function main(): void {
 }
 
 function printLaunch(): void {
-  const { modules, launch } = launchModules(path.join(work, 'export-app-js'));
+  const { modules } = exportedModules(path.join(work, 'export-app-js'));
+  const recorded = recordStart();
+  const launch = evaluatedInBundle(modules, [...recorded.setUp, ...recorded.toContent], root);
+  const setUp = evaluatedInBundle(modules, recorded.setUp, root);
   console.log(
-    `modules evaluated at launch: ${launch.length} of the bundle's ${modules.length}, by package:`,
+    `modules evaluated at launch, React Native's set-up (${setUp.length}) and the start to the home screen's content: ${launch.length} of the bundle's ${modules.length}, by package:`,
   );
   const groups = countByGroup(launch);
   for (const g of groups.slice(0, LISTED))

@@ -1,4 +1,11 @@
-import { bundleModules, countByGroup, launchClosure, startIds } from './launchModules';
+import {
+  bundleModules,
+  countByGroup,
+  evaluatedInBundle,
+  launchClosure,
+  moduleKey,
+  startIds,
+} from './launchModules';
 
 // A bundle as Metro writes one: a module per definition (one spanning two lines, one with
 // Metro's name after it), then the start's calls. Its source map gives each module's first
@@ -66,5 +73,64 @@ describe('the modules a phone evaluates at launch', () => {
       { group: 'index.ts', count: 1 },
       { group: 'src/app', count: 1 },
     ]);
+  });
+});
+
+describe('the files a recorded start required, matched to the bundle', () => {
+  test.each<[string, string, string]>([
+    // [Jest's file, the bundle's source, why they are one module]
+    ['/app/src/app/App.tsx', '/src/app/App.tsx', 'the app itself'],
+    [
+      '/app/node_modules/react-native-reanimated/lib/module/index.js',
+      '/node_modules/react-native-reanimated/src/index.ts',
+      "the package's build against its source",
+    ],
+    [
+      '/app/node_modules/react-native-safe-area-context/lib/commonjs/SafeAreaView.js',
+      '/node_modules/react-native-safe-area-context/src/SafeAreaView.tsx',
+      'a CommonJS build',
+    ],
+    [
+      '/app/node_modules/react/cjs/react.development.js',
+      '/node_modules/react/cjs/react.production.js',
+      "React's development build",
+    ],
+    [
+      '/app/node_modules/@react-navigation/core/lib/module/index.js',
+      '/node_modules/@react-navigation/core/lib/module/index.js',
+      'a scoped package, the same file',
+    ],
+    [
+      '/app/node_modules/react-native/Libraries/Components/View/View.js',
+      '/node_modules/react-native/Libraries/Components/View/View.js',
+      'the same file',
+    ],
+    ['/app/src/device/location.ts', '/src/device/location.native.ts', "the phones' variant"],
+  ])('%s is %s (%s)', (jestFile, bundleSource) => {
+    expect(moduleKey(jestFile, '/app')).toBe(moduleKey(bundleSource));
+  });
+
+  test.each<[string, string]>([
+    ['/app/node_modules/lib/src/index.ts', '/node_modules/other/src/index.ts'],
+    ['/app/src/app/screens.ts', '/src/app/screens.web.ts'],
+    ['/app/node_modules/a/lib/module/x.js', '/node_modules/a/lib/module/y.js'],
+    ['/app/node_modules/a/node_modules/b/index.js', '/node_modules/b/index.js'],
+  ])('%s is not %s', (jestFile, bundleSource) => {
+    expect(moduleKey(jestFile, '/app')).not.toBe(moduleKey(bundleSource));
+  });
+
+  test("only the bundle's modules count, each once", () => {
+    const bundle = [
+      { id: 0, source: '/index.ts', deps: [1] },
+      { id: 1, source: '/node_modules/lib/src/index.ts', deps: [] },
+      { id: 2, source: '/node_modules/lib/src/unused.ts', deps: [] },
+    ];
+    const required = [
+      '/app/index.ts',
+      '/app/node_modules/lib/lib/module/index.js',
+      '/app/node_modules/lib/lib/module/index.js',
+      '/app/jest/setup.js',
+    ];
+    expect(evaluatedInBundle(bundle, required, '/app').map((m) => m.id)).toEqual([0, 1]);
   });
 });

@@ -1,10 +1,10 @@
 import { decodeMappings, groupOf, type SourceMap } from './bundleAttribution';
 
 /**
- * Which modules of a Metro bundle (as `expo export --no-bytecode` writes it) a phone
- * evaluates when the app starts: the modules the start runs (`__r(id)`) and everything they
- * require, except through the app's deliberate loaders, whose requires run when a screen or
- * the database is first needed.
+ * The modules of a Metro bundle (as `expo export --no-bytecode` writes it) and which of them a
+ * phone evaluates when the app starts: the files a recorded start required
+ * (`bench/launch/`), matched to the bundle's modules (`evaluatedInBundle`), and, for what
+ * the bundle runs before its entry, the closure over the modules' requires (`launchClosure`).
  */
 
 export type BundleModule = { id: number; source: string; deps: number[] };
@@ -79,4 +79,34 @@ export function countByGroup(modules: readonly BundleModule[]): { group: string;
   return [...counts]
     .map(([group, count]) => ({ group, count }))
     .sort((a, b) => b.count - a.count || a.group.localeCompare(b.group));
+}
+
+/**
+ * A module's file as both resolvers name it: Jest takes a package's `main` (its `lib/commonjs`,
+ * `lib/module` or `dist` build) where Metro takes its `react-native` source (`src`), and Jest
+ * runs React's development builds where the bundle has the production ones; the platform
+ * suffix and the extension go too. Paths are relative to the project (`root`), `/`-separated.
+ */
+export function moduleKey(file: string, root = ''): string {
+  let normal = file.replace(/\\/g, '/');
+  const base = root.replace(/\\/g, '/').replace(/\/*$/, '/');
+  if (base !== '/' && normal.startsWith(base)) normal = normal.slice(base.length);
+  return normal
+    .replace(/^\/+/, '')
+    .replace(
+      /^((?:.*\/)?node_modules\/(?:@[^/]+\/)?[^/]+)\/(?:lib\/(?:commonjs|module)|src|dist\/(?:cjs|esm)|lib|dist)\//,
+      '$1/~/',
+    )
+    .replace(/\.(?:development|production\.min|production)(?=\.js$)/, '')
+    .replace(/(?:\.(?:native|android|ios))?\.(?:js|jsx|ts|tsx|cjs|mjs)$/, '');
+}
+
+/** The bundle's modules whose file is among `files` (absolute, or relative to `root`). */
+export function evaluatedInBundle(
+  modules: readonly BundleModule[],
+  files: readonly string[],
+  root: string,
+): BundleModule[] {
+  const keys = new Set(files.map((f) => moduleKey(f, root)));
+  return modules.filter((m) => keys.has(moduleKey(m.source)));
 }

@@ -1,0 +1,23 @@
+// The app's start to the home screen's content in Jest's Android project, with a runtime
+// that records every module evaluated (bench/native.ts runs it: `npx jest -c bench/launch/jest.config.js`).
+const path = require('path');
+
+const root = path.join(__dirname, '..', '..');
+const android = require(path.join(root, 'jest.config.js')).projects.find(
+  (p) => p.displayName === 'android',
+);
+
+module.exports = {
+  ...android,
+  rootDir: root,
+  displayName: 'launch',
+  runtime: path.join(__dirname, 'recordingRuntime.js'),
+  // The phones' transform: Babel, then Metro's inline requires (metro.config.js).
+  transform: {
+    ...require('jest-expo/android/jest-preset.js').transform,
+    '\\.[jt]sx?$': path.join(__dirname, 'inlineRequiresTransform.js'),
+  },
+  testMatch: ['<rootDir>/bench/launch/*.launch.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  cacheDirectory: '<rootDir>/.cache/jest/launch',
+};
