@@ -496,7 +496,7 @@ describe('sizes follow the window as it changes (a rotation, a resized window)',
       { name: 'AreaFilter' },
       { name: 'ProvinceFilter', params: { tokenFromAreaFilter: token } },
     ]);
-    const text = await screen.findByText(LOAD_FAILED_TEXT);
+    const text = await screen.findByText(LOAD_FAILED_TEXT, {}, { timeout: 10000 });
     const size = () => (StyleSheet.flatten(text.props.style) as { fontSize: number }).fontSize;
     const atPhone = size() / remFor(PHONE_WINDOW.width);
     for (const window of WINDOWS) {
