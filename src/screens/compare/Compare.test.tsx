@@ -111,6 +111,18 @@ describe('two projects side by side', () => {
     expect(rowName('type')).toBe(`ประเภทโครงการ: ${a.name} ${a.typeName}, ${b.name} ${b.typeName}`);
     // Without a position held, no distance.
     expect(cell('distance', 0)).toBe('-');
+    // A fact that differs between the projects is drawn in the medium face, one that does not in
+    // the regular face.
+    const face = (key: string, column: number) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`compare-cell-${key}-${column}`, { includeHiddenElements: true }).props
+          .style,
+      ).fontFamily;
+    expect([face('distance', 0), face('distance', 1)]).toEqual([
+      'Kanit_400Regular',
+      'Kanit_400Regular',
+    ]);
+    expect([face('type', 0), face('type', 1)]).toEqual(['Kanit_500Medium', 'Kanit_500Medium']);
 
     fireEvent.press(screen.getByLabelText(`เปิดหน้าโครงการ ${b.name}`));
     await screen.findByTestId('probe-ProjectDetail');
