@@ -7,8 +7,9 @@ import { warmUpHomePosition } from '../device/location';
 import { setNavigationBarButtons } from '../device/navigationBar';
 import { AlertHost, notice } from '../widgets/alert';
 import { MoveProgress } from '../widgets/MoveProgress';
-import { LIKES_IN_ONE_TAB_TEXT, whenLikesHeldElsewhere } from '../wishlist';
+import { LIKES_TAB_TEXTS, whenLikesHeldElsewhere } from '../wishlist';
 import { hideLaunchScreen, keepLaunchScreen } from '../widgets/launchScreen';
+import { textsOf } from '../foundation/language';
 import { setRoutePreparer, whenFirstContentShown } from '../foundation/routeReadiness';
 import { startLoadingFonts, useAppFonts } from './appFonts';
 import { documentTitleOf } from './documentTitle';
@@ -36,7 +37,7 @@ const documentTitle = {
 };
 
 // In a second browser tab the likes cannot be written: the app says so, once.
-whenLikesHeldElsewhere(() => notice(LIKES_IN_ONE_TAB_TEXT));
+whenLikesHeldElsewhere(() => notice(textsOf(LIKES_TAB_TEXTS).oneTab));
 
 // The launch screen stays until the home screen hides it.
 keepLaunchScreen();

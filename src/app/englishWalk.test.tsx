@@ -7,7 +7,7 @@
  * the service sends them, and the company's address as the build sets it) and
  * the language choice's name for Thai.
  */
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -22,17 +22,21 @@ import { geography } from '../../sample-service/src/geo';
 import { startSampleService, type SampleService } from '../../sample-service/src/server';
 import { BODIES, signIn } from '../../sample-service/src/testSupport';
 import { LATER_SCREENS } from './laterScreens';
+import { SettingsProblem } from './SettingsProblem';
 import { setLocationPlatformForTests } from '../device/location';
 import { setPushPlatformForTests } from '../device/push';
 import { currentLanguage, setLanguage } from '../foundation/language';
 import { settings } from '../foundation/settings';
 import type { RouteName } from '../foundation/routes';
+import { authorizationOf, requestToken } from '../service/client';
 import { LANGUAGE_GROUP_NAME, LANGUAGE_NAMES } from '../widgets/LanguageChoice';
 import {
   setRecentStoreForTests,
+  setSavedSearchStoreForTests,
   setSettingsStoreForTests,
   setWishlistStoreForTests,
 } from '../wishlist';
+import { setOutsideAppsForTests } from '../screens/detail/outsideApps';
 import { FirstScreen } from '../screens/home/FirstScreen';
 
 jest.setTimeout(30000);
@@ -48,6 +52,7 @@ const SCREENS = {
 } as unknown as Record<RouteName, ComponentType>;
 
 let service: SampleService;
+let token: string;
 let store: TestStore;
 
 /**
@@ -115,6 +120,9 @@ let alerts: string[][] = [];
 beforeAll(async () => {
   service = await startSampleService({});
   testSettings({ SERVICE_BASE_URL: service.url, SITE_BASE_URL: service.siteBaseUrl });
+  const session = await requestToken('test');
+  if (!session.ok) throw new Error('no token from the sample service');
+  token = authorizationOf(session.data);
   // The home screen's area section is titled by the service.
   const client = await signIn(service.url);
   const area = (await client.json('NewHomeByAreaAPI', BODIES.areaList)) as { AREA_NAME: string };
@@ -130,6 +138,7 @@ beforeEach(async () => {
   setWishlistStoreForTests(store.store);
   setSettingsStoreForTests(store.settings);
   setRecentStoreForTests(store.recent);
+  setSavedSearchStoreForTests(store.saved);
   setLocationPlatformForTests(scriptedLocationPlatform({ os: 'android', position: BANGKOK }));
   setPushPlatformForTests(scriptedPushPlatform({ permission: true }));
   alerts = [];
@@ -143,6 +152,7 @@ afterEach(async () => {
   setWishlistStoreForTests(null);
   setSettingsStoreForTests(null);
   setRecentStoreForTests(null);
+  setSavedSearchStoreForTests(null);
   setLocationPlatformForTests(null);
   setPushPlatformForTests(null);
   jest.restoreAllMocks();
@@ -232,10 +242,270 @@ describe('the language choice', () => {
 /** Fails with the texts that still hold Thai of the app's own on the screens drawn. */
 function expectNoThaiOfTheApp() {
   expect(thaiOfTheApp(screen.root)).toEqual([]);
+  expect(alerts.flat().filter((t) => THAI.test(t))).toEqual([]);
 }
+
+const data = sampleData();
+type Navigate = (name: RouteName, params?: object) => void;
+const priced = data.projects.filter(
+  (p) => p.price > 0 && p.pictures.length > 1 && /^เริ่มต้น \d/.test(p.detailPriceText),
+);
+const project = priced[0];
+const AROUND_BANGKOK = {
+  result: 0,
+  latitudeFromMain: BANGKOK.latitude,
+  longitudeFromMain: BANGKOK.longitude,
+  homeTypeFromMain: 'คอนโดมิเนียม',
+  textCurrent: 0,
+  minPriceFromMain: 1000000,
+  maxPriceFromMain: 10000000,
+};
 
 describe('every screen in English', () => {
   beforeEach(() => setLanguage('en'));
+
+  test('home, with a position', async () => {
+    open([{ name: 'First' }]);
+    await screen.findByTestId('home-layout-position', {}, WAIT);
+    await screen.findAllByTestId(/^near-me-row-\d+$/, {}, WAIT);
+    await screen.findAllByTestId(/^area-row-\d+$/, {}, WAIT);
+    expect(screen.getByText('Recommended homes')).toBeOnTheScreen();
+    expectNoThaiOfTheApp();
+  });
+
+  test('project page, its calculator sheet and its picture viewer', async () => {
+    open([
+      { name: 'First' },
+      { name: 'ProjectDetail', params: { ProjectID: project.id, Token: token } },
+    ]);
+    const line = await screen.findByTestId('instalment-line', {}, WAIT);
+    expectNoThaiOfTheApp();
+    fireEvent.press(line);
+    await screen.findByTestId('instalment-sheet', {}, WAIT);
+    expectNoThaiOfTheApp();
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(await screen.findByTestId('strip-picture-1', {}, WAIT));
+    await screen.findByTestId('viewer-count', {}, WAIT);
+    expectNoThaiOfTheApp();
+  });
+
+  test('the project page’s alerts: a link copied, no maps app', async () => {
+    setOutsideAppsForTests({
+      canOpenURL: async () => false,
+      openURL: async () => undefined,
+      share: async () => ({ action: 'copied' }),
+    });
+    open([
+      { name: 'First' },
+      { name: 'ProjectDetail', params: { ProjectID: project.id, Token: token } },
+    ]);
+    await screen.findByTestId('instalment-line', {}, WAIT);
+    fireEvent.press(screen.getByTestId('action-share'));
+    fireEvent.press(screen.getByTestId('navigate-bar'));
+    await waitFor(() => expect(alerts).toHaveLength(2), WAIT);
+    expect(alerts.map(([, , ...buttons]) => buttons)).toEqual([['OK'], ['OK']]);
+    expectNoThaiOfTheApp();
+    setOutsideAppsForTests(null);
+  });
+
+  test('the project map and the virtual tour', async () => {
+    const view = open([
+      { name: 'First' },
+      { name: 'ProjectDetail', params: { ProjectID: project.id, Token: token } },
+    ]);
+    await screen.findByTestId('instalment-line', {}, WAIT);
+    for (const route of ['MapFromProjectDetail', 'ViewVR'] as const) {
+      act(() => (view.nav().navigate as Navigate)(route));
+      await waitFor(() => expect(view.top()?.name).toBe(route), WAIT);
+      await act(async () => new Promise((r) => setTimeout(r, 300)));
+      expectNoThaiOfTheApp();
+    }
+  });
+
+  test('the search tab and its filter chain', async () => {
+    const view = open([
+      { name: 'First' },
+      {
+        name: 'Search',
+        params: {
+          token,
+          codeP: '10',
+          codeDis: '0',
+          homeType: 'คอนโดมิเนียม',
+          minPrice: 0,
+          maxPrice: 1e8,
+        },
+      },
+    ]);
+    await screen.findByTestId('search-screen', {}, WAIT);
+    await screen.findAllByTestId(/^search-card-/, {}, WAIT);
+    expectNoThaiOfTheApp();
+    for (const name of [
+      'FilterMain',
+      'FilterType',
+      'FilterArea',
+      'FilterByRadius',
+      'AllDataInThailand',
+    ] as const) {
+      act(() => (view.nav().navigate as Navigate)(name, { token }));
+      await act(async () => new Promise((r) => setTimeout(r, 300)));
+      expect(view.top()?.name).toBe(name);
+      expectNoThaiOfTheApp();
+    }
+    act(() => view.nav().navigate('FilterProvince', { token }));
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expectNoThaiOfTheApp();
+    act(() =>
+      (view.nav().navigate as Navigate)('FilterDistrict', {
+        token,
+        codeProvince: project.province.code,
+      }),
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expectNoThaiOfTheApp();
+  });
+
+  test('the main filter and its pickers', async () => {
+    const view = open([
+      { name: 'First' },
+      {
+        name: 'MainFilter',
+        params: { token, latitude: BANGKOK.latitude, longitude: BANGKOK.longitude },
+      },
+    ]);
+    await screen.findByTestId('filter-search', {}, WAIT);
+    expectNoThaiOfTheApp();
+    for (const name of ['AreaFilter', 'HomeTypeFilter', 'ProvinceFilter'] as const) {
+      act(() => (view.nav().navigate as Navigate)(name, { token }));
+      await act(async () => new Promise((r) => setTimeout(r, 500)));
+      expect(view.top()?.name).toBe(name);
+      expectNoThaiOfTheApp();
+    }
+    act(() =>
+      (view.nav().navigate as Navigate)('DistrictFilter', {
+        token,
+        codeProvince: project.province.code,
+      }),
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expectNoThaiOfTheApp();
+  });
+
+  test('results, their sort and the result map', async () => {
+    const view = open([{ name: 'First' }, { name: 'AllResult', params: AROUND_BANGKOK }]);
+    await screen.findAllByTestId('result-card', {}, WAIT);
+    expectNoThaiOfTheApp();
+    fireEvent.press(screen.getByTestId('sort-priceLow'));
+    expect(screen.getByTestId('sort-priceLow').props.accessibilityState.checked).toBe(true);
+    expectNoThaiOfTheApp();
+    fireEvent.press(screen.getByLabelText('View on map'));
+    await waitFor(() => expect(view.top()?.name).toBe('MapFromList'), WAIT);
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expectNoThaiOfTheApp();
+    // A single pin's short price, and a change of language while the map is open.
+    const pinLabels = () =>
+      screen
+        .queryAllByTestId('pin-label', { includeHiddenElements: true })
+        .map((p) => p.props.children);
+    expect(pinLabels().length).toBeGreaterThan(0);
+    expect(pinLabels().every((l) => /^[\d.,]+( M|K| THB)$/.test(l))).toBe(true);
+    act(() => setLanguage('th'));
+    expect(pinLabels().every((l) => /^[\d.,]+ (ล้าน|แสน|บาท)$/.test(l))).toBe(true);
+  });
+
+  test('keyword search, with a word typed in English', async () => {
+    open([{ name: 'First' }, { name: 'MainSearch', params: { token } }]);
+    const field = await screen.findByTestId('keyword-field', {}, WAIT);
+    expectNoThaiOfTheApp();
+    fireEvent.changeText(field, 'Park');
+    await screen.findAllByTestId(/keyword-(row|none|results)/, {}, WAIT);
+    expectNoThaiOfTheApp();
+  });
+
+  test('brands and a brand’s projects', async () => {
+    const brand = data.developers.find((d) => d.topBrand)!;
+    const view = open([{ name: 'First' }, { name: 'Second' }]);
+    await screen.findByTestId('brand-card-0', {}, WAIT);
+    expectNoThaiOfTheApp();
+    act(() => view.nav().navigate('TopBrandDetail', { cust_code: brand.code, Token: token }));
+    await screen.findByTestId('brand-projects', {}, WAIT);
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expectNoThaiOfTheApp();
+  });
+
+  test('compare', async () => {
+    const codes = priced.slice(0, 3).map((p) => p.id);
+    open([{ name: 'First' }, { name: 'Compare', params: { codes: codes.join(',') } }]);
+    await screen.findByTestId('compare-row-price', {}, WAIT);
+    await waitFor(
+      () =>
+        expect(
+          screen.getByTestId('compare-cell-price-2', { includeHiddenElements: true }),
+        ).toHaveTextContent(/THB/),
+      WAIT,
+    );
+    expectNoThaiOfTheApp();
+    // The table is written again in Thai at once when the language changes while it is open.
+    const price = () => screen.getByTestId('compare-cell-price-0', { includeHiddenElements: true });
+    expect(price()).toHaveTextContent(/^[\d.,]+ M THB/);
+    act(() => setLanguage('th'));
+    expect(price()).toHaveTextContent(/^[\d.,]+ ล้านบาท/);
+  });
+
+  test('the like list, recently viewed and saved searches', async () => {
+    const view = open([
+      { name: 'First' },
+      { name: 'ProjectDetail', params: { ProjectID: project.id, Token: token } },
+    ]);
+    await screen.findByTestId('instalment-line', {}, WAIT);
+    fireEvent.press(screen.getByTestId('action-like'));
+    act(() => view.nav().navigate('Likelist'));
+    await screen.findByTestId(`like-row-${project.id}`, {}, WAIT);
+    await screen.findByTestId('recent-heading', {}, WAIT);
+    expectNoThaiOfTheApp();
+    // A refused choice's hint follows a change of language while it is shown.
+    fireEvent.press(screen.getByTestId('compare-start'));
+    fireEvent.press(screen.getByTestId('compare-open'));
+    expect(screen.getByTestId('compare-hint')).toHaveTextContent(
+      'Choose at least 2 projects to compare',
+    );
+    expectNoThaiOfTheApp();
+    act(() => setLanguage('th'));
+    expect(screen.getByTestId('compare-hint')).toHaveTextContent(
+      'เลือกอย่างน้อย 2 โครงการเพื่อเปรียบเทียบ',
+    );
+    act(() => setLanguage('en'));
+    fireEvent.press(screen.getByTestId('compare-cancel'));
+
+    act(() => view.nav().navigate('SavedSearches', {}));
+    await screen.findByTestId('saved-none', {}, WAIT);
+    expectNoThaiOfTheApp();
+  });
+
+  test('a saved search, its list and its results', async () => {
+    const view = open([{ name: 'First' }, { name: 'AllResult', params: AROUND_BANGKOK }]);
+    await screen.findAllByTestId('result-card', {}, WAIT);
+    fireEvent.press(screen.getByTestId('save-search'));
+    expect(await screen.findByText('Search saved')).toBeOnTheScreen();
+    // Kept as it always is: the summary in Thai.
+    const [kept] = await store.saved.list();
+    expect(kept.summary).toBe(`ตำแหน่งปัจจุบันของคุณ · คอนโดมิเนียม`);
+    act(() => view.nav().navigate('SavedSearches', {}));
+    await screen.findByTestId('saved-list', {}, WAIT);
+    expect(screen.getByText('Your current location · คอนโดมิเนียม')).toBeOnTheScreen();
+    expect(screen.getByText(/^Last opened \d+ [A-Z][a-z]{2} 20\d\d \d\d:\d\d$/)).toBeOnTheScreen();
+    expectNoThaiOfTheApp();
+    fireEvent.press(screen.getByTestId('saved-open'));
+    await screen.findByTestId('saved-result-summary', {}, WAIT);
+    await screen.findAllByTestId('result-card', {}, WAIT);
+    expectNoThaiOfTheApp();
+  });
+
+  test('the settings-problem screen', () => {
+    render(<SettingsProblem missing={['SERVICE_PASSWORD']} malformed={['POI_MAP_CENTRE']} />);
+    expect(screen.getByText('The app is not configured')).toBeOnTheScreen();
+    expectNoThaiOfTheApp();
+  });
 
   test('About', async () => {
     open([{ name: 'First' }, { name: 'About' }]);

@@ -115,7 +115,7 @@ export function setSettingsStoreForTests(store: SettingsStore | null): void {
 }
 
 export { reportLikeWriteFailure, whenLikesHeldElsewhere } from './otherTab';
-export { LIKES_IN_ONE_TAB_TEXT } from './texts';
+export { LIKES_IN_ONE_TAB_TEXT, LIKES_TAB_TEXTS } from './texts';
 export { createSettingsStore, LANGUAGE_SETTING, languageFromSettings } from './deviceSettings';
 export { createWishlistStore, SAVE_ERROR_PREFIX } from './store';
 export { createRecentStore, RECENT_LIMIT, type RecentProject, type RecentStore } from './recent';

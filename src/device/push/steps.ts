@@ -15,8 +15,9 @@
  * The device token never leaves the platform file.
  */
 import { debugLog } from '../../foundation/debugLog';
+import { textsOf } from '../../foundation/language';
 import { notice } from '../../widgets/alert';
-import { PERMISSION_REFUSED_MESSAGE } from './messages';
+import { PERMISSION_REFUSED_MESSAGE, PUSH_MESSAGE_TEXTS } from './messages';
 import type { PushPlatform, Subscription } from './types';
 
 export type PushHooks = {
@@ -33,7 +34,10 @@ export type PushSteps = {
 
 function refusalMessage(error: unknown): string {
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return text.trim() === '' ? PERMISSION_REFUSED_MESSAGE : text;
+  // The app's own refusal is said in the language of the moment; a platform's text as it came.
+  return text.trim() === '' || text === PERMISSION_REFUSED_MESSAGE
+    ? textsOf(PUSH_MESSAGE_TEXTS).refused
+    : text;
 }
 
 export function createPushSteps(platform: PushPlatform, hooks: PushHooks = {}): PushSteps {

@@ -23,6 +23,7 @@ import {
   brandRows,
   type BrandRow,
 } from './brandModel';
+import { usePriceWords } from '../../service/priceWords';
 
 const CALLER = 'TopBrandDetail: brand projects';
 
@@ -114,6 +115,7 @@ const ProjectRow = memo(function ProjectRow({
   row: BrandRow;
   onPress: (row: BrandRow) => void;
 }) {
+  const price = usePriceWords();
   const styles = useStyles();
   return (
     <Pressable
@@ -129,7 +131,7 @@ const ProjectRow = memo(function ProjectRow({
           {row.name}
         </Text>
         <Text preset="label" style={styles.rowPrice} numberOfLines={1}>
-          {row.price}
+          {price(row.price)}
         </Text>
         <Text preset="caption" size={12} style={styles.rowAddress} numberOfLines={2}>
           {row.address}

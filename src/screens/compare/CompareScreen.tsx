@@ -1,4 +1,4 @@
-import { useTexts } from '../../foundation/language';
+import { useLanguage, useTexts } from '../../foundation/language';
 import { memo, useMemo, useState } from 'react';
 import {
   Platform,
@@ -34,7 +34,7 @@ import {
   type CompareColumn,
   type CompareRow,
 } from './compareRules';
-import { compareAddress, compareShareText, SHARE_WORD, shareComparison } from './compareShare';
+import { compareAddress, compareShareText, shareComparison } from './compareShare';
 import { compareLayout } from './compareLayout';
 import { COMPARE_TEXTS } from './compareTexts';
 
@@ -82,7 +82,13 @@ export function CompareScreen() {
     [codes, entries],
   );
 
-  const rows = useMemo(() => compareRows(columns, { terms, position }), [columns, terms, position]);
+  // The rows' texts are in the language of the moment: built again when it changes.
+  const language = useLanguage();
+  const rows = useMemo(
+    () => compareRows(columns, { terms, position }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is read inside
+    [columns, terms, position, language],
+  );
   const sizes = useTableSizes(columns.length);
 
   const openProject = (code: number) =>
@@ -114,7 +120,7 @@ export function CompareScreen() {
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
       <View style={styles.shareBar}>
-        <TextButton text={SHARE_WORD} onPress={share} testID="compare-share" />
+        <TextButton text={COMPARE_TEXT.share} onPress={share} testID="compare-share" />
       </View>
       <ScrollView testID="compare-table">
         {sizes.scrolls ? (

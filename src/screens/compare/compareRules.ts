@@ -18,9 +18,10 @@ import {
 } from '../detail/detailRules';
 import { estimate, formatBaht, readPrice, type LoanTerms } from '../detail/instalment';
 import { COMPARE_LEAST, COMPARE_MOST } from '../../wishlist/compareSet';
-import { textsOf } from '../../foundation/language';
+import { currentLanguage, textsOf, type Language } from '../../foundation/language';
 import { FACT_TEXTS } from '../detail/texts';
 import { COMPARE_TEXT, COMPARE_TEXTS } from './compareTexts';
+import { priceWordsNow } from '../../service/priceWords';
 
 export const MIN_COMPARED = COMPARE_LEAST;
 export const MAX_COMPARED = COMPARE_MOST;
@@ -91,11 +92,16 @@ export type CompareContext = {
 /** "เขตบางรัก กรุงเทพมหานคร" from an address "... แขวงสีลม เขตบางรัก กรุงเทพมหานคร 10500". */
 const AREA = /(?:^|\s)(เขต|อำเภอ|อ\.)\s*([^\s,]+)[\s,]+(?:จังหวัด|จ\.)?\s*([^\s,\d]+)/;
 
-/** The district and province an address names, or "-" when it names none that can be found. */
-export function areaOf(address: unknown): string {
+/**
+ * The district and province an address names, or "-" when it names none that
+ * can be found. In English the names stand as the service writes them, without
+ * the Thai word for a district: "บางรัก, กรุงเทพมหานคร".
+ */
+export function areaOf(address: unknown, language: Language = currentLanguage()): string {
   const match = AREA.exec(asText(address));
   if (!match) return NO_VALUE;
   const [, word, district, province] = match;
+  if (language === 'en') return `${district}, ${province}`;
   return `${word === 'อ.' ? 'อำเภอ' : word}${district} ${province}`;
 }
 
@@ -131,7 +137,10 @@ function factsOf(record: DetailRecord, context: CompareContext): Record<FactKey,
   const texts = textsOf(COMPARE_TEXTS);
   const units = textsOf(FACT_TEXTS);
   return {
-    price: price === null ? dash : { text: priceLine(record.C_PRICE).trim(), figure: price },
+    price:
+      price === null
+        ? dash
+        : { text: priceWordsNow(priceLine(record.C_PRICE).trim()), figure: price },
     instalment:
       monthly === null
         ? dash

@@ -1,9 +1,10 @@
 import { Platform, Share } from 'react-native';
 
 import { columnName, type CompareColumn, type CompareRow } from './compareRules';
-import { COMPARE_TEXT } from './compareTexts';
+import { textsOf } from '../../foundation/language';
+import { COMPARE_TEXTS } from './compareTexts';
 
-export const SHARE_WORD = 'แชร์';
+export const SHARE_WORD = COMPARE_TEXTS.th.share;
 
 /** The address of the comparison: the app's link on the phones, the page's address on the web. */
 export function compareAddress(codes: readonly number[], webOrigin: string | null): string {
@@ -12,7 +13,7 @@ export function compareAddress(codes: readonly number[], webOrigin: string | nul
 }
 
 /**
- * The comparison as a Thai text: one line per project with its name, price and
+ * The comparison as a text in the language of the moment: one line per project with its name, price and
  * monthly estimate (the lowest marked), then the address. Projects still
  * loading or failed are named by their code alone.
  */
@@ -21,6 +22,7 @@ export function compareShareText(
   rows: readonly CompareRow[],
   address: string,
 ): string {
+  const COMPARE_TEXT = textsOf(COMPARE_TEXTS);
   const row = (key: string) => rows.find((r) => r.key === key);
   const price = row('price');
   const instalment = row('instalment');
@@ -36,7 +38,7 @@ export function compareShareText(
     }
     return `${i + 1}. ${parts.join(' · ')}`;
   });
-  return [`${COMPARE_TEXT.title} ${columns.length} โครงการ`, ...lines, address].join('\n');
+  return [COMPARE_TEXT.shareTitle(columns.length), ...lines, address].join('\n');
 }
 
 /** Opens the platform's share sheet with the text (the address is its last line). */
@@ -45,7 +47,7 @@ export async function shareComparison(text: string): Promise<void> {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     if (nav && typeof nav.share === 'function') {
       try {
-        await nav.share({ title: COMPARE_TEXT.title, text });
+        await nav.share({ title: textsOf(COMPARE_TEXTS).title, text });
       } catch {
         // Dismissed or refused: nothing else to do.
       }
@@ -54,5 +56,5 @@ export async function shareComparison(text: string): Promise<void> {
     if (nav?.clipboard) await nav.clipboard.writeText(text).catch(() => undefined);
     return;
   }
-  await Share.share({ message: text, title: COMPARE_TEXT.title });
+  await Share.share({ message: text, title: textsOf(COMPARE_TEXTS).title });
 }

@@ -33,6 +33,9 @@ export const COMPARE_TEXTS = defineTexts({
     km: ' กม.',
     facilitiesUnit: ' รายการ',
     perMonth: ' บาท/เดือน',
+    share: 'แชร์',
+    /** The first line of the shared text. */
+    shareTitle: (count: number) => `เปรียบเทียบ ${count} โครงการ`,
   },
   en: {
     title: 'Compare',
@@ -65,6 +68,8 @@ export const COMPARE_TEXTS = defineTexts({
     km: ' km',
     facilitiesUnit: ' items',
     perMonth: ' THB/month',
+    share: 'Share',
+    shareTitle: (count: number) => `Comparing ${count} projects`,
   },
 });
 

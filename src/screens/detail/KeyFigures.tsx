@@ -9,6 +9,7 @@ import { Text } from '../../widgets/Text';
 import { Floor, FloorTr, Unit } from './DetailIcons';
 import { developerName, keyFigure, priceLine, type DetailRecord } from './detailRules';
 import { DETAIL_TEXTS, PRICE_LINE_TEXTS } from './texts';
+import { usePriceWords } from '../../service/priceWords';
 
 /** The card's two halves' heights, in rem. */
 const UPPER = 80;
@@ -44,6 +45,7 @@ function KeyFigure({ icon, value, unit }: { icon: ReactNode; value: unknown; uni
 
 /** The key-figures card (price, developer, area, floors, units), floating over the picture's lower edge. */
 export function KeyFigures({ record }: { record: DetailRecord }) {
+  const price = usePriceWords();
   const TEXT = useTexts(DETAIL_TEXTS);
   const { askProject } = useTexts(PRICE_LINE_TEXTS);
   const { upperCap, ...styles } = useStyles();
@@ -66,7 +68,7 @@ export function KeyFigures({ record }: { record: DetailRecord }) {
           maxFontSizeMultiplier={upperCap}
           testID="price-line"
         >
-          {priceLine(record.C_PRICE, askProject)}
+          {price(priceLine(record.C_PRICE, askProject))}
         </Text>
         <Text
           preset="caption"

@@ -11,6 +11,7 @@ import { Text } from '../../widgets/Text';
 import { Heading, Section } from './DetailSection';
 import { projectPosition, type DetailRecord } from './detailRules';
 import { DETAIL_TEXTS } from './texts';
+import { usePriceWords } from '../../service/priceWords';
 
 const MAP_SPAN = { latitudeDelta: 0.009, longitudeDelta: 0.0125 };
 
@@ -26,7 +27,7 @@ export function LocationSection({
   const { rem } = useScale();
   const styles = useStyles();
   const name = asText(record.C_PROJECT_NAME);
-  const price = asText(record.C_PRICE);
+  const price = usePriceWords()(asText(record.C_PRICE));
   const place = projectPosition(record);
   const latitude = place?.latitude;
   const longitude = place?.longitude;

@@ -19,6 +19,7 @@ import { siteAddress, type UnitRecord } from './detailRules';
 import { planAreaText, planDots, planFigure, plansAreaIsTall, unitPicturePath } from './planRules';
 import { dotsPerRow, dotsShown } from './planWindow';
 import { DETAIL_TEXTS } from './texts';
+import { usePriceWords } from '../../service/priceWords';
 
 // Sizes in rem.
 const CARD_HEIGHT = 360;
@@ -94,6 +95,7 @@ function PlanCard({
   onKey: (index: number, event: KeyEvent) => void;
   cardRef: (index: number, node: unknown) => void;
 }) {
+  const priceWords = usePriceWords();
   const TEXT = useTexts(DETAIL_TEXTS);
   const { headCap, ...styles } = useStyles();
   // Only the card in view takes the focus: the others are hidden from a screen reader too.
@@ -131,7 +133,7 @@ function PlanCard({
               numberOfLines={1}
               maxFontSizeMultiplier={headCap}
             >
-              {price}
+              {priceWords(price)}
             </Text>
           ) : null}
         </View>

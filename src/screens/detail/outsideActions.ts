@@ -1,19 +1,23 @@
 import { Platform } from 'react-native';
 
 import { debugLog, errorText } from '../../foundation/debugLog';
+import { textsOf } from '../../foundation/language';
 import { asText } from '../../service/read';
 import { showAlert } from '../../widgets/alert';
 import { type DetailRecord } from './detailRules';
 import { confirmsShare, dialAddress, mapsAddress, shareLink } from './otherAppAddresses';
 import { outsideApps } from './outsideApps';
-import { TEXT } from './texts';
+import { DETAIL_TEXTS } from './texts';
+
+/** The texts in the language of the moment an alert is raised. */
+const texts = () => textsOf(DETAIL_TEXTS);
 
 /** An alert with one "OK" that cannot be dismissed otherwise. */
 const told = (title: string, message?: string) =>
   showAlert({
     title,
     ...(message === undefined ? {} : { message }),
-    buttons: [{ text: TEXT.ok }],
+    buttons: [{ text: texts().ok }],
     cancelable: false,
   });
 
@@ -33,10 +37,10 @@ export function outsideActions(caller: string, siteBaseUrl: string) {
       debugLog(caller, `cannot open the maps app: ${errorText(error)}`);
       can = false;
     }
-    if (!can) told(TEXT.openErrorTitle, TEXT.openErrorMessage + address);
+    if (!can) told(texts().openErrorTitle, texts().openErrorMessage + address);
   };
 
-  const noPhone = () => told(TEXT.noPhone);
+  const noPhone = () => told(texts().noPhone);
 
   return {
     share(record: DetailRecord): void {
@@ -44,11 +48,11 @@ export function outsideActions(caller: string, siteBaseUrl: string) {
       outsideApps()
         .share({ message: link, url: link, title: asText(record.C_PROJECT_NAME) })
         .then((outcome) => {
-          if (confirmsShare(outcome)) told(TEXT.shared);
-          else if (outcome.action === 'copied') told(TEXT.linkCopied);
+          if (confirmsShare(outcome)) told(texts().shared);
+          else if (outcome.action === 'copied') told(texts().linkCopied);
           else if (outcome.action === 'failed') {
             debugLog(caller, `share failed: ${outcome.reason}`);
-            told(TEXT.shareFailed);
+            told(texts().shareFailed);
           }
         })
         .catch((error: unknown) => debugLog(caller, `share failed: ${errorText(error)}`));

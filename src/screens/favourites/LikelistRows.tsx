@@ -15,6 +15,7 @@ import { CONTROL_LABEL_TEXTS } from '../../widgets/texts';
 import type { RecentProject, WishlistDetails } from '../../wishlist';
 import { COMPARE_TEXTS } from '../compare/compareTexts';
 import { RECENT_TEXTS } from './recentTexts';
+import { usePriceWords } from '../../service/priceWords';
 
 export const DELETE_COLOUR = colors.iconDelete;
 
@@ -48,6 +49,7 @@ function RowBody({
   /** Leaves the room of the delete mark, so both kinds of rows line up. */
   lined?: boolean;
 }) {
+  const price = usePriceWords();
   const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
   const styles = useStyles();
   return (
@@ -76,7 +78,7 @@ function RowBody({
           {content.name}
         </Text>
         <Text preset="figure" size={14} style={styles.price} numberOfLines={1}>
-          {content.price}
+          {price(content.price)}
         </Text>
         <Text preset="caption" style={styles.developer} numberOfLines={1}>
           {content.developer}

@@ -76,7 +76,10 @@ export function LikelistScreen() {
   // Choosing projects for the compare screen: the codes ticked, in the order they were ticked.
   const [choosing, setChoosing] = useState(false);
   const [chosen, setChosen] = useState<number[]>([]);
-  const [hint, setHint] = useState<string | null>(null);
+  // The choice refused, not its hint: the hint is written as the screen draws, in the language of now.
+  const [refused, setRefused] = useState<number[] | null>(null);
+  const refusal = refused === null ? null : compareChoice(refused);
+  const hint = refusal && !refusal.ok ? refusal.hint : null;
   const recentReads = useRef(0);
   const reloadRecent = useCallback(async () => {
     const ticket = ++recentReads.current;
@@ -126,7 +129,7 @@ export function LikelistScreen() {
 
   const toggle = useCallback((code: number) => {
     lightTap();
-    setHint(null);
+    setRefused(null);
     setChosen((prev) => toggleChosen(prev, code));
   }, []);
   const choiceOf = (code: number): RowChoice =>
@@ -134,7 +137,7 @@ export function LikelistScreen() {
   const stopChoosing = useCallback(() => {
     setChoosing(false);
     setChosen([]);
-    setHint(null);
+    setRefused(null);
   }, []);
   // Android's back key ends the choosing first; the next one leaves the screen. In the
   // browser, Escape ends it, as its cancel does.
@@ -143,7 +146,7 @@ export function LikelistScreen() {
   const openCompare = () => {
     const choice = compareChoice(chosen);
     if (!choice.ok) {
-      setHint(choice.hint);
+      setRefused(chosen);
       return;
     }
     stopChoosing();

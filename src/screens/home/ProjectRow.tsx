@@ -7,6 +7,7 @@ import { AppImage } from '../../widgets/AppImage';
 import { LikeMark } from '../../widgets/LikeMark';
 import { Text } from '../../widgets/Text';
 import type { ListRow } from './layout';
+import { usePriceWords } from '../../service/priceWords';
 
 /**
  * Pressed from the first frame: react-native-web waits 50 ms before it shows a
@@ -39,6 +40,7 @@ export const ProjectRow = memo(function ProjectRow({
   onOpen,
   onLike,
 }: Props) {
+  const price = usePriceWords();
   const styles = useStyles();
   const { wp } = useScale();
   // The row opens the project and the heart likes it: two controls side by side, neither inside the other.
@@ -64,7 +66,7 @@ export const ProjectRow = memo(function ProjectRow({
             {row.name}
           </Text>
           <Text preset="figure" style={styles.price} numberOfLines={1}>
-            {row.price}
+            {price(row.price)}
           </Text>
           <Text preset="caption" style={styles.third} testID={`${kind}-third-${index}`}>
             {row.thirdLine}

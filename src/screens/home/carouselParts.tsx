@@ -8,6 +8,7 @@ import { scaleThatFits } from '../../theme/typography';
 import { AppImage } from '../../widgets/AppImage';
 import { Text } from '../../widgets/Text';
 import { paginationDots, type CarouselCard } from './layout';
+import { usePriceWords } from '../../service/priceWords';
 
 // What the home carousel looks like on every platform; each platform moves it its own way.
 
@@ -103,6 +104,7 @@ export const CardFace = memo(function CardFace({
   onOpen,
   inTrack,
 }: CardFaceProps & { inTrack: (picture: ReactNode) => ReactNode }) {
+  const price = usePriceWords();
   const styles = useStyles();
   return (
     <View style={styles.slide}>
@@ -141,7 +143,7 @@ export const CardFace = memo(function CardFace({
             maxFontSizeMultiplier={TEXT_CAP}
             testID={`home-card-price-${index}`}
           >
-            {card.priceLine.price}{' '}
+            {price(card.priceLine.price)}{' '}
             <Text preset="caption" size={12} style={styles.muted}>
               {card.priceLine.note}
             </Text>

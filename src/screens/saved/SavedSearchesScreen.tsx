@@ -23,7 +23,7 @@ import { listOutcome, projectCodeOf } from '../search/resultRules';
 import { ResultGrid } from '../search/ResultGrid';
 import { ResultPlaceholder } from '../search/ResultPlaceholder';
 import { SEARCH_MESSAGE_TEXTS, SEARCH_TEXTS } from '../search/texts';
-import { answerCodes, lastOpenedText, newCodes } from './savedRules';
+import { answerCodes, lastOpenedText, newCodes, summaryIn } from './savedRules';
 import { SAVED_COUNT_TEXTS, SAVED_TEXTS } from './texts';
 
 const SCREEN = 'SavedSearches';
@@ -202,7 +202,7 @@ function SavedRow({
         testID="saved-open"
       >
         <Text preset="title" numberOfLines={2}>
-          {search.summary}
+          {summaryIn(search.summary)}
         </Text>
         <Text preset="caption" style={styles.opened}>
           {lastOpenedText(search.openedAt)}
@@ -219,7 +219,7 @@ function SavedRow({
         name="delete"
         size={24}
         color={colors.iconDelete}
-        label={`${SAVED_TEXT.delete} ${search.summary}`}
+        label={`${SAVED_TEXT.delete} ${summaryIn(search.summary)}`}
         onPress={onDelete}
         testID="saved-delete"
       />
@@ -316,7 +316,7 @@ function SavedResults({ search }: { search: SavedSearch }) {
   return (
     <View style={styles.screen}>
       <Text preset="title" style={styles.heading} testID="saved-result-summary">
-        {search.summary}
+        {summaryIn(search.summary)}
       </Text>
       <ResultGrid
         rows={rows}

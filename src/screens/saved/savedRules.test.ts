@@ -7,6 +7,7 @@ import {
   newCodes,
   priceRangeText,
   searchSummary,
+  summaryIn,
   type SearchDescription,
 } from './savedRules';
 
@@ -109,4 +110,33 @@ test('when a search was last opened reads as a Thai date and time in the device 
   expect(lastOpenedText(new Date(2026, 11, 31, 23, 59).getTime())).toBe(
     'เปิดล่าสุด 31 ธ.ค. 2569 23:59',
   );
+});
+
+test('in English the date reads with the English month and the common year', () => {
+  expect(lastOpenedText(new Date(2027, 0, 5, 8, 5).getTime(), 'en')).toBe(
+    'Last opened 5 Jan 2027 08:05',
+  );
+  expect(lastOpenedText(new Date(2026, 11, 31, 23, 59).getTime(), 'en')).toBe(
+    'Last opened 31 Dec 2026 23:59',
+  );
+});
+
+describe('a kept summary read in English', () => {
+  test.each([
+    ['นนทบุรี · บางใหญ่ · ทาวน์โฮม · 1–10 ล้าน', 'นนทบุรี · บางใหญ่ · ทาวน์โฮม · 1–10 M THB'],
+    ['ตำแหน่งปัจจุบันของคุณ · คอนโดมิเนียม', 'Your current location · คอนโดมิเนียม'],
+    ['ตำแหน่งปัจจุบันของคุณ', 'Your current location'],
+    ['กรุงเทพมหานคร · 0.75–2.5 ล้าน', 'กรุงเทพมหานคร · 0.75–2.5 M THB'],
+    // A keyword is the person's own: not a word of it changes.
+    ['“ตำแหน่งปัจจุบันของคุณ · 1–10 ล้าน”', '“ตำแหน่งปัจจุบันของคุณ · 1–10 ล้าน”'],
+    // A province named like the app's words is the service's name.
+    ['ล้าน', 'ล้าน'],
+  ])('%p reads %p', (kept, shown) => {
+    expect(summaryIn(kept, 'en')).toBe(shown);
+  });
+
+  test('in Thai it is shown as kept', () => {
+    const kept = searchSummary({ kind: 'near', homeType: 'คอนโดมิเนียม' });
+    expect(summaryIn(kept, 'th')).toBe(kept);
+  });
 });

@@ -1,6 +1,7 @@
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
-import { SAVED_TEXT } from './texts';
+import { currentLanguage, type Language } from '../../foundation/language';
+import { SAVED_TEXT, SAVED_TEXTS } from './texts';
 
 /**
  * Rules of the saved searches that need no screen: the summary of a search,
@@ -44,6 +45,28 @@ export function searchSummary(d: SearchDescription): string {
   const price = priceRangeText(d.minPrice, d.maxPrice);
   return [d.provinceName, d.districtName, d.homeType, price ?? '']
     .filter((t) => !blank(t))
+    .join(SEPARATOR);
+}
+
+const MILLIONS = new RegExp(
+  String.raw`^(\d+(?:\.\d+)?)–(\d+(?:\.\d+)?) ${SAVED_TEXTS.th.million}$`,
+);
+
+/**
+ * A kept summary as shown: it is kept as it was made, in Thai, and read in
+ * the language of the moment. Its own words (the position, the price range)
+ * change; the names it quotes (province, district, type, a keyword) are the
+ * service's or the person's and stay.
+ */
+export function summaryIn(summary: string, language: Language = currentLanguage()): string {
+  if (language === 'th' || summary.startsWith('“')) return summary;
+  return summary
+    .split(SEPARATOR)
+    .map((part) => {
+      if (part === SAVED_TEXTS.th.nearMe) return SAVED_TEXTS.en.nearMe;
+      const range = MILLIONS.exec(part);
+      return range ? `${range[1]}–${range[2]} ${SAVED_TEXTS.en.million}` : part;
+    })
     .join(SEPARATOR);
 }
 
@@ -91,10 +114,31 @@ const THAI_MONTHS = [
   'ธ.ค.',
 ];
 
+const ENGLISH_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "เปิดล่าสุด 5 ม.ค. 2570 08:05" in the device's time zone (the Buddhist year, as Thai dates read). */
-export function lastOpenedText(at: number): string {
+/**
+ * "เปิดล่าสุด 5 ม.ค. 2570 08:05" in the device's time zone (the Buddhist year,
+ * as Thai dates read); in English "Last opened 5 Jan 2027 08:05".
+ */
+export function lastOpenedText(at: number, language: Language = currentLanguage()): string {
   const d = new Date(at);
-  return `${SAVED_TEXT.lastOpened} ${d.getDate()} ${THAI_MONTHS[d.getMonth()]} ${d.getFullYear() + 543} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  const time = `${two(d.getHours())}:${two(d.getMinutes())}`;
+  if (language === 'en')
+    return `${SAVED_TEXTS.en.lastOpened} ${d.getDate()} ${ENGLISH_MONTHS[d.getMonth()]} ${d.getFullYear()} ${time}`;
+  return `${SAVED_TEXT.lastOpened} ${d.getDate()} ${THAI_MONTHS[d.getMonth()]} ${d.getFullYear() + 543} ${time}`;
 }

@@ -37,7 +37,7 @@ export const SAVED_TEXTS = defineTexts({
     none: 'No saved searches yet',
     gone: 'This search is no longer here',
     nearMe: 'Your current location',
-    million: 'M',
+    million: 'M THB',
   },
 });
 

@@ -6,6 +6,7 @@ import { scaleThatFits } from '../../theme/typography';
 import { Text } from '../../widgets/Text';
 import type { ProjectListing } from '../../service/records';
 import { phoneLines } from './resultRules';
+import { usePriceWords } from '../../service/priceWords';
 
 /** The name, and the price and telephone lines, in sizes of the type scale. */
 const NAME_SIZE = 14;
@@ -54,6 +55,7 @@ export function CalloutText({
   phoneLines: lines,
   boxHeight,
 }: Props) {
+  const price = usePriceWords();
   const { rem } = useScale();
   const cap = scaleCap(nameStyle, lineStyle, lines, boxHeight, rem);
   return (
@@ -74,7 +76,7 @@ export function CalloutText({
         numberOfLines={1}
         maxFontSizeMultiplier={cap}
       >
-        {asText(record.PRICE)}
+        {price(asText(record.PRICE))}
       </Text>
       {phoneLines(record.PRJ_TELEPHONE, lines).map((line, i) => (
         <Text

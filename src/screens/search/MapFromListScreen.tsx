@@ -20,6 +20,8 @@ import { shortPriceLabel } from './mapAreaRules';
 import { ResultCallout } from './ResultCallout';
 import { chipTexts, placedRecords, projectCodeOf, resultMapRegion } from './resultRules';
 import { useMapAreaSearch } from './useMapAreaSearch';
+import { useLanguage } from '../../foundation/language';
+import { priceWordsNow } from '../../service/priceWords';
 
 export const RESULT_PIN_COLOUR = colors.markerResult;
 
@@ -60,6 +62,7 @@ export function MapFromListScreen() {
       nav.navigate('ProjectDetail', { Token: asText(params.tokenFromAllResult), ProjectID: code });
   });
 
+  const language = useLanguage();
   const placed = useMemo(() => placedRecords(records), [records]);
   const initialRegion = useMemo(() => resultMapRegion(placed, settings().PoiMapCentre), [placed]);
   const markers = useMemo<MapMarker[]>(
@@ -70,13 +73,15 @@ export function MapFromListScreen() {
         longitude,
         title: asText(record.PROJECT_NAME),
         // Under the name in the list of a badge whose projects stand at one place.
-        description: asText(record.PRICE),
+        description: priceWordsNow(asText(record.PRICE)),
         pinColor: RESULT_PIN_COLOUR,
         callout: <ResultCallout record={record} />,
         onCalloutPress: () => openProject(record),
         label: shortPriceLabel(record.PRICE) ?? undefined,
       })),
-    [placed, openProject],
+    // The prices are written in the language of the moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is read inside
+    [placed, openProject, language],
   );
 
   const chips = useMemo(

@@ -5,7 +5,9 @@
  */
 import { distanceKm, type LatLon } from '../../foundation/distance';
 import { HOME_NEAR_ME_TYPES, requests, type ServiceRequest } from '../../service/requests';
+import { textsOf } from '../../foundation/language';
 import { formatDecimal, readPrice } from '../detail/instalment';
+import { PIN_PRICE_TEXTS } from './mapAreaTexts';
 
 /** The map has to have moved farther than this from its results' centre. */
 export const MOVE_FOR_SEARCH_KM = 1;
@@ -26,13 +28,19 @@ export function mapAreaRequest(centre: LatLon, homeType: unknown): ServiceReques
 }
 
 /**
- * A pin's short price: "2.59 ล้าน" from a million up, "8.9 แสน" from a hundred
- * thousand, whole baht below; null when the price does not read as a price.
+ * A pin's short price: "2.59 ล้าน" ("2.59 M") from a million up, "8.9 แสน"
+ * ("890K") from a hundred thousand, whole baht below; null when the price
+ * does not read as a price. In the language of the moment.
  */
 export function shortPriceLabel(price: unknown): string | null {
   const baht = readPrice(price);
   if (baht === null) return null;
-  if (baht >= 1_000_000) return `${formatDecimal(Math.floor(baht / 10_000) / 100)} ล้าน`;
-  if (baht >= 100_000) return `${formatDecimal(Math.floor(baht / 1_000) / 100)} แสน`;
-  return `${formatDecimal(Math.floor(baht))} บาท`;
+  const words = textsOf(PIN_PRICE_TEXTS);
+  if (baht >= 1_000_000) return words.millions(formatDecimal(Math.floor(baht / 10_000) / 100));
+  if (baht >= 100_000)
+    return words.underAMillion(
+      formatDecimal(Math.floor(baht / 1_000) / 100),
+      formatDecimal(Math.floor(baht / 1_000)),
+    );
+  return words.baht(formatDecimal(Math.floor(baht)));
 }

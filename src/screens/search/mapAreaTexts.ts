@@ -21,5 +21,23 @@ export const MAP_AREA_TEXTS = defineTexts({
 
 export const MAP_AREA_TEXT = MAP_AREA_TEXTS.th;
 
+/**
+ * A single pin's short price, from the figures already shortened: millions,
+ * and a price under a million in hundred thousands (as Thai counts) and in
+ * thousands (as English does).
+ */
+export const PIN_PRICE_TEXTS = defineTexts({
+  th: {
+    millions: (millions: string) => `${millions} ล้าน`,
+    underAMillion: (hundredThousands: string, _thousands: string) => `${hundredThousands} แสน`,
+    baht: (baht: string) => `${baht} บาท`,
+  },
+  en: {
+    millions: (millions: string) => `${millions} M`,
+    underAMillion: (_hundredThousands: string, thousands: string) => `${thousands}K`,
+    baht: (baht: string) => `${baht} THB`,
+  },
+});
+
 /** What a search of the area said, shown on the map in the language of now. */
 export type MapAreaMessage = 'failed' | 'nothingHere';

@@ -9,6 +9,7 @@ import { PRICE_MAX, PRICE_MIN } from './filterRules';
 import { textsOf } from '../../foundation/language';
 import { MAP_AREA_TEXTS } from './mapAreaTexts';
 import { FILTER_TEXTS, PRICE_TEXTS } from './texts';
+import { priceWordsNow } from '../../service/priceWords';
 
 /**
  * Rules of the result list, the result map and the keyword search that need
@@ -106,12 +107,12 @@ export function chipTexts(c: {
 
 /** A result card's price line: the price, then the same request to ask the project, whatever the price. */
 export function cardPriceLine(price: unknown): string {
-  return `${asText(price)} (${textsOf(PRICE_TEXTS).askAgain})`;
+  return `${priceWordsNow(asText(price))} (${textsOf(PRICE_TEXTS).askAgain})`;
 }
 
 /** A keyword row's price: as received, or "สอบถามโครงการ" when it is zero or empty. */
 export function keywordPriceText(price: unknown): string {
-  return isNoValue(price) ? textsOf(PRICE_TEXTS).ask : asText(price);
+  return isNoValue(price) ? textsOf(PRICE_TEXTS).ask : priceWordsNow(asText(price));
 }
 
 /** The code a record opens the detail page with and keys its like mark by. */

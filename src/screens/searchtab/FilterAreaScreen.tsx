@@ -19,6 +19,7 @@ import {
   filterAreaValuesOf,
   type AreaToken,
   type Decision,
+  shownChoice,
 } from './searchTab';
 import { SEARCH_TAB_TEXTS } from './texts';
 
@@ -68,12 +69,12 @@ export function FilterAreaScreen() {
         />
       </View>
       <ChainButton
-        title={values.provinceName}
+        title={shownChoice(values.provinceName)}
         onPress={() => follow(filterAreaProvince(token), (p) => nav.navigate('FilterProvince', p))}
         testID="filter-area-province"
       />
       <ChainButton
-        title={values.districtName}
+        title={shownChoice(values.districtName)}
         onPress={() =>
           follow(filterAreaDistrict(values, token), (p) => nav.navigate('FilterDistrict', p))
         }

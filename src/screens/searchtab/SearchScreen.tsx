@@ -21,6 +21,7 @@ import { FIVE_TAB_SET, pressTab, type Tab, type TabKey } from '../../widgets/tab
 import { fromListing } from '../../wishlist/mappings';
 import { useLikes } from '../../wishlist/useLikes';
 import { searchCardsOf, searchModeOf, type SearchCard } from './searchTab';
+import { usePriceWords } from '../../service/priceWords';
 
 const OWN_TAB: TabKey = 'Second';
 const STORE_CALLER = 'Search: wishlist';
@@ -128,6 +129,7 @@ const SearchCardView = memo(function SearchCardView({
   onOpen: (code: number) => void;
   onLike: (index: number) => void;
 }) {
+  const price = usePriceWords();
   const { rem } = useScale();
   const styles = useStyles();
   const { code } = card;
@@ -150,7 +152,7 @@ const SearchCardView = memo(function SearchCardView({
           </Text>
           <View style={styles.priceRow}>
             <Text preset="strong" size={15} style={styles.price}>
-              {card.price}
+              {price(card.price)}
             </Text>
             <View style={styles.pulse}>
               <Icon set="font-awesome" name="heartbeat" size={14 * rem} color={SEARCH_BAR_BLUE} />

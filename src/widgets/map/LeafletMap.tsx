@@ -1,4 +1,4 @@
-import { useTexts } from '../../foundation/language';
+import { textsOf, useTexts } from '../../foundation/language';
 import L from 'leaflet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -14,8 +14,7 @@ import {
 import { settings } from '../../foundation/settings';
 import { colors } from '../../theme/colors';
 import { faces } from '../../theme/typography';
-import { CONTROL_LABELS } from '../IconButton';
-import { LANDMARK_NAME_TEXTS } from '../texts';
+import { CONTROL_LABEL_TEXTS, LANDMARK_NAME_TEXTS } from '../texts';
 import { ClusterList } from './ClusterList';
 import { badgeLabel, MAP_MAX_ZOOM, type MapItem, type MarkerClusters } from './clusters';
 import { badgeIcon, pinIcon } from './leafletIcons';
@@ -285,13 +284,14 @@ function PlaceMarker({ marker }: { marker: MapMarker }) {
         autoPanPadding={[8, 8]}
         closeButton
         eventHandlers={{
-          // Leaflet names its close button in English.
+          // Leaflet names its close button in English: the app names it in its language.
           add: (e) => {
             const close = (e.target as L.Popup)
               .getElement()
               ?.querySelector('.leaflet-popup-close-button');
-            close?.setAttribute('aria-label', CONTROL_LABELS.close);
-            close?.setAttribute('title', CONTROL_LABELS.close);
+            const name = textsOf(CONTROL_LABEL_TEXTS).close;
+            close?.setAttribute('aria-label', name);
+            close?.setAttribute('title', name);
           },
         }}
       >
