@@ -19,10 +19,11 @@ fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? '20261223') });
 // its screen gone and changes nothing.
 {
   const { format } = require('util');
-  const cleanup =
-    typeof document === 'undefined'
-      ? require('@testing-library/react-native/pure').cleanupAsync
-      : async () => undefined;
+  const native = typeof document === 'undefined';
+  const library = native ? require('@testing-library/react-native/pure') : null;
+  const cleanup = library ? library.cleanupAsync : async () => undefined;
+  // A wait for what a screen shows gets 5 s: its answer comes over real HTTP.
+  library?.configure({ asyncUtilTimeout: 5000 });
   const printError = console.error;
   let warnings = [];
   console.error = (...args) => {
@@ -35,9 +36,10 @@ fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? '20261223') });
     warnings = [];
   });
   afterEach(async () => {
-    await cleanup();
+    // Those printed while the test ran; not those of the unmounting below.
     const seen = warnings;
     warnings = [];
+    await cleanup();
     if (seen.length === 0) return;
     throw new Error(
       `React warned of ${seen.length} update(s) outside act(...): ${[...new Set(seen)].join('; ')} ` +

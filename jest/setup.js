@@ -56,6 +56,14 @@ jest.mock('react-native-worklets', () => {
   };
 });
 
+// Worklets puts its own frame (a timer of 0 ms) in place of requestAnimationFrame
+// when it is first imported, and FlashList reports its first layout in one:
+// that frame runs in an act scope too.
+jest.mock('react-native-worklets/src/runLoop/uiRuntime/mockedRequestAnimationFrame', () => ({
+  mockedRequestAnimationFrame: (callback) =>
+    setTimeout(() => mockInActScope(() => callback(performance.now())), 0),
+}));
+
 // VirtualizedList (FlatList, ScrollView-backed lists) renders its next batch of
 // rows on a timer of its own (updateCellsBatchingPeriod), as the platform's
 // frames would: that batch runs in an act scope, like a frame callback.
