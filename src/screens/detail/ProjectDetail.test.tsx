@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Modal, NativeModules, Platform, StyleSheet } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { Gallery } from 'react-native-zoom-toolkit';
@@ -25,10 +25,6 @@ import { PHONE_WINDOW, setWindowForTests } from '../../../jest/support/window';
 import { TEXT } from './texts';
 
 type Row = Record<string, unknown>;
-
-// Answers come over real HTTP: give them time when the machine is busy.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 
 let service: SampleService;
 let client: ServiceClient;
@@ -88,12 +84,20 @@ const headerTitle = (view: ReturnType<typeof openDetail>) =>
   (view.nav().getCurrentRoute()?.params as Row | undefined)?.PrjName;
 const galleryData = () => screen.UNSAFE_getByType(Gallery).props.data as { url: string }[];
 
-/** Leaves the page for another screen and comes back: the page gets a second focus. */
+const shownRecords = () => screen.queryByTestId('detail-pages')?.props.data as unknown;
+
+/**
+ * Leaves the page for another screen and comes back: the page gets a second
+ * focus, and asks again. A page that showed a project waits for that answer
+ * to be the one shown.
+ */
 async function refocus(view: ReturnType<typeof openDetail>) {
+  const shown = shownRecords();
   act(() => view.nav().navigate('MapFromProjectDetail'));
   await screen.findByTestId('poi-map-screen');
   act(() => view.nav().goBack());
   await screen.findByTestId('project-detail');
+  if (shown) await waitFor(() => expect(shownRecords()).not.toBe(shown));
 }
 
 describe('focus', () => {
@@ -134,7 +138,8 @@ describe('focus', () => {
     '%s keeps the placeholders, logs, shows nothing, and the next focus loads again',
     async (_, params, mode, logged) => {
       const project = findProject.withTenPictures();
-      setRequestTimeLimit(300);
+      // A short time limit only where no answer comes: any other answer has all the time it needs.
+      if (mode === 'noAnswer') setRequestTimeLimit(300);
       if (mode)
         service.setFault(
           'MapNewHomeDetailsAPI',
@@ -158,13 +163,13 @@ describe('focus', () => {
           .join('\n'),
       ).not.toContain(token.split(' ')[1]);
 
+      setRequestTimeLimit(null);
       service.clearFaults();
       const before = detailRequests().length;
       act(() => view.nav().setParams({ ProjectID: project.id, Token: token } as never));
       await refocus(view);
       await loaded(project.name);
       expect(detailRequests()).toHaveLength(before + 1);
-      setRequestTimeLimit(null);
     },
   );
 

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearDebugLog, debugEntries } from '../../foundation/debugLog';
@@ -61,6 +62,12 @@ async function settle() {
   });
 }
 
+/** Waits until the screen's area search has reached the service. */
+const searchSent = () => waitFor(() => expect(svc.bodiesTo(AREA_PATH)).toHaveLength(1));
+
+/** The cards the list holds (a new list once an answer with a list has landed). */
+const heldCards = () => screen.UNSAFE_getByType(FlashList).props.data as unknown;
+
 function cardNames(): string[] {
   return screen.queryAllByTestId(/^search-card-/).map(firstText);
 }
@@ -104,7 +111,7 @@ describe('result mode: the area search', () => {
     },
   ])('$name', async ({ params, body }) => {
     await openRoute('Search', { ...params, token });
-    await settle();
+    await searchSent();
     expect(svc.bodiesTo(AREA_PATH)).toEqual([body]);
     expect(svc.requests.find((r) => r.path.endsWith(AREA_PATH))?.authorization).toBe(token);
   });
@@ -147,8 +154,14 @@ describe('result mode: the area search', () => {
       minPrice: 0,
       maxPrice: 15000000,
     });
-    await settle();
-    expect(svc.bodiesTo(AREA_PATH)).toHaveLength(1);
+    const before = heldCards();
+    await searchSent();
+    // The answer has landed: logged as a failure, or an empty list in the cards' place.
+    await waitFor(() =>
+      logged
+        ? expect(debugEntries().some((e) => e.tag === 'Search: area search')).toBe(true)
+        : expect(heldCards()).not.toBe(before),
+    );
     expect(cardNames()).toEqual([]);
     expect(screen.getByTestId('bottom-tab-bar')).toBeOnTheScreen();
     expect(debugEntries().some((e) => e.tag === 'Search: area search')).toBe(logged);
@@ -268,7 +281,7 @@ describe('actions', () => {
         },
       }),
     );
-    await settle();
+    await searchSent();
     fireEvent.press(screen.getByTestId(`tab-${tab}`), { nativeEvent: { locationX: 10 } });
     await settle();
     expect(stackNames()).toEqual(stack);
