@@ -409,9 +409,12 @@ describe('the province and district pickers', () => {
     sample.setFault(endpoint, typeof mode === 'string' ? { mode } : mode);
     const params = { tokenFromAreaFilter: token, provinceFromAreaFilter: '10' };
     const view = openFilter([{ name: 'AreaFilter' }, { name: route, params }]);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    if (shown === 'picker-failed') await screen.findByTestId(shown);
+    else
+      // The indicator is there from the start: it must still be there once the answer is in.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      });
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
     expect(screen.queryByTestId(shown === 'loading' ? 'picker-failed' : 'loading')).toBeNull();
     if (shown === 'picker-failed') expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
