@@ -22,8 +22,11 @@ fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? '20261223') });
   const native = typeof document === 'undefined';
   const library = native ? require('@testing-library/react-native/pure') : null;
   const cleanup = library ? library.cleanupAsync : async () => undefined;
-  // A wait for what a screen shows gets 5 s: its answer comes over real HTTP.
+  // Screens under test get their answers from a real HTTP server: a wait for
+  // what a screen shows (findBy…, waitFor) has 5 s and a test 20 s, so that a
+  // busy machine makes a test slower, not failing.
   library?.configure({ asyncUtilTimeout: 5000 });
+  jest.setTimeout(20000);
   const printError = console.error;
   let warnings = [];
   console.error = (...args) => {

@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
@@ -17,8 +17,6 @@ import { ProjectDetailScreen } from '../screens/detail/routes';
 import { setWishlistStoreForTests } from '../wishlist';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const initialURL = Linking.getInitialURL as jest.Mock;
 const addEventListener = Linking.addEventListener as jest.Mock;

@@ -3,7 +3,7 @@
  * navigator, the sample service and the real store: whatever the number of
  * taps, the mark ends as the store says.
  */
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { testSettings } from '../../jest/testSettings';
@@ -25,7 +25,6 @@ import { fromListing } from './mappings';
 import { BODIES, signIn } from '../../sample-service/src/testSupport';
 import type { ProjectListing } from '../service/records';
 
-configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
 
 let sample: Sample;

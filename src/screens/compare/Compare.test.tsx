@@ -32,8 +32,6 @@ let projects: Project[];
 let three: Project[];
 type Gate = Awaited<ReturnType<typeof startGate>>;
 
-jest.setTimeout(20000);
-
 beforeAll(async () => {
   sample = await startService((line) => served.push(line));
   testSettings({ SERVICE_BASE_URL: sample.url, SITE_BASE_URL: sample.siteBaseUrl });

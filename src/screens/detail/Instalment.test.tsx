@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -17,10 +17,6 @@ import {
   setWishlistStoreForTests,
 } from '../../wishlist';
 import { LOAN_TEXT } from './instalmentTexts';
-
-// Answers come over real HTTP: give them time when the machine is busy.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 
 let service: SampleService;
 let token: string;

@@ -3,7 +3,7 @@
  * whole sheet carry no Thai, and a change of language while the page is open
  * redraws it at once, back to the Thai it showed before.
  */
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -21,9 +21,6 @@ import {
   setSettingsStoreForTests,
   setWishlistStoreForTests,
 } from '../../wishlist';
-
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 
 const THAI = /[\u0E00-\u0E7F]/;
 

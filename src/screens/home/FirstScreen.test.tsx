@@ -31,8 +31,6 @@ jest.mock('../../wishlist/likedSnapshot', () =>
   jest.requireActual('../../wishlist/likedSnapshot.web'),
 );
 
-jest.setTimeout(20000);
-
 type Row = Record<string, unknown>;
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };

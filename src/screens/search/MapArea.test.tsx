@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
@@ -13,10 +13,6 @@ import {
 import { setSettingsStoreForTests, setWishlistStoreForTests } from '../../wishlist';
 import { AllResultScreen } from './AllResultScreen';
 import { MapFromListScreen } from './MapFromListScreen';
-
-// Answers come over real HTTP: give them time when the machine is busy.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 
 let sample: Sample;
 let token: string;

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openTestStore, type TestStore } from '../../../jest/support/wishlist';
 import {
@@ -14,10 +14,6 @@ import { setSettingsStoreForTests, setWishlistStoreForTests } from '../../wishli
 import { termsToSettings } from '../detail/instalment';
 import { AllResultScreen } from './AllResultScreen';
 import { MainFilterScreen } from './MainFilterScreen';
-
-// Answers come over real HTTP: give them time when the machine is busy.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20000);
 
 let sample: Sample;
 let token: string;
