@@ -3,7 +3,9 @@
  * evaluates what it needs that is not evaluated yet). Evaluated as one, the app is one long task
  * that holds the page (the head start's answers, the first picture's request, a tap) until it
  * ends. Leaves first: react-dom, react-native-web's style sheets, views, texts, animations and
- * scrolling, then the rest of it, the navigator, the alerts, the home screen; then the app.
+ * scrolling, the navigator, the alerts, the home screen; then the app. (By their own paths:
+ * the build takes each of react-native-web's parts the app uses by its own path, and
+ * `react-native` itself, its index, would bring in every part, used or not.)
  */
 export const APP_PARTS: readonly (() => unknown)[] = [
   /* eslint-disable @typescript-eslint/no-require-imports -- evaluated one part per task */
@@ -13,7 +15,6 @@ export const APP_PARTS: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('../widgets/alert'),
