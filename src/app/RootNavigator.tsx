@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { font } from '../theme/typography';
 import { useLanguage, useTexts } from '../foundation/language';
+import { useScale } from '../foundation/rem';
 import { ScreenHeading } from '../widgets/headings';
 import { HEADERS } from './headers';
 import { SCREEN_NAME_TEXTS } from './texts';
@@ -38,6 +39,9 @@ function UnseenHeading({ route, title }: { route: RouteName; title: string | und
 export function RootNavigator({ screens }: { screens: Record<RouteName, ComponentType> }) {
   // The headers' titles and control names are read when the navigator draws: it draws again on a change of language.
   useLanguage();
+  // The same for the window's size: the headers are drawn for the window of now.
+  const { rem } = useScale();
+  const titleStyle = useMemo(() => font('medium', 18, rem), [rem]);
   return (
     <Stack.Navigator
       initialRouteName="First"
@@ -45,7 +49,7 @@ export function RootNavigator({ screens }: { screens: Record<RouteName, Componen
         animation: 'none',
         animationDuration: 0,
         headerTitleAlign: 'center',
-        headerTitleStyle: styles.title,
+        headerTitleStyle: titleStyle,
         headerShadowVisible: true,
         contentStyle: styles.content,
         ...LANDMARK_HEADER,
@@ -71,7 +75,6 @@ export function RootNavigator({ screens }: { screens: Record<RouteName, Componen
 }
 
 const styles = StyleSheet.create({
-  title: { ...font('medium', 18) },
   content: { backgroundColor: colors.background },
   main: { flex: 1 },
 });

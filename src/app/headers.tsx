@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { NavigationState, RouteProp } from '@react-navigation/native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { font, fontInPoints } from '../theme/typography';
@@ -9,9 +9,9 @@ import {
   HeaderIconButton,
   HeaderTextButton,
   HeaderTitle,
+  type HeaderSides,
   LAYOUT_BAR_BLUE,
   SEARCH_BAR_BLUE,
-  sideWidth,
   TEXT_BUTTON_BLUE,
 } from '../widgets/HeaderButtons';
 import type { Glyph } from '../widgets/Icon';
@@ -20,7 +20,7 @@ import { DEFAULT_BACK, NO_TITLE } from './platformHeader';
 import { headerAction, onHeaderActionSet } from '../foundation/headerActions';
 import { textsOf } from '../foundation/language';
 import type { StackNavigation } from '../foundation/navigation';
-import { wp } from '../foundation/rem';
+import { remFor } from '../foundation/rem';
 import type { RootStackParamList, RouteName } from '../foundation/routes';
 import { CONFIRM_WORD_TEXTS, HEADER_TITLE_TEXTS } from './texts';
 
@@ -80,10 +80,17 @@ type TitleStyle = Pick<TextStyle, 'fontFamily' | 'fontSize'> & { color?: string 
 type Look = {
   /** The bar's colour; a coloured bar draws its title and controls white. */
   bar?: string;
-  titleStyle?: TitleStyle;
-  /** The back arrow's margin from the left edge, when not the usual 4 % of the width. */
-  backMargin?: number;
+  /** The title's own look, for a window of this `rem`. */
+  titleStyle?: (rem: number) => TitleStyle;
+  /** The back arrow's margin from the left edge in percent of the width, when not the usual 4. */
+  backMarginPercent?: number;
 };
+
+/**
+ * `rem` of the window of now. The navigator asks for a screen's options each time it draws,
+ * and it draws again when the window changes, so the headers' sizes follow the window.
+ */
+const remNow = () => remFor(Dimensions.get('window').width);
 
 const noLeft: NativeStackNavigationOptions = { headerBackVisible: false, headerLeft: () => null };
 
@@ -97,15 +104,20 @@ const withTitle =
   (props) => {
     const text = typeof title === 'function' ? title(props) : title;
     const tint = look.bar ? colors.textOnDark : undefined;
-    const side = Math.max(sideWidth(left, look.backMargin), right ? sideWidth(right.kind) : 0);
+    const rem = remNow();
+    const sides: HeaderSides = {
+      left,
+      right: right?.kind ?? 'none',
+      backMarginPercent: look.backMarginPercent,
+    };
     const titleStyle: TitleStyle = {
-      ...(look.bar ? styles.colouredTitle : null),
-      ...look.titleStyle,
+      ...(look.bar ? { color: colors.textOnDark, ...font('bold', 18, rem) } : null),
+      ...look.titleStyle?.(rem),
     };
     const options: NativeStackNavigationOptions = {
       title: text,
       headerTitleStyle: titleStyle,
-      headerTitle: (p) => <HeaderTitle {...p} side={side} titleStyle={titleStyle} />,
+      headerTitle: (p) => <HeaderTitle {...p} sides={sides} titleStyle={titleStyle} />,
       ...(look.bar
         ? { headerStyle: { backgroundColor: look.bar }, headerTintColor: colors.textOnDark }
         : {}),
@@ -117,7 +129,7 @@ const withTitle =
     if (left === 'btn_back') {
       options.headerBackVisible = false;
       options.headerLeft = () => (
-        <BtnBack onPress={() => props.navigation.goBack()} marginLeft={look.backMargin} />
+        <BtnBack onPress={() => props.navigation.goBack()} marginPercent={look.backMarginPercent} />
       );
     }
     if (right?.kind === 'icon')
@@ -157,12 +169,12 @@ export const HEADERS: Record<RouteName, Options> = {
     'btn_back',
     undefined,
     // 25 points, not rem: on a tablet a rem-sized title would be taller than the bar.
-    { titleStyle: { ...fontInPoints('medium', 25), color: colors.textStrong } },
+    { titleStyle: () => ({ ...fontInPoints('medium', 25), color: colors.textStrong }) },
   ),
   // The POI map's back arrow stands 3 % of the width from the edge.
   MapFromProjectDetail: withTitle('POI', 'btn_back', undefined, {
-    titleStyle: { ...font('regular', 25), color: colors.textHeading },
-    backMargin: wp(3),
+    titleStyle: (rem) => ({ ...font('regular', 25, rem), color: colors.textHeading }),
+    backMarginPercent: 3,
   }),
   AllResult: withTitle(titled('AllResult'), 'btn_back', {
     kind: 'icon',
@@ -215,7 +227,5 @@ export const HEADERS: Record<RouteName, Options> = {
 };
 
 const styles = StyleSheet.create({
-  /** The title on a coloured bar: white and bold. */
-  colouredTitle: { color: colors.textOnDark, ...font('bold', 18) },
   white: { backgroundColor: colors.background },
 });

@@ -11,6 +11,7 @@ import {
 } from '../foundation/navigation';
 import { rem, windowWidth, wp } from '../foundation/rem';
 import { Icon } from '../widgets/Icon';
+import { PHONE_WINDOW, setWindowForTests } from '../../jest/support/window';
 import { RootNavigator } from './RootNavigator';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../foundation/routes';
 
@@ -375,5 +376,44 @@ describe('headers', () => {
     await act(async () => nav('ProjectDetail').navigate('MapFromProjectDetail'));
     expect(topHeader().config.props.titleFontSize).toBeCloseTo(25 * rem);
     expect(margin()).toBeCloseTo(wp(3));
+  });
+
+  test('the headers are drawn again for a window that changes: type, back arrow and title room', async () => {
+    const back = () =>
+      StyleSheet.flatten(within(topHeader().left!).getByTestId('btn_back').props.style);
+    const title = () => {
+      const center = topHeader().config.findAll(
+        (node) =>
+          (node.type as unknown) === 'RNSScreenStackHeaderSubview' && node.props.type === 'center',
+      )[0];
+      const text = center.findAll((node) => (node.type as unknown) === 'Text')[0];
+      return StyleSheet.flatten(text.props.style) as { maxWidth: number; fontSize: number };
+    };
+    const titleRoom = () => title().maxWidth;
+    try {
+      await act(async () => nav('First').navigate('MapFromProjectDetail'));
+      // 390 points: a 25 rem title, the arrow 3 % of the width in, its touch area 44 wide.
+      expect(topHeader().config.props.titleFontSize).toBeCloseTo(25.66);
+      expect(back()).toMatchObject({ width: 44 });
+      expect(back().marginLeft).toBeCloseTo(11.7);
+      expect(titleRoom()).toBeCloseTo(262.6);
+
+      // A tablet turned to landscape: rem stops at 1.2, the arrow's area is 7 % of 1180.
+      setWindowForTests({ width: 1180, height: 820 });
+      expect(topHeader().config.props.titleFontSize).toBeCloseTo(30);
+      expect(back().marginLeft).toBeCloseTo(35.4);
+      expect(back().width).toBeCloseTo(82.6);
+      expect(titleRoom()).toBeCloseTo(928);
+
+      // A coloured bar's bold title and the usual 18 rem title follow it too.
+      await act(async () => nav('MapFromProjectDetail').navigate('Search'));
+      expect(topHeader().config.props.titleFontSize).toBeCloseTo(21.6);
+      await act(async () => nav('Search').navigate('Compare'));
+      expect(title().fontSize).toBeCloseTo(21.6);
+      setWindowForTests(PHONE_WINDOW);
+      expect(title().fontSize).toBeCloseTo(18.47);
+    } finally {
+      setWindowForTests(PHONE_WINDOW);
+    }
   });
 });

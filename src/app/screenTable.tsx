@@ -1,11 +1,11 @@
 import { useTexts } from '../foundation/language';
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles } from '../foundation/rem';
 import type { RouteName } from '../foundation/routes';
 import { colors } from '../theme/colors';
-import { font } from '../theme/typography';
+import { Text } from '../widgets/Text';
 import { SCREEN_LOAD_TEXTS } from './texts';
 
 type Screens<R extends RouteName> = Record<R, ComponentType>;
@@ -210,15 +210,19 @@ function LoadFailed({ retry }: { retry: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="screen-load-failed">
-      <Text style={styles.text}>{SCREEN_LOAD_TEXT.failed}</Text>
+      <Text preset="label" size={16} style={styles.text}>
+        {SCREEN_LOAD_TEXT.failed}
+      </Text>
       <Pressable onPress={retry} accessibilityRole="button" hitSlop={8} style={styles.button}>
-        <Text style={styles.buttonText}>{SCREEN_LOAD_TEXT.retry}</Text>
+        <Text preset="title" style={styles.buttonText}>
+          {SCREEN_LOAD_TEXT.retry}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
     screen: {
       flex: 1,
@@ -226,8 +230,13 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       justifyContent: 'center',
       backgroundColor: colors.background,
     },
-    text: { ...font('regular', 16, rem), color: colors.textBody },
-    button: { marginTop: 12 * rem, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-    buttonText: { ...font('medium', 16, rem), color: colors.tintBright },
+    text: { color: colors.textBody },
+    button: {
+      marginTop: space.md,
+      minHeight: 44,
+      paddingHorizontal: space.lg,
+      justifyContent: 'center',
+    },
+    buttonText: { color: colors.tintBright },
   }),
 );

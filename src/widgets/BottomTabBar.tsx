@@ -5,7 +5,6 @@ import {
   Easing,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
 } from 'react-native';
@@ -14,8 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scaledStyles, useScale } from '../foundation/rem';
 import { CompareBar } from './CompareBar';
 import { colors } from '../theme/colors';
-import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
+import { Text } from './Text';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { type Tab, type TabKey, type TabSet } from './tabs';
 import { LANDMARK_NAME_TEXTS, TAB_NAME_TEXTS } from './texts';
@@ -109,6 +108,8 @@ export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPr
                 />
                 {tab.label ? (
                   <Text
+                    preset="strong"
+                    size={11}
                     style={[
                       styles.label,
                       { color: isActive ? set.activeLabel : set.inactiveLabel },
@@ -126,7 +127,7 @@ export const BottomTabBar = memo(function BottomTabBar({ set, activeTab, onTabPr
   );
 });
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',
@@ -143,6 +144,6 @@ const useStyles = scaledStyles(({ rem, wp, hp }) =>
       paddingVertical: 8,
       minHeight: 56,
     },
-    label: { ...font('bold', 11, rem), marginTop: 2 * rem },
+    label: { marginTop: space.xxs },
   }),
 );

@@ -1,19 +1,29 @@
 import { useTexts } from '../foundation/language';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { scaledStyles } from '../foundation/rem';
+import { scaledStyles, useScale } from '../foundation/rem';
 import { BtnBackPicture } from './BtnBackPicture';
-import { MIN_TOUCH } from './IconButton';
+import { BACK_MARGIN_PERCENT, backTouch } from './HeaderButtons';
 import { CONTROL_LABEL_TEXTS } from './texts';
 
-/** The back control of a header: a tap goes back. Its margin from the left edge is 4 % of the width by default. */
-export function BtnBack({ onPress, marginLeft }: { onPress: () => void; marginLeft?: number }) {
+/**
+ * The back control of a header: a tap goes back. Its margin from the left edge is a percentage
+ * of the window's width, 4 % unless given.
+ */
+export function BtnBack({
+  onPress,
+  marginPercent = BACK_MARGIN_PERCENT,
+}: {
+  onPress: () => void;
+  marginPercent?: number;
+}) {
   const CONTROL_LABELS = useTexts(CONTROL_LABEL_TEXTS);
   const styles = useStyles();
+  const { wp } = useScale();
   return (
     <Pressable
       onPress={onPress}
-      style={marginLeft === undefined ? styles.touch : [styles.touch, { marginLeft }]}
+      style={[styles.touch, { marginLeft: wp(marginPercent) }]}
       accessibilityRole="button"
       accessibilityLabel={CONTROL_LABELS.back}
       testID="btn_back"
@@ -24,14 +34,9 @@ export function BtnBack({ onPress, marginLeft }: { onPress: () => void; marginLe
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles((scale) =>
   StyleSheet.create({
     // 7 % by 5 % of the window, but never under 44 × 44 (small phones, the browser).
-    touch: {
-      width: Math.max(wp(7), MIN_TOUCH),
-      height: Math.max(hp(5), MIN_TOUCH),
-      marginLeft: wp(4),
-      justifyContent: 'center',
-    },
+    touch: { ...backTouch(scale), justifyContent: 'center' },
   }),
 );

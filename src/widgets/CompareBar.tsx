@@ -1,11 +1,11 @@
 import { defineTexts, useTexts } from '../foundation/language';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { scaledStyles } from '../foundation/rem';
 import { colors } from '../theme/colors';
-import { font } from '../theme/typography';
+import { Text } from './Text';
 import { COMPARE_LEAST, COMPARE_MOST, useCompareSet } from '../wishlist/compareSet';
 
 export const COMPARE_BAR_TEXTS = defineTexts({
@@ -34,20 +34,22 @@ export function CompareBar() {
       accessibilityRole="button"
       testID="compare-bar"
     >
-      <Text style={styles.text}>{texts.bar(set.length)}</Text>
+      <Text preset="title" style={styles.text}>
+        {texts.bar(set.length)}
+      </Text>
     </Pressable>
   );
 }
 
-const useStyles = scaledStyles(({ rem }) =>
+const useStyles = scaledStyles(({ space }) =>
   StyleSheet.create({
     bar: {
       minHeight: 44,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: colors.tint,
-      paddingHorizontal: 12 * rem,
+      paddingHorizontal: space.md,
     },
-    text: { ...font('medium', 16, rem), color: colors.textOnDark },
+    text: { color: colors.textOnDark },
   }),
 );

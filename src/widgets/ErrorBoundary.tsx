@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 
 import { debugLog } from '../foundation/debugLog';
 import { colors } from '../theme/colors';
+import { Text } from './Text';
 
 export const ERROR_TEXT = 'Something Went Wrong. Try Again Later';
 
@@ -77,7 +78,9 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.area} testID="error-view">
         <BtnViewMapPicture />
-        <Text style={styles.text}>{ERROR_TEXT}</Text>
+        <Text preset="body" style={styles.text}>
+          {ERROR_TEXT}
+        </Text>
       </View>
     );
   }
@@ -90,5 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
+  // The failure's text is drawn the same on every window: 16 points, with a 10-point inner margin.
   text: { fontSize: 16, textAlign: 'center', padding: 10 },
 });

@@ -1,13 +1,14 @@
 import { HeaderTitle as NavigatorTitle } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { hp, rem, scaledStyles, wp } from '../foundation/rem';
+import { scaledStyles, useScale, type Scale } from '../foundation/rem';
 import { colors } from '../theme/colors';
 import { font } from '../theme/typography';
 import { Icon, type Glyph } from './Icon';
 import { MIN_TOUCH } from './IconButton';
+import { Text } from './Text';
 
 /**
  * The controls of the navigator's header bar, one kind each: the back arrow
@@ -20,32 +21,51 @@ import { MIN_TOUCH } from './IconButton';
 /** The side of the bar a control stands on takes this much room, at the most. */
 export type SideControl = 'none' | 'btn_back' | 'default' | 'icon' | 'text';
 
-const ICON_PADDING = 12 * rem;
-const ICON_SIZE = 26 * rem;
-const TEXT_WIDTH = 72 * rem;
+/** The sizes of the header's controls in the window's `rem`. */
+const ICON_SIZE = 26;
+const TEXT_WIDTH = 72;
 
-/** Width of the back arrow's touch area (7 % of the window, never under 44). */
-export const BACK_TOUCH_WIDTH = Math.max(wp(7), MIN_TOUCH);
-export const BACK_TOUCH_HEIGHT = Math.max(hp(5), MIN_TOUCH);
+/** The back arrow's touch area: 7 % by 5 % of the window, never under 44 × 44. */
+export function backTouch({ wp, hp }: Scale): { width: number; height: number } {
+  return { width: Math.max(wp(7), MIN_TOUCH), height: Math.max(hp(5), MIN_TOUCH) };
+}
+
+/** The back arrow's usual margin from the left edge, in percent of the window's width. */
+export const BACK_MARGIN_PERCENT = 4;
 
 /** The navigator's own back arrow: the platform's 56-point button, the browser's 44 plus margins. */
 const DEFAULT_BACK_WIDTH = 56;
 
-/** How much of the bar's width a control on one side takes, margins included. */
-export function sideWidth(control: SideControl, backMargin = wp(4)): number {
+/**
+ * How much of the bar's width a control on one side takes, margins included, in a window of
+ * this scale; the back arrow's margin is a percentage of the window's width.
+ */
+export function sideWidth(
+  control: SideControl,
+  scale: Scale,
+  backMarginPercent = BACK_MARGIN_PERCENT,
+): number {
   switch (control) {
     case 'none':
       return 0;
     case 'btn_back':
-      return backMargin + BACK_TOUCH_WIDTH;
+      return scale.wp(backMarginPercent) + backTouch(scale).width;
     case 'default':
       return DEFAULT_BACK_WIDTH;
     case 'icon':
-      return Math.max(MIN_TOUCH, ICON_SIZE + 2 * ICON_PADDING);
+      return Math.max(MIN_TOUCH, ICON_SIZE * scale.rem + 2 * scale.space.md);
     case 'text':
-      return Math.max(MIN_TOUCH, TEXT_WIDTH);
+      return Math.max(MIN_TOUCH, TEXT_WIDTH * scale.rem);
   }
 }
+
+/** The controls on each side of a header's title. */
+export type HeaderSides = {
+  left: SideControl;
+  right: SideControl;
+  /** The back arrow's margin in percent of the window's width, when not the usual. */
+  backMarginPercent?: number;
+};
 
 /**
  * Room between the title and a side control: the browser's header adds a
@@ -59,15 +79,27 @@ export function titleMaxWidth(barWidth: number, left: number, right: number): nu
 }
 
 type TitleProps = ComponentProps<typeof NavigatorTitle> & {
-  /** The room each side's control takes (the wider of the two). */
-  side: number;
+  /** The controls beside the title: the wider side's room is kept free on both. */
+  sides: HeaderSides;
   titleStyle?: StyleProp<TextStyle>;
 };
 
 /** The header's title on one line, shortened with an ellipsis before it reaches a control. */
-export function HeaderTitle({ side, titleStyle, style, children, tintColor, ...rest }: TitleProps) {
+export function HeaderTitle({
+  sides,
+  titleStyle,
+  style,
+  children,
+  tintColor,
+  ...rest
+}: TitleProps) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const scale = useScale();
+  const width = scale.windowWidth;
+  const side = Math.max(
+    sideWidth(sides.left, scale, sides.backMarginPercent),
+    sideWidth(sides.right, scale),
+  );
   return (
     <NavigatorTitle
       {...rest}
@@ -96,6 +128,7 @@ export function HeaderIconButton({
   testID?: string;
 }) {
   const styles = useStyles();
+  const { rem } = useScale();
   return (
     <Pressable
       onPress={onPress}
@@ -105,7 +138,7 @@ export function HeaderIconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Icon {...glyph} size={glyph.set === 'font-awesome' ? 22 * rem : ICON_SIZE} color={color} />
+      <Icon {...glyph} size={(glyph.set === 'font-awesome' ? 22 : ICON_SIZE) * rem} color={color} />
     </Pressable>
   );
 }
@@ -131,7 +164,7 @@ export function HeaderTextButton({
       style={styles.text}
       testID={testID}
     >
-      <Text style={[styles.word, { color }]} numberOfLines={1}>
+      <Text preset="title" style={{ color }} numberOfLines={1}>
         {text}
       </Text>
     </Pressable>
@@ -145,22 +178,21 @@ export const SEARCH_BAR_BLUE = colors.tintSearch;
 /** The blue of the radius filter's and the all-Thailand screen's bars. */
 export const LAYOUT_BAR_BLUE = colors.headerRadius;
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles((scale) =>
   StyleSheet.create({
-    title: { ...font('medium', 18, rem) },
+    title: { ...font('medium', 18, scale.rem) },
     icon: {
       minWidth: MIN_TOUCH,
       minHeight: MIN_TOUCH,
-      paddingHorizontal: ICON_PADDING,
+      paddingHorizontal: scale.space.md,
       alignItems: 'center',
       justifyContent: 'center',
     },
     text: {
-      width: sideWidth('text'),
+      width: sideWidth('text', scale),
       minHeight: MIN_TOUCH,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    word: { ...font('medium', 16, rem) },
   }),
 );

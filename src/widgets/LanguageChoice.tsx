@@ -1,12 +1,12 @@
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { chooseLanguage } from '../wishlist/keptLanguage';
 import { LANGUAGES, SPEECH_LANGUAGES, useLanguage, type Language } from '../foundation/language';
 import { scaledStyles } from '../foundation/rem';
 import { colors } from '../theme/colors';
-import { font } from '../theme/typography';
 import { MIN_TOUCH } from './IconButton';
+import { Text } from './Text';
 import { radioKeys } from './keys';
 
 /** The group's name, in both languages: whoever cannot read the one finds the other. */
@@ -33,7 +33,7 @@ export const LanguageChoice = memo(function LanguageChoice({ compact = false, te
   return (
     <View style={compact ? styles.compact : styles.full} testID={testID}>
       {compact ? null : (
-        <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+        <Text preset="body" size={14} importantForAccessibility="no" aria-hidden>
           {LANGUAGE_GROUP_NAME}
         </Text>
       )}
@@ -65,7 +65,12 @@ export const LanguageChoice = memo(function LanguageChoice({ compact = false, te
               testID={`${testID}-${option}`}
             >
               <View style={[styles.chip, selected && styles.chipChosen]}>
-                <Text style={[styles.text, selected && styles.textChosen]} numberOfLines={1}>
+                <Text
+                  preset="caption"
+                  face={selected ? 'medium' : undefined}
+                  style={selected ? styles.textChosen : styles.text}
+                  numberOfLines={1}
+                >
                   {LANGUAGE_NAMES[option]}
                 </Text>
               </View>
@@ -77,22 +82,21 @@ export const LanguageChoice = memo(function LanguageChoice({ compact = false, te
   );
 });
 
-const useStyles = scaledStyles(({ rem }) =>
+const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
-    full: { alignItems: 'center', marginTop: 16 * rem },
+    full: { alignItems: 'center', marginTop: space.lg },
     compact: {},
-    label: { ...font('light', 14, rem), color: colors.text },
     choices: { flexDirection: 'row', alignItems: 'center' },
     touch: {
       minHeight: MIN_TOUCH,
       minWidth: MIN_TOUCH,
       justifyContent: 'center',
       alignItems: 'center',
-      marginHorizontal: 2 * rem,
+      marginHorizontal: space.xxs,
     },
     chip: {
-      paddingHorizontal: 10 * rem,
-      paddingVertical: 4 * rem,
+      paddingHorizontal: space.sm,
+      paddingVertical: space.xs,
       borderRadius: 14 * rem,
       borderWidth: 1,
       borderColor: colors.tint,
@@ -100,7 +104,7 @@ const useStyles = scaledStyles(({ rem }) =>
     },
     chipChosen: { backgroundColor: colors.tint },
     // The faces of the home header's first drawing: the choice adds no font file to wait for.
-    text: { ...font('light', 13, rem), color: colors.tint },
-    textChosen: { ...font('medium', 13, rem), color: colors.textOnDark },
+    text: { color: colors.tint },
+    textChosen: { color: colors.textOnDark },
   }),
 );

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { font } from '../theme/typography';
 import { scaledStyles } from '../foundation/rem';
 import { MIN_TOUCH } from './IconButton';
+import { Text } from './Text';
 
 type Props = {
   /** The text shown. */
@@ -29,22 +29,24 @@ export function TextButton({ text, onPress, label, hint, filled = false, testID 
       style={[styles.button, filled && styles.filled]}
       testID={testID}
     >
-      <Text style={[styles.text, filled && styles.filledText]}>{text}</Text>
+      <Text preset="label" style={filled ? styles.filledText : styles.text}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
 
-const useStyles = scaledStyles(({ rem, wp, hp }) =>
+const useStyles = scaledStyles(({ rem, space }) =>
   StyleSheet.create({
     button: {
       minWidth: MIN_TOUCH,
       minHeight: MIN_TOUCH,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 10 * rem,
+      paddingHorizontal: space.md,
     },
-    text: { ...font('regular', 14, rem), color: colors.tint },
-    filled: { backgroundColor: colors.tint, borderRadius: 6 * rem, marginLeft: 6 * rem },
+    text: { color: colors.tint },
+    filled: { backgroundColor: colors.tint, borderRadius: 6 * rem, marginLeft: space.sm },
     filledText: { color: colors.textOnDark },
   }),
 );

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fontInPoints } from '../theme/typography';
 import { noticeRequest, type AlertRequest } from './alertTypes';
 import { MIN_TOUCH } from './IconButton';
+import { Text } from './Text';
 
 export { ALERT_TITLE } from './alertTypes';
 export type { AlertButton, AlertRequest } from './alertTypes';
@@ -87,8 +88,14 @@ function AlertDialog({ current }: { current: AlertRequest }) {
           aria-label={current.title}
           testID="app-alert"
         >
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <Text preset="heading" style={styles.title}>
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text preset="body" style={styles.message}>
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {buttons.map((button: AlertRequest['buttons'][number], i) => (
               <Pressable
@@ -99,7 +106,9 @@ function AlertDialog({ current }: { current: AlertRequest }) {
                 onPress={() => press(button)}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text preset="title" style={styles.buttonText}>
+                  {button.text}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -109,6 +118,7 @@ function AlertDialog({ current }: { current: AlertRequest }) {
   );
 }
 
+// The dialog is drawn the same on every window: its type and gaps are in points.
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,

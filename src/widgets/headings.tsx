@@ -1,4 +1,6 @@
-import { Platform, StyleSheet, Text, type TextStyle, type StyleProp } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type StyleProp } from 'react-native';
+
+import { Text, type TextPreset } from './Text';
 
 /**
  * Headings a screen reader can move between: one level-1 heading per screen
@@ -15,15 +17,17 @@ export function headingProps(level: 1 | 2): object {
 /** A section's heading, drawn in the given style. */
 export function SectionHeading({
   children,
+  preset = 'heading',
   style,
   testID,
 }: {
   children: string;
+  preset?: TextPreset;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }) {
   return (
-    <Text style={style} testID={testID} {...headingProps(2)}>
+    <Text preset={preset} style={style} testID={testID} {...headingProps(2)}>
       {children}
     </Text>
   );

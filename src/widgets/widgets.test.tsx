@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { PHONE_WINDOW, setWindowForTests } from '../../jest/support/window';
 
 import { BtnBack } from './BtnBack';
 import { Icon } from './Icon';
@@ -58,6 +61,39 @@ describe('icon-only controls', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
     expect(screen.getByTestId('btn_back')).toBeOnTheScreen();
     expect(onPress).toHaveBeenCalled();
+  });
+
+  test('the back control follows the window: arrow 4 % by 3 %, touch area 7 % by 5 % (44 at least), margin 4 %', () => {
+    render(<BtnBack onPress={jest.fn()} />);
+    const arrow = () => screen.UNSAFE_getByType(Svg).props as { width: number; height: number };
+    const touch = () => StyleSheet.flatten(screen.getByTestId('btn_back').props.style);
+    try {
+      const cases = [
+        { window: PHONE_WINDOW, arrow: [15.6, 25.32], touch: [44, 44], margin: 15.6 },
+        {
+          window: { width: 1180, height: 820 },
+          arrow: [47.2, 24.6],
+          touch: [82.6, 44],
+          margin: 47.2,
+        },
+        {
+          window: { width: 820, height: 1180 },
+          arrow: [32.8, 35.4],
+          touch: [57.4, 59],
+          margin: 32.8,
+        },
+      ];
+      for (const { window, ...expected } of cases) {
+        setWindowForTests(window);
+        expect(arrow().width).toBeCloseTo(expected.arrow[0]);
+        expect(arrow().height).toBeCloseTo(expected.arrow[1]);
+        expect(touch().width).toBeCloseTo(expected.touch[0]);
+        expect(touch().height).toBeCloseTo(expected.touch[1]);
+        expect(touch().marginLeft).toBeCloseTo(expected.margin);
+      }
+    } finally {
+      setWindowForTests(PHONE_WINDOW);
+    }
   });
 });
 
