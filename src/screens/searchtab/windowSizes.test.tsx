@@ -1,8 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import { Text as NativeText, ScrollView, StyleSheet, type TextStyle } from 'react-native';
 
 import type { ProjectListing } from '../../service/records';
+import { colors } from '../../theme/colors';
+import { faces } from '../../theme/typography';
 import { PHONE_WINDOW, setWindowForTests } from '../../../jest/support/window';
 import { openRoute, startTestService, type TestService } from '../../../jest/support/testStack';
 import { PickList } from './PickList';
@@ -19,6 +21,7 @@ afterAll(() => svc.stop());
 afterEach(() => setWindowForTests(PHONE_WINDOW));
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, number>;
+const flatText = (style: unknown) => StyleSheet.flatten(style as never) as TextStyle;
 
 describe('sizes follow the window as it changes', () => {
   test('the home-type picker: the column starts 12 rem down and its end keeps 12 rem of room', async () => {
@@ -62,5 +65,24 @@ describe('sizes follow the window as it changes', () => {
     setWindowForTests(TABLET_LANDSCAPE);
     expect(heart().top).toBeCloseTo(5.6);
     expect(heart().right).toBeCloseTo(5.6);
+  });
+});
+
+describe("the filter screen's buttons", () => {
+  test('the main action is titled white in the medium face, the others in the regular face and the body colour', async () => {
+    await openRoute('FilterMain');
+    const titleOf = (testID: string) =>
+      flatText(within(screen.getByTestId(testID)).UNSAFE_getByType(NativeText).props.style);
+    const cases = [
+      { testID: 'filter-main-search', face: faces.medium, colour: colors.textOnDark },
+      { testID: 'filter-main-area', face: faces.regular, colour: colors.textBody },
+      { testID: 'filter-main-type', face: faces.regular, colour: colors.textBody },
+    ];
+    for (const { testID, face, colour } of cases)
+      expect([testID, titleOf(testID).fontFamily, titleOf(testID).color]).toEqual([
+        testID,
+        face,
+        colour,
+      ]);
   });
 });
