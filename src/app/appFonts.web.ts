@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { debugLog } from '../foundation/debugLog';
 import { fontFiles } from '../foundation/fonts';
-import { loadFace, type FaceDisplay } from '../widgets/fontFaces.web';
+import { loadFace, type FaceDisplay } from '../widgets/fontFaces';
 import { HOME_FONTS } from '../widgets/homeFonts';
 import { opensAtHome } from './pageAddress';
 import { ICON_FONTS, type IconSet } from '../widgets/Icon';

@@ -14,7 +14,7 @@ import { locationPlatform, warmUpHomePosition } from '../device/location';
 import { loadSettings, settings } from '../foundation/settings';
 import { beginHomeHeadStart, whenFirstCardPictureKnown } from '../screens/home/headStart';
 import { homeServices } from '../screens/home/homeServices';
-import { fetchPictureEarly } from '../widgets/earlyPicture.web';
+import { fetchPictureEarly } from '../widgets/earlyPicture';
 import { opensAtHome } from './pageAddress';
 
 export const HOLD_AT_MOST_MS = 150;

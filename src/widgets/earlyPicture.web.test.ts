@@ -1,6 +1,6 @@
 // The early download of a picture about to be drawn: one high-priority preload hint per address,
 // asked as the picture's own <img> asks (no CORS), so that the browser fetches it once.
-import { fetchPictureEarly } from './earlyPicture.web';
+import { fetchPictureEarly } from './earlyPicture';
 
 afterEach(() => {
   for (const link of document.head.querySelectorAll('link')) link.remove();

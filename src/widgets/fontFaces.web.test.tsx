@@ -7,7 +7,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { isFaceDeclared, loadFace } from './fontFaces.web';
+import { isFaceDeclared, loadFace } from './fontFaces';
 import { createIconFamily } from './iconFamily.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

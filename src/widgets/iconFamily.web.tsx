@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { isFaceDeclared, loadFace } from './fontFaces.web';
+import { isFaceDeclared, loadFace } from './fontFaces';
 
 type Props = TextProps & { name?: string; size?: number; color?: string };
 

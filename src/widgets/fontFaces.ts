@@ -1,7 +1,8 @@
 /**
  * The browser's own font loading (the CSS Font Loading API): a face is declared to the page
  * once, under the name text sets it in, and its file is fetched as the page's `@font-face`
- * rules would fetch it (a file the page shell preloaded is taken from that preload).
+ * rules would fetch it (a file the page shell preloaded is taken from that preload). Only the
+ * browser's code uses it (the phones register their fonts through expo-font).
  */
 
 export type FaceDisplay = 'auto' | 'swap';

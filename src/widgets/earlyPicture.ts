@@ -1,7 +1,8 @@
 /**
  * Starts the download of a picture the page is about to draw, before anything draws it: a
  * preload hint in the page's head, at high priority, whose answer the picture's own `<img>`
- * (same address, no CORS, as AppImage.web.tsx asks) then takes. Once per address.
+ * (same address, no CORS, as AppImage.web.tsx asks) then takes. Once per address. Only the
+ * browser's start uses it.
  */
 export function fetchPictureEarly(uri: string): void {
   if (typeof document === 'undefined') return;
