@@ -46,6 +46,13 @@ describe('top brands', () => {
   test('lists the brands of the service and opens a brand, then one of its projects', async () => {
     const brands = (await client.json('TopBrandAPI', BODIES.brandList)) as Row[];
     expect(brands.length).toBeGreaterThan(2);
+    // The first brand's projects, asked for before the screens are drawn, so the test
+    // waits for nothing but the screens once they are.
+    const projects = (await client.json(
+      'TopBrandAPI',
+      BODIES.brandProjects(String(brands[0].CUST_CODE)),
+    )) as Row[];
+    expect(projects.length).toBeGreaterThan(0);
     const view = renderRoutes([{ name: 'First' }, { name: 'Second' }], screens);
 
     expect(screen.getByTestId('brand-placeholder')).toBeOnTheScreen();
@@ -79,11 +86,6 @@ describe('top brands', () => {
     expect(params.IMG_Brand).toBe(brands[0].ADV_IMG);
     expect(params.Token).toMatch(/^bearer \S+$/);
 
-    const projects = (await client.json(
-      'TopBrandAPI',
-      BODIES.brandProjects(String(brands[0].CUST_CODE)),
-    )) as Row[];
-    expect(projects.length).toBeGreaterThan(0);
     // A long list: the rows drawn so far are the answer's first records, in order.
     const rows = await screen.findAllByTestId('brand-project-row');
     expect(rows.length).toBeGreaterThan(1);
