@@ -3,7 +3,7 @@
 // layout existed. The snapshots were written by the phone-only code; a change to them is a
 // change of the phone layout and should be one on purpose.
 import { FlashList } from '@shopify/flash-list';
-import { cleanup, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -149,6 +149,20 @@ const allRowsDrawn = (testID: string) =>
     expect(screen.queryAllByTestId(testID)).toHaveLength(held);
   }, WAIT);
 
+/**
+ * Waits until a long list has drawn the rows that fit the window: FlashList
+ * draws a first few, then the rest of the window once it has measured them, a
+ * frame later. Done when a frame passes without a row more.
+ */
+async function windowOfRowsDrawn(testID: string) {
+  await screen.findAllByTestId(testID, {}, WAIT);
+  let drawn = -1;
+  while (drawn !== screen.queryAllByTestId(testID).length) {
+    drawn = screen.queryAllByTestId(testID).length;
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+}
+
 describe('on a phone the screens draw the sizes they always have', () => {
   test('home, with a position', async () => {
     renderHome();
@@ -213,7 +227,7 @@ describe('on a phone the screens draw the sizes they always have', () => {
       ],
       { TopBrandDetail: TopBrandDetailScreen },
     );
-    await screen.findAllByTestId('brand-project-row', {}, WAIT);
+    await windowOfRowsDrawn('brand-project-row');
     expect(sizesOf(screen.toJSON())).toMatchSnapshot();
   });
 
