@@ -3,7 +3,12 @@ import path from 'path';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { ReactElement } from 'react';
+
 import { fontFiles } from '../foundation/fonts';
+import { DetailTexts } from '../screens/detail/DetailFacts';
+import type { DetailRecord } from '../screens/detail/detailRules';
+import { TEXT as DETAIL_TEXT } from '../screens/detail/texts';
 import { BottomTabBar } from '../widgets/BottomTabBar';
 import { FIVE_TAB_SET } from '../widgets/tabs';
 import { faces } from './typography';
@@ -14,8 +19,9 @@ import { faces } from './typography';
 
 const src = path.join(__dirname, '..');
 
-/** Every product module, once, as the platform's resolver would pick it (the web map's Leaflet
- * modules load style sheets of their own that only a browser reads). */
+/** Every product module a phone loads, once, as the platform's resolver would pick it. A module
+ * whose only files are `.web` ones is never loaded on a phone (the web map's Leaflet modules, too,
+ * load style sheets of their own that only a browser reads). */
 function productModules(): string[] {
   const ids = new Set<string>();
   const walk = (dir: string) => {
@@ -23,8 +29,9 @@ function productModules(): string[] {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.|\.d\.ts$/.test(entry.name)) {
+        if (/\.web\.tsx?$/.test(entry.name)) continue;
         if (/from '(react-)?leaflet'/.test(fs.readFileSync(full, 'utf8'))) continue;
-        ids.add(full.replace(/(\.(web|native|ios|android))?\.tsx?$/, ''));
+        ids.add(full.replace(/(\.(native|ios|android))?\.tsx?$/, ''));
       }
     }
   };
@@ -84,6 +91,14 @@ function createdStyles(): { found: Found[]; failed: string[] } {
   }
 }
 
+const record: DetailRecord = {
+  C_PRJ_TYPE: 'คอนโดมิเนียม',
+  Developer: { DeveloperName: 'บริษัท ตัวอย่าง จำกัด' },
+  C_PRJ_ADDRESS: 'ถนนสุขุมวิท',
+  N_ALLUNIT: 120,
+  C_PRICE: '',
+};
+
 const isKanit = (style: Record<string, unknown>) =>
   typeof style.fontFamily === 'string' && style.fontFamily.startsWith('Kanit');
 
@@ -96,24 +111,10 @@ describe(`Kanit faces (${Platform.OS})`, () => {
       .filter((f) => f.style.fontWeight !== undefined)
       .map((f) => `${f.module} ${f.key}: ${String(f.style.fontWeight)}`);
     expect(weighted).toEqual([]);
-    // The texts drawn bold, each in the bold face.
-    const boldOf = (module: string, key: string) =>
-      found.find((f) => f.module === module && f.key === key)?.style.fontFamily;
-    expect({
-      tabLabel: boldOf('widgets/BottomTabBar', 'label'),
-      colouredBarTitle: boldOf('app/headers', 'colouredTitle'),
-      searchCardName: boldOf('screens/searchtab/SearchScreen', 'name'),
-      searchCardPrice: boldOf('screens/searchtab/SearchScreen', 'price'),
-      radiusHeading: boldOf('screens/searchtab/FilterByRadiusScreen', 'heading'),
-      noteLabel: boldOf('screens/detail/DetailFacts', 'noteLabel'),
-    }).toEqual({
-      tabLabel: faces.bold,
-      colouredBarTitle: faces.bold,
-      searchCardName: faces.bold,
-      searchCardPrice: faces.bold,
-      radiusHeading: faces.bold,
-      noteLabel: faces.bold,
-    });
+    // Texts that stand out are drawn by the strong preset, whose sheet names the bold face.
+    expect(found.find((f) => f.module === 'widgets/Text' && f.key === 'strong')?.style).toEqual(
+      expect.objectContaining({ fontFamily: faces.bold }),
+    );
   });
 
   test('every face the app names is a font the app loads', () => {
@@ -121,11 +122,32 @@ describe(`Kanit faces (${Platform.OS})`, () => {
     expect(faces.bold).toBe('Kanit_600SemiBold');
   });
 
-  test('the search tab bar draws its labels in the bold face, with no weight', async () => {
-    // Rendered, so that a weight added inline at the call site is seen too.
-    render(<BottomTabBar set={FIVE_TAB_SET} activeTab="Second" onTabPress={() => undefined} />);
+  // Rendered, so that a weight or another face added at the call site is seen too.
+  const drawn: [what: string, ui: () => ReactElement, text: string][] = [
+    [
+      "the search tab bar's labels",
+      () => <BottomTabBar set={FIVE_TAB_SET} activeTab="Second" onTabPress={() => undefined} />,
+      'ค้นหา',
+    ],
+    [
+      "the project page's note label",
+      () => (
+        <DetailTexts
+          record={record}
+          nearby={[]}
+          highlightsExpanded={false}
+          licenceExpanded={false}
+          onExpandHighlights={() => undefined}
+          onExpandLicence={() => undefined}
+        />
+      ),
+      DETAIL_TEXT.noteLabel,
+    ],
+  ];
+  test.each(drawn)('%s: drawn in the bold face, with no weight', async (_what, ui, text) => {
+    render(ui());
     await act(async () => undefined);
-    const labels = screen.UNSAFE_getAllByType(Text).filter((t) => t.props.children === 'ค้นหา');
+    const labels = screen.UNSAFE_getAllByType(Text).filter((t) => t.props.children === text);
     expect(labels.length).toBeGreaterThan(0);
     for (const label of labels) {
       const style = StyleSheet.flatten(label.props.style);
