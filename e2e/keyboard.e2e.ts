@@ -327,7 +327,9 @@ describe('every kind of control answers its keys', () => {
           for (const key of ['ArrowRight', 'End', 'ArrowRight', 'Home', 'ArrowLeft']) {
             await page.keyboard.press(key);
             await nextFrames(page);
+            // The sort group's own radios (the home header's language choice is radios too).
             const checked = await page
+              .getByTestId('sort-bar')
               .locator('[role="radio"][aria-checked="true"]')
               .getAttribute('data-testid');
             seen.push(`${key} ${checked} ${checked === (await focusedTestId(page))}`);
@@ -343,6 +345,7 @@ describe('every kind of control answers its keys', () => {
           await page.keyboard.press(' ');
           await nextFrames(page);
           const tabStops = await page
+            .getByTestId('sort-bar')
             .locator('[role="radio"][tabindex="0"]')
             .evaluateAll((es) => es.map((e) => e.getAttribute('data-testid')));
           return `${await attr(page, 'sort-priceHigh', 'aria-checked')} ${tabStops.join(' ')}`;

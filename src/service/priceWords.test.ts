@@ -11,6 +11,9 @@ describe('the service’s price texts in English', () => {
     ['ราคา 1.99 ลบ.', '1.99 M THB'],
     ['8.9 แสนบาท', '890,000 THB'],
     ['฿ 3,200,000', '3,200,000 THB'],
+    // A bare figure is baht: the recommended cards' prices come so.
+    ['2880000', '2,880,000 THB'],
+    ['950000.50', '950,000.50 THB'],
     ['๒.๕๙ ล้านบาท', '2.59 M THB'],
     ['2.5 - 3.9 ล้านบาท', '2.5–3.9 M THB'],
     ['เริ่มต้น 2.5 ถึง 3.9 ล้านบาท', 'From 2.5–3.9 M THB'],

@@ -29,11 +29,17 @@ const unitOf = (word: string | undefined): Unit =>
 
 const grouped = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
-/** A figure in its unit, as English writes it: millions stay millions, hundred thousands become baht. */
+/**
+ * A figure in its unit, as English writes it: millions stay millions, hundred
+ * thousands become baht, and baht are grouped in thousands ("2880000" is
+ * "2,880,000").
+ */
 function figureIn(figure: string, unit: Unit): string {
-  if (unit !== 'hundredThousand') return figure;
-  const baht = Math.round(Number(figure.replace(/,/g, '')) * 100_000);
-  return grouped(String(baht));
+  if (unit === 'million') return figure;
+  if (unit === 'hundredThousand')
+    return grouped(String(Math.round(Number(figure.replace(/,/g, '')) * 100_000)));
+  const [whole, fraction] = figure.replace(/,/g, '').split('.');
+  return grouped(whole) + (fraction === undefined ? '' : `.${fraction}`);
 }
 
 const UNIT_WORD: Record<Unit, string> = { million: 'M THB', hundredThousand: 'THB', baht: 'THB' };
