@@ -67,6 +67,34 @@ function oneTheme() {
       ignores: ['src/theme/**'],
       rules: { 'no-restricted-imports': ['error', { patterns: [rolesOnly] }] },
     },
+    {
+      // Every text of the product is the app's Text, drawn in a preset of the type scale.
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: [
+        'src/**/*.test.{ts,tsx}',
+        'src/theme/**',
+        'src/widgets/Text.tsx',
+        // Drawn in the system's face: it may show before the app's fonts have loaded.
+        'src/app/SettingsProblem.tsx',
+        // Glyphs of an icon font, not text.
+        'src/widgets/iconFamily.web.tsx',
+      ],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [rolesOnly],
+            paths: [
+              {
+                name: 'react-native',
+                importNames: ['Text'],
+                message: "Draw text with the app's Text (src/widgets/Text) and one of its presets.",
+              },
+            ],
+          },
+        ],
+      },
+    },
   ];
 }
 

@@ -36,6 +36,9 @@ export const TEXT_PRESETS = {
 
 export type TextPreset = keyof typeof TEXT_PRESETS;
 
+/** What a ref on a text holds (to move the focus to a heading, for example). */
+export type TextHandle = NativeText;
+
 export type AppTextProps = TextProps & {
   /** The kind of text; `body` when not given. */
   preset?: TextPreset;

@@ -1,21 +1,13 @@
 import { useTexts } from '../../foundation/language';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type Text as NativeText,
-} from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scaledStyles } from '../../foundation/rem';
 import { colors } from '../../theme/colors';
 import { focusHeading, headingProps } from '../../widgets/headings';
 import { KeyboardLift } from '../../widgets/KeyboardLift';
-import { Text } from '../../widgets/Text';
+import { Text, type TextHandle } from '../../widgets/Text';
 import { estimate, formatBaht, LIMITS, type LoanTerms, type TermField } from './instalment';
 import { InstalmentForm } from './InstalmentForm';
 import { Figure, InstalmentResults } from './InstalmentResults';
@@ -47,7 +39,7 @@ export function InstalmentSheet({ price, terms, saving, onChoose, onClose }: Pro
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   // The sheet opens with the focus on its title: a keyboard starts there, a screen reader reads it.
-  const title = useRef<NativeText>(null);
+  const title = useRef<TextHandle>(null);
   useEffect(() => focusHeading(title.current), []);
   const [form, setForm] = useState<LoanForm>(() => formFromTerms(terms, price));
   const checked = checkForm(form, price);
