@@ -1,5 +1,4 @@
 import { fonts } from '../foundation/fonts';
-import { rem } from '../foundation/rem';
 
 /**
  * The Kanit faces: light for secondary text, regular for figures, medium for titles and names,
@@ -21,8 +20,8 @@ export type TypeSize = (typeof TYPE_SIZES)[number];
 
 export type FontStyle = { fontFamily: string; fontSize: number };
 
-/** Kanit in one face at a size of the scale, scaled by `rem` (the window's, or the start-up window's). */
-export function font(face: Face, size: TypeSize, scaleRem: number = rem): FontStyle {
+/** Kanit in one face at a size of the scale, scaled by the `rem` of the window of now. */
+export function font(face: Face, size: TypeSize, scaleRem: number): FontStyle {
   return { fontFamily: faces[face], fontSize: size * scaleRem };
 }
 
