@@ -176,3 +176,26 @@ test('English on About, then home, a project with its calculator, a sorted searc
     await context.close();
   }
 });
+
+test('the home header’s small choice: the page, its title and the home screen change at once, and back', async () => {
+  const app = await openApp({ viewport: PHONE, geolocation: BANGKOK });
+  const { page } = app;
+  try {
+    await homeReady(page);
+    expect(await page.title()).toBe('หน้าแรก');
+    const choice = page.getByTestId('home-language-group');
+    await choice.getByRole('radio', { name: 'English' }).click();
+    await page.getByRole('heading', { name: 'Find a home' }).waitFor();
+    await page.waitForFunction(() => document.title === 'Home');
+    expect(await page.locator('html').getAttribute('lang')).toBe('en');
+    expect(await thaiOfTheApp(page)).toEqual([]);
+
+    await choice.getByRole('radio', { name: 'ไทย' }).click();
+    await page.getByRole('heading', { name: 'ค้นหาบ้าน' }).waitFor();
+    await page.waitForFunction(() => document.title === 'หน้าแรก');
+    expect(await page.locator('html').getAttribute('lang')).toBe('th');
+    expect(app.errors).toEqual([]);
+  } finally {
+    await app.close();
+  }
+});
