@@ -1,4 +1,5 @@
 import type { LocalNotices } from '../../device/push/localTypes';
+import { setLanguage } from '../../foundation/language';
 import type { SavedSearch } from '../../wishlist';
 import {
   runForegroundCheck,
@@ -92,6 +93,19 @@ describe('the quiet check when the app comes back', () => {
     expect(d.last()).toBe(firstAt! + CHECK_INTERVAL_MS);
     expect(d.asked).toEqual(['1', '1']);
     expect(d.shown).toHaveLength(2);
+  });
+
+  test('in English the notice is written in English', async () => {
+    setLanguage('en');
+    try {
+      const d = scripted({});
+      expect(await runForegroundCheck(d.parts)).toEqual({ kind: 'checked', fresh: 1 });
+      expect(d.shown).toEqual([
+        { body: '1 new project matches your saved searches', address: SAVED_SEARCHES_LINK },
+      ]);
+    } finally {
+      setLanguage('th');
+    }
   });
 
   test('without the permission nothing is asked, shown or kept', async () => {

@@ -1,7 +1,8 @@
 import type { LocalNotices } from '../../device/push/localTypes';
 import type { SavedSearch } from '../../wishlist';
 import { checkDue } from './savedRules';
-import { newProjectsNotice } from './texts';
+import { textsOf } from '../../foundation/language';
+import { SAVED_COUNT_TEXTS } from './texts';
 
 /** The app's link a tap on the notice opens. */
 export const SAVED_SEARCHES_LINK = 'nestaro://SavedSearches';
@@ -57,6 +58,11 @@ export async function runForegroundCheck(parts: ForegroundCheckParts): Promise<C
   await Promise.all(Array.from({ length: Math.min(AT_ONCE, searches.length) }, lane));
   if (!answered) return { kind: 'unanswered' };
   await parts.writeLastCheck(startedAt);
-  if (fresh.size > 0) await parts.notices.show(newProjectsNotice(fresh.size), SAVED_SEARCHES_LINK);
+  // The notice is written in the language of the moment it is shown.
+  if (fresh.size > 0)
+    await parts.notices.show(
+      textsOf(SAVED_COUNT_TEXTS).newProjectsNotice(fresh.size),
+      SAVED_SEARCHES_LINK,
+    );
   return { kind: 'checked', fresh: fresh.size };
 }
