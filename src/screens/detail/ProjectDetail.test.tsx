@@ -53,6 +53,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   service.clearFaults();
+  setRequestTimeLimit(null);
   setOutsideAppsForTests(null);
   setWishlistStoreForTests(null);
   setSettingsStoreForTests(null);
@@ -453,9 +454,8 @@ describe('the loaded page', () => {
           layoutMeasurement: { width: 380, height: 800 },
         },
       });
-      await new Promise((resolve) => setTimeout(resolve, 100));
     });
-    const secondPage = within(screen.getByTestId('detail-record-1'));
+    const secondPage = within(await screen.findByTestId('detail-record-1'));
     expect(secondPage.getAllByText(String(second.C_PROJECT_NAME)).length).toBeGreaterThan(0);
     expect(secondPage.getByTestId('price-line')).toHaveTextContent(priceLine(second.C_PRICE));
     const shownNearby = within(secondPage.getByTestId('nearby'))
