@@ -44,6 +44,7 @@ import { headingProps } from '../../widgets/headings';
 import { LOADING_LABEL } from '../../widgets/texts';
 import { ProjectRow } from './ProjectRow';
 import { RecommendCarousel } from './RecommendCarousel';
+import { useStagedDraw } from './stagedDraw';
 
 const TAB_SET = fourTabSet('First');
 const OWN_TAB: TabKey = 'First';
@@ -149,6 +150,9 @@ export function FirstScreen() {
   );
   const nearRows = useMemo(() => nearMeRows(nearMe, note), [nearMe, note]);
   const areaList = useMemo(() => areaRows(area, layout, note), [area, layout, note]);
+  // The content's sections, top first: the recommended projects, those near the user, the area's.
+  const sections = layout === 'position' ? 3 : 2;
+  const drawn = useStagedDraw(sections, layout !== 'placeholder');
   const onSnap = useCallback(
     (index: number) => dispatch({ type: 'activeSlide', index }),
     [dispatch],
@@ -191,7 +195,7 @@ export function FirstScreen() {
             onSnap={onSnap}
             onOpen={openCard}
           />
-          {layout === 'position' ? (
+          {layout === 'position' && drawn >= 2 ? (
             <>
               <Text
                 preset="heading"
@@ -218,29 +222,33 @@ export function FirstScreen() {
               </ProjectColumns>
             </>
           ) : null}
-          <Text
-            preset="heading"
-            size={20}
-            style={styles.section}
-            testID="area-title"
-            {...headingProps(2)}
-          >
-            {state.areaName}
-          </Text>
-          <ProjectColumns testID="area-columns">
-            {areaList.map((row, index) => (
-              <ProjectRow
-                key={row.key}
-                row={row}
-                kind="area"
-                index={index}
-                liked={likes.isLiked(row.code)}
-                onOpen={openRow}
-                onLike={likeArea}
-              />
-            ))}
-          </ProjectColumns>
-          <View style={styles.end} />
+          {drawn >= sections ? (
+            <>
+              <Text
+                preset="heading"
+                size={20}
+                style={styles.section}
+                testID="area-title"
+                {...headingProps(2)}
+              >
+                {state.areaName}
+              </Text>
+              <ProjectColumns testID="area-columns">
+                {areaList.map((row, index) => (
+                  <ProjectRow
+                    key={row.key}
+                    row={row}
+                    kind="area"
+                    index={index}
+                    liked={likes.isLiked(row.code)}
+                    onOpen={openRow}
+                    onLike={likeArea}
+                  />
+                ))}
+              </ProjectColumns>
+              <View style={styles.end} />
+            </>
+          ) : null}
         </ScrollView>
       )}
       {/* The hidden list takes no room: this keeps it, so the tab bar stays at the bottom. */}
