@@ -9,7 +9,7 @@
  */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderRoutes, type Entry } from '../../jest/navigatorHarness';
@@ -223,6 +223,21 @@ describe('the language choice', () => {
     expect(currentLanguage()).toBe('th');
     await key('about-language-th', 'Enter');
     expect(currentLanguage()).toBe('th');
+  });
+
+  test('in the home header the title wraps before the choice, however large the text', async () => {
+    open([{ name: 'First' }]);
+    await screen.findByTestId('home-language', {}, WAIT);
+    const title = () =>
+      StyleSheet.flatten(screen.getByRole('heading', { name: 'ค้นหาบ้าน' }).props.style);
+    expect(title().marginRight ?? 0).toBe(0);
+    // The choice as large system text lays it out: the title's line ends where it begins.
+    act(() =>
+      fireEvent(screen.getByTestId('home-language-place'), 'layout', {
+        nativeEvent: { layout: { x: 180, y: 10, width: 171.4, height: 46 } },
+      }),
+    );
+    expect(title().marginRight).toBe(172);
   });
 
   test('in the home header: a press applies it to the home screen and the screens above', async () => {

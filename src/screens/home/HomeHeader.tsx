@@ -1,5 +1,5 @@
 import { useTexts } from '../../foundation/language';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaledStyles, useScale } from '../../foundation/rem';
@@ -26,14 +26,26 @@ export const HomeHeader = memo(function HomeHeader({ active, onSearch, onFilter 
   const texts = useTexts(HOME_TEXTS);
   const { rem } = useScale();
   const styles = useStyles();
+  // With large system text the title wraps before it reaches the choice rather than run under it.
+  const [choiceWidth, setChoiceWidth] = useState(0);
   return (
     <View style={styles.block} testID="home-header">
       {/* The screen's heading, as the other screens' header titles are. */}
-      <Text preset="display" size={30} role="heading" {...({ 'aria-level': 1 } as object)}>
+      <Text
+        preset="display"
+        size={30}
+        role="heading"
+        style={choiceWidth > 0 ? { marginRight: choiceWidth } : undefined}
+        {...({ 'aria-level': 1 } as object)}
+      >
         {texts.title}
       </Text>
       {/* Over the free end of the title's line: it takes no room from the header's own elements. */}
-      <View style={styles.language}>
+      <View
+        style={styles.language}
+        onLayout={(event) => setChoiceWidth(Math.ceil(event.nativeEvent.layout.width))}
+        testID="home-language-place"
+      >
         <LanguageChoice compact testID="home-language" />
       </View>
       <View style={styles.row}>
