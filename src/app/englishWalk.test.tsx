@@ -254,6 +254,23 @@ describe('the language choice', () => {
   });
 });
 
+/**
+ * The home-type pickers name every type in English. The Thai names are also the
+ * service's project types (allowed as its data), so they are looked for here.
+ */
+function expectHomeTypesInEnglish() {
+  for (const name of [
+    'Detached house',
+    'Semi-detached house',
+    'Townhouse',
+    'Condominium',
+    'Home office',
+    'Townhome',
+  ])
+    expect(screen.getByText(name)).toBeOnTheScreen();
+  expect(screen.queryByText('คอนโดมิเนียม')).toBeNull();
+}
+
 /** Fails with the texts that still hold Thai of the app's own on the screens drawn. */
 function expectNoThaiOfTheApp() {
   expect(thaiOfTheApp(screen.root)).toEqual([]);
@@ -366,6 +383,7 @@ describe('every screen in English', () => {
       await act(async () => new Promise((r) => setTimeout(r, 300)));
       expect(view.top()?.name).toBe(name);
       expectNoThaiOfTheApp();
+      if (name === 'FilterType') expectHomeTypesInEnglish();
     }
     act(() => view.nav().navigate('FilterProvince', { token }));
     await act(async () => new Promise((r) => setTimeout(r, 500)));
@@ -395,6 +413,7 @@ describe('every screen in English', () => {
       await act(async () => new Promise((r) => setTimeout(r, 500)));
       expect(view.top()?.name).toBe(name);
       expectNoThaiOfTheApp();
+      if (name === 'HomeTypeFilter') expectHomeTypesInEnglish();
     }
     act(() =>
       (view.nav().navigate as Navigate)('DistrictFilter', {
@@ -410,6 +429,9 @@ describe('every screen in English', () => {
     const view = open([{ name: 'First' }, { name: 'AllResult', params: AROUND_BANGKOK }]);
     await screen.findAllByTestId('result-card', {}, WAIT);
     expectNoThaiOfTheApp();
+    // The chosen type is sent in Thai and shown in English.
+    expect(screen.getByText('Condominium')).toBeOnTheScreen();
+    expect(screen.queryByText('คอนโดมิเนียม')).toBeNull();
     fireEvent.press(screen.getByTestId('sort-priceLow'));
     expect(screen.getByTestId('sort-priceLow').props.accessibilityState.checked).toBe(true);
     expectNoThaiOfTheApp();
@@ -507,7 +529,7 @@ describe('every screen in English', () => {
     expect(kept.summary).toBe(`ตำแหน่งปัจจุบันของคุณ · คอนโดมิเนียม`);
     act(() => view.nav().navigate('SavedSearches', {}));
     await screen.findByTestId('saved-list', {}, WAIT);
-    expect(screen.getByText('Your current location · คอนโดมิเนียม')).toBeOnTheScreen();
+    expect(screen.getByText('Your current location · Condominium')).toBeOnTheScreen();
     expect(screen.getByText(/^Last opened \d+ [A-Z][a-z]{2} 20\d\d \d\d:\d\d$/)).toBeOnTheScreen();
     expectNoThaiOfTheApp();
     fireEvent.press(screen.getByTestId('saved-open'));

@@ -123,8 +123,8 @@ test('in English the date reads with the English month and the common year', () 
 
 describe('a kept summary read in English', () => {
   test.each([
-    ['นนทบุรี · บางใหญ่ · ทาวน์โฮม · 1–10 ล้าน', 'นนทบุรี · บางใหญ่ · ทาวน์โฮม · 1–10 M THB'],
-    ['ตำแหน่งปัจจุบันของคุณ · คอนโดมิเนียม', 'Your current location · คอนโดมิเนียม'],
+    ['นนทบุรี · บางใหญ่ · ทาวน์โฮม · 1–10 ล้าน', 'นนทบุรี · บางใหญ่ · Townhome · 1–10 M THB'],
+    ['ตำแหน่งปัจจุบันของคุณ · คอนโดมิเนียม', 'Your current location · Condominium'],
     ['ตำแหน่งปัจจุบันของคุณ', 'Your current location'],
     ['กรุงเทพมหานคร · 0.75–2.5 ล้าน', 'กรุงเทพมหานคร · 0.75–2.5 M THB'],
     // A keyword is the person's own: not a word of it changes.

@@ -1,6 +1,7 @@
 import { asText } from '../../service/read';
 import type { ProjectListing } from '../../service/records';
 import { currentLanguage, type Language } from '../../foundation/language';
+import { homeTypeName } from '../search/homeTypeTexts';
 import { SAVED_TEXT, SAVED_TEXTS } from './texts';
 
 /**
@@ -54,9 +55,9 @@ const MILLIONS = new RegExp(
 
 /**
  * A kept summary as shown: it is kept as it was made, in Thai, and read in
- * the language of the moment. Its own words (the position, the price range)
- * change; the names it quotes (province, district, type, a keyword) are the
- * service's or the person's and stay.
+ * the language of the moment. Its own words (the position, the home type, the
+ * price range) change; the names it quotes (province, district, a keyword) are
+ * the service's or the person's and stay.
  */
 export function summaryIn(summary: string, language: Language = currentLanguage()): string {
   if (language === 'th' || summary.startsWith('“')) return summary;
@@ -64,6 +65,8 @@ export function summaryIn(summary: string, language: Language = currentLanguage(
     .split(SEPARATOR)
     .map((part) => {
       if (part === SAVED_TEXTS.th.nearMe) return SAVED_TEXTS.en.nearMe;
+      const type = homeTypeName(part, language);
+      if (type !== part) return type;
       const range = MILLIONS.exec(part);
       return range ? `${range[1]}–${range[2]} ${SAVED_TEXTS.en.million}` : part;
     })

@@ -4,6 +4,7 @@ import { useAppNavigation } from '../../foundation/navigation';
 import { colors } from '../../theme/colors';
 import { useListEnd } from '../../widgets/listEnd';
 import { PICKER_HOME_TYPES } from './filterRules';
+import { homeTypeName } from './homeTypeTexts';
 import { PickerButton } from './searchControls';
 
 /** The home types; the one tapped goes back to the main filter. */
@@ -15,7 +16,7 @@ export function HomeTypeFilterScreen() {
       {PICKER_HOME_TYPES.map((name) => (
         <PickerButton
           key={name}
-          title={name}
+          title={homeTypeName(name)}
           onPress={() => nav.navigate('MainFilter', { dataHome_Type: name })}
         />
       ))}

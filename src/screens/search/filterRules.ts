@@ -1,5 +1,6 @@
 import type { ParamsOf } from '../../foundation/routes';
 import { textsOf } from '../../foundation/language';
+import { homeTypeName } from './homeTypeTexts';
 import { FILTER_TEXT, FILTER_TEXTS } from './texts';
 
 /**
@@ -70,7 +71,9 @@ export function areaTitle(s: MainFilterState): string {
 }
 
 export function homeTypeTitle(s: MainFilterState): string {
-  return s.homeTypeThis ?? textsOf(FILTER_TEXTS).homeType;
+  return s.homeTypeThis === undefined
+    ? textsOf(FILTER_TEXTS).homeType
+    : homeTypeName(s.homeTypeThis);
 }
 
 /** The price range as whole numbers without separators, e.g. "1000000 - 10000000 บาท". */

@@ -7,6 +7,7 @@ import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
 import type { MapRegion } from '../../widgets/map/types';
 import { PRICE_MAX, PRICE_MIN } from './filterRules';
 import { textsOf } from '../../foundation/language';
+import { homeTypeName } from './homeTypeTexts';
 import { MAP_AREA_TEXTS } from './mapAreaTexts';
 import { FILTER_TEXTS, PRICE_TEXTS } from './texts';
 import { priceWordsNow } from '../../service/priceWords';
@@ -102,7 +103,7 @@ export function chipTexts(c: {
     : c.textCurrent === 0
       ? textsOf(FILTER_TEXTS).nearMe
       : `${asText(c.provinceName)} , ${asText(c.districtName)}`;
-  return [area, asText(c.homeType), `${asText(c.minPrice)} - ${asText(c.maxPrice)}`];
+  return [area, homeTypeName(asText(c.homeType)), `${asText(c.minPrice)} - ${asText(c.maxPrice)}`];
 }
 
 /** A result card's price line: the price, then the same request to ask the project, whatever the price. */

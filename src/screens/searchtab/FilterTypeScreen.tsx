@@ -5,6 +5,7 @@ import { scaledStyles, useScale } from '../../foundation/rem';
 import { colors } from '../../theme/colors';
 import { useListEnd } from '../../widgets/listEnd';
 import { ChainButton } from './chainControls';
+import { homeTypeName } from '../search/homeTypeTexts';
 import { HOME_TYPE_LABELS } from './searchTab';
 
 /** The search tab's home-type picker: six fixed labels. */
@@ -22,7 +23,7 @@ export function FilterTypeScreen() {
       {HOME_TYPE_LABELS.map((label) => (
         <ChainButton
           key={label}
-          title={label}
+          title={homeTypeName(label)}
           onPress={() => nav.navigate('FilterMain', { dataHome_Type: label })}
         />
       ))}

@@ -14,6 +14,7 @@ import {
 } from '../../service/records';
 import { homeTypeCode, type ByAreaQuery } from '../../service/requests';
 import { textsOf } from '../../foundation/language';
+import { homeTypeName } from '../search/homeTypeTexts';
 import {
   CHAIN_DEFAULT_TEXT,
   CHAIN_DEFAULT_TEXTS,
@@ -158,7 +159,7 @@ export function areaButtonTitle(
 export function shownChoice(value: string): string {
   const thai = CHAIN_DEFAULT_TEXTS.th;
   const key = (Object.keys(thai) as (keyof typeof thai)[]).find((k) => thai[k] === value);
-  return key ? textsOf(CHAIN_DEFAULT_TEXTS)[key] : value;
+  return key ? textsOf(CHAIN_DEFAULT_TEXTS)[key] : homeTypeName(value);
 }
 
 export function priceRangeText([low, high]: readonly [number, number]): string {
