@@ -130,7 +130,7 @@ test('English on About, then home, a project with its calculator, a sorted searc
     await page.getByTestId('area-field').click();
     await page.getByRole('button', { name: 'Near me' }).click();
     await page.getByTestId('home-type-field').click();
-    await page.getByRole('button', { name: 'คอนโดมิเนียม', exact: true }).click();
+    await page.getByRole('button', { name: 'Condominium', exact: true }).click();
     await page.getByRole('button', { name: 'Filter results' }).click();
     await page.getByTestId('result-card').first().waitFor();
     const sort = page.getByRole('radiogroup', { name: 'Sort by' });
