@@ -69,6 +69,11 @@ const WEB_REPLACEMENTS = [
       ]
     : []),
   {
+    from: /[\\/]react-native-web[\\/]dist[\\/]modules[\\/]useLocale[\\/]index\.js$/,
+    name: /^\.\/isLocaleRTL$/,
+    file: 'localeDirection.js',
+  },
+  {
     from: /[\\/]@react-navigation[\\/]routers[\\/]lib[\\/]module[\\/]index\.js$/,
     name: /^\.\/(Tab|Drawer)Router\.js$/,
     file: 'tabAndDrawerRoutersLeftOut.js',

@@ -2,7 +2,8 @@
  * The web build's stand-ins for modules its first page would carry unused (metro/, chosen
  * in metro.config.js): the colour helper answers as the `color` package does for every use
  * React Navigation's elements make of it (parsing with react-native-web's copy of the colour
- * parser, as the web build has it), and the routers left out are asked for by nothing installed.
+ * parser, as the web build has it), the writing direction of a locale answers as react-native-web
+ * does, and the routers left out are asked for by nothing installed.
  */
 import fs from 'fs';
 import path from 'path';
@@ -11,6 +12,8 @@ import normalizeColor from '@react-native/normalize-colors';
 import RealColor from 'color';
 
 import ShimColor from '../metro/color';
+import { isLocaleRTL as fromTable } from '../metro/localeDirection';
+import { LANGUAGES } from '../src/foundation/language';
 
 jest.mock('@react-native/normalize-colors', () => {
   const fromWeb = require.resolve('@react-native/normalize-colors', {
@@ -65,6 +68,57 @@ describe("the web build's colour helper, against the color package", () => {
   test('a text that is no colour is refused, as the package refuses it', () => {
     expect(() => RealColor('no colour')).toThrow();
     expect(() => ShimColor('no colour')).toThrow(/Unable to parse color/);
+  });
+});
+
+const { isLocaleRTL: fromWeb } = jest.requireActual<{ isLocaleRTL: (locale: string) => boolean }>(
+  'react-native-web/dist/modules/useLocale/isLocaleRTL',
+);
+
+describe("the web build's writing direction of a locale, against react-native-web's", () => {
+  test.each([
+    ...LANGUAGES,
+    'en-US',
+    'th-TH',
+    'ar',
+    'he',
+    'fa-IR',
+    'ur',
+    'az-Arab',
+    'zh-Hant-TW',
+    'ja',
+    'not a locale',
+  ])('%s', (locale) => {
+    // Asked twice: an answer kept is the same answer.
+    expect([fromTable(locale), fromTable(locale)]).toEqual([fromWeb(locale), fromWeb(locale)]);
+  });
+
+  test("the app's own languages are answered without the browser's locale data", () => {
+    const intl = Intl as unknown as { Locale: typeof Intl.Locale };
+    const RealLocale = intl.Locale;
+    const asked: string[] = [];
+    intl.Locale = class extends RealLocale {
+      constructor(tag: string | Intl.Locale, options?: Intl.LocaleOptions) {
+        super(tag, options);
+        asked.push(String(tag));
+      }
+    };
+    try {
+      // A copy of its own, with no answer kept yet.
+      let fresh: typeof fromTable = () => true;
+      jest.isolateModules(() => {
+        fresh = jest.requireActual<{ isLocaleRTL: typeof fromTable }>(
+          '../metro/localeDirection',
+        ).isLocaleRTL;
+      });
+      for (const language of LANGUAGES) fresh(language);
+      expect(asked).toEqual([]);
+      // The count sees a locale that is asked for.
+      fresh('ckb-IQ');
+      expect(asked).toEqual(['ckb-IQ']);
+    } finally {
+      intl.Locale = RealLocale;
+    }
   });
 });
 
