@@ -125,6 +125,52 @@ const WEB_REPLACEMENTS = [
     };
   };
 }
+// The web export's later screens come in two files: the project page's code first, then the
+// rest (see metro/splitLaterChunk.js).
+{
+  const { splitLaterChunk } = require('./metro/splitLaterChunk');
+  const expoSerializer = config.serializer.customSerializer;
+  config.serializer.customSerializer = Object.assign(
+    async (entryPoint, preModules, graph, options) => {
+      const output = await expoSerializer(entryPoint, preModules, graph, options);
+      // An export's output: its files (`artifacts`) and assets, as an object or as JSON text.
+      const platform = graph.transformOptions?.platform;
+      const asText = typeof output === 'string';
+      if (platform !== 'web' || (asText && !output.startsWith('{'))) return output;
+      const serial = asText ? JSON.parse(output) : output;
+      if (!Array.isArray(serial?.artifacts)) return output;
+      const context = {
+        platform,
+        environment: graph.transformOptions?.customTransformOptions?.environment ?? 'client',
+      };
+      const artifacts = splitLaterChunk(serial.artifacts, {
+        projectRoot: __dirname,
+        chunk: 'src/app/laterScreens.ts',
+        rest: 'src/app/laterRest.ts',
+        first: [
+          'src/app/laterScreens.ts',
+          'src/app/sharedLibraries.ts',
+          'src/screens/detail/ProjectDetailScreen.tsx',
+        ],
+        // Loaders: their requires run when asked for. The project page's heavy pieces come with
+        // the rest (src/screens/detail/laterPartLoaders.ts), and so do the shared libraries.
+        deferred: [
+          'src/app/laterScreens.ts',
+          'src/app/sharedLibraries.ts',
+          'src/screens/detail/laterPartLoaders.ts',
+        ],
+        idOf: (file) => options.createModuleId(file, context),
+        dependenciesOf: (file) =>
+          [...(graph.dependencies.get(file)?.dependencies.values() ?? [])]
+            .filter((d) => d.absolutePath && !d.data.data.asyncType)
+            .map((d) => d.absolutePath),
+      });
+      const result = { ...serial, artifacts };
+      return asText ? JSON.stringify(result) : result;
+    },
+    expoSerializer,
+  );
+}
 config.resolver.assetExts.push('wasm');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 /**

@@ -343,3 +343,94 @@ test('on the phones every screen is built in: nothing to wait for', () => {
   expect(Object.keys(LATER_SCREENS).sort()).toEqual([...LATER].sort());
   expect(Object.keys(SCREEN_TABLE.screens).sort()).toEqual([...ROUTE_NAMES].sort());
 });
+
+describe('later code in two parts: the project page first, then the rest', () => {
+  /** A part of the later code on its way: `arrive` or `fail` settles its latest fetch. */
+  function part() {
+    const fetches: { resolve(): void; reject(): void }[] = [];
+    return {
+      fetches,
+      load: () =>
+        new Promise<void>((resolve, reject) => {
+          fetches.push({ resolve, reject: () => reject(new Error('part not fetched')) });
+        }),
+      arrive: () => act(async () => fetches.at(-1)!.resolve()),
+      fail: () => act(async () => fetches.at(-1)!.reject()),
+    };
+  }
+
+  function twoPartTable() {
+    const first = chunk();
+    const rest = part();
+    const table = createScreenTable({
+      builtIn: { First: PROBES.First },
+      later: LATER,
+      load: first.load,
+      loadRest: rest.load,
+      firstPart: ['ProjectDetail'],
+      standIns: { ProjectDetail: StandIn },
+      idle: (task) => idleTasks.push(task),
+      first: 'ProjectDetail',
+    });
+    return { first, rest, table };
+  }
+
+  test('the rest is asked for once the first part is in; the project page is evaluated and opens before it; the libraries and other screens wait for it', async () => {
+    const { first, rest, table } = twoPartTable();
+    start(table);
+    await screen.findByTestId('screen-First');
+    table.prefetch();
+    expect([first.fetches.length, rest.fetches.length]).toEqual([1, 0]);
+    await first.arrive();
+    expect(rest.fetches).toHaveLength(1);
+    expect(table.restIn()).toBe(false);
+    // Only the project page can be evaluated: its code is in; the libraries come with the rest.
+    while (idleTasks.length > 0) await idleMoment();
+    expect(first.evaluated).toEqual(['ProjectDetail']);
+
+    await act(async () => nav('First').navigate('ProjectDetail', { ProjectID: 7 }));
+    expect(screen.getByTestId('screen-ProjectDetail')).toBeTruthy();
+    expect(screen.queryByTestId('stand-in')).toBeNull();
+    // A screen of the rest waits for it.
+    await act(async () => nav('ProjectDetail').navigate('Like'));
+    expect(stack()).toEqual(['First', 'ProjectDetail']);
+
+    await rest.arrive();
+    expect(stack()).toEqual(['First', 'ProjectDetail', 'Like']);
+    expect(table.restIn()).toBe(true);
+    while (idleTasks.length > 0) await idleMoment();
+    expect(first.evaluated.slice(0, 3)).toEqual(['ProjectDetail', 'Like', 'library']);
+    expect([...first.evaluated].sort()).toEqual(['library', ...LATER].sort());
+    expect([first.fetches.length, rest.fetches.length]).toEqual([1, 1]);
+  });
+
+  test('a move to a screen of the rest asks for both parts in turn, and a failed rest is asked again by the retry', async () => {
+    const { first, rest, table } = twoPartTable();
+    start(table);
+    await screen.findByTestId('screen-First');
+    await act(async () => nav('First').navigate('Like'));
+    expect([first.fetches.length, rest.fetches.length]).toEqual([1, 0]);
+    await first.arrive();
+    expect(stack()).toEqual(['First']);
+    await rest.fail();
+    // The move happens and the screen asks once more on its own; that fetch fails too.
+    await rest.fail();
+    expect(screen.getByText('โหลดหน้านี้ไม่สำเร็จ')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    await rest.arrive();
+    expect(screen.getByTestId('screen-Like')).toBeTruthy();
+    // The first part was fetched once: only the rest was asked again.
+    expect([first.fetches.length, rest.fetches.length]).toEqual([1, 3]);
+  });
+
+  test("the project page's pieces ask for the rest through the table: the first part first", async () => {
+    const { first, rest, table } = twoPartTable();
+    let done = false;
+    void table.fetchRest().then(() => (done = true));
+    expect([first.fetches.length, rest.fetches.length]).toEqual([1, 0]);
+    await first.arrive();
+    await rest.arrive();
+    expect(done).toBe(true);
+    expect(table.restIn()).toBe(true);
+  });
+});

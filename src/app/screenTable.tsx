@@ -38,6 +38,10 @@ export type ScreenTable = {
    * them one per idle moment, `first` before the others.
    */
   prefetch(): void;
+  /** Whether the rest of the later code (beyond the first part) is there. */
+  restIn(): boolean;
+  /** The rest of the later code, after the first part: asked for now if not on its way. */
+  fetchRest(): Promise<void>;
 };
 
 /** Holds the keys typed while a screen's code is on its way (see typeAhead). */
@@ -48,6 +52,13 @@ export function createScreenTable<Later extends RouteName>(options: {
   later: readonly Later[];
   /** The later screens' code: at once, or a promise of it. */
   load: () => LaterCode<Later> | Promise<LaterCode<Later>>;
+  /**
+   * Where the later code comes in two parts: the rest of it, asked for once `load`'s part is in.
+   * Then only the screens of `firstPart` (and the shared libraries) can be evaluated before it.
+   */
+  loadRest?: () => Promise<unknown>;
+  /** The screens whose code comes with `load`'s part when there is a `loadRest`. */
+  firstPart?: readonly Later[];
   holdTyping?: TypingHold;
   /** Where the background evaluation runs its slices (default: a timer of 0). */
   idle?: IdleScheduler;
@@ -60,18 +71,24 @@ export function createScreenTable<Later extends RouteName>(options: {
    */
   standIns?: Partial<Record<Later, ComponentType>>;
 }): ScreenTable {
-  const { builtIn, later, load, holdTyping, first } = options;
+  const { builtIn, later, load, loadRest, holdTyping, first } = options;
+  const firstPart: readonly Later[] = options.firstPart ?? [];
   const standIns: Partial<Record<Later, ComponentType>> = options.standIns ?? {};
   const idle: IdleScheduler = options.idle ?? ((task) => setTimeout(task, 0));
   let loaded: Loaders<Later> | null = null;
   let libraries: readonly (() => unknown)[] = [];
   let loading: Promise<void> | null = null;
+  let restIn = !loadRest;
+  let restLoading: Promise<void> | null = null;
   const evaluated = new Map<Later, ComponentType>();
   let evaluating = false;
 
+  /** Whether the screen's code is there (its part of the later code arrived). */
+  const codeIn = (name: Later) => loaded !== null && (restIn || firstPart.includes(name));
+
   /** The screen's component, its module evaluated now if it was not yet. */
   const screenOf = (name: Later): ComponentType | undefined => {
-    if (!loaded) return undefined;
+    if (!loaded || !codeIn(name)) return undefined;
     let Screen = evaluated.get(name);
     if (!Screen) {
       Screen = loaded[name]();
@@ -80,22 +97,28 @@ export function createScreenTable<Later extends RouteName>(options: {
     return Screen;
   };
 
-  /** Evaluates the screens not evaluated yet, one per idle moment. */
+  /**
+   * Evaluates the screens not evaluated yet whose code is there, one per idle moment; called
+   * again when more code arrives.
+   */
+  let librariesDone = 0;
   const evaluateInSlices = () => {
     if (evaluating) return;
     evaluating = true;
     const order = first ? [first, ...later.filter((n) => n !== first)] : [...later];
-    // The shared libraries first, one per slice: the first screen's own slice is then short.
-    const slices = [...libraries];
     const next = () => {
-      const library = slices.shift();
-      if (library) {
-        library();
+      // The shared libraries first, one per slice: the screens' own slices are then short.
+      // They come with the rest of the later code.
+      if (restIn && librariesDone < libraries.length) {
+        libraries[librariesDone++]();
         idle(next);
         return;
       }
-      const name = order.find((n) => !evaluated.has(n));
-      if (name === undefined) return;
+      const name = order.find((n) => !evaluated.has(n) && codeIn(n));
+      if (name === undefined) {
+        evaluating = false;
+        return;
+      }
       screenOf(name);
       idle(next);
     };
@@ -128,9 +151,36 @@ export function createScreenTable<Later extends RouteName>(options: {
     return loading;
   };
 
+  // The rest of the later code, after the first part; a failed fetch is forgotten too.
+  const fetchRest = (): Promise<void> | null => {
+    if (restIn) return null;
+    if (restLoading) return restLoading;
+    const fetchIt = () =>
+      loadRest!().then(
+        () => {
+          restIn = true;
+          restLoading = null;
+        },
+        (error: unknown) => {
+          restLoading = null;
+          throw error;
+        },
+      );
+    const before = fetchLater();
+    restLoading = before ? before.then(fetchIt) : fetchIt();
+    return restLoading;
+  };
+
+  /** The screen's code on the way, or null when it is there. */
+  const fetchFor = (name: Later): Promise<void> | null => {
+    const firstWaiting = fetchLater();
+    if (restIn || firstPart.includes(name)) return firstWaiting;
+    return fetchRest();
+  };
+
   /** Null when the screen is ready; otherwise its code on the way (then evaluated). */
   const ready = (name: Later): Promise<void> | null => {
-    const waiting = fetchLater();
+    const waiting = fetchFor(name);
     if (waiting === null) {
       screenOf(name);
       return null;
@@ -184,10 +234,15 @@ export function createScreenTable<Later extends RouteName>(options: {
     screens,
     prepare,
     prefetch: () => {
+      // The first part, its screens evaluated as soon as it is in; then the rest, and its screens.
       const waiting = fetchLater();
       if (waiting === null) evaluateInSlices();
       else waiting.then(evaluateInSlices, () => undefined);
+      const rest = fetchRest();
+      if (rest) rest.then(evaluateInSlices, () => undefined);
     },
+    restIn: () => restIn,
+    fetchRest: () => fetchRest() ?? Promise.resolve(),
   };
 }
 

@@ -1,5 +1,6 @@
 import { DetailPlaceholder } from '../screens/detail/DetailPlaceholder';
 import { FirstScreen } from '../screens/home/routes';
+import { setLaterCodeSource } from '../foundation/laterCode';
 import { ROUTE_NAMES } from '../foundation/routes';
 import type { LaterRoute } from './laterScreens';
 import { createScreenTable } from './screenTable';
@@ -18,11 +19,13 @@ const whenIdle = (task: () => void) => {
 
 /**
  * The screens of every route. The web's first page carries the home screen
- * only; the others come in one chunk of their own, fetched in the background
- * once the home screen shows its content, or when a move needs one first.
- * Once it is there, the screens are evaluated one per idle moment (the
- * project page first), or when a move needs one first. A move to the project
- * page never waits: its placeholders (in the first page) stand in meanwhile.
+ * only; the others come in two files, fetched in the background once the home
+ * screen shows its content, or when a move needs one first: the project page's
+ * code (with the libraries the later screens share), then the rest (the export
+ * cuts the later screens' chunk in two: metro/splitLaterChunk.js). As each is
+ * in, its screens are evaluated one per idle moment (the project page first),
+ * or when a move needs one first. A move to the project page never waits: its
+ * placeholders (in the first page) stand in meanwhile.
  */
 export const SCREEN_TABLE = createScreenTable({
   builtIn: { First: FirstScreen },
@@ -32,12 +35,17 @@ export const SCREEN_TABLE = createScreenTable({
       screens: chunk.LATER_SCREENS,
       libraries: chunk.SHARED_LIBRARIES,
     })),
+  loadRest: () => import('./laterRest'),
+  firstPart: ['ProjectDetail'],
   holdTyping,
   idle: whenIdle,
   first: 'ProjectDetail',
   // A tap on a project shows its page's placeholders at once, whether its code is there or not.
   standIns: { ProjectDetail: DetailPlaceholder },
 });
+
+// The project page's pieces whose code comes with the rest wait for it (widgets/laterPart).
+setLaterCodeSource({ isIn: SCREEN_TABLE.restIn, fetch: SCREEN_TABLE.fetchRest });
 
 // A page opened at another screen's address needs that screen's code from the start:
 // fetch it beside the fonts instead of after them.

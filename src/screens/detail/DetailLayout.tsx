@@ -15,8 +15,12 @@ import { InstalmentLine } from './InstalmentLine';
 import { KeyFigures } from './KeyFigures';
 import { LocationSection } from './LocationSection';
 import { PictureStrip } from './PictureStrip';
-import { PlanCarousel } from './PlanCarousel';
+import { loadPlanCarousel } from './laterParts';
+import { laterPart } from '../../widgets/laterPart';
 import { DETAIL_TEXTS } from './texts';
+
+// Its code (Reanimated's carousel) comes with the rest of the later code on the web.
+const PlanCarousel = laterPart(loadPlanCarousel, null, 'PlanCarousel');
 
 export type LayoutHandlers = {
   onLike: (record: DetailRecord) => void;

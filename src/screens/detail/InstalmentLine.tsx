@@ -7,8 +7,12 @@ import { colors } from '../../theme/colors';
 import { Text } from '../../widgets/Text';
 import { estimate, formatBaht } from './instalment';
 import { LOAN_TEXTS } from './instalmentTexts';
-import { InstalmentSheet } from './InstalmentSheet';
+import { laterPart } from '../../widgets/laterPart';
+import { loadInstalmentSheet } from './laterParts';
 import { useLoanTerms } from './useLoanTerms';
+
+// Opened on a tap: its code (the form, the sums) comes with the rest of the later code on the web.
+const InstalmentSheet = laterPart(loadInstalmentSheet, null, 'InstalmentSheet');
 
 type Props = {
   /** The project's price in baht, as read from its price text. */

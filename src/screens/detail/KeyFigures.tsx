@@ -6,10 +6,21 @@ import { scaledStyles } from '../../foundation/rem';
 import { colors } from '../../theme/colors';
 import { scaleThatFits } from '../../theme/typography';
 import { Text } from '../../widgets/Text';
-import { Floor, FloorTr, Unit } from './DetailIcons';
+import { laterPart } from '../../widgets/laterPart';
+import { loadKeyIcon } from './laterParts';
 import { developerName, keyFigure, priceLine, type DetailRecord } from './detailRules';
 import { DETAIL_TEXTS, PRICE_LINE_TEXTS } from './texts';
 import { usePriceWords } from '../../service/priceWords';
+
+// The figures' icons (drawn with the SVG library) come with the rest of the later code on the
+// web; their places are kept meanwhile.
+const iconPlace = (width: number, height: number) =>
+  function IconPlace() {
+    return <View style={{ width, height }} />;
+  };
+const Floor = laterPart(loadKeyIcon('Floor'), iconPlace(56, 29), 'Floor');
+const FloorTr = laterPart(loadKeyIcon('FloorTr'), iconPlace(43, 36), 'FloorTr');
+const Unit = laterPart(loadKeyIcon('Unit'), iconPlace(40, 36), 'Unit');
 
 /** The card's two halves' heights, in rem. */
 const UPPER = 80;

@@ -6,12 +6,17 @@ import { scaledStyles, useScale } from '../../foundation/rem';
 import { asText } from '../../service/read';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../widgets/Icon';
-import { ProjectMap } from '../../widgets/map/ProjectMap';
+import { laterPart } from '../../widgets/laterPart';
+import { loadProjectMap } from './laterParts';
 import { Text } from '../../widgets/Text';
 import { Heading, Section } from './DetailSection';
 import { projectPosition, type DetailRecord } from './detailRules';
 import { DETAIL_TEXTS } from './texts';
 import { usePriceWords } from '../../service/priceWords';
+
+// Its code (the map library) comes with the rest of the later code on the web: the map's box
+// stays empty until then.
+const ProjectMap = laterPart(loadProjectMap, null, 'ProjectMap');
 
 const MAP_SPAN = { latitudeDelta: 0.009, longitudeDelta: 0.0125 };
 

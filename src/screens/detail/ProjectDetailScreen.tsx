@@ -19,7 +19,11 @@ import { type DetailRecord } from './detailRules';
 import { planGalleryIndex } from './planRules';
 import { outsideActions } from './outsideActions';
 import { DETAIL_TEXTS } from './texts';
-import { Viewer } from './Viewer';
+import { loadViewer } from './laterParts';
+import { laterPart } from '../../widgets/laterPart';
+
+// Its code (the zoom viewer, gestures) comes with the rest of the later code on the web.
+const Viewer = laterPart(loadViewer, null, 'Viewer');
 
 export const DETAIL_CALLER = 'ProjectDetail';
 
