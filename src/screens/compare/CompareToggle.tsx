@@ -8,11 +8,11 @@ import { colors } from '../../theme/colors';
 import { MIN_TOUCH } from '../../widgets/IconButton';
 import { Text } from '../../widgets/Text';
 import { compareSet, useCompareSet } from '../../wishlist/compareSet';
-import { COMPARE_TEXTS } from './compareTexts';
+import { COMPARE_TOGGLE_TEXTS } from './compareToggleTexts';
 
 /** The project page's "เปรียบเทียบ": puts the project in the compare set or takes it out. */
 export function CompareToggle({ code: given }: { code: unknown }) {
-  const COMPARE_TEXT = useTexts(COMPARE_TEXTS);
+  const COMPARE_TEXT = useTexts(COMPARE_TOGGLE_TEXTS);
   const styles = useStyles();
   const set = useCompareSet();
   const [full, setFull] = useState(false);

@@ -1,16 +1,16 @@
 import { defineTexts } from '../../foundation/language';
+import { COMPARE_TOGGLE_TEXTS } from './compareToggleTexts';
 
 /** Texts of the compare screen and of choosing projects for it. */
 export const COMPARE_TEXTS = defineTexts({
   th: {
     title: 'เปรียบเทียบ',
-    start: 'เปรียบเทียบ',
+    ...COMPARE_TOGGLE_TEXTS.th,
     startName: 'เปรียบเทียบโครงการ',
     cancel: 'ยกเลิก',
     cancelHint: 'เลิกเลือกโครงการเพื่อเปรียบเทียบ',
     open: 'เปรียบเทียบ',
     tooFew: 'เลือกอย่างน้อย 2 โครงการเพื่อเปรียบเทียบ',
-    tooMany: 'เปรียบเทียบได้ครั้งละไม่เกิน 3 โครงการ',
     chosenCount: (n: number) => `เลือกแล้ว ${n} โครงการ`,
     chooseName: (name: string) => `เลือก ${name} เพื่อเปรียบเทียบ`,
     lowest: 'ต่ำสุด',
@@ -39,13 +39,12 @@ export const COMPARE_TEXTS = defineTexts({
   },
   en: {
     title: 'Compare',
-    start: 'Compare',
+    ...COMPARE_TOGGLE_TEXTS.en,
     startName: 'Compare projects',
     cancel: 'Cancel',
     cancelHint: 'Stop choosing projects to compare',
     open: 'Compare',
     tooFew: 'Choose at least 2 projects to compare',
-    tooMany: 'Compare up to 3 projects at a time',
     chosenCount: (n: number) => `${n} ${n === 1 ? 'project' : 'projects'} chosen`,
     chooseName: (name: string) => `Choose ${name} to compare`,
     lowest: 'Lowest',

@@ -6,7 +6,7 @@ import { scaledStyles } from '../../foundation/rem';
 import { colors } from '../../theme/colors';
 import { Text } from '../../widgets/Text';
 import { estimate, formatBaht } from './instalment';
-import { LOAN_TEXTS } from './instalmentTexts';
+import { LOAN_LINE_TEXTS } from './instalmentLineTexts';
 import { laterPart } from '../../widgets/laterPart';
 import { loadInstalmentSheet } from './laterParts';
 import { useLoanTerms } from './useLoanTerms';
@@ -25,7 +25,7 @@ type Props = {
  * the device; a tap opens the calculator sheet over the page.
  */
 export const InstalmentLine = memo(function InstalmentLine({ price, style }: Props) {
-  const LOAN_TEXT = useTexts(LOAN_TEXTS);
+  const LOAN_TEXT = useTexts(LOAN_LINE_TEXTS);
   const styles = useStyles();
   const { terms, choose, saving } = useLoanTerms();
   const [open, setOpen] = useState(false);

@@ -1,12 +1,10 @@
 import { defineTexts } from '../../foundation/language';
+import { LOAN_LINE_TEXTS } from './instalmentLineTexts';
 
 /** Texts of the monthly instalment estimate and its calculator sheet. */
 export const LOAN_TEXTS = defineTexts({
   th: {
-    lineLead: 'ผ่อนเริ่มต้น ≈ ',
-    lineUnit: ' บาท/เดือน',
-    lineAction: 'คำนวณ ›',
-    lineHint: 'เปิดเครื่องคำนวณค่าผ่อนต่อเดือน',
+    ...LOAN_LINE_TEXTS.th,
 
     title: 'คำนวณค่าผ่อนต่อเดือน',
     close: 'ปิด',
@@ -48,10 +46,7 @@ export const LOAN_TEXTS = defineTexts({
     hintRateStep: 'อัตราดอกเบี้ยปรับได้ทีละ 0.05% เช่น 5.95 หรือ 6',
   },
   en: {
-    lineLead: '≈ ',
-    lineUnit: ' THB/month',
-    lineAction: 'Calculate ›',
-    lineHint: 'Opens the monthly payment calculator',
+    ...LOAN_LINE_TEXTS.en,
 
     title: 'Monthly payment calculator',
     close: 'Close',
