@@ -63,7 +63,17 @@ function recordStart(): { setUp: string[]; toContent: string[] } {
     toContent: path.join(work, 'launch-modules.json'),
   };
   for (const out of Object.values(outs)) fs.rmSync(out, { force: true });
-  const result = spawnSync(
+  // A first run transforms the whole app and may outlast the app's fallback: once more then.
+  let result = spawnJestIn(outs);
+  if (result.status !== 0) result = spawnJestIn(outs);
+  if (result.status !== 0 || !Object.values(outs).every((out) => fs.existsSync(out)))
+    throw new Error(`the recorded start failed:\n${result.stdout}\n${result.stderr}`);
+  const read = (out: string) => JSON.parse(fs.readFileSync(out, 'utf8')) as string[];
+  return { setUp: read(outs.setUp), toContent: read(outs.toContent) };
+}
+
+function spawnJestIn(outs: { setUp: string; toContent: string }) {
+  return spawnSync(
     path.join(root, 'node_modules', '.bin', 'jest'),
     // The set-up leaves React Native's timers behind: the run ends without waiting for them.
     ['-c', path.join('bench', 'launch', 'jest.config.js'), '--ci', '--forceExit'],
@@ -73,10 +83,6 @@ function recordStart(): { setUp: string[]; toContent: string[] } {
       encoding: 'utf8',
     },
   );
-  if (result.status !== 0 || !Object.values(outs).every((out) => fs.existsSync(out)))
-    throw new Error(`the recorded start failed:\n${result.stdout}\n${result.stderr}`);
-  const read = (out: string) => JSON.parse(fs.readFileSync(out, 'utf8')) as string[];
-  return { setUp: read(outs.setUp), toContent: read(outs.toContent) };
 }
 
 function exportAndroid(project: string, outDir: string, extra: string[] = []): void {

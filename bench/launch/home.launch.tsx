@@ -74,6 +74,15 @@ test('the start to the home screen, its modules recorded', async () => {
     await testing.screen.findByTestId('area-row-0', {}, { timeout: 240000 });
     if (!atContent)
       throw new Error('the home screen showed its rows without announcing its content');
+    // A start slower than the app's fallback (the later screens fetched 8 s after the start at
+    // the latest), as a first run that transforms the whole app is, evaluates them too early.
+    const early = (atContent as string[]).filter((f) =>
+      /[\\/]src[\\/]screens[\\/](?!home[\\/])/.test(f),
+    );
+    if (early.length > 0)
+      throw new Error(
+        `later screens evaluated before the home content (${early.length}): run again`,
+      );
     const out = process.env.LAUNCH_MODULES_OUT;
     if (out) fs.writeFileSync(out, JSON.stringify(atContent, null, 1));
     expect((atContent as string[]).length).toBeGreaterThan(0);
