@@ -6,6 +6,7 @@ import { sampleData } from '../sample-service/src';
 import { geography } from '../sample-service/src/geo';
 import { BODIES, signIn } from '../sample-service/src/testSupport';
 import { exampleSettings } from '../scripts/envFile';
+import { MIN_TOUCH, controlSizes } from './axe';
 import { e2eState, homeReady, newContext, openApp } from './harness';
 
 /**
@@ -19,6 +20,8 @@ import { e2eState, homeReady, newContext, openApp } from './harness';
  */
 
 const PHONE = { width: 390, height: 844 };
+/** The narrowest phone the app is drawn for: English is longer than Thai, and the type is smaller. */
+const SMALL_PHONE = { width: 360, height: 740 };
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const THAI = /[\u0E00-\u0E7F]/;
 const SCREENS_DIR =
@@ -197,5 +200,100 @@ test('the home header’s small choice: the page, its title and the home screen 
     expect(app.errors).toEqual([]);
   } finally {
     await app.close();
+  }
+});
+
+/**
+ * The page's controls smaller than a finger, and the app's own English texts inside controls
+ * that do not fit their box (cut short or pushed out of it). The service's texts (Thai here)
+ * may be cut by design: long names get an ellipsis.
+ */
+async function cramped(page: Page): Promise<string[]> {
+  const small = (await controlSizes(page))
+    .filter((c) => c.width < MIN_TOUCH - 0.5 || c.height < MIN_TOUCH - 0.5)
+    .map((c) => `control "${c.name}" is ${c.width} × ${c.height}`);
+  const cut = await page.evaluate(() => {
+    const controls = '[role="button"], [role="radio"], [role="tab"], [role="link"], button, a';
+    const found: string[] = [];
+    for (const e of document.querySelectorAll<HTMLElement>('div[dir], span[dir]')) {
+      const own = [...e.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+      if (!own || /[\u0E00-\u0E7F]/.test(own) || !e.closest(controls)) continue;
+      if (e.closest('[aria-hidden="true"]') || e.getClientRects().length === 0) continue;
+      const box = e.getBoundingClientRect();
+      const control = e.closest(controls)!.getBoundingClientRect();
+      if (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 2)
+        found.push(`"${own}" is cut short (${e.scrollWidth} in ${e.clientWidth})`);
+      else if (box.right > control.right + 1 || box.left < control.left - 1)
+        found.push(`"${own}" spills out of its control`);
+    }
+    return found;
+  });
+  return [...small, ...cut];
+}
+
+test('English on the narrowest phone: every control keeps a finger’s size and its label fits', async () => {
+  const context = await newContext({ viewport: SMALL_PHONE, geolocation: BANGKOK });
+  const app = await openApp({ context });
+  const { page } = app;
+  try {
+    await homeReady(page);
+    await page.getByTestId('home-language-en').click();
+    await page.getByRole('heading', { name: 'Find a home' }).waitFor();
+    await page.getByTestId('near-me-row-0').waitFor();
+    const problems: string[] = [];
+    const look = async (screen: string) => {
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      for (const p of await cramped(page)) problems.push(`${screen}: ${p}`);
+    };
+    await look('home');
+
+    // A project page, its texts unfolded one by one, and its calculator.
+    await page.getByTestId('near-me-row-0').click({ position: { x: 20, y: 20 } });
+    const record = page.getByTestId('detail-record-0');
+    await record.getByTestId('instalment-line').waitFor();
+    await record.locator('[data-testid^="more-"]').first().waitFor();
+    await look('project page');
+    await record.getByTestId('instalment-line').click();
+    await page.getByRole('dialog', { name: 'Monthly payment calculator' }).waitFor();
+    await look('calculator');
+    await page.keyboard.press('Escape');
+
+    // A search around the position with its sort choices.
+    await page.goto(`${app.webUrl}/`);
+    await homeReady(page);
+    await page.getByTestId('home-filter').click();
+    await page.getByTestId('area-field').waitFor();
+    await look('filter');
+    await page.getByTestId('area-field').click();
+    await page.getByRole('button', { name: 'Near me' }).click();
+    await page.waitForURL(/\/MainFilter\?.*latitudeFromAreaFilter/);
+    await page.getByTestId('home-type-field').click();
+    await page.getByRole('button', { name: 'Condominium', exact: true }).click();
+    await page.getByRole('button', { name: 'Filter results' }).click();
+    await page.getByTestId('result-card').first().waitFor();
+    await look('results');
+
+    // Three projects side by side.
+    const codes = sampleData()
+      .projects.filter((p) => p.price > 0)
+      .slice(0, 3)
+      .map((p) => p.id);
+    await page.goto(`${app.webUrl}/Compare?codes=${codes.join(',')}`);
+    await page.getByTestId('compare-cell-price-2').filter({ hasText: 'THB' }).waitFor();
+    await look('compare');
+
+    await page.goto(`${app.webUrl}/About`);
+    await page.getByRole('heading', { name: 'About us' }).waitFor();
+    await look('About');
+
+    expect(problems).toEqual([]);
+    expect(app.errors).toEqual([]);
+  } finally {
+    await app.close();
+    await context.close();
   }
 });

@@ -249,7 +249,7 @@ describe('the language choice', () => {
     });
     fireEvent.press(radio('home-language-en'));
     expect(await screen.findByText('Find a home')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Search projects, names, provinces')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Search name or province')).toBeOnTheScreen();
     await waitFor(async () => expect(await store.settings.readAll()).toEqual({ language: 'en' }));
   });
 });

@@ -44,7 +44,7 @@ test.each<[string, ReactElement, string[]]>([
   [
     'the home header',
     <HomeHeader key="h" active onSearch={none} onFilter={none} />,
-    ['Find a home', 'Search projects, names, provinces', 'Filter', 'English'],
+    ['Find a home', 'Search name or province', 'Filter', 'English'],
   ],
   [
     'the sort bar',

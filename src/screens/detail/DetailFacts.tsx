@@ -158,7 +158,12 @@ const useStyles = scaledStyles(({ rem, space, wp }) =>
     factLabel: { width: wp(35), color: colors.textHeading },
     factValue: { width: wp(55), color: colors.textFigure },
     body: { color: colors.textBody, lineHeight: 24 * rem },
-    moreTouch: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
+    moreTouch: {
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
+      alignSelf: 'flex-start',
+    },
     // The action blue darkened until it reads on white.
     more: { color: colors.textLink },
     note: { color: colors.textSubtle },

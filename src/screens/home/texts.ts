@@ -14,7 +14,7 @@ export const HOME_TEXTS = defineTexts({
   },
   en: {
     title: 'Find a home',
-    searchHint: 'Search projects, names, provinces',
+    searchHint: 'Search name or province',
     filter: 'Filter',
     recommend: 'Recommended homes',
     nearMe: 'Projects near you',
