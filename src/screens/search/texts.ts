@@ -77,7 +77,7 @@ export const PRICE_TEXTS = defineTexts({
     ask: 'สอบถามโครงการ',
   },
   en: {
-    askAgain: 'Ask the project for details',
+    askAgain: 'ask to confirm',
     ask: 'Ask the project',
   },
 });
