@@ -1,26 +1,18 @@
 // The colours the screens draw, held element by element: every text, ground, line, icon and
 // shadow colour as it resolves on the phone. Renaming a colour's role must leave these alone; a
 // change to them is a change of the look and should be one on purpose.
-import { FlashList } from '@shopify/flash-list';
-import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { testSettings } from '../../jest/testSettings';
-import { startSampleService, type SampleService } from '../../sample-service/src/server';
-import { BODIES, signIn, type ServiceClient } from '../../sample-service/src/testSupport';
-import { setLocationPlatformForTests } from '../device/location';
-import { scriptedLocationPlatform } from '../../jest/support/location';
-import { setPushPlatformForTests } from '../device/push';
-import { scriptedPushPlatform } from '../../jest/support/push';
-import {
-  setRecentStoreForTests,
-  setSettingsStoreForTests,
-  setWishlistStoreForTests,
-} from '../wishlist';
 import { fromListing } from '../wishlist/mappings';
-import { openTestStore, type TestStore } from '../../jest/support/wishlist';
 import { renderHome } from '../../jest/support/homeApp';
+import {
+  allRowsDrawn,
+  BANGKOK,
+  linesOf,
+  phoneScreens,
+  WAIT,
+} from '../../jest/support/phoneScreens';
 import { renderRoutes } from '../../jest/support/routesApp';
 import { renderStack } from '../../jest/support/detailStack';
 import { AllResultScreen } from './search/AllResultScreen';
@@ -36,10 +28,6 @@ jest.mock('./../wishlist/likedSnapshot', () =>
 );
 
 jest.setTimeout(30000);
-
-type Row = Record<string, unknown>;
-const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
-const WAIT = { timeout: 10000 };
 
 const STYLE_KEYS = [
   'color',
@@ -65,72 +53,17 @@ function propColour(value: unknown): string | undefined {
 
 /** One line per drawn element that has a colour: its kind, its test id and each colour. */
 function coloursOf(tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
-  const lines: string[] = [];
-  const walk = (node: ReactTestRendererJSON | string) => {
-    if (typeof node === 'string') return;
-    const props = node.props as Record<string, unknown>;
-    const style = (StyleSheet.flatten(props.style as never) ?? {}) as Record<string, unknown>;
-    const found = [
+  return linesOf(tree, (props, style) =>
+    [
       ...STYLE_KEYS.filter((k) => typeof style[k] === 'string').map((k) => `${k}=${style[k]}`),
       ...PROP_KEYS.map((k) => [k, propColour(props[k])] as const)
         .filter(([, value]) => value !== undefined)
         .map(([k, value]) => `@${k}=${value}`),
-    ].join(' ');
-    if (found !== '') {
-      const id = typeof props.testID === 'string' ? `#${props.testID}` : '';
-      lines.push(`${node.type}${id} ${found}`);
-    }
-    for (const child of node.children ?? []) walk(child);
-  };
-  for (const node of Array.isArray(tree) ? tree : tree ? [tree] : []) walk(node);
-  return lines;
+    ].join(' '),
+  );
 }
 
-let service: SampleService;
-let client: ServiceClient;
-let stores: TestStore;
-let listings: Row[];
-let brand: Row;
-
-beforeAll(async () => {
-  service = await startSampleService({ faults: true });
-  client = await signIn(service.url);
-  testSettings({ SERVICE_BASE_URL: service.url, SITE_BASE_URL: service.siteBaseUrl });
-  listings = (await client.json(
-    'MapNewHomeAPI',
-    BODIES.nearMe(BANGKOK.latitude, BANGKOK.longitude, 'บ้านเดี่ยว|คอนโดมิเนียม'),
-  )) as Row[];
-  brand = ((await client.json('TopBrandAPI', BODIES.brandList)) as Row[])[0];
-});
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  stores = await openTestStore();
-  setWishlistStoreForTests(stores.store);
-  setRecentStoreForTests(stores.recent);
-  setSettingsStoreForTests(stores.settings);
-  setLocationPlatformForTests(scriptedLocationPlatform({ os: 'android', position: BANGKOK }));
-  setPushPlatformForTests(scriptedPushPlatform({ permission: true }));
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  cleanup();
-  setWishlistStoreForTests(null);
-  setRecentStoreForTests(null);
-  setSettingsStoreForTests(null);
-  setLocationPlatformForTests(null);
-  setPushPlatformForTests(null);
-  jest.restoreAllMocks();
-  await stores.close();
-});
-
-/** Waits until the screen's list has drawn a `testID` row for every record it holds. */
-const allRowsDrawn = (testID: string) =>
-  waitFor(() => {
-    const held = (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
-    expect(held).toBeGreaterThan(0);
-    expect(screen.queryAllByTestId(testID)).toHaveLength(held);
-  }, WAIT);
+const phone = phoneScreens();
 
 describe('on a phone the screens draw the colours they always have', () => {
   test('home, with a position, and its four-tab bar', async () => {
@@ -149,7 +82,7 @@ describe('on a phone the screens draw the colours they always have', () => {
           name: 'AllResult',
           params: {
             result: 0,
-            token: client.authorization,
+            token: phone.client.authorization,
             latitudeFromMain: BANGKOK.latitude,
             longitudeFromMain: BANGKOK.longitude,
             homeTypeFromMain: 'บ้านเดี่ยว',
@@ -172,9 +105,9 @@ describe('on a phone the screens draw the colours they always have', () => {
         {
           name: 'TopBrandDetail',
           params: {
-            cust_code: brand.CUST_CODE,
-            Token: client.authorization,
-            IMG_Brand: brand.ADV_IMG,
+            cust_code: phone.brand.CUST_CODE,
+            Token: phone.client.authorization,
+            IMG_Brand: phone.brand.ADV_IMG,
           },
         },
       ],
@@ -185,8 +118,8 @@ describe('on a phone the screens draw the colours they always have', () => {
   });
 
   test('the like list', async () => {
-    for (const listing of listings.slice(0, 3))
-      await stores.store.save(fromListing(listing as never));
+    for (const listing of phone.listings.slice(0, 3))
+      await phone.stores.store.save(fromListing(listing as never));
     renderRoutes([{ name: 'First' }, { name: 'Likelist' }], { Likelist: LikelistScreen });
     await screen.findAllByTestId(/^like-row-\d+$/, {}, WAIT);
     expect(coloursOf(screen.toJSON())).toMatchSnapshot();
@@ -204,7 +137,7 @@ describe('on a phone the screens draw the colours they always have', () => {
       { name: 'First' },
       {
         name: 'ProjectDetail',
-        params: { Token: client.authorization, ProjectID: listings[0].IDCODE },
+        params: { Token: phone.client.authorization, ProjectID: phone.listings[0].IDCODE },
       },
     ]);
     await screen.findByTestId('detail-record-0', {}, WAIT);

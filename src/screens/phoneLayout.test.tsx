@@ -2,26 +2,19 @@
 // size the screens draw (widths, heights, gaps, type sizes) is what it was before the wide
 // layout existed. The snapshots were written by the phone-only code; a change to them is a
 // change of the phone layout and should be one on purpose.
-import { FlashList } from '@shopify/flash-list';
-import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { testSettings } from '../../jest/testSettings';
-import { startSampleService, type SampleService } from '../../sample-service/src/server';
-import { BODIES, signIn, type ServiceClient } from '../../sample-service/src/testSupport';
-import { setLocationPlatformForTests } from '../device/location';
-import { scriptedLocationPlatform } from '../../jest/support/location';
-import { setPushPlatformForTests } from '../device/push';
-import { scriptedPushPlatform } from '../../jest/support/push';
-import {
-  setRecentStoreForTests,
-  setSettingsStoreForTests,
-  setWishlistStoreForTests,
-} from '../wishlist';
 import { fromListing } from '../wishlist/mappings';
-import { openTestStore, type TestStore } from '../../jest/support/wishlist';
 import { renderHome } from '../../jest/support/homeApp';
+import {
+  allRowsDrawn,
+  BANGKOK,
+  linesOf,
+  phoneScreens,
+  WAIT,
+} from '../../jest/support/phoneScreens';
 import { renderRoutes } from '../../jest/support/routesApp';
 import { renderStack } from '../../jest/support/detailStack';
 import { PHONE_WINDOW, setWindowForTests } from '../../jest/support/window';
@@ -39,10 +32,6 @@ jest.mock('./../wishlist/likedSnapshot', () =>
 );
 
 jest.setTimeout(30000);
-
-type Row = Record<string, unknown>;
-const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
-const WAIT = { timeout: 10000 };
 
 const SIZE_KEYS = [
   'width',
@@ -79,75 +68,14 @@ const SIZE_KEYS = [
 
 /** One line per drawn element that has a size: its kind, its test id and each size as drawn. */
 function sizesOf(tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
-  const lines: string[] = [];
-  const walk = (node: ReactTestRendererJSON | string) => {
-    if (typeof node === 'string') return;
-    const style = (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
-    const sizes = SIZE_KEYS.filter(
-      (k) => typeof style[k] === 'number' || typeof style[k] === 'string',
-    )
+  return linesOf(tree, (_props, style) =>
+    SIZE_KEYS.filter((k) => typeof style[k] === 'number' || typeof style[k] === 'string')
       .map((k) => `${k}=${String(style[k])}`)
-      .join(' ');
-    if (sizes !== '') {
-      const id = typeof node.props.testID === 'string' ? `#${node.props.testID}` : '';
-      lines.push(`${node.type}${id} ${sizes}`);
-    }
-    for (const child of node.children ?? []) walk(child);
-  };
-  for (const node of Array.isArray(tree) ? tree : tree ? [tree] : []) walk(node);
-  return lines;
+      .join(' '),
+  );
 }
 
-let service: SampleService;
-let client: ServiceClient;
-let stores: TestStore;
-let listings: Row[];
-let brand: Row;
-
-beforeAll(async () => {
-  service = await startSampleService({ faults: true });
-  client = await signIn(service.url);
-  testSettings({ SERVICE_BASE_URL: service.url, SITE_BASE_URL: service.siteBaseUrl });
-  listings = (await client.json(
-    'MapNewHomeAPI',
-    BODIES.nearMe(BANGKOK.latitude, BANGKOK.longitude, 'บ้านเดี่ยว|คอนโดมิเนียม'),
-  )) as Row[];
-  brand = ((await client.json('TopBrandAPI', BODIES.brandList)) as Row[])[0];
-});
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  stores = await openTestStore();
-  setWishlistStoreForTests(stores.store);
-  setRecentStoreForTests(stores.recent);
-  setSettingsStoreForTests(stores.settings);
-  setLocationPlatformForTests(scriptedLocationPlatform({ os: 'android', position: BANGKOK }));
-  setPushPlatformForTests(scriptedPushPlatform({ permission: true }));
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  cleanup();
-  setWindowForTests(PHONE_WINDOW);
-  setWishlistStoreForTests(null);
-  setRecentStoreForTests(null);
-  setSettingsStoreForTests(null);
-  setLocationPlatformForTests(null);
-  setPushPlatformForTests(null);
-  jest.restoreAllMocks();
-  await stores.close();
-});
-
-/**
- * Waits until the screen's list has drawn a `testID` row for every record it
- * holds (a list short enough to be drawn whole): rows come in batches, and on a
- * busy machine the later ones come later.
- */
-const allRowsDrawn = (testID: string) =>
-  waitFor(() => {
-    const held = (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
-    expect(held).toBeGreaterThan(0);
-    expect(screen.queryAllByTestId(testID)).toHaveLength(held);
-  }, WAIT);
+const phone = phoneScreens();
 
 /**
  * Waits until a long list has drawn the rows that fit the window: FlashList
@@ -180,7 +108,7 @@ describe('on a phone the screens draw the sizes they always have', () => {
           name: 'AllResult',
           params: {
             result: 0,
-            token: client.authorization,
+            token: phone.client.authorization,
             latitudeFromMain: BANGKOK.latitude,
             longitudeFromMain: BANGKOK.longitude,
             homeTypeFromMain: 'บ้านเดี่ยว',
@@ -202,7 +130,7 @@ describe('on a phone the screens draw the sizes they always have', () => {
         { name: 'First' },
         {
           name: 'MainFilter',
-          params: { token: client.authorization, ...BANGKOK },
+          params: { token: phone.client.authorization, ...BANGKOK },
         },
       ],
       { MainFilter: MainFilterScreen },
@@ -219,9 +147,9 @@ describe('on a phone the screens draw the sizes they always have', () => {
         {
           name: 'TopBrandDetail',
           params: {
-            cust_code: brand.CUST_CODE,
-            Token: client.authorization,
-            IMG_Brand: brand.ADV_IMG,
+            cust_code: phone.brand.CUST_CODE,
+            Token: phone.client.authorization,
+            IMG_Brand: phone.brand.ADV_IMG,
           },
         },
       ],
@@ -232,8 +160,8 @@ describe('on a phone the screens draw the sizes they always have', () => {
   });
 
   test('the like list', async () => {
-    for (const listing of listings.slice(0, 3))
-      await stores.store.save(fromListing(listing as never));
+    for (const listing of phone.listings.slice(0, 3))
+      await phone.stores.store.save(fromListing(listing as never));
     renderRoutes([{ name: 'First' }, { name: 'Likelist' }], { Likelist: LikelistScreen });
     await screen.findAllByTestId(/^like-row-\d+$/, {}, WAIT);
     expect(sizesOf(screen.toJSON())).toMatchSnapshot();
@@ -244,7 +172,7 @@ describe('on a phone the screens draw the sizes they always have', () => {
       { name: 'First' },
       {
         name: 'ProjectDetail',
-        params: { Token: client.authorization, ProjectID: listings[0].IDCODE },
+        params: { Token: phone.client.authorization, ProjectID: phone.listings[0].IDCODE },
       },
     ]);
     await screen.findByTestId('detail-record-0', {}, WAIT);
@@ -299,7 +227,7 @@ describe('sizes follow the window as it changes (a rotation, a resized window)',
       { name: 'First' },
       {
         name: 'ProjectDetail',
-        params: { Token: client.authorization, ProjectID: listings[0].IDCODE },
+        params: { Token: phone.client.authorization, ProjectID: phone.listings[0].IDCODE },
       },
     ]);
     await screen.findByTestId('detail-record-0', {}, WAIT);
