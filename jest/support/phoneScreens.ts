@@ -1,7 +1,7 @@
 // Test support: the screens of the app drawn as on a phone, against the sample service, with
 // real SQLite stores and scripted device platforms, for tests that hold what they draw.
 import { FlashList } from '@shopify/flash-list';
-import { cleanup, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -14,9 +14,17 @@ import {
   setSettingsStoreForTests,
   setWishlistStoreForTests,
 } from '../../src/wishlist';
+import { TopBrandDetailScreen } from '../../src/screens/brands/TopBrandDetailScreen';
+import { AboutScreen, LikelistScreen } from '../../src/screens/favourites/routes';
+import { AllResultScreen } from '../../src/screens/search/AllResultScreen';
+import { MainFilterScreen } from '../../src/screens/search/MainFilterScreen';
+import { fromListing } from '../../src/wishlist/mappings';
 import { testSettings } from '../testSettings';
+import { renderStack } from './detailStack';
+import { renderHome } from './homeApp';
 import { scriptedLocationPlatform } from './location';
 import { scriptedPushPlatform } from './push';
+import { renderRoutes } from './routesApp';
 import { PHONE_WINDOW, setWindowForTests } from './window';
 import { openTestStore, type TestStore } from './wishlist';
 
@@ -128,3 +136,105 @@ export const allRowsDrawn = (testID: string) =>
     expect(held).toBeGreaterThan(0);
     expect(screen.queryAllByTestId(testID)).toHaveLength(held);
   }, WAIT);
+
+/**
+ * Waits until a long list has drawn the rows that fit the window: FlashList
+ * draws a first few, then the rest of the window once it has measured them, a
+ * frame later. Done when a frame passes without a row more.
+ */
+export async function windowOfRowsDrawn(testID: string) {
+  await screen.findAllByTestId(testID, {}, WAIT);
+  let drawn = -1;
+  while (drawn !== screen.queryAllByTestId(testID).length) {
+    drawn = screen.queryAllByTestId(testID).length;
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+}
+
+/** The screens the phone snapshots hold, each opened and waited for until it is drawn whole. */
+export const DRAWN_SCREENS = {
+  /** Home with a position: the carousel, the near-me and the area rows. */
+  async home() {
+    renderHome();
+    await screen.findByTestId('home-layout-position', {}, WAIT);
+    await screen.findAllByTestId(/^near-me-row-\d+$/, {}, WAIT);
+    await screen.findAllByTestId(/^area-row-\d+$/, {}, WAIT);
+  },
+  /** The result list of a search for detached houses around the position. */
+  async results(phone: PhoneScreens) {
+    renderRoutes(
+      [
+        { name: 'First' },
+        {
+          name: 'AllResult',
+          params: {
+            result: 0,
+            token: phone.client.authorization,
+            latitudeFromMain: BANGKOK.latitude,
+            longitudeFromMain: BANGKOK.longitude,
+            homeTypeFromMain: 'บ้านเดี่ยว',
+            minPriceFromMain: 0,
+            maxPriceFromMain: 100000000,
+            textCurrent: 0,
+          },
+        },
+      ],
+      { AllResult: AllResultScreen },
+    );
+    await allRowsDrawn('result-card');
+  },
+  /** The main filter, whole: the terms line comes once the kept loan terms have been read. */
+  async mainFilter(phone: PhoneScreens) {
+    renderRoutes(
+      [
+        { name: 'First' },
+        { name: 'MainFilter', params: { token: phone.client.authorization, ...BANGKOK } },
+      ],
+      { MainFilter: MainFilterScreen },
+    );
+    await screen.findByTestId('monthly-terms', {}, WAIT);
+  },
+  /** The first brand and the window of its projects' rows. */
+  async brand(phone: PhoneScreens) {
+    renderRoutes(
+      [
+        { name: 'First' },
+        {
+          name: 'TopBrandDetail',
+          params: {
+            cust_code: phone.brand.CUST_CODE,
+            Token: phone.client.authorization,
+            IMG_Brand: phone.brand.ADV_IMG,
+          },
+        },
+      ],
+      { TopBrandDetail: TopBrandDetailScreen },
+    );
+    await windowOfRowsDrawn('brand-project-row');
+  },
+  /** The like list with three liked projects. */
+  async likes(phone: PhoneScreens) {
+    for (const listing of phone.listings.slice(0, 3))
+      await phone.stores.store.save(fromListing(listing as never));
+    renderRoutes([{ name: 'First' }, { name: 'Likelist' }], { Likelist: LikelistScreen });
+    await screen.findAllByTestId(/^like-row-\d+$/, {}, WAIT);
+  },
+  /** About with its network marks. */
+  async about() {
+    renderRoutes([{ name: 'First' }, { name: 'About' }], { About: AboutScreen });
+    await screen.findByTestId('company-logo', {}, WAIT);
+    await act(async () => undefined);
+  },
+  /** The first near-me project's page, whole: the instalment line comes once the kept loan terms are read. */
+  async project(phone: PhoneScreens) {
+    renderStack([
+      { name: 'First' },
+      {
+        name: 'ProjectDetail',
+        params: { Token: phone.client.authorization, ProjectID: phone.listings[0].IDCODE },
+      },
+    ]);
+    await screen.findByTestId('detail-record-0', {}, WAIT);
+    await screen.findByTestId('instalment-line', {}, WAIT);
+  },
+};

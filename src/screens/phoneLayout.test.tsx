@@ -2,26 +2,14 @@
 // size the screens draw (widths, heights, gaps, type sizes) is what it was before the wide
 // layout existed. The snapshots were written by the phone-only code; a change to them is a
 // change of the phone layout and should be one on purpose.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { fromListing } from '../wishlist/mappings';
 import { renderHome } from '../../jest/support/homeApp';
-import {
-  allRowsDrawn,
-  BANGKOK,
-  linesOf,
-  phoneScreens,
-  WAIT,
-} from '../../jest/support/phoneScreens';
-import { renderRoutes } from '../../jest/support/routesApp';
+import { DRAWN_SCREENS, linesOf, phoneScreens, WAIT } from '../../jest/support/phoneScreens';
 import { renderStack } from '../../jest/support/detailStack';
 import { PHONE_WINDOW, setWindowForTests } from '../../jest/support/window';
-import { AllResultScreen } from './search/AllResultScreen';
-import { MainFilterScreen } from './search/MainFilterScreen';
-import { TopBrandDetailScreen } from './brands/TopBrandDetailScreen';
-import { LikelistScreen } from './favourites/routes';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
@@ -77,107 +65,16 @@ function sizesOf(tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null): 
 
 const phone = phoneScreens();
 
-/**
- * Waits until a long list has drawn the rows that fit the window: FlashList
- * draws a first few, then the rest of the window once it has measured them, a
- * frame later. Done when a frame passes without a row more.
- */
-async function windowOfRowsDrawn(testID: string) {
-  await screen.findAllByTestId(testID, {}, WAIT);
-  let drawn = -1;
-  while (drawn !== screen.queryAllByTestId(testID).length) {
-    drawn = screen.queryAllByTestId(testID).length;
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-  }
-}
-
 describe('on a phone the screens draw the sizes they always have', () => {
-  test('home, with a position', async () => {
-    renderHome();
-    await screen.findByTestId('home-layout-position', {}, WAIT);
-    await screen.findAllByTestId(/^near-me-row-\d+$/, {}, WAIT);
-    await screen.findAllByTestId(/^area-row-\d+$/, {}, WAIT);
-    expect(sizesOf(screen.toJSON())).toMatchSnapshot();
-  });
-
-  test('result list of a search around the position', async () => {
-    renderRoutes(
-      [
-        { name: 'First' },
-        {
-          name: 'AllResult',
-          params: {
-            result: 0,
-            token: phone.client.authorization,
-            latitudeFromMain: BANGKOK.latitude,
-            longitudeFromMain: BANGKOK.longitude,
-            homeTypeFromMain: 'บ้านเดี่ยว',
-            minPriceFromMain: 0,
-            maxPriceFromMain: 100000000,
-            textCurrent: 0,
-          },
-        },
-      ],
-      { AllResult: AllResultScreen },
-    );
-    await allRowsDrawn('result-card');
-    expect(sizesOf(screen.toJSON())).toMatchSnapshot();
-  });
-
-  test('the main filter', async () => {
-    renderRoutes(
-      [
-        { name: 'First' },
-        {
-          name: 'MainFilter',
-          params: { token: phone.client.authorization, ...BANGKOK },
-        },
-      ],
-      { MainFilter: MainFilterScreen },
-    );
-    // The whole form: the terms line comes once the kept loan terms have been read.
-    await screen.findByTestId('monthly-terms', {}, WAIT);
-    expect(sizesOf(screen.toJSON())).toMatchSnapshot();
-  });
-
-  test('a brand and its projects', async () => {
-    renderRoutes(
-      [
-        { name: 'First' },
-        {
-          name: 'TopBrandDetail',
-          params: {
-            cust_code: phone.brand.CUST_CODE,
-            Token: phone.client.authorization,
-            IMG_Brand: phone.brand.ADV_IMG,
-          },
-        },
-      ],
-      { TopBrandDetail: TopBrandDetailScreen },
-    );
-    await windowOfRowsDrawn('brand-project-row');
-    expect(sizesOf(screen.toJSON())).toMatchSnapshot();
-  });
-
-  test('the like list', async () => {
-    for (const listing of phone.listings.slice(0, 3))
-      await phone.stores.store.save(fromListing(listing as never));
-    renderRoutes([{ name: 'First' }, { name: 'Likelist' }], { Likelist: LikelistScreen });
-    await screen.findAllByTestId(/^like-row-\d+$/, {}, WAIT);
-    expect(sizesOf(screen.toJSON())).toMatchSnapshot();
-  });
-
-  test('a project page', async () => {
-    renderStack([
-      { name: 'First' },
-      {
-        name: 'ProjectDetail',
-        params: { Token: phone.client.authorization, ProjectID: phone.listings[0].IDCODE },
-      },
-    ]);
-    await screen.findByTestId('detail-record-0', {}, WAIT);
-    // The page whole: the instalment line comes once the kept loan terms have been read.
-    await screen.findByTestId('instalment-line', {}, WAIT);
+  test.each([
+    ['home, with a position', DRAWN_SCREENS.home],
+    ['result list of a search around the position', DRAWN_SCREENS.results],
+    ['the main filter', DRAWN_SCREENS.mainFilter],
+    ['a brand and its projects', DRAWN_SCREENS.brand],
+    ['the like list', DRAWN_SCREENS.likes],
+    ['a project page', DRAWN_SCREENS.project],
+  ])('%s', async (_name, draw) => {
+    await draw(phone);
     expect(sizesOf(screen.toJSON())).toMatchSnapshot();
   });
 });
