@@ -238,6 +238,8 @@ describe('the first page in the browser', () => {
     try {
       await homeReady(page);
       await page.getByTestId('near-me-row-4').waitFor({ state: 'attached' });
+      // The area section is drawn a task after the near-me rows.
+      await page.getByTestId('area-picture-2').waitFor({ state: 'attached' });
       const pictures = await page.evaluate(() =>
         [
           ...document.querySelectorAll(
